@@ -1,0 +1,186 @@
+// The coach side's operations. They run as the database owner: only the admin command line reaches them.
+import type { Queryable } from "../db/driver.ts";
+import { hashPassword } from "../auth/password.ts";
+
+export interface AccountRow {
+  id: string;
+  email: string;
+}
+
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function validEmail(email: string): boolean {
+  return email.length <= 320 && emailPattern.test(email);
+}
+
+export async function createAccount(
+  db: Queryable,
+  input: { email: string; password: string; name?: string; confirmed?: boolean },
+): Promise<AccountRow> {
+  const email = normalizeEmail(input.email);
+  if (!validEmail(email)) throw new Error(`Not a valid e-mail address: ${input.email}`);
+  if (input.password.length < 6) throw new Error("Password should be at least 6 characters.");
+  const taken = await db.query("select 1 from auth.users where email = $1", [email]);
+  if (taken.length) throw new Error(`An account for ${email} already exists.`);
+  const rows = await db.query<AccountRow>(
+    `insert into auth.users (email, encrypted_password, email_confirmed_at, raw_user_meta_data)
+     values ($1, $2, case when $3 then now() end, $4::jsonb) returning id, email`,
+    [email, await hashPassword(input.password), input.confirmed !== false, JSON.stringify(input.name ? { name: input.name } : {})],
+  );
+  return rows[0];
+}
+
+export async function findAccount(db: Queryable, email: string): Promise<AccountRow> {
+  const rows = await db.query<AccountRow>("select id, email from auth.users where email = $1", [normalizeEmail(email)]);
+  if (!rows.length) throw new Error(`No account for ${email}.`);
+  return rows[0];
+}
+
+export async function confirmEmail(db: Queryable, email: string): Promise<AccountRow> {
+  const account = await findAccount(db, email);
+  await db.query("update auth.users set email_confirmed_at = coalesce(email_confirmed_at, now()), updated_at = now() where id = $1", [account.id]);
+  return account;
+}
+
+export interface CoachRow {
+  id: string;
+  name: string;
+}
+
+export async function createCoach(db: Queryable, name: string): Promise<CoachRow> {
+  const trimmed = name.trim();
+  if (!trimmed) throw new Error("A coach needs a name.");
+  const rows = await db.query<CoachRow>("insert into public.morv_vovezudud_coaches (name) values ($1) returning id, name", [trimmed]);
+  return rows[0];
+}
+
+const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** A coach by id, or by name when exactly one coach has it. */
+export async function findCoach(db: Queryable, idOrName: string): Promise<CoachRow> {
+  const rows = uuidPattern.test(idOrName)
+    ? await db.query<CoachRow>("select id, name from public.morv_vovezudud_coaches where id = $1", [idOrName])
+    : await db.query<CoachRow>("select id, name from public.morv_vovezudud_coaches where name = $1", [idOrName.trim()]);
+  if (rows.length === 0) throw new Error(`No coach ${idOrName}.`);
+  if (rows.length > 1) throw new Error(`Several coaches are named ${idOrName}; use the id.`);
+  return rows[0];
+}
+
+export interface ClientInput {
+  email?: string;
+  coach: string;
+  name?: string;
+  timezone?: string;
+  language?: string;
+  calories?: number;
+  protein?: number;
+  carbs?: number;
+  fat?: number;
+  water?: number;
+  aiConsent?: boolean;
+}
+
+export interface ClientRow {
+  id: string;
+  user_id: string | null;
+  coach_id: string | null;
+  name: string;
+  timezone: string;
+}
+
+export function knownTimeZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat("en-US", { timeZone: zone });
+    return zone.length <= 64;
+  } catch {
+    return false;
+  }
+}
+
+export async function createClient(db: Queryable, input: ClientInput): Promise<ClientRow> {
+  const coach = await findCoach(db, input.coach);
+  const account = input.email ? await findAccount(db, input.email) : undefined;
+  const timezone = input.timezone ?? "UTC";
+  if (!knownTimeZone(timezone)) throw new Error(`Unknown time zone: ${timezone}`);
+  if (account) {
+    const linked = await db.query("select 1 from public.morv_vovezudud_clients where user_id = $1", [account.id]);
+    if (linked.length) throw new Error(`${account.email} already has a client profile.`);
+  }
+  const name = input.name ?? (account ? account.email.split("@")[0] : "");
+  const rows = await db.query<ClientRow>(
+    `insert into public.morv_vovezudud_clients
+       (user_id, coach_id, name, timezone, language, calories, protein, carbs, fat, water, ai_consent)
+     values ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)
+     returning id, user_id, coach_id, name, timezone`,
+    [
+      account?.id ?? null,
+      coach.id,
+      name,
+      timezone,
+      input.language ?? null,
+      input.calories ?? null,
+      input.protein ?? null,
+      input.carbs ?? null,
+      input.fat ?? null,
+      input.water ?? null,
+      input.aiConsent ?? false,
+    ],
+  );
+  return rows[0];
+}
+
+/** A client by its id, or by the e-mail address of its account. */
+export async function findClient(db: Queryable, idOrEmail: string): Promise<ClientRow> {
+  const rows = uuidPattern.test(idOrEmail)
+    ? await db.query<ClientRow>("select id, user_id, coach_id, name, timezone from public.morv_vovezudud_clients where id = $1", [idOrEmail])
+    : await db.query<ClientRow>(
+        `select c.id, c.user_id, c.coach_id, c.name, c.timezone from public.morv_vovezudud_clients c
+         join auth.users u on u.id = c.user_id where u.email = $1`,
+        [normalizeEmail(idOrEmail)],
+      );
+  if (!rows.length) throw new Error(`No client ${idOrEmail}.`);
+  return rows[0];
+}
+
+export interface RecordInput {
+  kind: string;
+  data: Record<string, unknown>;
+  occurred_at?: string;
+}
+
+export interface StoredRecord {
+  id: string;
+  client_id: string;
+  kind: string;
+  data: Record<string, unknown>;
+  occurred_at: string;
+}
+
+export function parseRecordInput(value: unknown): RecordInput {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) throw new Error("A record is a JSON object with kind and data.");
+  const v = value as Record<string, unknown>;
+  if (typeof v.kind !== "string" || !/^[a-z][a-z0-9_]{0,63}$/.test(v.kind)) throw new Error("A record needs a kind in lower case with underscores.");
+  const data = v.data ?? {};
+  if (typeof data !== "object" || data === null || Array.isArray(data)) throw new Error("A record's data must be a JSON object.");
+  if (v.occurred_at !== undefined && (typeof v.occurred_at !== "string" || Number.isNaN(Date.parse(v.occurred_at)))) {
+    throw new Error("occurred_at must be an ISO 8601 instant.");
+  }
+  return { kind: v.kind, data: data as Record<string, unknown>, occurred_at: v.occurred_at as string | undefined };
+}
+
+export async function addRecords(db: Queryable, client: string, records: RecordInput[]): Promise<StoredRecord[]> {
+  const target = await findClient(db, client);
+  if (records.length === 0) return [];
+  const rows = await db.query<StoredRecord>(
+    `insert into public.morv_vovezudud_records (client_id, kind, data, occurred_at)
+     select $1, r.kind, r.data, coalesce(r.occurred_at, now())
+     from jsonb_to_recordset($2::jsonb) as r(kind text, data jsonb, occurred_at timestamptz)
+     returning id, client_id, kind, data, occurred_at`,
+    [target.id, JSON.stringify(records)],
+  );
+  return rows;
+}

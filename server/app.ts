@@ -1,0 +1,66 @@
+import { Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
+import { cors } from "hono/cors";
+import { serveStatic } from "@hono/node-server/serve-static";
+import type { ServiceContext } from "./context.ts";
+import { authRoutes } from "./auth/routes.ts";
+import { restRoutes } from "./rest/routes.ts";
+import { adminRoutes } from "./admin/routes.ts";
+import { requireApiKey } from "./http/api-key.ts";
+import { HttpError } from "./http/errors.ts";
+import { securityHeaders } from "./http/page.ts";
+
+export interface AppOptions {
+  /** Folder of the built page; no page is served without one. */
+  pageDir?: string;
+}
+
+function tooLarge(limit: number) {
+  return bodyLimit({
+    maxSize: limit,
+    onError: (c) => c.json({ code: "PGRST413", message: `Request body is larger than ${Math.round(limit / 1024)} kB.`, details: null, hint: null }, 413),
+  });
+}
+
+export function createApp(ctx: ServiceContext, options: AppOptions = {}): Hono {
+  const app = new Hono();
+
+  app.onError((error, c) => {
+    if (error instanceof HttpError) return c.json(error.body, error.status as 400);
+    // The caller learns only that it failed; the details stay in the service's log.
+    console.error(`${c.req.method} ${new URL(c.req.url).pathname}:`, error instanceof Error ? error.message : error);
+    return c.json({ code: "500", message: "The service could not complete the request. Please retry.", details: null, hint: null }, 500);
+  });
+
+  app.use("*", securityHeaders);
+
+  const api = cors({
+    origin: "*",
+    allowHeaders: ["apikey", "authorization", "content-type", "prefer", "x-client-info", "accept-profile", "content-profile", "range"],
+    allowMethods: ["GET", "POST", "PATCH", "DELETE", "OPTIONS"],
+    exposeHeaders: ["content-range"],
+    maxAge: 600,
+  });
+  for (const prefix of ["/auth/v1/*", "/rest/v1/*", "/functions/v1/*"]) {
+    app.use(prefix, api, requireApiKey(ctx.settings.publishableKey));
+  }
+  app.use("/auth/v1/*", tooLarge(ctx.settings.restBodyLimit));
+  app.use("/rest/v1/*", tooLarge(ctx.settings.restBodyLimit));
+
+  app.route("/auth/v1", authRoutes(ctx));
+  app.route("/rest/v1", restRoutes(ctx));
+  app.route("/admin/v1", adminRoutes(ctx));
+
+  app.get("/config.json", (c) => {
+    const url = ctx.settings.publicUrl || new URL(c.req.url).origin;
+    c.header("Cache-Control", "no-store");
+    return c.json({ url, key: ctx.settings.publishableKey });
+  });
+
+  if (options.pageDir) {
+    app.use("/*", serveStatic({ root: options.pageDir }));
+  }
+
+  app.notFound((c) => c.json({ message: `Nothing at ${new URL(c.req.url).pathname}` }, 404));
+  return app;
+}

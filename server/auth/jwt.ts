@@ -1,0 +1,40 @@
+import { jwtVerify, SignJWT } from "jose";
+
+export interface AccessClaims {
+  sub: string;
+  email: string;
+  role: "authenticated";
+  aud: "authenticated";
+  session_id: string;
+  exp: number;
+  iat: number;
+  [key: string]: unknown;
+}
+
+const encoder = new TextEncoder();
+
+export async function signAccessToken(
+  secret: string,
+  claims: { sub: string; email: string; session_id: string; user_metadata: Record<string, unknown> },
+  ttlSeconds: number,
+  nowSeconds = Math.floor(Date.now() / 1000),
+): Promise<{ token: string; expiresAt: number }> {
+  const expiresAt = nowSeconds + ttlSeconds;
+  const token = await new SignJWT({ ...claims, role: "authenticated", aud: "authenticated" })
+    .setProtectedHeader({ alg: "HS256", typ: "JWT" })
+    .setIssuedAt(nowSeconds)
+    .setExpirationTime(expiresAt)
+    .sign(encoder.encode(secret));
+  return { token, expiresAt };
+}
+
+/** The claims of a valid, unexpired HS256 token signed with our secret; undefined for anything else. */
+export async function verifyAccessToken(secret: string, token: string): Promise<AccessClaims | undefined> {
+  try {
+    const { payload } = await jwtVerify(token, encoder.encode(secret), { algorithms: ["HS256"], audience: "authenticated" });
+    if (typeof payload.sub !== "string" || payload.role !== "authenticated" || typeof payload.exp !== "number") return undefined;
+    return payload as AccessClaims;
+  } catch {
+    return undefined;
+  }
+}
