@@ -1,3 +1,8 @@
+-- Helpers the access rules use live in private: only public is reachable over the API.
+create schema if not exists private;
+revoke all on schema private from public;
+grant usage on schema private to authenticated;
+
 create table public.morv_vovezudud_coaches (
   id uuid primary key default gen_random_uuid(),
   name text not null check (length(btrim(name)) between 1 and 200),
@@ -40,7 +45,7 @@ create table public.morv_vovezudud_records (
 create index records_client_created on public.morv_vovezudud_records (client_id, created_at desc);
 
 -- The author is whoever the token says; the coach is the client's coach, whatever the body claims.
-create function public.morv_vovezudud_records_stamp() returns trigger
+create function private.records_stamp() returns trigger
 language plpgsql security definer set search_path = public, pg_temp as $$
 begin
   if auth.uid() is not null then
@@ -57,24 +62,24 @@ begin
   return new;
 end
 $$;
-revoke execute on function public.morv_vovezudud_records_stamp() from public;
+revoke execute on function private.records_stamp() from public;
 create trigger records_stamp before insert or update on public.morv_vovezudud_records
-  for each row execute function public.morv_vovezudud_records_stamp();
+  for each row execute function private.records_stamp();
 
 -- Which client rows belong to the caller; security definer so policies need no grants of their own.
-create function public.morv_vovezudud_my_client_ids() returns setof uuid
+create function private.my_client_ids() returns setof uuid
 language sql stable security definer set search_path = public, pg_temp as $$
   select id from public.morv_vovezudud_clients where user_id = auth.uid() and auth.uid() is not null
 $$;
-revoke execute on function public.morv_vovezudud_my_client_ids() from public;
-grant execute on function public.morv_vovezudud_my_client_ids() to authenticated;
+revoke execute on function private.my_client_ids() from public;
+grant execute on function private.my_client_ids() to authenticated;
 
 alter table public.morv_vovezudud_coaches enable row level security;
 alter table public.morv_vovezudud_clients enable row level security;
 alter table public.morv_vovezudud_records enable row level security;
 
 create policy coaches_of_my_clients on public.morv_vovezudud_coaches for select to authenticated
-  using (id in (select coach_id from public.morv_vovezudud_clients where id in (select public.morv_vovezudud_my_client_ids())));
+  using (id in (select coach_id from public.morv_vovezudud_clients where id in (select private.my_client_ids())));
 grant select (id, name) on public.morv_vovezudud_coaches to authenticated;
 
 -- Client rows change only through procedures; a person reads their own.
@@ -83,14 +88,14 @@ create policy clients_own on public.morv_vovezudud_clients for select to authent
 grant select on public.morv_vovezudud_clients to authenticated;
 
 create policy records_read on public.morv_vovezudud_records for select to authenticated
-  using (client_id in (select public.morv_vovezudud_my_client_ids()));
+  using (client_id in (select private.my_client_ids()));
 create policy records_insert on public.morv_vovezudud_records for insert to authenticated
-  with check (client_id in (select public.morv_vovezudud_my_client_ids()));
+  with check (client_id in (select private.my_client_ids()));
 create policy records_update on public.morv_vovezudud_records for update to authenticated
-  using (client_id in (select public.morv_vovezudud_my_client_ids()))
-  with check (client_id in (select public.morv_vovezudud_my_client_ids()));
+  using (client_id in (select private.my_client_ids()))
+  with check (client_id in (select private.my_client_ids()));
 create policy records_delete on public.morv_vovezudud_records for delete to authenticated
-  using (client_id in (select public.morv_vovezudud_my_client_ids()));
+  using (client_id in (select private.my_client_ids()));
 grant select, delete on public.morv_vovezudud_records to authenticated;
 grant insert (client_id, coach_id, kind, data, occurred_at) on public.morv_vovezudud_records to authenticated;
 grant update (data, occurred_at) on public.morv_vovezudud_records to authenticated;
