@@ -1,0 +1,95 @@
+// The host bridge for an ordinary browser: what the phone app offers, with browser means.
+import { installBackButton } from "./back-button";
+import type { HostWindow, WebNative } from "./host-window";
+import { takeInviteFromAddress } from "./invite";
+import { requestPermission, showNotification } from "./notify";
+import { createReminderHost } from "./reminders";
+import { createScheduler } from "./scheduler";
+import { createVoice } from "./voice";
+
+// Set by the bundler from package.json.
+declare const __APP_VERSION__: string | undefined;
+
+export const sessionKey = "morv-web-host-session";
+export const languageKey = "morv-web-host-language";
+const fastAlarmId = "fast-alarm";
+
+function appVersion(): string {
+  return typeof __APP_VERSION__ === "string" && __APP_VERSION__ !== "" ? __APP_VERSION__ : "0.0.0";
+}
+
+function readStored(win: HostWindow, key: string): string {
+  try {
+    return win.localStorage?.getItem(key) ?? "";
+  } catch (error) {
+    console.warn(`Browser storage could not be read (${key})`, error);
+    return "";
+  }
+}
+
+function writeStored(win: HostWindow, key: string, text: string): void {
+  try {
+    if (text === "") win.localStorage?.removeItem(key);
+    else win.localStorage?.setItem(key, text);
+  } catch (error) {
+    console.warn(`Browser storage could not be written (${key})`, error);
+  }
+}
+
+export function createWebNative(win: HostWindow): WebNative {
+  const notifications = createScheduler();
+  const alarms = createScheduler();
+  const reminders = createReminderHost(win);
+  const pendingInvite = takeInviteFromAddress(win);
+  const voice = createVoice(win);
+
+  const schedule = (id: string, title: string, body: string, instantMs: number): void =>
+    notifications.at(id, instantMs, () => showNotification(win, id, title, body));
+
+  return {
+    session: () => readStored(win, sessionKey),
+    saveSession: (text) => writeStored(win, sessionKey, text),
+    reminders: (json) => reminders.apply(json),
+    notifications: () => requestPermission(win),
+    version: appVersion,
+    checkUpdate: () => win.nativeStatus?.("You have the latest version."),
+    installUpdate: () => win.location?.reload(),
+    voice,
+    haptic: () => {
+      try {
+        win.navigator?.vibrate?.(30);
+      } catch (error) {
+        console.warn("Vibration failed", error);
+      }
+    },
+    language: (code) => {
+      if (code !== undefined) writeStored(win, languageKey, code === "system" ? "" : code);
+      return win.navigator?.language ?? "";
+    },
+    pendingInvite,
+    fastAlarm: (instantMs) =>
+      alarms.at(fastAlarmId, instantMs, () =>
+        showNotification(win, "morv-fast-alarm", "Fast complete", "Your fasting target is reached."),
+      ),
+    cancelFastAlarm: () => alarms.cancel(fastAlarmId),
+    scheduleNativeNotification: (id, title, body, instantMs) => schedule(id, title, body, instantMs),
+    // Page notifications without a service worker cannot carry buttons; the text still arrives.
+    scheduleActionNotification: (id, title, body, instantMs) => schedule(id, title, body, instantMs),
+    cancelNativeNotification: (id) => notifications.cancel(id),
+    healthConnectStatus: () => JSON.stringify({ available: false, granted: false }),
+    requestHealthConnect: () => undefined,
+    healthSyncNow: () => undefined,
+    healthAutoSync: () => undefined,
+    nativeCapabilities: () =>
+      JSON.stringify({ calendar: false, nativeCalendar: false, health: false, notifications: win.Notification !== undefined }),
+    calendarBusy: () => false,
+  };
+}
+
+/** Installs the bridge unless a host (the phone app) already offers one. */
+export function installWebNative(win: HostWindow): boolean {
+  if (win.Native) return false;
+  win.Native = createWebNative(win);
+  installBackButton(win);
+  return true;
+}
