@@ -1,0 +1,36 @@
+// Attaches the core's handlers to the freshly built page.
+import { bindForm } from "./form";
+import { hooks } from "./hooks";
+import { messageOf } from "./parse";
+import { signIn } from "./session";
+import { state } from "./state";
+
+/** Runs an action from a tap; a failure is toasted. */
+export function runAction(action: string): Promise<void> {
+  return hooks.act(action).catch((error: unknown) => hooks.toast(messageOf(error)));
+}
+
+export function baseBind(): void {
+  const app = document.getElementById("app");
+  if (!app) return;
+  for (const button of Array.from(app.querySelectorAll<HTMLElement>("[data-tab]"))) {
+    button.onclick = () => {
+      state.screen = button.dataset.tab ?? "Today";
+      state.sub = null;
+      state.form = null;
+      state.draftText = "";
+      state.estimate = null;
+      hooks.render();
+    };
+  }
+  for (const control of Array.from(app.querySelectorAll<HTMLElement>("[data-action]"))) {
+    control.onclick = () => void runAction(control.dataset.action ?? "");
+  }
+  for (const slider of Array.from(app.querySelectorAll<HTMLInputElement>('input[type="range"]'))) {
+    slider.oninput = () => {
+      const output = slider.nextElementSibling;
+      if (output instanceof HTMLOutputElement) output.textContent = slider.value;
+    };
+  }
+  bindForm("login", signIn);
+}

@@ -1,0 +1,57 @@
+// Dates and times in the interface language's locale, falling back to the device's.
+import type { Instant } from "./types";
+
+/** Interface language codes and the locale each formats with. */
+export const LOCALES: { readonly [code: string]: string } = {
+  en: "en",
+  pap: "pap-CW",
+  sv: "sv",
+  da: "da",
+  nl: "nl",
+  es: "es",
+};
+
+function toDate(instant: Instant): Date | undefined {
+  const date = instant instanceof Date ? instant : new Date(instant);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function format(instant: Instant, language: string, options: Intl.DateTimeFormatOptions): string {
+  const date = toDate(instant);
+  if (!date) return "";
+  const locale = LOCALES[language] ?? language;
+  try {
+    // A locale without data would silently become another one; treat it as failing.
+    if (Intl.DateTimeFormat.supportedLocalesOf([locale]).length) {
+      return new Intl.DateTimeFormat(locale, options).format(date);
+    }
+  } catch {
+    // an invalid locale tag: the device's locale below
+  }
+  return new Intl.DateTimeFormat(undefined, options).format(date);
+}
+
+/** Numeric day, short month name and numeric year. */
+export function formatDate(instant: Instant, language = "en"): string {
+  return format(instant, language, { day: "numeric", month: "short", year: "numeric" });
+}
+
+/** Hour and minute, two digits each. */
+export function formatTime(instant: Instant, language = "en"): string {
+  return format(instant, language, { hour: "2-digit", minute: "2-digit" });
+}
+
+const two = (n: number): string => String(n).padStart(2, "0");
+
+/** Now, to the minute, in the local form date-time inputs take. */
+export function localMealTime(now = new Date()): string {
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}`;
+}
+
+/** value ÷ target as a whole percentage within 0..100; 0 without a target. */
+export function pct(value: unknown, target: unknown): number {
+  const v = Number(value);
+  const t = Number(target);
+  if (!t || !Number.isFinite(t) || !Number.isFinite(v)) return 0;
+  return Math.min(100, Math.max(0, Math.round((v / t) * 100)));
+}

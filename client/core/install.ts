@@ -1,0 +1,95 @@
+// Installs the core: fresh state, the base of every hook, the host callbacks and window.Domain.
+import { resetAfterRender } from "./after-render";
+import { baseAct } from "./act";
+import { baseAppBack } from "./back";
+import { askAssistant, request } from "./backend";
+import { baseBind } from "./bind";
+import { baseSaveCheckin } from "./checkin";
+import { Domain, type DomainApi } from "./domain";
+import { formatDate, formatTime } from "./format";
+import { setHooks } from "./hooks";
+import { hooks } from "./hooks";
+import { callbacks, setCallbacks } from "./native";
+import { basePatchRecord, baseSaveRecord, baseAverageDaily } from "./records";
+import { baseReload } from "./reload";
+import { baseRender } from "./render";
+import { coachScreen } from "./screens/coach";
+import { formViewScreen } from "./screens/form-view";
+import { headerBar } from "./screens/header";
+import { loginScreen } from "./screens/login";
+import { mealPlanScreen } from "./screens/meal-plan";
+import { mealsScreen } from "./screens/meals";
+import { moreScreen } from "./screens/more";
+import { progressScreen } from "./screens/progress";
+import { recipesScreen } from "./screens/recipes";
+import { settingsScreen } from "./screens/settings";
+import { shoppingScreen } from "./screens/shopping";
+import { subViewScreen } from "./screens/sub-view";
+import { todayScreen } from "./screens/today";
+import { resetState } from "./state";
+import { baseToast } from "./toast";
+
+declare global {
+  interface Window {
+    Domain?: DomainApi;
+  }
+}
+
+const asText = (value: unknown): string => (typeof value === "string" ? value : value == null ? "" : String(value));
+
+/** Back to a freshly installed core: initial state, base hooks and callbacks, no after-render passes. */
+export function resetCore(): void {
+  resetState();
+  resetAfterRender();
+  setHooks({
+    render: baseRender,
+    bind: baseBind,
+    act: baseAct,
+    reload: baseReload,
+    api: request,
+    saveRecord: baseSaveRecord,
+    patchRecord: basePatchRecord,
+    averageDaily: baseAverageDaily,
+    ai: (action, text, image) => askAssistant(action, text, image),
+    saveCheckin: baseSaveCheckin,
+    login: loginScreen,
+    header: headerBar,
+    today: todayScreen,
+    meals: mealsScreen,
+    progress: progressScreen,
+    coach: coachScreen,
+    more: moreScreen,
+    subView: subViewScreen,
+    formView: formViewScreen,
+    settings: settingsScreen,
+    mealPlan: mealPlanScreen,
+    shopping: shoppingScreen,
+    recipes: recipesScreen,
+    toast: baseToast,
+    date: (instant) => formatDate(instant),
+    time: (instant) => formatTime(instant),
+    appBack: baseAppBack,
+    nativeCapabilityEvent: () => undefined,
+  });
+  setCallbacks({
+    voiceResult: (_text, error) => {
+      if (error) hooks.toast(error);
+    },
+    handleInviteLink: () => false,
+  });
+}
+
+/** The calculation helpers, published for page code that reads the global. */
+export function installDomain(): void {
+  window.Domain = Domain;
+}
+
+/** Installs the core and the page callbacks the host calls; each always reaches the current hook. */
+export function installCore(): void {
+  resetCore();
+  window.nativeStatus = (text) => hooks.toast(asText(text));
+  window.voiceResult = (text, error) => callbacks.voiceResult(asText(text), asText(error));
+  window.appBack = () => hooks.appBack();
+  window.handleInviteLink = (code) => callbacks.handleInviteLink(asText(code));
+  window.nativeCapabilityEvent = (name, payload) => hooks.nativeCapabilityEvent(asText(name), payload);
+}

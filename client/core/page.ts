@@ -1,0 +1,65 @@
+// Page helpers: the small markup builders every screen uses.
+import { hooks } from "./hooks";
+import { empty, html, type Interp, type Markup } from "./markup";
+import { state } from "./state";
+import type { Tab } from "./types";
+
+export function btn(label: Interp, action: string, classes = ""): Markup {
+  return html`<button type="button" class="btn ${classes}" data-action="${action}">${label}</button>`;
+}
+
+/** A labelled input; `extra` carries further attributes written in our own code. */
+export function field(label: Interp, name: string, value: unknown = "", type = "text", extra: Markup = empty): Markup {
+  return html`<label class="field"><span class="field-label">${label}</span><input name="${name}" type="${type}" value="${orEmpty(value)}" ${extra}></label>`;
+}
+
+export function area(label: Interp, name: string, value: unknown = "", extra: Markup = empty): Markup {
+  return html`<label class="field"><span class="field-label">${label}</span><textarea name="${name}" rows="3" ${extra}>${orEmpty(value)}</textarea></label>`;
+}
+
+// html escapes it; this only turns absent values into "".
+function orEmpty(value: unknown): string {
+  return value === null || value === undefined ? "" : String(value);
+}
+
+export function quick(icon: Interp, label: Interp, action: string): Markup {
+  return html`<button type="button" class="quick" data-action="${action}"><span class="quick-icon" aria-hidden="true">${icon}</span><span class="quick-label">${label}</span></button>`;
+}
+
+export function tool(icon: Interp, title: Interp, text: Interp, action: string): Markup {
+  return html`<button type="button" class="tool" data-action="${action}"><span class="tool-icon" aria-hidden="true">${icon}</span><strong class="tool-title">${title}</strong><span class="tool-text">${text}</span></button>`;
+}
+
+export function back(title: Interp, description: Interp): Markup {
+  return html`<div class="view-head"><button type="button" class="text-btn back" data-action="back">‹ Back</button><p class="eyebrow">MORV VOVEZUDUD</p><h1>${title}</h1>${description ? html`<p class="lead">${description}</p>` : empty}</div>`;
+}
+
+export function backForm(title: Interp, description: Interp, formId: string, body: Interp): Markup {
+  return html`${back(title, description)}<form id="${formId}" class="card form">${body}<div id="error" class="error-slot" aria-live="assertive"></div></form>`;
+}
+
+/** A screen's heading block: eyebrow, title and an optional lead line. */
+export function heading(eyebrow: Interp, title: Interp, lead?: Interp): Markup {
+  return html`<div class="view-head"><p class="eyebrow">${eyebrow}</p><h1>${title}</h1>${lead ? html`<p class="lead">${lead}</p>` : empty}</div>`;
+}
+
+export const TABS: readonly { tab: Tab; icon: string }[] = [
+  { tab: "Today", icon: "☀️" },
+  { tab: "Meals", icon: "🍽️" },
+  { tab: "Progress", icon: "📈" },
+  { tab: "Coach", icon: "💬" },
+  { tab: "More", icon: "•••" },
+];
+
+function navigation(): Markup {
+  const open = state.sub !== null || state.form !== null;
+  const buttons = TABS.map(({ tab, icon }) => {
+    const active = !open && state.screen === tab;
+    return html`<button type="button" class="tab${active ? " active" : ""}" data-tab="${tab}"${active ? html` aria-current="page"` : empty}><span class="tab-icon" aria-hidden="true">${icon}</span><span class="tab-label">${tab}</span></button>`;
+  });
+  return html`<nav class="tabs" aria-label="Main">${buttons}</nav>`;
+}
+
+export function shell(content: Interp): Markup {
+  return html`${hooks.header()}<main class="screen">${content}</main>${navigation()}`;
+}

@@ -1,0 +1,35 @@
+// The innermost reload: the client row and all of its records.
+import { all } from "./backend";
+import { hooks } from "./hooks";
+import { callNative } from "./native";
+import { parseClient, parseRecords } from "./parse";
+import { state } from "./state";
+
+export const MULTIPLE_CLIENTS =
+  "Multiple Vovezudud profiles are linked to this account. Ask your coach to correct the link.";
+
+export async function baseReload(): Promise<void> {
+  state.loading = true;
+  hooks.render();
+  try {
+    const rows = await hooks.api("/rest/v1/morv_vovezudud_clients?select=*&limit=2");
+    const list = Array.isArray(rows) ? rows : [];
+    if (list.length > 1) throw new Error(MULTIPLE_CLIENTS);
+    const client = parseClient(list[0]);
+    if (!client) return;
+    state.client = client;
+    state.records = parseRecords(await all("morv_vovezudud_records"));
+    callNative(
+      "reminders",
+      JSON.stringify({
+        enabled: client.reminder_enabled,
+        day: client.reminder_day,
+        time: client.reminder_time,
+        timezone: client.timezone,
+      }),
+    );
+  } finally {
+    state.loading = false;
+    hooks.render();
+  }
+}

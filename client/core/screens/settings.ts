@@ -1,0 +1,22 @@
+import { html, raw, type Markup } from "../markup";
+import { back, btn, field } from "../page";
+import { state } from "../state";
+
+const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+
+function reminderFields(): Markup {
+  const client = state.client;
+  if (!client) return html``;
+  const readOnly = raw("readonly");
+  return html`<section class="card form">
+  ${field("Weekly weigh-in reminder", "reminder_enabled", client.reminder_enabled ? "On" : "Off", "text", readOnly)}
+  ${field("Day", "reminder_day", WEEKDAYS[client.reminder_day] ?? "", "text", readOnly)}
+  ${field("Time", "reminder_time", client.reminder_time.slice(0, 5), "text", readOnly)}
+</section>`;
+}
+
+export function settingsScreen(): Markup {
+  return html`${back("Settings", "Reminders, Ilvo access and updates.")}
+${reminderFields()}
+<section class="card">${btn("Sign out", "logout", "secondary wide")}</section>`;
+}

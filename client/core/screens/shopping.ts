@@ -1,0 +1,6 @@
+import type { Markup } from "../markup";
+import { back } from "../page";
+
+export function shoppingScreen(): Markup {
+  return back("Shopping list", "Plan groceries");
+}

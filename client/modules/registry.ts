@@ -1,0 +1,27 @@
+// The module chain: the one ordered list that installs the feature modules after the core.
+
+export interface Module {
+  name: string;
+  install: () => void;
+}
+
+/*
+ * Chain order (each slots in here as it is built):
+ *  1 hotfix-1.0.1                 12 gym-sync-1.13
+ *  2 hotfix-1.0.2                 13 weekly-reports-1.14
+ *  3 hotfix-1.0.3                 14 client-ui-1.15
+ *  4 i18n                         15 profile-tips-fast-1.16
+ *  5 feature-portal-1.0.6         16 guest-coaching-1.17
+ *  6 invite-link-1.0.8            17 meal-choice-receipts-1.19
+ *  7 live-runtime-status          18 home-meal-plan-1.20
+ *  8 exercise-1.2                 19 macro-balance-1.21
+ *  9 planned-meals-1.10           20 nutrition-basics-1.23
+ * 10 medication-therapy-1.11      21 smart-fasting-calendar-gallery-1.29
+ * 11 plan-grocery-pantry-1.22     22 body-goals-units-1.30
+ */
+export const modules: readonly Module[] = [];
+
+/** Installs every module in chain order; each module's load-time steps start as it is installed. */
+export function installModules(list: readonly Module[] = modules): void {
+  for (const module of list) module.install();
+}
