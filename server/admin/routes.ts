@@ -1,6 +1,27 @@
 import { Hono } from "hono";
 import type { ServiceContext } from "../context.ts";
+import { bearerToken } from "../auth/caller.ts";
+import { sameSecret } from "../http/api-key.ts";
+import { runAdminCommand } from "./run.ts";
 
-export function adminRoutes(_ctx: ServiceContext): Hono {
-  return new Hono();
+/** The admin command line's door into a running service, which holds the embedded database open. */
+export function adminRoutes(ctx: ServiceContext): Hono {
+  const app = new Hono();
+  app.post("/run", async (c) => {
+    const token = bearerToken(c.req.raw);
+    if (!token || !sameSecret(token, ctx.settings.serviceKey)) return c.json({ message: "Admin access refused." }, 401);
+    let args: unknown;
+    try {
+      args = (await c.req.json<{ args?: unknown }>()).args;
+    } catch {
+      return c.json({ message: "Send {\"args\": [...]}." }, 400);
+    }
+    if (!Array.isArray(args) || !args.every((a) => typeof a === "string")) return c.json({ message: "args must be a list of texts." }, 400);
+    try {
+      return c.json({ result: await ctx.db.transaction((tx) => runAdminCommand(tx, args as string[], false)) });
+    } catch (error) {
+      return c.json({ message: error instanceof Error ? error.message : String(error) }, 400);
+    }
+  });
+  return app;
 }

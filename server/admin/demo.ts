@@ -1,0 +1,77 @@
+// The demo: a coach and one coach-linked client with a week of everyday logging and no plan.
+import { randomBytes } from "node:crypto";
+import type { Queryable } from "../db/driver.ts";
+import { addRecords, createAccount, createClient, createCoach, type RecordInput } from "./commands.ts";
+
+export const demoEmail = "demo@morv.example";
+
+export interface DemoSignIn {
+  email: string;
+  password: string;
+}
+
+/** A password that is easy to type from the console: four groups of lower-case letters and digits. */
+export function demoPassword(): string {
+  const alphabet = "abcdefghjkmnpqrstuvwxyz23456789";
+  const bytes = randomBytes(16);
+  const chars = Array.from(bytes, (b) => alphabet[b % alphabet.length]);
+  return [0, 4, 8, 12].map((i) => chars.slice(i, i + 4).join("")).join("-");
+}
+
+const meals = [
+  { slot: 8, title: "Oatmeal with banana and walnuts", calories: 420, protein: 12, carbs: 62, fat: 14, fiber: 8 },
+  { slot: 13, title: "Chicken salad with quinoa", calories: 560, protein: 42, carbs: 48, fat: 20, fiber: 9 },
+  { slot: 19, title: "Salmon, potatoes and green beans", calories: 640, protein: 38, carbs: 55, fat: 26, fiber: 7 },
+];
+
+function at(daysAgo: number, hour: number, now: Date): string {
+  const d = new Date(now);
+  d.setUTCDate(d.getUTCDate() - daysAgo);
+  d.setUTCHours(hour, 0, 0, 0);
+  return d.toISOString();
+}
+
+export function demoRecords(now = new Date()): RecordInput[] {
+  const records: RecordInput[] = [];
+  records.push(
+    { kind: "habit", data: { title: "Drink a glass of water before each meal", target: "3 glasses a day", active: true }, occurred_at: at(7, 7, now) },
+    { kind: "habit", data: { title: "Vegetables with lunch and dinner", target: "Half the plate", active: true }, occurred_at: at(7, 7, now) },
+  );
+  for (let day = 6; day >= 1; day -= 1) {
+    for (const meal of meals) {
+      const { slot, ...data } = meal;
+      records.push({ kind: "meal", data: { ...data, estimated: false, source: "manual" }, occurred_at: at(day, slot, now) });
+    }
+    records.push({ kind: "water", data: { ml: 500 }, occurred_at: at(day, 10, now) });
+    records.push({ kind: "water", data: { ml: 750 }, occurred_at: at(day, 15, now) });
+    if (day % 2 === 0) records.push({ kind: "weight", data: { kg: 82.4 - (6 - day) * 0.2 }, occurred_at: at(day, 7, now) });
+  }
+  const fastStart = at(2, 20, now);
+  const fastEnd = new Date(Date.parse(fastStart) + 16 * 3600_000).toISOString();
+  records.push({ kind: "fast", data: { hours: 16, manual_start: true, ended_at: fastEnd }, occurred_at: fastStart });
+  return records;
+}
+
+/** Seeds the demo once; returns the sign-in, or undefined when the demo account already exists. */
+export async function seedDemo(db: Queryable, password = demoPassword()): Promise<DemoSignIn | undefined> {
+  const existing = await db.query("select 1 from auth.users where email = $1", [demoEmail]);
+  if (existing.length) return undefined;
+  await createAccount(db, { email: demoEmail, password, name: "Demo Client" });
+  const coach = await createCoach(db, "Demo Coach");
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC";
+  await createClient(db, {
+    email: demoEmail,
+    coach: coach.id,
+    name: "Demo Client",
+    timezone: zone,
+    language: "en",
+    calories: 2000,
+    protein: 130,
+    carbs: 220,
+    fat: 70,
+    water: 2.5,
+    aiConsent: true,
+  });
+  await addRecords(db, demoEmail, demoRecords());
+  return { email: demoEmail, password };
+}

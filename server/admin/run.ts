@@ -1,0 +1,128 @@
+// The admin commands, parsed from an argument list; the same code runs in the command line and in a running service.
+import { readFileSync } from "node:fs";
+import type { Queryable } from "../db/driver.ts";
+import { addRecords, confirmEmail, createAccount, createClient, createCoach, parseRecordInput } from "./commands.ts";
+import { seedDemo } from "./demo.ts";
+
+export const usage = `Usage: npm run admin -- <command> [arguments]
+
+  create-account <email> <password> [--name N] [--unconfirmed]
+  confirm <email>
+  create-coach <name>
+  create-client <email> --coach <coach id or name> [--name N] [--timezone Z] [--language en|pap|sv|da|nl|es]
+                [--calories N] [--protein G] [--carbs G] [--fat G] [--water L] [--ai-consent]
+  add-record <client id or email> (--json '<record or list>' | --file <path.json>)
+      a record is {"kind": "...", "data": {...}, "occurred_at": "ISO 8601, optional"}
+  seed-demo [--password P]
+
+Every command prints its result as JSON.`;
+
+interface Parsed {
+  positional: string[];
+  options: Map<string, string | true>;
+}
+
+function parseArgs(args: string[]): Parsed {
+  const positional: string[] = [];
+  const options = new Map<string, string | true>();
+  for (let i = 0; i < args.length; i += 1) {
+    const arg = args[i];
+    if (!arg.startsWith("--")) {
+      positional.push(arg);
+      continue;
+    }
+    const [name, inline] = arg.slice(2).split(/=(.*)/s, 2);
+    if (inline !== undefined) options.set(name, inline);
+    else if (i + 1 < args.length && !args[i + 1].startsWith("--")) options.set(name, args[(i += 1)]);
+    else options.set(name, true);
+  }
+  return { positional, options };
+}
+
+function text(p: Parsed, name: string): string | undefined {
+  const value = p.options.get(name);
+  if (value === true) throw new Error(`--${name} needs a value.`);
+  return value;
+}
+
+function number(p: Parsed, name: string): number | undefined {
+  const value = text(p, name);
+  if (value === undefined) return undefined;
+  const n = Number(value);
+  if (!Number.isFinite(n)) throw new Error(`--${name} must be a number.`);
+  return n;
+}
+
+function need(p: Parsed, index: number, what: string): string {
+  const value = p.positional[index];
+  if (!value) throw new Error(`Missing ${what}.\n\n${usage}`);
+  return value;
+}
+
+/** Reads what add-record takes; a file is read where the command line runs, so its content travels instead. */
+export function recordsArgument(p: Parsed): unknown {
+  const json = text(p, "json");
+  const file = text(p, "file");
+  if (json === undefined && file === undefined) throw new Error("add-record needs --json or --file.");
+  const source = json ?? readFileSync(file as string, "utf8");
+  try {
+    return JSON.parse(source);
+  } catch {
+    throw new Error("The record is not valid JSON.");
+  }
+}
+
+/** Turns --file into --json so a running service never reads paths given by the caller. */
+export function inlineFiles(args: string[]): string[] {
+  const p = parseArgs(args);
+  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return args;
+  return [...p.positional, "--json", JSON.stringify(recordsArgument(p))];
+}
+
+export async function runAdminCommand(db: Queryable, args: string[], allowFiles = true): Promise<unknown> {
+  const p = parseArgs(args);
+  switch (p.positional[0]) {
+    case "create-account":
+      return createAccount(db, {
+        email: need(p, 1, "e-mail address"),
+        password: need(p, 2, "password"),
+        name: text(p, "name"),
+        confirmed: !p.options.has("unconfirmed"),
+      });
+    case "confirm":
+      return confirmEmail(db, need(p, 1, "e-mail address"));
+    case "create-coach":
+      return createCoach(db, need(p, 1, "coach name"));
+    case "create-client": {
+      const coach = text(p, "coach");
+      if (!coach) throw new Error("create-client needs --coach.");
+      return createClient(db, {
+        email: need(p, 1, "e-mail address"),
+        coach,
+        name: text(p, "name"),
+        timezone: text(p, "timezone"),
+        language: text(p, "language"),
+        calories: number(p, "calories"),
+        protein: number(p, "protein"),
+        carbs: number(p, "carbs"),
+        fat: number(p, "fat"),
+        water: number(p, "water"),
+        aiConsent: p.options.has("ai-consent"),
+      });
+    }
+    case "add-record": {
+      const client = need(p, 1, "client id or e-mail address");
+      if (!allowFiles && text(p, "file") !== undefined) throw new Error("Files are read by the command line, not the service.");
+      const value = recordsArgument(p);
+      const list = (Array.isArray(value) ? value : [value]).map(parseRecordInput);
+      return addRecords(db, client, list);
+    }
+    case "seed-demo":
+      return (await seedDemo(db, text(p, "password"))) ?? { message: "The demo account exists already." };
+    case undefined:
+    case "help":
+      return { usage };
+    default:
+      throw new Error(`Unknown command ${p.positional[0]}.\n\n${usage}`);
+  }
+}
