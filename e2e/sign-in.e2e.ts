@@ -42,7 +42,7 @@ test("signs in, stays signed in across a reload, and signs out", async ({ servic
   await page.reload();
   await expectSignedIn(page);
 
-  await page.getByRole("navigation", { name: "Main" }).getByText("More", { exact: true }).click();
+  await page.getByRole("navigation", { name: "Main" }).locator("button, a").filter({ hasText: "More" }).click();
   await page.locator('[data-action="settings"]').first().click();
   const signOut = page.locator('[data-action="logout"]');
   expect((await signOut.innerText()).trim()).toBe("Sign out");
