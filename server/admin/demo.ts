@@ -46,6 +46,11 @@ export function demoRecords(now = new Date()): RecordInput[] {
     records.push({ kind: "water", data: { ml: 750 }, occurred_at: at(day, 15, now) });
     if (day % 2 === 0) records.push({ kind: "weight", data: { kg: 82.4 - (6 - day) * 0.2 }, occurred_at: at(day, 7, now) });
   }
+  // Something for today, so the first screen is not empty.
+  const hourAgo = new Date(now.getTime() - 3600_000).toISOString();
+  const { slot: _slot, ...breakfast } = meals[0];
+  records.push({ kind: "meal", data: { ...breakfast, estimated: false, source: "manual" }, occurred_at: hourAgo });
+  records.push({ kind: "water", data: { ml: 250 }, occurred_at: hourAgo });
   const fastStart = at(2, 20, now);
   const fastEnd = new Date(Date.parse(fastStart) + 16 * 3600_000).toISOString();
   records.push({ kind: "fast", data: { hours: 16, manual_start: true, ended_at: fastEnd }, occurred_at: fastStart });
