@@ -6,6 +6,7 @@ import type { ServiceContext } from "./context.ts";
 import { authRoutes } from "./auth/routes.ts";
 import { restRoutes } from "./rest/routes.ts";
 import { adminRoutes } from "./admin/routes.ts";
+import { functionRoutes } from "./functions/routes.ts";
 import { requireApiKey } from "./http/api-key.ts";
 import { HttpError } from "./http/errors.ts";
 import { securityHeaders } from "./http/page.ts";
@@ -49,6 +50,7 @@ export function createApp(ctx: ServiceContext, options: AppOptions = {}): Hono {
 
   app.route("/auth/v1", authRoutes(ctx));
   app.route("/rest/v1", restRoutes(ctx));
+  app.route("/functions/v1", functionRoutes(ctx));
   app.route("/admin/v1", adminRoutes(ctx));
 
   app.get("/config.json", (c) => {
