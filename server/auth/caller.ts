@@ -1,7 +1,7 @@
 import type { ServiceContext } from "../context.ts";
 import type { Caller } from "../db/caller.ts";
 import { HttpError } from "../http/errors.ts";
-import { verifyAccessToken } from "./jwt.ts";
+import { checkAccessToken } from "./session-token.ts";
 
 /** The bearer token's text, or undefined when the request carries none. */
 export function bearerToken(request: Request): string | undefined {
@@ -13,16 +13,15 @@ export function bearerToken(request: Request): string | undefined {
 
 /**
  * Who is calling. No token, or the publishable key itself as the token, is anonymous;
- * a token that is invalid, expired or names an account that no longer exists is refused.
+ * a token that is invalid, expired, names an account that no longer exists or belongs to
+ * an ended session (signed out, or revoked after a refresh token was reused) is refused.
  */
 export async function resolveCaller(ctx: ServiceContext, request: Request): Promise<Caller> {
   const token = bearerToken(request);
   if (!token || token === ctx.settings.publishableKey) return { role: "anon" };
-  const claims = await verifyAccessToken(ctx.settings.jwtSecret, token);
-  if (!claims) throw invalidToken();
-  const rows = await ctx.db.query<{ email: string }>("select email from auth.users where id = $1", [claims.sub]);
-  if (rows.length === 0) throw invalidToken();
-  return { role: "authenticated", userId: claims.sub, email: rows[0].email, claims };
+  const check = await checkAccessToken(ctx, token);
+  if (!check.valid) throw invalidToken();
+  return { role: "authenticated", userId: check.user.id, email: check.user.email, claims: check.claims };
 }
 
 function invalidToken(): HttpError {

@@ -12,6 +12,11 @@ export interface AccessClaims {
 }
 
 const encoder = new TextEncoder();
+const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+function isUuid(value: unknown): value is string {
+  return typeof value === "string" && uuidPattern.test(value);
+}
 
 export async function signAccessToken(
   secret: string,
@@ -32,7 +37,9 @@ export async function signAccessToken(
 export async function verifyAccessToken(secret: string, token: string): Promise<AccessClaims | undefined> {
   try {
     const { payload } = await jwtVerify(token, encoder.encode(secret), { algorithms: ["HS256"], audience: "authenticated" });
-    if (typeof payload.sub !== "string" || payload.role !== "authenticated" || typeof payload.exp !== "number") return undefined;
+    // The ids go into queries as uuids; anything else is not one of our tokens.
+    if (!isUuid(payload.sub) || !isUuid(payload.session_id) || typeof payload.email !== "string") return undefined;
+    if (payload.role !== "authenticated" || typeof payload.exp !== "number") return undefined;
     return payload as AccessClaims;
   } catch {
     return undefined;

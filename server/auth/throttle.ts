@@ -4,6 +4,8 @@ export interface Throttle {
   /** True when the key has reached its limit within the window. */
   blocked(key: string): boolean;
   record(key: string): void;
+  /** Takes back the newest event, for an attempt counted up front that turned out not to count. */
+  release(key: string): void;
   clear(key: string): void;
 }
 
@@ -33,6 +35,11 @@ export function createThrottle(limit: number, windowMs: number, now: () => numbe
       // Only the newest `limit` events matter for the decision.
       const times = [...recent(key), now()].slice(-limit);
       events.set(key, times);
+    },
+    release(key) {
+      const times = recent(key);
+      times.pop();
+      if (times.length === 0) events.delete(key);
     },
     clear: (key) => void events.delete(key),
   };

@@ -1,0 +1,61 @@
+// POST /token: the password grant (sign-in) and the refresh-token grant.
+import type { Context } from "hono";
+import type { ServiceContext } from "../context.ts";
+import { normalizeEmail } from "../admin/commands.ts";
+import { authError } from "../http/errors.ts";
+import type { AuthLimits } from "./limits.ts";
+import { decoyHash, verifyPassword } from "./password.ts";
+import { tooManySignIns } from "./refusals.ts";
+import { callerAddress, jsonObject, requiredText } from "./request-body.ts";
+import { rotateRefreshToken, startSession } from "./sessions.ts";
+import { userColumns, type UserRow } from "./users.ts";
+
+const invalidCredentials = () => authError(400, "invalid_credentials", "Invalid login credentials");
+
+async function passwordGrant(c: Context, ctx: ServiceContext, limits: AuthLimits): Promise<Response> {
+  const body = await jsonObject(c);
+  const missing = "Please provide your email and password.";
+  const email = normalizeEmail(requiredText(body, "email", missing));
+  const password = requiredText(body, "password", missing);
+  const caller = callerAddress(c);
+  const { signInByAddress, signInByCaller } = limits;
+  if (signInByAddress.blocked(email) || signInByCaller.blocked(caller)) throw tooManySignIns();
+  // Counted before the slow check so a burst of parallel guesses cannot slip under the limit.
+  signInByAddress.record(email);
+  signInByCaller.record(caller);
+
+  const rows = await ctx.db.query<UserRow & { encrypted_password: string }>(
+    `select ${userColumns}, u.encrypted_password from auth.users u where u.email = $1`,
+    [email],
+  );
+  // An unknown address costs a hash check too, so timing does not tell which addresses exist.
+  const matches = await verifyPassword(password, rows[0]?.encrypted_password ?? decoyHash);
+  if (!matches || rows.length === 0) throw invalidCredentials();
+  signInByAddress.clear(email);
+  signInByCaller.release(caller);
+
+  if (!rows[0].email_confirmed_at) throw authError(400, "email_not_confirmed", "Email not confirmed");
+  const session = await ctx.db.transaction(async (tx) => {
+    const [user] = await tx.query<UserRow>(`update auth.users u set last_sign_in_at = now() where u.id = $1 returning ${userColumns}`, [rows[0].id]);
+    return startSession(ctx, tx, user);
+  });
+  return c.json(session);
+}
+
+async function refreshGrant(c: Context, ctx: ServiceContext): Promise<Response> {
+  const body = await jsonObject(c);
+  const token = requiredText(body, "refresh_token", "A refresh_token is required.");
+  const rotation = await rotateRefreshToken(ctx, token);
+  if (rotation.outcome === "not_found") throw authError(400, "refresh_token_not_found", "Invalid Refresh Token: Refresh Token Not Found");
+  if (rotation.outcome === "reused") throw authError(400, "refresh_token_already_used", "Invalid Refresh Token: Already Used");
+  return c.json(rotation.session);
+}
+
+export function token(ctx: ServiceContext, limits: AuthLimits) {
+  return (c: Context) => {
+    const grant = c.req.query("grant_type");
+    if (grant === "password") return passwordGrant(c, ctx, limits);
+    if (grant === "refresh_token") return refreshGrant(c, ctx);
+    throw authError(400, "unsupported_grant_type", "grant_type must be password or refresh_token.");
+  };
+}
