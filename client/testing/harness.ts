@@ -15,6 +15,9 @@ import type { State } from "../core/state";
 import type { Config, Session } from "../core/types";
 import * as fixtures from "./fixtures";
 
+/** The fixed clock of every boot unless `now` is given (a Wednesday). */
+export const DEFAULT_NOW = "2025-03-12T10:00:00.000Z";
+
 export type FetchLike = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
 /** A request the page sent, with its body parsed when it is JSON. */
@@ -59,8 +62,11 @@ export type FakeNative = Required<NativeBridge> & {
 };
 
 export interface BootOptions {
-  /** true: a valid fixture session; a Session; any text as stored by the host (may be invalid JSON). */
-  session?: boolean | Session | string | null;
+  /**
+   * true: a valid fixture session; a Session (or a function making one once the clock is set);
+   * any text as stored by the host (may be invalid JSON).
+   */
+  session?: boolean | Session | (() => Session) | string | null;
   /** The client row the scripted backend returns; null for none. Default: fixtures.clientRow(). */
   client?: ReturnType<typeof fixtures.clientRow> | null;
   /** Rows of morv_vovezudud_records the scripted backend pages through. */
@@ -116,10 +122,19 @@ export interface App {
   back(): Promise<boolean>;
 }
 
-export const DEFAULT_NOW = "2025-03-12T10:00:00.000Z";
 export const DEFAULT_CFG: Config = { url: "http://backend.test", key: "test-key" };
 
 const realSetImmediate = globalThis.setImmediate;
+
+const FAKED = ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] as const;
+
+function useClock(now: string | number | Date): void {
+  vi.useFakeTimers({ toFake: [...FAKED] });
+  vi.setSystemTime(new Date(now));
+}
+
+// Fixtures built before boot() already see the fixed clock.
+useClock(DEFAULT_NOW);
 const realTick = (): Promise<void> => new Promise((resolve) => realSetImmediate(() => resolve()));
 
 function headerObject(init?: HeadersInit): { [name: string]: string } {
@@ -173,6 +188,7 @@ function matches(route: Route, method: string, path: string): boolean {
 }
 
 function storedSession(option: BootOptions["session"]): string {
+  if (typeof option === "function") return JSON.stringify(option());
   if (option === true) return JSON.stringify(fixtures.session());
   if (typeof option === "string") return option;
   if (option && typeof option === "object") return JSON.stringify(option);
@@ -226,8 +242,7 @@ export function teardown(): void {
 
 export async function boot(options: BootOptions = {}): Promise<App> {
   teardown();
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
-  vi.setSystemTime(new Date(options.now ?? DEFAULT_NOW));
+  useClock(options.now ?? DEFAULT_NOW);
 
   document.body.innerHTML = '<div id="app"></div><div id="toast" class="toast" role="status" aria-live="polite"></div>';
   localStorage.clear();
