@@ -18,7 +18,7 @@ export interface AuthLimits {
   signUpByCaller: Throttle;
 }
 
-export function authLimits(now: () => number = Date.now): AuthLimits {
+export function authLimits(now: () => number = () => Date.now()): AuthLimits {
   return {
     signInByAddress: createThrottle(signInFailuresPerAddress, signInWindowMs, now),
     signInByCaller: createThrottle(signInFailuresPerCaller, signInWindowMs, now),

@@ -9,7 +9,7 @@ export interface Throttle {
   clear(key: string): void;
 }
 
-export function createThrottle(limit: number, windowMs: number, now: () => number = Date.now): Throttle {
+export function createThrottle(limit: number, windowMs: number, now: () => number = () => Date.now()): Throttle {
   const events = new Map<string, number[]>();
   let lastSweep = now();
 
