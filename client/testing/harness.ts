@@ -232,6 +232,14 @@ function fakeNative(options: BootOptions): FakeNative {
   return host;
 }
 
+/** Text nodes joined by spaces, so neighbouring elements do not run together. */
+function visibleText(element: Element): string {
+  const parts: string[] = [];
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) parts.push(node.textContent ?? "");
+  return parts.join(" ").replace(/\s+/g, " ").trim();
+}
+
 /** Stops the previous boot's timers and stubs. boot() calls it first. */
 export function teardown(): void {
   vi.clearAllTimers();
@@ -371,7 +379,7 @@ export async function boot(options: BootOptions = {}): Promise<App> {
       form.dispatchEvent(new Event("submit", { bubbles: true, cancelable: true }));
       await flush();
     },
-    text: () => (root().textContent ?? "").replace(/\s+/g, " ").trim(),
+    text: () => visibleText(root()),
     toastText: () => (document.getElementById("toast")?.textContent ?? "").trim(),
     root,
     flush,
@@ -398,7 +406,8 @@ export async function boot(options: BootOptions = {}): Promise<App> {
   options.beforeStart?.(app);
   if (options.start !== false) {
     const { start } = await import("../core/startup");
-    await start();
+    // Not awaited: a test may script a reply that never comes.
+    void start();
     await flush();
   }
   return app;
