@@ -52,6 +52,7 @@ describe("password sign-in", () => {
     ["no password", "/token?grant_type=password", { email }, 400, "validation_failed", "Please provide your email and password."],
     ["a body that is not JSON", "/token?grant_type=password", "nope", 400, "bad_json", "Could not parse request body as JSON"],
     ["a body that is text", "/token?grant_type=password", '"x"', 400, "validation_failed", "Request body must be a JSON object."],
+    ["an address with a NUL", "/token?grant_type=password", { email: "dana\u0000@example.test", password }, 400, "validation_failed", "The request holds characters that cannot be stored (NUL or broken Unicode)."],
     ["no refresh token", "/token?grant_type=refresh_token", {}, 400, "validation_failed", "A refresh_token is required."],
     ["an unknown refresh token", "/token?grant_type=refresh_token", { refresh_token: "abc" }, 400, "refresh_token_not_found", "Invalid Refresh Token: Refresh Token Not Found"],
   ])("refuses %s", async (_case, path, body, status, code, message) => {

@@ -58,6 +58,8 @@ describe("sign-up with confirmation", () => {
   });
 });
 
+const unstorable = "The request holds characters that cannot be stored (NUL or broken Unicode).";
+
 describe("refused sign-ups", () => {
   it.each([
     ["a taken address", { email: "TAKEN@example.test", password: "secret-1" }, 422, "user_already_exists", "User already registered"],
@@ -71,6 +73,9 @@ describe("refused sign-ups", () => {
     ["an empty body", "", 400, "bad_json", "Could not parse request body as JSON"],
     ["a body that is a list", "[]", 400, "validation_failed", "Request body must be a JSON object."],
     ["a body that is null", "null", 400, "validation_failed", "Request body must be a JSON object."],
+    ["a NUL character", '{"email":"a\\u0000@example.test","password":"secret-1"}', 400, "validation_failed", unstorable],
+    ["half a surrogate pair", '{"email":"new5@example.test","password":"secret-1","data":{"name":"\\ud83d"}}', 400, "validation_failed", unstorable],
+    ["deep nesting", `{"email":"new6@example.test","password":"secret-1","data":${"[".repeat(1e5)}${"]".repeat(1e5)}}`, 400, "validation_failed", "The request body is nested more than 64 levels deep."],
   ])("refuses %s", async (_case, body, status, code, message) => {
     expect(await authPost(service, "/signup", body)).toEqual(refusal(status, code, message));
   });

@@ -10,6 +10,7 @@ import { callerAddress, jsonObject, requiredText } from "./request-body.ts";
 import { rotateRefreshToken, startSession } from "./sessions.ts";
 import { userColumns, type UserRow } from "./users.ts";
 
+const maxEmailLength = 320;
 const invalidCredentials = () => authError(400, "invalid_credentials", "Invalid login credentials");
 
 async function passwordGrant(c: Context, ctx: ServiceContext, limits: AuthLimits): Promise<Response> {
@@ -18,10 +19,12 @@ async function passwordGrant(c: Context, ctx: ServiceContext, limits: AuthLimits
   const email = normalizeEmail(requiredText(body, "email", missing));
   const password = requiredText(body, "password", missing);
   const caller = callerAddress(c);
-  const { signInByAddress, signInByCaller } = limits;
-  if (signInByAddress.blocked(email) || signInByCaller.blocked(caller)) throw tooManySignIns();
+  const { signInByCaller } = limits;
+  // Text too long to be an address matches no account, and is not worth keeping a count for.
+  const signInByAddress = email.length <= maxEmailLength ? limits.signInByAddress : undefined;
+  if (signInByAddress?.blocked(email) || signInByCaller.blocked(caller)) throw tooManySignIns();
   // Counted before the slow check so a burst of parallel guesses cannot slip under the limit.
-  signInByAddress.record(email);
+  signInByAddress?.record(email);
   signInByCaller.record(caller);
 
   const rows = await ctx.db.query<UserRow & { encrypted_password: string }>(
@@ -31,7 +34,7 @@ async function passwordGrant(c: Context, ctx: ServiceContext, limits: AuthLimits
   // An unknown address costs a hash check too, so timing does not tell which addresses exist.
   const matches = await verifyPassword(password, rows[0]?.encrypted_password ?? decoyHash);
   if (!matches || rows.length === 0) throw invalidCredentials();
-  signInByAddress.clear(email);
+  signInByAddress?.clear(email);
   signInByCaller.release(caller);
 
   if (!rows[0].email_confirmed_at) throw authError(400, "email_not_confirmed", "Email not confirmed");
