@@ -23,7 +23,9 @@ export async function openApp(browser: Browser, url: string): Promise<AppPage> {
   const seen: string[] = [];
   const expected: RegExp[] = [];
   page.on("console", (message) => {
-    if (message.type() === "error") seen.push(`console: ${message.text()}`);
+    if (message.type() !== "error") return;
+    const where = message.location().url;
+    seen.push(`console: ${message.text()}${where ? ` (${where})` : ""}`);
   });
   page.on("pageerror", (error) => seen.push(`page: ${error.message}`));
   await page.goto(url);
