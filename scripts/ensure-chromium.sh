@@ -13,8 +13,22 @@ find_chromium() {
   return 1
 }
 
+# The page's icons are emoji; without a colour emoji font the screenshots show empty boxes.
+emoji_font_missing() {
+  command -v dpkg-query >/dev/null 2>&1 && ! dpkg-query -W -f='${Status}' fonts-noto-color-emoji 2>/dev/null | grep -q "install ok installed"
+}
+
 if found="$(find_chromium)"; then
   echo "chromium: $found"
+  if emoji_font_missing; then
+    if [ "$(id -u)" -eq 0 ] && command -v apt-get >/dev/null 2>&1; then
+      echo "installing Debian's fonts-noto-color-emoji for faithful screenshots..."
+      DEBIAN_FRONTEND=noninteractive apt-get install -y fonts-noto-color-emoji >/dev/null \
+        || echo "could not install fonts-noto-color-emoji; screenshots will show boxes for icons" >&2
+    else
+      echo "note: fonts-noto-color-emoji is not installed; screenshots will show boxes for icons" >&2
+    fi
+  fi
   exit 0
 fi
 
@@ -37,7 +51,7 @@ fi
 echo "chromium is missing; installing Debian's chromium package..."
 export DEBIAN_FRONTEND=noninteractive
 apt-get update
-apt-get install -y chromium
+apt-get install -y chromium fonts-noto-color-emoji
 
 if found="$(find_chromium)"; then
   echo "chromium: $found"
