@@ -82,10 +82,10 @@ describe("refresh", () => {
     expect((await currentUser(service, (await session()).access_token)).status).toBe(200);
   });
 
-  it("lets only one of two simultaneous uses of a token succeed", async () => {
+  it("lets only one of several simultaneous uses of a token succeed", async () => {
     const start = await session();
-    const replies = await Promise.all([refreshWith(service, start.refresh_token), refreshWith(service, start.refresh_token)]);
-    expect(replies.filter((r) => r.status === 200).length).toBeLessThanOrEqual(1);
+    const replies = await Promise.all(Array.from({ length: 8 }, () => refreshWith(service, start.refresh_token)));
+    expect(replies.filter((r) => r.status === 200)).toHaveLength(1);
   });
 
   it("refuses a refresh token that is not text", async () => {
