@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import type { Database } from "./driver.ts";
 
-const migrationsDir = fileURLToPath(new URL("./migrations/", import.meta.url));
+// Built from this file's own path: a page-like test environment replaces the global URL.
+const migrationsDir = join(dirname(fileURLToPath(import.meta.url)), "migrations");
 
 export function migrationFiles(): string[] {
   return readdirSync(migrationsDir)
