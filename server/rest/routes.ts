@@ -1,6 +1,15 @@
 import { Hono } from "hono";
 import type { ServiceContext } from "../context.ts";
+import { deleteFrom, insertInto, readRows, updateIn } from "./rows.ts";
+import { callProcedure } from "./rpc.ts";
 
-export function restRoutes(_ctx: ServiceContext): Hono {
-  return new Hono();
+/** Tables and procedures under /rest/v1; the app checks the key and the body size before these run. */
+export function restRoutes(ctx: ServiceContext): Hono {
+  const app = new Hono();
+  app.post("/rpc/:name", (c) => callProcedure(ctx, c.req.raw, c.req.param("name")));
+  app.get("/:table", (c) => readRows(ctx, c.req.raw, c.req.param("table")));
+  app.post("/:table", (c) => insertInto(ctx, c.req.raw, c.req.param("table")));
+  app.patch("/:table", (c) => updateIn(ctx, c.req.raw, c.req.param("table")));
+  app.delete("/:table", (c) => deleteFrom(ctx, c.req.raw, c.req.param("table")));
+  return app;
 }
