@@ -1,0 +1,14 @@
+// Prints the figures the team tracks, each measured against its baseline in this one run.
+import { benchAuth } from "./auth.ts";
+import { benchClientRender } from "./client-render.ts";
+
+const sections: [string, () => Promise<string[]>][] = [
+  ["Sign-ins", benchAuth],
+  ["Client render (shell + More)", benchClientRender],
+];
+
+for (const [title, run] of sections) {
+  console.log(`\n## ${title}`);
+  for (const line of await run()) console.log(line);
+}
+process.exit(0);
