@@ -7,6 +7,7 @@ import { authRoutes } from "./auth/routes.ts";
 import { restRoutes } from "./rest/routes.ts";
 import { adminRoutes } from "./admin/routes.ts";
 import { functionRoutes } from "./functions/routes.ts";
+import { productRoutes } from "./products/routes.ts";
 import { requireApiKey } from "./http/api-key.ts";
 import { HttpError } from "./http/errors.ts";
 import { securityHeaders } from "./http/page.ts";
@@ -51,12 +52,14 @@ export function createApp(ctx: ServiceContext, options: AppOptions = {}): Hono {
   app.route("/auth/v1", authRoutes(ctx));
   app.route("/rest/v1", restRoutes(ctx));
   app.route("/functions/v1", functionRoutes(ctx));
+  // The product lookup is sent without headers, so it lives outside the keyed API.
+  app.route("/products", productRoutes(ctx));
   app.route("/admin/v1", adminRoutes(ctx));
 
   app.get("/config.json", (c) => {
     const url = ctx.settings.publicUrl || new URL(c.req.url).origin;
     c.header("Cache-Control", "no-store");
-    return c.json({ url, key: ctx.settings.publishableKey });
+    return c.json({ url, key: ctx.settings.publishableKey, productBase: `${url}/products` });
   });
 
   if (options.pageDir) {

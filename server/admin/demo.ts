@@ -2,6 +2,8 @@
 import { randomBytes } from "node:crypto";
 import type { Queryable } from "../db/driver.ts";
 import { addRecords, createAccount, createClient, createCoach, type RecordInput } from "./commands.ts";
+import { seedDemoResearch } from "./research.ts";
+import { demoProducts, prefillProducts } from "../products/prefill.ts";
 
 export const demoEmail = "demo@morv.example";
 
@@ -78,5 +80,8 @@ export async function seedDemo(db: Queryable, password = demoPassword()): Promis
     aiConsent: true,
   });
   await addRecords(db, demoEmail, demoRecords());
+  await seedDemoResearch(db, new Date().toISOString().slice(0, 10));
+  // Barcodes the demo can look up without reaching the public product database.
+  await prefillProducts(db, demoProducts());
   return { email: demoEmail, password };
 }

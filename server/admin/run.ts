@@ -3,6 +3,8 @@ import { readFileSync } from "node:fs";
 import type { Queryable } from "../db/driver.ts";
 import { addRecords, confirmEmail, createAccount, createClient, createCoach, parseRecordInput } from "./commands.ts";
 import { seedDemo } from "./demo.ts";
+import { inlineResearchFile, researchUsage, runResearchCommand } from "./research.ts";
+import { inlineProductFile, productUsage, runProductCommand } from "../products/prefill.ts";
 
 export const usage = `Usage: npm run admin -- <command> [arguments]
 
@@ -14,7 +16,8 @@ export const usage = `Usage: npm run admin -- <command> [arguments]
   add-record <client id or email> (--json '<record or list>' | --file <path.json>)
       a record is {"kind": "...", "data": {...}, "occurred_at": "ISO 8601, optional"}
   seed-demo [--password P]
-
+${researchUsage}
+${productUsage}
 Every command prints its result as JSON.`;
 
 interface Parsed {
@@ -75,7 +78,7 @@ export function recordsArgument(p: Parsed): unknown {
 /** Turns --file into --json so a running service never reads paths given by the caller. */
 export function inlineFiles(args: string[]): string[] {
   const p = parseArgs(args);
-  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return args;
+  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineProductFile(inlineResearchFile(args));
   return [...p.positional, "--json", JSON.stringify(recordsArgument(p))];
 }
 
@@ -117,6 +120,10 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
       const list = (Array.isArray(value) ? value : [value]).map(parseRecordInput);
       return addRecords(db, client, list);
     }
+    case "add-research":
+      return runResearchCommand(db, args, allowFiles);
+    case "prefill-products":
+      return runProductCommand(db, args, allowFiles);
     case "seed-demo":
       return (await seedDemo(db, text(p, "password"))) ?? { message: "The demo account exists already." };
     case undefined:
