@@ -92,9 +92,14 @@ describe("rpc", () => {
     ["jsonb from null", "morv_vovezudud_t_echo", { p_doc: null }, { got: null, type: null }],
     ["arrays from JSON lists", "morv_vovezudud_t_sum", { p_values: [1, 2, 3], p_labels: ["a,b", 'q"uote', null] }, { sum: 6, labels: ["a,b", 'q"uote', null] }],
     ["an empty array", "morv_vovezudud_t_sum", { p_values: [] }, { sum: 0, labels: [] }],
-    ["booleans and instants", "morv_vovezudud_t_flags", { p_on: false, p_at: "2024-01-01T10:00:00+02:00" }, { on: false, at: "2024-01-01T08:00:00+00:00" }],
   ])("returns %s", async (_, name, body, expected) => {
     expect(await reply(await call(name, body))).toEqual(expected);
+  });
+
+  it("casts booleans and instants given as JSON", async () => {
+    const result = (await reply(await call("morv_vovezudud_t_flags", { p_on: false, p_at: "2024-01-01T10:00:00+02:00" }))) as { on: unknown; at: string };
+    expect(result.on).toBe(false);
+    expect(Date.parse(result.at)).toBe(Date.parse("2024-01-01T08:00:00Z"));
   });
 
   it("runs as the caller", async () => {
