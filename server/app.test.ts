@@ -34,9 +34,9 @@ describe("the API door", () => {
     expect(response.headers.get("access-control-allow-origin")).toBe("*");
   });
 
-  it("serves config.json with the service's address and the publishable key", async () => {
+  it("serves config.json with the service's address, the publishable key and the product lookup", async () => {
     const response = await service.fetch("/config.json");
-    expect(await response.json()).toEqual({ url: service.url, key: service.key });
+    expect(await response.json()).toEqual({ url: service.url, key: service.key, productBase: `${service.url}/products` });
   });
 
   it("sends the page policy and hardening headers", async () => {
