@@ -1,9 +1,13 @@
 // Prints the figures the team tracks, each measured against its baseline in this one run.
 import { benchAuth } from "./auth.ts";
 import { benchClientRender } from "./client-render.ts";
+import { benchProducts } from "./products.ts";
+import { benchRest } from "./rest.ts";
 
 const sections: [string, () => Promise<string[]>][] = [
+  ["REST paging", benchRest],
   ["Sign-ins", benchAuth],
+  ["Product proxy", benchProducts],
   ["Client render (shell + More)", benchClientRender],
 ];
 

@@ -94,21 +94,17 @@ export interface TestPerson {
 
 let personCount = 0;
 
-/** An account with a coach-linked client row, signed in. */
-export async function testPerson(service: TestService, client: Partial<ClientInput> = {}): Promise<TestPerson> {
+/** A signed-in account without a client row (personal mode). */
+export async function testAccount(service: TestService): Promise<Omit<TestPerson, "clientId" | "coachId">> {
   personCount += 1;
   const email = `person${personCount}-${randomBytes(3).toString("hex")}@example.test`;
   const password = "correct horse battery";
   const account = await createAccount(service.db, { email, password, name: `Person ${personCount}` });
-  const coach = await createCoach(service.db, `Coach ${randomBytes(3).toString("hex")}`);
-  const row = await createClient(service.db, { email, name: `Person ${personCount}`, ...client, coach: coach.id });
   const session = await signIn(service, email, password);
   return {
     email,
     password,
     userId: account.id,
-    clientId: row.id,
-    coachId: coach.id,
     token: session.access_token,
     request: (path, init = {}) => {
       const headers = new Headers(init.headers);
@@ -118,4 +114,12 @@ export async function testPerson(service: TestService, client: Partial<ClientInp
       return service.fetch(path, { ...init, headers });
     },
   };
+}
+
+/** An account with a coach-linked client row, signed in. */
+export async function testPerson(service: TestService, client: Partial<ClientInput> = {}): Promise<TestPerson> {
+  const coach = await createCoach(service.db, `Coach ${randomBytes(3).toString("hex")}`);
+  const account = await testAccount(service);
+  const row = await createClient(service.db, { email: account.email, name: account.email.split("@")[0], ...client, coach: coach.id });
+  return { ...account, clientId: row.id, coachId: coach.id };
 }

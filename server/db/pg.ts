@@ -14,7 +14,8 @@ function wrapClient(client: pg.PoolClient | pg.Pool): Queryable {
 }
 
 export async function openPg(url: string): Promise<Database> {
-  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  // UTC sessions, so instants come back with the same offset as from the embedded database.
+  const pool = new pg.Pool({ connectionString: url, max: 10, options: "-c TimeZone=UTC" });
   // An idle client that loses its server must not take the process down.
   pool.on("error", (error) => console.error("database pool error:", error.message));
   await pool.query("select 1");

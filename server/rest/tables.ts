@@ -7,6 +7,10 @@ export const exposedTables: readonly string[] = [
   "morv_vovezudud_clients",
   "morv_vovezudud_records",
   "morv_vovezudud_coaches",
+  "morv_vovezudud_members",
+  "morv_vovezudud_member_profiles",
+  "morv_vovezudud_personal_records",
+  "morv_vovezudud_daily_research",
 ];
 
 export interface ColumnInfo {
