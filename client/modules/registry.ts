@@ -1,4 +1,5 @@
 // The module chain: the one ordered list that installs the feature modules after the core.
+import { guestCoaching } from "./guest-coaching-1.17";
 
 export interface Module {
   name: string;
@@ -19,7 +20,9 @@ export interface Module {
  * 10 medication-therapy-1.11      21 smart-fasting-calendar-gallery-1.29
  * 11 plan-grocery-pantry-1.22     22 body-goals-units-1.30
  */
-export const modules: readonly Module[] = [];
+export const modules: readonly Module[] = [
+  guestCoaching, // 16
+];
 
 /** Installs every module in chain order; each module's load-time steps start as it is installed. */
 export function installModules(list: readonly Module[] = modules): void {

@@ -1,0 +1,76 @@
+// The module's actions: personal-mode locks first, then sign-in, registration and guest mode.
+import { openTab, splitAction } from "../../core/act";
+import { hooks } from "../../core/hooks";
+import { setGuestFlag } from "./device";
+import { endGuestFast, startGuestFast } from "./guest-fast";
+import { closeTip, loadGuestResearch, openTip } from "./research";
+import { guest } from "./state";
+
+export const PROFILE_HERE = "Edit your private profile here.";
+export const TOOL_LOCKED = "This tool unlocks when you connect a coach. Personal logging still works.";
+export const GROCERIES_LOCKED = "Assigned plan groceries unlock after you connect a coach.";
+
+const LOCKED_IN_PERSONAL_MODE = new Set([
+  "assistant", "meal-photo", "meal-text", "meal-voice", "recipe-add", "meal-plan", "settings",
+]);
+
+/** True when personal mode took the action. */
+function personalLock(action: string): boolean {
+  if (!guest.personalMode) return false;
+  if (action === "profile-preferences") {
+    openTab("Coach");
+    hooks.toast(PROFILE_HERE);
+    return true;
+  }
+  if (LOCKED_IN_PERSONAL_MODE.has(action)) {
+    hooks.toast(TOOL_LOCKED);
+    return true;
+  }
+  if (action === "shopping-plan") {
+    hooks.toast(GROCERIES_LOCKED);
+    return true;
+  }
+  return false;
+}
+
+function showGuest(): void {
+  guest.guestMode = true;
+  setGuestFlag();
+  hooks.render();
+  if (!guest.guestResearch.length) void loadGuestResearch();
+}
+
+function showSignedOut(mode: "login" | "register"): void {
+  guest.guestMode = false;
+  guest.authMode = mode;
+  hooks.render();
+}
+
+export function guestAct(prev: (action: string) => Promise<void>): (action: string) => Promise<void> {
+  return async (action) => {
+    if (personalLock(action)) return;
+    const { name, arg } = splitAction(action);
+    switch (name) {
+      case "guest-start":
+        guest.authMode = "login";
+        return showGuest();
+      case "auth-guest":
+        return showGuest();
+      case "guest-signin":
+      case "auth-login":
+        return showSignedOut("login");
+      case "guest-register":
+      case "auth-register":
+        return showSignedOut("register");
+      case "guest-fast":
+        return startGuestFast(arg);
+      case "guest-fast-end":
+        return endGuestFast();
+      case "guest-tip":
+        return openTip(arg);
+      case "guest-tip-close":
+        return closeTip();
+    }
+    return prev(action);
+  };
+}

@@ -1,0 +1,108 @@
+// What guest mode keeps on the phone, and the device language.
+import { nativeText } from "../../core/native";
+import { isObject, text, type JsonObject } from "../../core/parse";
+import { readJson102, writeJson102 } from "../../core/storage";
+import { DEFAULT_GOALS } from "./options";
+import { texts } from "./rows";
+
+export const GUEST_FLAG_KEY = "morvVovezududGuest";
+export const GUEST_PROFILE_KEY = "morvVovezududGuestProfile";
+export const GUEST_FAST_KEY = "morvVovezududGuestFast";
+
+export interface GuestProfile {
+  name: string;
+  goals: string[];
+  dietary_needs: string[];
+  diet_styles: string[];
+  allergies: string[];
+  activities: string[];
+  activity_notes: string;
+  diet_notes: string;
+  profile_completed: boolean;
+  [field: string]: unknown;
+}
+
+export interface GuestFast {
+  /** Raw as stored: a number when written by this page, anything when written elsewhere. */
+  hours: unknown;
+  started_at: unknown;
+  /** Set when carrying the fast into the account failed, so the next signed-in reload retries it. */
+  migration_pending?: boolean;
+}
+
+function store(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+export function storedText(key: string): string | null {
+  try {
+    return store()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function removeKey(key: string): void {
+  try {
+    store()?.removeItem(key);
+  } catch {
+    console.warn(`Could not remove ${key} from device storage`);
+  }
+}
+
+export function guestFlagSet(): boolean {
+  return storedText(GUEST_FLAG_KEY) === "1";
+}
+
+export function setGuestFlag(): void {
+  try {
+    store()?.setItem(GUEST_FLAG_KEY, "1");
+  } catch {
+    console.warn(`Could not store ${GUEST_FLAG_KEY}`);
+  }
+}
+
+/** The defaults with whatever is stored laid over them. */
+export function readGuestProfile(): GuestProfile {
+  const stored: JsonObject = readJson102(GUEST_PROFILE_KEY, {}, isObject);
+  return {
+    ...stored,
+    name: text(stored.name),
+    goals: Array.isArray(stored.goals) ? texts(stored.goals) : [...DEFAULT_GOALS],
+    dietary_needs: texts(stored.dietary_needs),
+    diet_styles: texts(stored.diet_styles),
+    allergies: texts(stored.allergies),
+    activities: texts(stored.activities),
+    activity_notes: text(stored.activity_notes),
+    diet_notes: text(stored.diet_notes),
+    profile_completed: stored.profile_completed === true,
+  };
+}
+
+export function writeGuestProfile(profile: GuestProfile): boolean {
+  return writeJson102(GUEST_PROFILE_KEY, profile);
+}
+
+/** The running guest fast; null when none is stored or the value is unreadable. */
+export function readGuestFast(): GuestFast | null {
+  const stored: JsonObject | null = readJson102(GUEST_FAST_KEY, null, isObject);
+  if (!stored) return null;
+  return { ...stored, hours: stored.hours, started_at: stored.started_at };
+}
+
+export function writeGuestFast(fast: GuestFast): boolean {
+  return writeJson102(GUEST_FAST_KEY, fast);
+}
+
+const LANGUAGES = ["pap", "sv", "da", "nl", "es"] as const;
+
+/** The phone's language reduced to one the app speaks: host first, then the platform, else English. */
+export function currentLanguage(): string {
+  const raw = nativeText("language") || (typeof navigator === "undefined" ? "" : navigator.language) || "en";
+  const code = raw.toLowerCase();
+  return LANGUAGES.find((prefix) => code.startsWith(prefix)) ?? "en";
+}

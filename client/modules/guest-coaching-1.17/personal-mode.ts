@@ -1,0 +1,116 @@
+// Personal mode: an account without a coach logs into its own personal records table.
+import { hooks } from "../../core/hooks";
+import { html, type Markup } from "../../core/markup";
+import { btn } from "../../core/page";
+import { parseRecords } from "../../core/parse";
+import { callNative } from "../../core/native";
+import { state } from "../../core/state";
+import type { Client } from "../../core/types";
+import { currentLanguage } from "./device";
+import { hasPendingRequest, userId } from "./member";
+import { PERSONAL_RECORDS_PATH } from "./migration";
+import { loadGuestResearch, openTipCard, researchCard } from "./research";
+import { guest } from "./state";
+
+export const RECORDS_PATH = "/rest/v1/morv_vovezudud_records";
+export const PERSONAL_RECORDS_LIST = `${PERSONAL_RECORDS_PATH}?select=*&order=occurred_at.desc&limit=1500`;
+const FALLBACK_ZONE = "Europe/Stockholm";
+
+function deviceZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || FALLBACK_ZONE;
+  } catch {
+    return FALLBACK_ZONE;
+  }
+}
+
+/** The client object of personal mode, built on the device from the member state. */
+export function personalProfile(id: string): Client {
+  const emailName = (state.session?.user.email ?? "").split("@")[0];
+  return {
+    id,
+    user_id: id,
+    coach_id: null,
+    name: guest.member?.display_name || emailName || "My profile",
+    goal: guest.memberProfile?.goals[0] || "eat_healthy",
+    calories: null,
+    protein: null,
+    carbs: null,
+    fat: null,
+    water: 2.5,
+    ai_consent: false,
+    reminder_enabled: false,
+    reminder_day: 0,
+    reminder_time: "09:00:00",
+    timezone: deviceZone(),
+    language: guest.member?.language || currentLanguage(),
+  };
+}
+
+/** Personal mode on, with the personal records and research cards; needs the user id. */
+export async function enterPersonalMode(): Promise<void> {
+  const id = userId();
+  if (!id) return;
+  guest.personalMode = true;
+  const rows = await hooks.api(PERSONAL_RECORDS_LIST);
+  state.records = parseRecords(Array.isArray(rows) ? rows : []);
+  state.client = personalProfile(id);
+  if (!guest.guestResearch.length) await loadGuestResearch();
+}
+
+/** The host's weigh-in reminders are off while there is no coach. */
+export function switchOffReminders(): void {
+  const timezone = state.client?.timezone || deviceZone();
+  callNative("reminders", JSON.stringify({ enabled: false, day: 0, time: "09:00:00", timezone }));
+}
+
+function isRecordsPath(path: string): boolean {
+  if (!path.startsWith(RECORDS_PATH)) return false;
+  const next = path.charAt(RECORDS_PATH.length);
+  return next === "" || next === "?" || next === "/";
+}
+
+function stamped(body: unknown, id: string): unknown {
+  const stamp = (row: unknown): unknown =>
+    typeof row === "object" && row !== null && !Array.isArray(row)
+      ? { ...row, user_id: id, client_id: id, author_user_id: id, coach_id: null }
+      : row;
+  return Array.isArray(body) ? body.map(stamp) : stamp(body);
+}
+
+type Api = (path: string, method?: string, body?: unknown) => Promise<unknown>;
+
+/** In personal mode record requests go to the personal table, new rows stamped to their owner. */
+export function personalApi(prev: Api): Api {
+  return (path, method, body) => {
+    if (!guest.personalMode || !isRecordsPath(path)) return prev(path, method, body);
+    const rerouted = PERSONAL_RECORDS_PATH + path.slice(RECORDS_PATH.length);
+    const id = userId();
+    const isPost = (method ?? "GET").toUpperCase() === "POST";
+    return prev(rerouted, method, isPost && body !== undefined && id ? stamped(body, id) : body);
+  };
+}
+
+function personalCard(): Markup {
+  const label = hasPendingRequest() ? "Review coaching invitation" : "Coaching & profile";
+  return html`<section class="card highlight personal-mode">
+  <div class="card-head"><p class="eyebrow">REGISTERED PERSONAL MODE</p><span class="tag">SYNCED</span></div>
+  <h2>Your personal logging is on</h2>
+  <p>Meals, water, fasting, weigh-ins, check-ins and personal records are saved to your account. Coaching-only tools stay locked until you accept a coach.</p>
+  ${btn(label, "coach", "primary")}
+</section>`;
+}
+
+function researchSection(): Markup {
+  if (!guest.guestResearch.length) return html``;
+  return html`<section class="personal-research">
+  <div class="section-head"><div><p class="eyebrow">FRESH RESEARCH</p><h2>5 things to read today</h2></div><span class="tag">REGISTERED</span></div>
+  ${guest.guestResearch.map(researchCard)}
+  ${openTipCard(false)}
+</section>`;
+}
+
+/** Today in personal mode: the personal-mode card and the research in front of the rest. */
+export function personalToday(prev: () => Markup): () => Markup {
+  return () => (guest.personalMode ? html`${personalCard()}${researchSection()}${prev()}` : prev());
+}
