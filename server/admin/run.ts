@@ -5,6 +5,7 @@ import { addRecords, confirmEmail, createAccount, createClient, createCoach, par
 import { seedDemo } from "./demo.ts";
 import { inlineResearchFile, researchUsage, runResearchCommand } from "./research.ts";
 import { inlineProductFile, productUsage, runProductCommand } from "../products/prefill.ts";
+import { coachingUsage, runCoachingCommand } from "./coaching.ts";
 
 export const usage = `Usage: npm run admin -- <command> [arguments]
 
@@ -18,6 +19,7 @@ export const usage = `Usage: npm run admin -- <command> [arguments]
   seed-demo [--password P]
 ${researchUsage}
 ${productUsage}
+${coachingUsage}
 Every command prints its result as JSON.`;
 
 interface Parsed {
@@ -124,6 +126,12 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
       return runResearchCommand(db, args, allowFiles);
     case "prefill-products":
       return runProductCommand(db, args, allowFiles);
+    case "create-client-row":
+    case "create-invite":
+    case "send-coach-request":
+    case "send-message":
+    case "messages":
+      return runCoachingCommand(db, args);
     case "seed-demo":
       return (await seedDemo(db, text(p, "password"))) ?? { message: "The demo account exists already." };
     case undefined:
