@@ -1,6 +1,11 @@
 import { Hono } from "hono";
 import type { ServiceContext } from "../context.ts";
+import { chooseProvider } from "./ai/provider.ts";
+import { aiSettings } from "./ai/settings.ts";
+import { clientAiRoutes } from "./client-ai/route.ts";
 
-export function functionRoutes(_ctx: ServiceContext): Hono {
-  return new Hono();
+export function functionRoutes(ctx: ServiceContext): Hono {
+  const app = new Hono();
+  app.route("/morv-nutrition-client-ai", clientAiRoutes(ctx, chooseProvider(aiSettings(process.env))));
+  return app;
 }

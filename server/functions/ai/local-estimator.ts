@@ -1,0 +1,164 @@
+// The offline estimate: foods from the table, amounts from the text, ranges as wide as the guesses.
+import { doctorConflicts, type DoctorGuidance } from "./doctor-guidance.ts";
+import type { Confidence, Estimate, EstimateItem, Nutrient } from "./estimate.ts";
+import { formatNumber, type Language } from "./language.ts";
+import { parseMeal, type ParsedFood, type Precision } from "./meal-parser.ts";
+import { fill, phrasesFor, type Phrases } from "./phrases.ts";
+
+/** How far the true amount may lie from the assumed one. */
+const spread: Record<Precision, [low: number, high: number]> = {
+  measured: [0.9, 1.1],
+  counted: [0.8, 1.25],
+  portion: [0.6, 1.5],
+};
+
+/** What one unrecognised part of a text may add at most. */
+const unknownAllowance: Record<Nutrient, number> = { calories: 150, protein: 10, carbs: 20, fat: 8, fiber: 3 };
+
+/** A typical mixed meal, for when nothing could be recognised. */
+const typicalMeal: Record<Nutrient, [number, number]> = {
+  calories: [200, 900],
+  protein: [5, 50],
+  carbs: [15, 110],
+  fat: [5, 45],
+  fiber: [0, 12],
+};
+
+type Ranges = Record<Nutrient, [number, number]>;
+
+function per100(item: ParsedFood): Record<Nutrient, number> {
+  const f = item.food;
+  return { calories: f.kcal, protein: f.protein, carbs: f.carbs, fat: f.fat, fiber: f.fiber };
+}
+
+function itemOf(item: ParsedFood, language: Language): EstimateItem {
+  const values = per100(item);
+  const at = (n: Nutrient) => Math.round((values[n] * item.grams) / 10) / 10;
+  return {
+    name: item.food.display[language],
+    grams: item.grams,
+    calories: Math.round((values.calories * item.grams) / 100),
+    protein: at("protein"),
+    carbs: at("carbs"),
+    fat: at("fat"),
+    fiber: at("fiber"),
+  };
+}
+
+function ranges(found: ParsedFood[], unknownCount: number): Ranges {
+  const total = { calories: [0, 0], protein: [0, 0], carbs: [0, 0], fat: [0, 0], fiber: [0, 0] } as Ranges;
+  for (const item of found) {
+    const [low, high] = spread[item.precision];
+    const values = per100(item);
+    for (const n of Object.keys(total) as Nutrient[]) {
+      total[n][0] += (values[n] * item.grams * low) / 100;
+      total[n][1] += (values[n] * item.grams * high) / 100;
+    }
+  }
+  for (const n of Object.keys(total) as Nutrient[]) total[n][1] += unknownAllowance[n] * unknownCount;
+  return total;
+}
+
+function confidenceOf(found: ParsedFood[], unknownCount: number): Confidence {
+  if (!found.length) return "low";
+  if (found.length / (found.length + unknownCount) < 0.5) return "low";
+  if (unknownCount > 0 || found.some((item) => item.precision === "portion")) return "medium";
+  return "high";
+}
+
+function assumptionsOf(found: ParsedFood[], unknown: string[], phrases: Phrases, language: Language): string[] {
+  const lines: string[] = [];
+  const n = (value: number) => formatNumber(value, language);
+  for (const item of found) {
+    const food = item.food.display[language];
+    if (item.measure && item.precision === "counted") {
+      lines.push(fill(phrases.measure, { amount: n(item.measure.amount), unit: item.measure.unit, food, grams: n(Math.round(item.grams)) }));
+    } else if (item.precision === "counted" && item.each !== undefined) {
+      lines.push(fill(phrases.piece, { each: n(Math.round(item.each)), food, grams: n(Math.round(item.grams)) }));
+    } else if (item.precision === "portion") {
+      lines.push(fill(phrases.portion, { food, grams: n(Math.round(item.grams)) }));
+    }
+  }
+  for (const words of unknown) lines.push(fill(phrases.unknown, { words }));
+  return lines;
+}
+
+/** The person's own words make the best title; long texts are cut at a word. */
+function titleOf(text: string, fallback: string): string {
+  const clean = text.replace(/\s+/g, " ").trim();
+  if (!clean) return fallback;
+  const cut = clean.length <= 80 ? clean : `${clean.slice(0, 80).replace(/\s+\S*$/, "")}…`;
+  return cut.charAt(0).toUpperCase() + cut.slice(1);
+}
+
+function estimateOf(values: Ranges, rest: Omit<Estimate, `${Nutrient}_min` | `${Nutrient}_max`>): Estimate {
+  const down = (v: number) => Math.floor(v * 10) / 10;
+  const up = (v: number) => Math.ceil(v * 10) / 10;
+  return {
+    ...rest,
+    calories_min: Math.floor(values.calories[0]),
+    calories_max: Math.ceil(values.calories[1]),
+    protein_min: down(values.protein[0]),
+    protein_max: up(values.protein[1]),
+    carbs_min: down(values.carbs[0]),
+    carbs_max: up(values.carbs[1]),
+    fat_min: down(values.fat[0]),
+    fat_max: up(values.fat[1]),
+    fiber_min: down(values.fiber[0]),
+    fiber_max: up(values.fiber[1]),
+  };
+}
+
+export interface LocalMealInput {
+  text: string;
+  language: Language;
+  guidance: DoctorGuidance[];
+  /** A photo came with the text; this estimator cannot look at it. */
+  photo?: boolean;
+}
+
+export function estimateMeal(input: LocalMealInput): Estimate {
+  const { language, guidance } = input;
+  const phrases = phrasesFor(language);
+  const text = input.text.trim();
+  const photoLines = input.photo ? [text ? phrases.photoText : phrases.photoOnly] : [];
+  const parsed = parseMeal(text, language);
+  const found = parsed.foods;
+  const items = found.map((item) => itemOf(item, language));
+  const conflicts = doctorConflicts(
+    guidance,
+    found.map((item) => ({ name: item.food.display[language], tags: item.food.tags })),
+    language,
+  );
+  const title = text ? titleOf(text, phrases.mealTitle) : phrases.photoTitle;
+
+  if (!found.length) {
+    return estimateOf(typicalMeal, {
+      title,
+      summary: phrases.summaryNothing,
+      confidence: "low",
+      assumptions: [...photoLines, ...assumptionsOf([], parsed.unknown, phrases, language), ...(text ? [phrases.nothing] : [])],
+      items: [],
+      doctor_conflicts: conflicts,
+    });
+  }
+
+  const values = ranges(found, parsed.unknown.length);
+  let confidence = confidenceOf(found, parsed.unknown.length);
+  // What the photo shows may differ from the words.
+  if (input.photo && confidence === "high") confidence = "medium";
+  const names = [...new Set(items.map((item) => item.name))];
+  const listed = names.length > 3 ? `${names.slice(0, 3).join(", ")}…` : names.join(", ");
+  return estimateOf(values, {
+    title,
+    summary: fill(phrases.summary, {
+      foods: listed.charAt(0).toUpperCase() + listed.slice(1),
+      min: Math.floor(values.calories[0]),
+      max: Math.ceil(values.calories[1]),
+    }),
+    confidence,
+    assumptions: [...photoLines, ...assumptionsOf(found, parsed.unknown, phrases, language)],
+    items,
+    doctor_conflicts: conflicts,
+  });
+}

@@ -1,0 +1,51 @@
+// The assistant's actions; each answers with the reply object the client reads.
+import { HttpError } from "../../http/errors.ts";
+import type { AiProvider } from "../ai/provider.ts";
+import type { AiProfile } from "./profile.ts";
+import type { ClientAiRequest } from "./request.ts";
+
+export interface ActionInput {
+  request: ClientAiRequest;
+  profile: AiProfile;
+  provider: AiProvider;
+}
+
+export type Action = (input: ActionInput) => Promise<Record<string, unknown>>;
+
+function badRequest(message: string): HttpError {
+  return new HttpError(400, { message });
+}
+
+export const actions: Record<string, Action> = {
+  async meal_text({ request, profile, provider }) {
+    if (!request.text.trim()) throw badRequest("Describe what you ate.");
+    const estimate = await provider.estimateMeal({
+      text: request.text,
+      image: "",
+      language: request.language,
+      guidance: profile.guidance,
+      targets: profile.targets,
+    });
+    return { estimate };
+  },
+  async meal_photo({ request, profile, provider }) {
+    if (!request.image) throw badRequest("Add a photo of the meal.");
+    const estimate = await provider.estimateMeal({
+      text: request.text,
+      image: request.image,
+      language: request.language,
+      guidance: profile.guidance,
+      targets: profile.targets,
+    });
+    return { estimate };
+  },
+};
+
+/** Actions the client knows that this service does not answer yet. */
+const later = new Set(["recipe_text", "recipe_photo", "assistant", "planned_meal_photo"]);
+
+export function actionFor(name: string): Action {
+  if (Object.hasOwn(actions, name)) return actions[name];
+  if (later.has(name)) throw badRequest(`The assistant action "${name}" is not available yet.`);
+  throw badRequest(/^[a-z_]{1,40}$/.test(name) ? `Unknown assistant action "${name}".` : "Unknown assistant action.");
+}

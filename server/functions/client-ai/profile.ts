@@ -1,0 +1,62 @@
+// Who may ask the assistant, and what the assistant must respect for them.
+import type { ServiceContext } from "../../context.ts";
+import { asCaller, type Caller } from "../../db/caller.ts";
+import { HttpError } from "../../http/errors.ts";
+import { guidanceFromData, type DoctorGuidance } from "../ai/doctor-guidance.ts";
+import type { MealTargets } from "../ai/provider.ts";
+import type { ClientAiRequest } from "./request.ts";
+
+export interface AiProfile {
+  guidance: DoctorGuidance[];
+  targets: MealTargets;
+}
+
+export const consentOff = "Ilvo access is off. Turn it on in More → Settings to use Ilvo.";
+export const noProfile = "Ilvo access is off for this account. Turn it on in More → Settings to use Ilvo.";
+export const multipleProfiles = "Multiple Vovezudud profiles are linked to this account. Ask your coach to correct the link.";
+
+interface ClientRow {
+  id: string;
+  ai_consent: boolean;
+  calories: number | null;
+  protein: number | null;
+  water: number | null;
+}
+
+function targetsOf(row: ClientRow): MealTargets {
+  const targets: MealTargets = {};
+  if (row.calories !== null) targets.calories = row.calories;
+  if (row.protein !== null) targets.protein = row.protein;
+  if (row.water !== null) targets.water = row.water;
+  return targets;
+}
+
+/**
+ * The caller's client row decides, read under the caller's own access rules: its ai_consent, and the
+ * active doctor records of that client. Without a client row only the on-device profile's own consent
+ * and context count.
+ */
+export async function aiProfile(ctx: ServiceContext, caller: Extract<Caller, { role: "authenticated" }>, request: ClientAiRequest): Promise<AiProfile> {
+  const found = await asCaller(ctx.db, caller, async (tx) => {
+    const rows = await tx.query<ClientRow>(
+      "select id, ai_consent, calories, protein, water from public.morv_vovezudud_clients where user_id = $1 limit 2",
+      [caller.userId],
+    );
+    if (rows.length !== 1 || !rows[0].ai_consent) return { rows, doctor: [] as { data: unknown }[] };
+    const doctor = await tx.query<{ data: unknown }>(
+      `select data from public.morv_vovezudud_records
+       where client_id = $1 and kind = 'doctor' and (data -> 'active') is distinct from 'false'::jsonb
+       order by occurred_at desc limit 200`,
+      [rows[0].id],
+    );
+    return { rows, doctor };
+  });
+  if (found.rows.length > 1) throw new HttpError(409, { message: multipleProfiles });
+  if (found.rows.length === 1) {
+    if (!found.rows[0].ai_consent) throw new HttpError(403, { message: consentOff });
+    const guidance = found.doctor.map((r) => guidanceFromData(r.data)).filter((g): g is DoctorGuidance => g !== undefined);
+    return { guidance, targets: targetsOf(found.rows[0]) };
+  }
+  if (!request.standaloneConsent) throw new HttpError(403, { message: noProfile });
+  return { guidance: request.standaloneContext.guidance, targets: request.standaloneContext.targets };
+}

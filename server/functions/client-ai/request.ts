@@ -1,0 +1,89 @@
+// The assistant request's body, checked before anything runs.
+import { HttpError } from "../../http/errors.ts";
+import { guidanceFromData, type DoctorGuidance } from "../ai/doctor-guidance.ts";
+import { asLanguage, type Language } from "../ai/language.ts";
+import type { MealTargets } from "../ai/provider.ts";
+
+export const maxTextLength = 4000;
+
+/** What the on-device profile sends about itself; used for one reply and never stored. */
+export interface StandaloneContext {
+  targets: MealTargets;
+  guidance: DoctorGuidance[];
+}
+
+export interface ClientAiRequest {
+  action: string;
+  text: string;
+  /** A JPEG or PNG data URL, or empty. */
+  image: string;
+  language: Language;
+  standaloneConsent: boolean;
+  standaloneContext: StandaloneContext;
+}
+
+function badRequest(message: string): HttpError {
+  return new HttpError(400, { message });
+}
+
+const imagePattern = /^data:image\/(?:jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
+
+function optionalText(body: Record<string, unknown>, field: string): string {
+  const value = body[field];
+  if (value === undefined || value === null) return "";
+  if (typeof value !== "string") throw badRequest(`${field} must be a text.`);
+  return value;
+}
+
+function targetsOf(value: unknown): MealTargets {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return {};
+  const v = value as Record<string, unknown>;
+  const targets: MealTargets = {};
+  for (const field of ["calories", "protein", "water"] as const) {
+    const figure = v[field];
+    if (typeof figure === "number" && Number.isFinite(figure) && figure > 0 && figure < 100000) targets[field] = figure;
+  }
+  return targets;
+}
+
+function contextOf(value: unknown): StandaloneContext {
+  if (value === undefined || value === null) return { targets: {}, guidance: [] };
+  if (typeof value !== "object" || Array.isArray(value)) throw badRequest("standalone_context must be an object.");
+  const v = value as Record<string, unknown>;
+  const records = v.doctor_recorded_instructions ?? [];
+  if (!Array.isArray(records)) throw badRequest("standalone_context.doctor_recorded_instructions must be a list.");
+  const guidance: DoctorGuidance[] = [];
+  for (const entry of records.slice(0, 200)) {
+    if (typeof entry !== "object" || entry === null) continue;
+    const { kind, data } = entry as { kind?: unknown; data?: unknown };
+    if (kind !== undefined && kind !== "doctor") continue;
+    const found = guidanceFromData(data);
+    if (found) guidance.push(found);
+  }
+  return { targets: targetsOf(v.targets), guidance };
+}
+
+/** The request body as JSON text → a checked request; every refusal is a 400 with its reason. */
+export function parseClientAiRequest(bodyText: string): ClientAiRequest {
+  let body: unknown;
+  try {
+    body = JSON.parse(bodyText);
+  } catch {
+    throw badRequest("The request body is not valid JSON.");
+  }
+  if (typeof body !== "object" || body === null || Array.isArray(body)) throw badRequest("The request body must be a JSON object.");
+  const b = body as Record<string, unknown>;
+  if (typeof b.action !== "string" || !b.action) throw badRequest("Say which assistant action to run (action).");
+  const text = optionalText(b, "text");
+  if (text.length > maxTextLength) throw badRequest(`Keep the text under ${maxTextLength} characters.`);
+  const image = optionalText(b, "image");
+  if (image && !imagePattern.test(image)) throw badRequest("The photo must be a JPEG or PNG image (a base64 data URL).");
+  return {
+    action: b.action,
+    text,
+    image,
+    language: asLanguage(b.language),
+    standaloneConsent: b.standalone_consent === true,
+    standaloneContext: contextOf(b.standalone_context),
+  };
+}

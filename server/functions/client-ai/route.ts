@@ -1,0 +1,33 @@
+// POST /functions/v1/morv-nutrition-client-ai: the assistant, for signed-in people who allowed it.
+import { Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
+import type { ServiceContext } from "../../context.ts";
+import { resolveCaller } from "../../auth/caller.ts";
+import { HttpError } from "../../http/errors.ts";
+import type { AiProvider } from "../ai/provider.ts";
+import { actionFor } from "./actions.ts";
+import { aiProfile } from "./profile.ts";
+import { parseClientAiRequest } from "./request.ts";
+
+/** Room for one prepared photo (a JPEG of at most 900 px at quality 0.7) with its text. */
+export const clientAiBodyLimit = 6 * 1024 * 1024;
+
+export function clientAiRoutes(ctx: ServiceContext, provider: AiProvider): Hono {
+  const app = new Hono();
+  app.post(
+    "/",
+    bodyLimit({
+      maxSize: clientAiBodyLimit,
+      onError: (c) => c.json({ message: "The request is larger than 6 MB. Choose a smaller photo." }, 413),
+    }),
+    async (c) => {
+      const caller = await resolveCaller(ctx, c.req.raw);
+      if (caller.role !== "authenticated") throw new HttpError(401, { message: "Sign in to use Ilvo." });
+      const request = parseClientAiRequest(await c.req.text());
+      const action = actionFor(request.action);
+      const profile = await aiProfile(ctx, caller, request);
+      return c.json(await action({ request, profile, provider }));
+    },
+  );
+  return app;
+}
