@@ -31,7 +31,7 @@ export function researchRow(id: number, overrides: { [field: string]: unknown } 
 export function memberRoutes(backend: MemberBackend = {}): Route[] {
   const member = backend.member === undefined ? memberRow() : backend.member;
   return [
-    { method: "POST", path: "/rest/v1/rpc/morv_vovezudud_ensure_member", reply: { body: member ?? memberRow() } },
+    { method: "POST", path: "/rest/v1/rpc/morv_vovezudud_ensure_member", reply: { body: member ?? [] } },
     { method: "GET", path: "/rest/v1/morv_vovezudud_members", reply: { body: member ? [member] : [] } },
     { method: "GET", path: "/rest/v1/morv_vovezudud_member_profiles", reply: { body: backend.profile ? [backend.profile] : [] } },
     { method: "GET", path: "/rest/v1/morv_vovezudud_coach_requests", reply: { body: backend.requests ?? [] } },
