@@ -131,11 +131,24 @@ create table public.morv_vovezudud_messages (
   -- The author's account; a coach without an account leaves it empty.
   sender_user_id uuid references auth.users (id) on delete set null,
   body text not null check (length(body) between 1 and 4000),
-  -- The clock, not the transaction start: messages written together keep their order.
   created_at timestamptz not null default clock_timestamp(),
   read_at timestamptz
 );
 create index messages_client_created on public.morv_vovezudud_messages (client_id, created_at);
+
+-- Readers order a thread by created_at; a clock that ticks in milliseconds would tie messages written together.
+create function private.messages_order() returns trigger
+language plpgsql security definer set search_path = public, pg_temp as $$
+begin
+  new.created_at := greatest(
+    coalesce(new.created_at, clock_timestamp()),
+    (select max(created_at) from public.morv_vovezudud_messages where client_id = new.client_id) + interval '1 microsecond');
+  return new;
+end
+$$;
+revoke execute on function private.messages_order() from public;
+create trigger messages_order before insert on public.morv_vovezudud_messages
+  for each row execute function private.messages_order();
 
 create function private.my_coach_ids() returns setof uuid
 language sql stable security definer set search_path = public, pg_temp as $$
