@@ -12,7 +12,7 @@ export function metric(label: Interp, value: string | number, target?: number | 
   const fill = Number.isFinite(numeric) ? pct(numeric, target) : 0;
   return html`<div class="card figure metric"><span class="figure-label">${label}</span><strong class="figure-value">${value}${unit ? html` <small>${unit}</small>` : html``}</strong>${
     hasTarget
-      ? html`<small class="muted">of ${target}${unit ? ` ${unit}` : ""}</small><progress class="bar" max="100" value="${fill}" aria-hidden="true">${fill}%</progress>`
+      ? html`<small class="muted">of ${target}${unit ? ` ${unit}` : ""}</small><progress class="bar" max="100" value="${fill}" aria-hidden="true"></progress>`
       : html``
   }</div>`;
 }

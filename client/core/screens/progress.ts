@@ -1,13 +1,107 @@
+// The Progress tab: figures, the weight trend, recent weigh-ins and consistency counts.
 import { Domain } from "../domain";
-import { hooks } from "../hooks";
-import { html, type Markup } from "../markup";
-import { heading } from "../page";
+import { hooks, wrap } from "../hooks";
+import { html, raw, type Markup } from "../markup";
+import { metric } from "../metric";
+import { btn } from "../page";
 import { state } from "../state";
+import type { Record } from "../types";
+import { weightChart } from "../weight-chart";
+import { photoSource } from "./doctor";
+
+/** Composed Progress top to bottom; `base` is the core's own content. */
+export const PROGRESS_SLOTS = [
+  "bmi", //           4.6 BMI card
+  "goal", //          4.6 weight goal card
+  "base", //              the core's Progress content
+  "weekly-review", // 4.4 "Weekly review" section
+] as const;
+
+export type ProgressSlot = (typeof PROGRESS_SLOTS)[number];
+
+const BASE_INDEX = PROGRESS_SLOTS.indexOf("base");
+// An empty comment marks the end of each slot; cards go in front of their slot's mark.
+const markOf = (slot: ProgressSlot): string => `<!--progress:${slot}-->`;
+
+function progressLayout(base: Markup): Markup {
+  const before = PROGRESS_SLOTS.slice(0, BASE_INDEX).map((slot) => raw(markOf(slot)));
+  const after = PROGRESS_SLOTS.slice(BASE_INDEX + 1).map((slot) => raw(markOf(slot)));
+  return html`${before}${base}${raw(markOf("base"))}${after}`;
+}
+
+/** Puts the card at its slot; without the marks (Progress replaced) it goes first or last by its slot. */
+export function placeProgressCard(page: Markup, slot: ProgressSlot, card: Markup): Markup {
+  if (card.length === 0) return page;
+  const text = page.valueOf();
+  const at = text.indexOf(markOf(slot));
+  if (at < 0) return PROGRESS_SLOTS.indexOf(slot) < BASE_INDEX ? html`${card}${page}` : html`${page}${card}`;
+  return html`${raw(text.slice(0, at))}${card}${raw(text.slice(at))}`;
+}
+
+/** Wraps `progress` so that the card (built on every render; empty markup for none) shows at its slot. */
+export function placeInProgress(slot: ProgressSlot, card: () => Markup): void {
+  wrap("progress", (prev) => () => placeProgressCard(prev(), slot, card()));
+}
+
+export const RECENT_WEIGHINS = 8;
+
+const dash = (value: number | undefined): string | number => (value === undefined ? "—" : Math.round(value));
+
+function figures(): Markup {
+  const latest = Domain.rollingWeights(state.records).at(-1);
+  const completed = state.records.filter((r) => r.kind === "fast" && r.data.ended_at).length;
+  return html`<section class="figures">
+  ${metric("Latest weight", latest ? latest.kg.toFixed(1) : "—", null, "kg")}
+  ${metric("7-day kcal avg", dash(hooks.averageDaily("calories", 7)), state.client?.calories, "kcal")}
+  ${metric("7-day protein avg", dash(hooks.averageDaily("protein", 7)), state.client?.protein, "g")}
+  ${metric("Completed fasts", completed)}
+</section>`;
+}
+
+function trendCard(): Markup {
+  const rolling = Domain.rollingWeights(state.records);
+  return html`<section class="card trend">
+  <h2>Weight trend</h2>
+  <small class="muted">Dots are weigh-ins. Green line is the rolling average.</small>
+  ${weightChart(rolling)}
+  <p class="muted">${
+    rolling.length
+      ? "Daily changes can reflect water, food, sodium, training and timing. The rolling trend matters more."
+      : "Add your first weigh-in to start the trend."
+  }</p>
+</section>`;
+}
+
+function weighinCard(record: Record): Markup {
+  const d = record.data;
+  const waist = Number(d.waist);
+  const notes = typeof d.notes === "string" ? d.notes : "";
+  const photo = photoSource(d.photo);
+  return html`<article class="card weighin">
+  <div class="card-head"><strong>${String(d.kg ?? "")} kg</strong><small class="muted">${hooks.date(record.occurred_at)}</small></div>
+  ${d.waist !== null && d.waist !== undefined && d.waist !== "" && waist !== 0 ? html`<p>Waist ${String(d.waist)} cm</p>` : html``}
+  ${notes ? html`<p>${notes}</p>` : html``}
+  ${photo ? html`<img class="record-photo" src="${photo}" alt="Progress photo">` : html``}
+</article>`;
+}
+
+function columns(): Markup {
+  const recent = state.records.filter((r) => r.kind === "weight").slice(0, RECENT_WEIGHINS);
+  const habits = state.records.filter((r) => r.kind === "habit" && r.data.active !== false).length;
+  const count = (type: string): number => state.records.filter((r) => r.kind === "checkin" && r.data.type === type).length;
+  return html`<div class="columns">
+  <section class="column"><h2>Recent weigh-ins</h2>${recent.map(weighinCard)}</section>
+  <section class="column"><h2>Consistency</h2><div class="card"><ul class="plain-list">
+    <li>${habits} active coach-assigned habits</li>
+    <li>${count("daily")} daily check-ins logged</li>
+    <li>${count("weekly")} weekly check-ins logged</li>
+  </ul></div></section>
+</div>`;
+}
 
 export function progressScreen(): Markup {
-  const latest = Domain.weights(state.records).at(-1);
-  const card = latest
-    ? html`<div class="card figure"><span class="figure-label">Latest weigh-in</span><strong class="figure-value">${Number(latest.data.kg)} kg</strong><small>${hooks.date(latest.occurred_at ?? "")}</small></div>`
-    : html`<div class="card"><p class="muted">No weigh-ins yet.</p></div>`;
-  return html`${heading("PROGRESS", "Look at the trend.")}${card}`;
+  return progressLayout(html`<div class="view-head head-row"><div><p class="eyebrow">PROGRESS</p><h1>Look at the trend.</h1></div>${btn("+ Weigh in", "weighin", "primary")}</div>
+${figures()}
+${trendCard()}
+${columns()}`);
 }
