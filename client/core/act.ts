@@ -1,8 +1,10 @@
 // The core's action handler: the generic actions. Unknown actions do nothing.
 import { hooks } from "./hooks";
+import { LOGGING_ACTIONS } from "./logging";
 import { callNative } from "./native";
 import { signOut } from "./session";
 import { state } from "./state";
+import { TRACKING_ACTIONS } from "./tracking";
 
 /** The action's name and the text after its first colon. */
 export function splitAction(action: string): { name: string; arg: string } {
@@ -29,8 +31,10 @@ export function openTab(tab: string): void {
 }
 
 export async function baseAct(action: string): Promise<void> {
-  const { name } = splitAction(action);
+  const { name, arg } = splitAction(action);
   if (SUB_VIEWS.has(name)) return openSub(name);
+  if (Object.hasOwn(LOGGING_ACTIONS, name)) return LOGGING_ACTIONS[name](arg);
+  if (Object.hasOwn(TRACKING_ACTIONS, name)) return TRACKING_ACTIONS[name](arg);
   switch (name) {
     case "back":
       hooks.appBack();

@@ -1,9 +1,11 @@
 // Attaches the core's handlers to the freshly built page.
 import { bindForm } from "./form";
 import { hooks } from "./hooks";
+import { bindLogging } from "./logging";
 import { messageOf } from "./parse";
 import { signIn } from "./session";
 import { state } from "./state";
+import { bindTracking } from "./tracking";
 
 /** Runs an action from a tap; a failure is toasted. */
 export function runAction(action: string): Promise<void> {
@@ -33,4 +35,6 @@ export function baseBind(): void {
     };
   }
   bindForm("login", signIn);
+  bindTracking();
+  bindLogging();
 }

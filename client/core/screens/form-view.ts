@@ -1,8 +1,14 @@
+import { LOGGING_FORMS } from "../logging";
 import { html, type Markup } from "../markup";
+import { state } from "../state";
+import { TRACKING_FORMS } from "../tracking";
 
 export const UNKNOWN_FORM = "Unknown form.";
 
 /** The core's forms come with their features; until then every form id is unknown. */
 export function formViewScreen(): Markup {
+  const form = state.form ?? "";
+  if (Object.hasOwn(LOGGING_FORMS, form)) return LOGGING_FORMS[form]();
+  if (Object.hasOwn(TRACKING_FORMS, form)) return TRACKING_FORMS[form]();
   return html`<section class="card"><p>${UNKNOWN_FORM}</p></section>`;
 }
