@@ -45,7 +45,7 @@ describe("session refresh", () => {
     { case: "no answer within 60 s", reply: "hang" as const, message: TIMED_OUT },
     { case: "no network", reply: "offline" as const, message: NETWORK_FAILED },
   ])("a refresh with $case fails its callers and keeps the session", async ({ reply, message }) => {
-    const app = await boot({ session: true });
+    const app = await boot({ session: true, chain: false });
     const stale = session({ expiresIn: 10 });
     app.state.session = stale;
     app.net.on("POST", REFRESH, reply);
@@ -146,7 +146,7 @@ describe("paging", () => {
   });
 
   it("refuses a table of 10,500 rows", async () => {
-    const app = await boot({ session: true, records: rows(10_500) });
+    const app = await boot({ session: true, records: rows(10_500), chain: false });
     expect(app.toastText()).toBe(TOO_MANY_RECORDS);
     expect(app.requestsTo("/rest/v1/morv_vovezudud_records")).toHaveLength(21);
     expect(app.state.loading).toBe(false);

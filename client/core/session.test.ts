@@ -72,7 +72,7 @@ describe("sign-in", () => {
 describe("sign-out", () => {
   it("clears the account, turns reminders off and leaves device storage alone", async () => {
     const storage = { "morv-language": '"pap"', "morv-reminders": '{"daily":true}' };
-    const app = await boot({ session: () => session(), storage });
+    const app = await boot({ session: () => session(), storage, chain: false });
     await app.tap("account");
     await app.tap("logout");
     expect(app.state).toMatchObject({ session: null, client: null, records: [], screen: "More", sub: "settings" });

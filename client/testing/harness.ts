@@ -14,6 +14,7 @@ import type { NativeBridge } from "../core/native";
 import type { State } from "../core/state";
 import type { Config, Session } from "../core/types";
 import * as fixtures from "./fixtures";
+import { memberRoutes } from "./member-routes";
 
 /** The fixed clock of every boot unless `now` is given (a Wednesday). */
 export const DEFAULT_NOW = "2025-03-12T10:00:00.000Z";
@@ -85,6 +86,8 @@ export interface BootOptions {
   beforeStart?: (app: App) => void;
   /** Skip start-up entirely (nothing rendered, no config read). */
   start?: boolean;
+  /** false: the core alone, without the module chain (for tests of the core's own base). */
+  chain?: boolean;
 }
 
 export interface Net {
@@ -171,6 +174,8 @@ function defaultRoutes(options: BootOptions): Route[] {
   const client = options.client === undefined ? fixtures.clientRow() : options.client;
   const records = options.records ?? [];
   return [
+    // The account's member state; loaded at every signed-in reload.
+    ...memberRoutes(),
     { method: "GET", path: "/rest/v1/morv_vovezudud_clients", reply: { body: client ? [client] : [] } },
     { method: "GET", path: "/rest/v1/morv_vovezudud_records", reply: (req) => ({ body: pageOf(records, req.query) }) },
     { method: "POST", path: "/auth/v1/token?grant_type=password", reply: () => ({ body: fixtures.session() }) },
@@ -402,7 +407,13 @@ export async function boot(options: BootOptions = {}): Promise<App> {
     },
   };
 
-  bootModule.installAll();
+  if (options.chain === false) {
+    const core = await import("../core/install");
+    core.installDomain();
+    core.installCore();
+  } else {
+    bootModule.installAll();
+  }
   options.beforeStart?.(app);
   if (options.start !== false) {
     const { start } = await import("../core/startup");

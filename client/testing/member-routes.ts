@@ -1,6 +1,6 @@
 // Scripted replies for this module's backend calls, for the harness.
-import type { Route } from "../../testing/harness";
-import { USER_ID } from "../../testing/fixtures";
+import type { Route } from "./harness";
+import { USER_ID } from "./fixtures";
 
 export interface MemberBackend {
   member?: { [field: string]: unknown } | null;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { boot, DEFAULT_NOW, type App, type Route } from "../../testing/harness";
 import { session, USER_ID } from "../../testing/fixtures";
-import { memberRoutes } from "./test-routes";
+import { memberRoutes } from "../../testing/member-routes";
 
 const NOW = Date.parse(DEFAULT_NOW);
 const HOUR = 3_600_000;

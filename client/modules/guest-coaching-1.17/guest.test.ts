@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { boot, DEFAULT_NOW, type App } from "../../testing/harness";
-import { memberRoutes, researchRow } from "./test-routes";
+import { memberRoutes, researchRow } from "../../testing/member-routes";
 
 const NOW = Date.parse(DEFAULT_NOW);
 const HOUR = 3_600_000;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { boot, type App, type Route } from "../../testing/harness";
 import { clientRow, record, USER_ID } from "../../testing/fixtures";
-import { memberRoutes, memberRow, researchRow, type MemberBackend } from "./test-routes";
+import { memberRoutes, memberRow, researchRow, type MemberBackend } from "../../testing/member-routes";
 
 const PERSONAL = "/rest/v1/morv_vovezudud_personal_records";
 

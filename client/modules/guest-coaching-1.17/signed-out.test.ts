@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { boot, type App } from "../../testing/harness";
-import { memberRoutes, researchRow } from "./test-routes";
+import { memberRoutes, researchRow } from "../../testing/member-routes";
 
 const attrs = (app: App, selector: string) => {
   const el = app.root().querySelector(selector);
