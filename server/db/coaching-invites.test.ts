@@ -131,6 +131,7 @@ describe("update_client_preferences", () => {
     [{ p_timezone: "" }, "Enter a time zone, for example Europe/Stockholm."],
     [{ p_timezone: "Mars/Olympus" }, "Unknown time zone: Mars/Olympus. Use a name such as Europe/Stockholm."],
     [{ p_timezone: "europe/stockholm" }, "Unknown time zone: europe/stockholm. Use a name such as Europe/Stockholm."],
+    [{ p_timezone: "Factory" }, "Unknown time zone: Factory. Use a name such as Europe/Stockholm."],
   ])("refuses %j and changes nothing", async (body, expected) => {
     const person = await testPerson(service);
     const refused = await update(person, { p_reminder_enabled: true, ...body });

@@ -79,9 +79,10 @@ $$;
 revoke execute on function public.morv_vovezudud_claim_invite(text) from public;
 grant execute on function public.morv_vovezudud_claim_invite(text) to authenticated;
 
+-- 'Factory' is in the zone database but not a place; the page's date formatting refuses it.
 create function private.known_time_zone(p_zone text) returns boolean
 language sql stable as $$
-  select exists (select 1 from pg_timezone_names where name = p_zone)
+  select p_zone <> 'Factory' and exists (select 1 from pg_timezone_names where name = p_zone)
 $$;
 revoke execute on function private.known_time_zone(text) from public;
 
