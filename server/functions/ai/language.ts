@@ -8,7 +8,11 @@ export function asLanguage(value: unknown): Language {
 
 const numberLocales: Record<Language, string> = { en: "en", pap: "nl", sv: "sv", da: "da", nl: "nl", es: "es" };
 
+const formats = new Map<Language, Intl.NumberFormat>();
+
 /** A figure with at most one decimal, written the way the language writes decimals. */
 export function formatNumber(value: number, language: Language): string {
-  return new Intl.NumberFormat(numberLocales[language], { maximumFractionDigits: 1, useGrouping: false }).format(value);
+  let format = formats.get(language);
+  if (!format) formats.set(language, (format = new Intl.NumberFormat(numberLocales[language], { maximumFractionDigits: 1, useGrouping: false })));
+  return format.format(value);
 }

@@ -58,17 +58,23 @@ const ownNumbers: Partial<Record<Language, [string, number][]>> = {
   da: [["en et", 1], ["to", 2], ["fire", 4], ["ni", 9]],
 };
 
+const numbersByLanguage = new Map<Language, Map<string, number>>();
+
 export function numberWords(language: Language): Map<string, number> {
-  return table([...sharedNumbers, ...(ownNumbers[language] ?? [])]);
+  let words = numbersByLanguage.get(language);
+  if (!words) numbersByLanguage.set(language, (words = table([...sharedNumbers, ...(ownNumbers[language] ?? [])])));
+  return words;
 }
 
 /** Words between two foods: "and", "with", "plus". */
 const sharedSeparators = "and with plus also or y e con i ku cu och med og met en";
 
+const separators = new Set(sharedSeparators.split(" "));
+// In Swedish and Danish "en" is "a", not "and".
+const nordicSeparators = new Set([...separators].filter((w) => w !== "en"));
+
 export function separatorWords(language: Language): Set<string> {
-  const words = sharedSeparators.split(" ");
-  // In Swedish and Danish "en" is "a", not "and".
-  return new Set(language === "sv" || language === "da" ? words.filter((w) => w !== "en") : words);
+  return language === "sv" || language === "da" ? nordicSeparators : separators;
 }
 
 /** Words that say the next food was not eaten. */

@@ -1,0 +1,54 @@
+// The offline meal estimator's replies per second: called directly, and through the assistant function
+// in process (session check, client row and doctor records read under the caller's access rules, JSON).
+import { estimateMeal } from "../server/functions/ai/local-estimator.ts";
+import type { Language } from "../server/functions/ai/language.ts";
+import { startTestService, testPerson } from "../server/testing.ts";
+
+const meals: [string, Language][] = [
+  ["2 eggs, avocado toast and coffee", "en"],
+  ["150 g rice and 100 g chicken breast", "en"],
+  ["2 huevos y una tostada con mantequilla", "es"],
+  ["een boterham met kaas en een glas melk", "nl"],
+  ["en skål havregrynsgröt med banan", "sv"],
+  ["1,5 dl mælk og to skiver rugbrød", "da"],
+  ["dos webu ku un pida pan", "pap"],
+];
+
+/** Runs work repeatedly for about the given time; replies per second. */
+async function perSecond(ms: number, work: (n: number) => Promise<unknown> | unknown): Promise<number> {
+  let n = 0;
+  const started = performance.now();
+  while (performance.now() - started < ms) await work(n++);
+  return n / ((performance.now() - started) / 1000);
+}
+
+export async function benchEstimator(): Promise<string[]> {
+  const direct = (n: number) => {
+    const [text, language] = meals[n % meals.length];
+    return estimateMeal({ text, language, guidance: [] });
+  };
+  await perSecond(200, direct);
+  const directRate = await perSecond(1000, direct);
+
+  const service = await startTestService();
+  try {
+    const person = await testPerson(service, { aiConsent: true });
+    const viaHttp = async (n: number) => {
+      const [text, language] = meals[n % meals.length];
+      const response = await person.request("/functions/v1/morv-nutrition-client-ai", {
+        method: "POST",
+        body: JSON.stringify({ action: "meal_text", text, image: "", language }),
+      });
+      if (response.status !== 200) throw new Error(`assistant answered ${response.status}`);
+      await response.json();
+    };
+    await perSecond(300, viaHttp);
+    const httpRate = await perSecond(2000, viaHttp);
+    return [
+      `estimator: direct ${directRate.toFixed(0)} replies/s, through the HTTP function in process ${httpRate.toFixed(0)} replies/s (${service.db.kind})`,
+      `estimator: direct / HTTP = ${(directRate / httpRate).toFixed(1)}x`,
+    ];
+  } finally {
+    await service.close();
+  }
+}
