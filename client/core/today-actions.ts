@@ -1,0 +1,29 @@
+// The two actions Today handles itself: a glass of water and a habit check-off.
+import { Domain } from "./domain";
+import { hooks } from "./hooks";
+import { state } from "./state";
+
+export const WATER_ADDED = "Water added.";
+export const HABIT_CHECKED = "Habit checked.";
+export const HABIT_ALREADY = "Habit already checked for today.";
+
+export async function addWater(arg: string): Promise<void> {
+  const ml = Number(arg);
+  if (!Number.isFinite(ml) || ml <= 0) return;
+  await hooks.saveRecord("water", { ml });
+  await hooks.reload();
+  state.screen = "Today";
+  hooks.render();
+  hooks.toast(WATER_ADDED);
+}
+
+export async function checkHabit(habitId: string): Promise<void> {
+  if (Domain.habitDone(state.records, habitId, state.client?.timezone || undefined)) {
+    hooks.toast(HABIT_ALREADY);
+    return;
+  }
+  await hooks.saveRecord("checkin", { type: "habit", habit_id: habitId, complete: true });
+  await hooks.reload();
+  hooks.render();
+  hooks.toast(HABIT_CHECKED);
+}
