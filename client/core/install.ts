@@ -27,6 +27,7 @@ import { subViewScreen } from "./screens/sub-view";
 import { todayScreen } from "./screens/today";
 import { resetState } from "./state";
 import { baseToast } from "./toast";
+import { mealVoiceResult } from "./voice";
 
 declare global {
   interface Window {
@@ -71,9 +72,7 @@ export function resetCore(): void {
     nativeCapabilityEvent: () => undefined,
   });
   setCallbacks({
-    voiceResult: (_text, error) => {
-      if (error) hooks.toast(error);
-    },
+    voiceResult: mealVoiceResult,
     handleInviteLink: () => false,
   });
 }

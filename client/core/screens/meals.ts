@@ -1,20 +1,72 @@
+// The Meals tab: quick entries, today's meals, saved recipes and the meals to repeat.
 import { Domain } from "../domain";
 import { hooks } from "../hooks";
 import { html, type Markup } from "../markup";
-import { heading } from "../page";
+import { btn, quick } from "../page";
 import { state } from "../state";
 import type { Record } from "../types";
 
-function mealRow(meal: Record): Markup {
-  const title = typeof meal.data.title === "string" && meal.data.title ? meal.data.title : "Meal";
-  const calories = Math.round(Number(meal.data.calories) || 0);
-  return html`<li class="row"><span class="row-main"><strong>${title}</strong><small>${hooks.time(meal.occurred_at)}</small></span><span class="tag">${calories} kcal</span></li>`;
+export const RECIPES_SHOWN = 6;
+export const REPEATS_SHOWN = 8;
+
+const QUICK_ENTRIES: readonly [icon: string, label: string, action: string][] = [
+  ["➕", "Add meal eaten", "meal-extra"],
+  ["📷", "Photo", "meal-photo"],
+  ["✍️", "Text", "meal-text"],
+  ["🎙️", "Voice", "meal-voice"],
+  ["⌨️", "Manual", "meal-manual"],
+];
+
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+const present = (value: unknown): boolean => value !== null && value !== undefined && value !== "";
+const shown = (value: unknown, fallback: string | number): string | number =>
+  typeof value === "number" || (typeof value === "string" && value !== "") ? value : fallback;
+
+/** A meal as one row: title, when, calories, macros. */
+export function mealRow(meal: Record, extra: Markup = html``): Markup {
+  const d = meal.data;
+  const when = `${hooks.date(meal.occurred_at)} · ${hooks.time(meal.occurred_at)}${d.estimated ? " · estimate" : ""}`;
+  const macros = `P ${shown(d.protein, 0)}g · C ${shown(d.carbs, 0)}g · F ${shown(d.fat, 0)}g${present(d.fiber) ? ` · Fiber ${shown(d.fiber, 0)}g` : ""}`;
+  return html`<li class="meal-row"><div class="row"><span class="row-main"><strong>${text(d.title) || "Meal"}</strong><small class="muted">${when}</small></span><span class="meal-kcal">${shown(d.calories, 0)} kcal</span></div><small class="macros">${macros}</small>${extra}</li>`;
+}
+
+const byOccurredDesc = (a: Record, b: Record): number => (Date.parse(b.occurred_at) || 0) - (Date.parse(a.occurred_at) || 0);
+
+function todaySection(): Markup {
+  const meals = (Domain.mealsToday(state.records, state.client?.timezone || undefined) as Record[]).sort(byOccurredDesc);
+  return html`<section class="meals-today"><h2>Today</h2>${
+    meals.length
+      ? html`<ul class="card rows">${meals.map((m) => mealRow(m))}</ul>`
+      : html`<div class="card empty"><strong>Nothing logged yet</strong><p class="muted">Photos, text and voice all end in a quick review before saving.</p></div>`
+  }</section>`;
+}
+
+function recipeButton(recipe: Record): Markup {
+  const d = recipe.data;
+  return html`<button type="button" class="recipe-pick" data-action="recipe-use:${recipe.id}"><strong>${text(d.title) || "Recipe"}</strong><small>${shown(d.servings, 1)} serving(s) · ${shown(d.calories, 0)} kcal</small></button>`;
+}
+
+function recipesSection(): Markup {
+  const recipes = state.records.filter((r) => r.kind === "recipe").slice(0, RECIPES_SHOWN);
+  return html`<section class="saved-recipes"><div class="section-head"><h2>Saved recipes</h2><button type="button" class="text-btn" data-action="recipes">Recipes</button></div>${
+    recipes.length ? html`<div class="recipe-picks">${recipes.map(recipeButton)}</div>` : html`<p class="muted">No saved recipes yet.</p>`
+  }</section>`;
+}
+
+function repeatSection(): Markup {
+  const isToday = new Set(Domain.mealsToday(state.records, state.client?.timezone || undefined).map((m) => m.id));
+  const earlier = state.records.filter((r) => r.kind === "meal" && !isToday.has(r.id)).slice(0, REPEATS_SHOWN);
+  return html`<section class="repeat-meals"><h2>Repeat a previous meal</h2>${
+    earlier.length
+      ? html`<ul class="card rows">${earlier.map((m) => mealRow(m, btn("Repeat", `repeat:${m.id}`, "secondary wide")))}</ul>`
+      : html`<p class="muted">Your recent meals will appear here.</p>`
+  }</section>`;
 }
 
 export function mealsScreen(): Markup {
-  const meals = Domain.mealsToday(state.records, state.client?.timezone || undefined) as Record[];
-  return html`${heading("MEALS", "Meals", hooks.date(Date.now()))}
-<section class="card">
-  ${meals.length ? html`<ul class="rows">${meals.map(mealRow)}</ul>` : html`<p class="muted">No meals logged today.</p>`}
-</section>`;
+  return html`<div class="view-head head-row"><div><p class="eyebrow">MEALS</p><h1>Food log</h1></div>${btn("+ Log", "meal-text", "primary")}</div>
+<section class="quick-row meal-entries">${QUICK_ENTRIES.map(([icon, label, action]) => quick(icon, label, action))}</section>
+${todaySection()}
+${recipesSection()}
+${repeatSection()}`;
 }

@@ -1,0 +1,98 @@
+// The meal entry forms: text, photo, a meal eaten outside the plan, and manual entry.
+import { localMealTime } from "../format";
+import { html, raw, type Markup } from "../markup";
+import { area, backForm, field } from "../page";
+import { state } from "../state";
+import type { FormValues, RecordData } from "../types";
+
+export const MEAL_TEXT_FORM = "meal-ai-text";
+export const MEAL_PHOTO_FORM = "meal-ai-photo";
+export const MEAL_EXTRA_FORM = "meal-extra-save";
+export const MEAL_MANUAL_FORM = "meal-manual-save";
+
+export interface MealValues {
+  title?: string;
+  calories?: number | string;
+  protein?: number | string;
+  carbs?: number | string;
+  fat?: number | string;
+  fiber?: number | string;
+}
+
+// Name, label, limits and whether the field must be filled; the same on every meal form.
+const NUMBER_FIELDS = [
+  { name: "calories", label: "Calories", max: 10000, step: "1", required: true },
+  { name: "protein", label: "Protein (g)", max: 1000, step: "0.1", required: true },
+  { name: "carbs", label: "Carbs (g)", max: 2000, step: "0.1", required: false },
+  { name: "fat", label: "Fat (g)", max: 1000, step: "0.1", required: false },
+  { name: "fiber", label: "Fiber (g)", max: 300, step: "0.1", required: false },
+] as const;
+
+/** Meal name and the five figures, with their limits. */
+export function mealFields(values: MealValues = {}): Markup {
+  return html`${field("Meal name", "title", values.title ?? "", "text", raw("required"))}
+<div class="field-grid">${NUMBER_FIELDS.map((f) =>
+    field(f.label, f.name, values[f.name] ?? "", "number", raw(`min="0" max="${f.max}" step="${f.step}" inputmode="decimal"${f.required ? " required" : ""}`)),
+  )}</div>`;
+}
+
+const figure = (value: string | undefined): number => {
+  const n = Number(value ?? "");
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The meal fields as record data; empty figures are 0. */
+export function mealFieldData(values: FormValues): RecordData {
+  return {
+    title: (values.title ?? "").trim(),
+    calories: figure(values.calories),
+    protein: figure(values.protein),
+    carbs: figure(values.carbs),
+    fat: figure(values.fat),
+    fiber: figure(values.fiber),
+  };
+}
+
+export function mealTextForm(): Markup {
+  return backForm(
+    "Log with text",
+    "Write it how you would say it.",
+    MEAL_TEXT_FORM,
+    html`${area("What did you eat?", "text", state.draftText, raw('required placeholder="2 eggs, avocado toast and coffee"'))}
+<button type="submit" class="btn primary wide">Estimate &amp; review</button>`,
+  );
+}
+
+export function mealPhotoForm(): Markup {
+  return backForm(
+    "Log with a photo",
+    "Take or choose a clear photo. You will review the estimate before saving.",
+    MEAL_PHOTO_FORM,
+    html`${field("Meal photo", "photo", "", "file", raw('accept="image/jpeg,image/png,image/webp" capture="environment" required'))}
+${area("Anything Ilvo should know?", "text", "", raw('placeholder="Sauce on the side, cooked with olive oil..."'))}
+<button type="submit" class="btn primary wide">Analyze photo</button>`,
+  );
+}
+
+export function mealExtraForm(): Markup {
+  return backForm(
+    "Add meal eaten",
+    "Log something you ate outside the planned schedule. It still counts toward today’s totals.",
+    MEAL_EXTRA_FORM,
+    html`${field("When did you eat it?", "eaten_at", localMealTime(), "datetime-local", raw("required"))}
+${mealFields()}
+${area("Notes / what was in it (optional)", "notes")}
+<div class="notice" role="note"><strong>Outside schedule</strong><p>This entry is marked as eaten outside the planned meal schedule so you and your coach can see what actually happened.</p></div>
+<button type="submit" class="btn primary wide">Add meal eaten</button>`,
+  );
+}
+
+export function mealManualForm(): Markup {
+  return backForm(
+    "Manual meal",
+    "Enter only what you know.",
+    MEAL_MANUAL_FORM,
+    html`${mealFields()}
+<button type="submit" class="btn primary wide">Save meal</button>`,
+  );
+}
