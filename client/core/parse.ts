@@ -32,7 +32,10 @@ export function parseJson(source: string): unknown {
 
 export function parseConfig(value: unknown): Config | null {
   if (!isObject(value)) return null;
-  return { url: text(value.url).replace(/\/+$/, ""), key: text(value.key) };
+  const cfg: Config = { url: text(value.url).replace(/\/+$/, ""), key: text(value.key) };
+  const productBase = text(value.productBase).trim().replace(/\/+$/, "");
+  if (productBase) cfg.productBase = productBase;
+  return cfg;
 }
 
 /** A session needs both tokens and a numeric expiry; anything else counts as no session. */

@@ -3,6 +3,8 @@
 export interface Config {
   url: string;
   key: string;
+  /** Base address of the product database for barcode lookups; the public one when absent. */
+  productBase?: string;
 }
 
 export interface SessionUser {

@@ -1,5 +1,6 @@
 // The module chain: the one ordered list that installs the feature modules after the core.
 import { guestCoaching } from "./guest-coaching-1.17";
+import { hotfix101 } from "./hotfix-1.0.1";
 
 export interface Module {
   name: string;
@@ -21,6 +22,7 @@ export interface Module {
  * 11 plan-grocery-pantry-1.22     22 body-goals-units-1.30
  */
 export const modules: readonly Module[] = [
+  hotfix101, // 1
   guestCoaching, // 16
 ];
 
