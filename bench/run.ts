@@ -1,6 +1,8 @@
 // Prints the figures the team tracks, each measured against its baseline in this one run.
 import { benchAuth } from "./auth.ts";
 import { benchClientRender } from "./client-render.ts";
+import { benchEstimator } from "./estimator.ts";
+import { benchMessages } from "./messages.ts";
 import { benchProducts } from "./products.ts";
 import { benchRest } from "./rest.ts";
 
@@ -8,6 +10,8 @@ const sections: [string, () => Promise<string[]>][] = [
   ["REST paging", benchRest],
   ["Sign-ins", benchAuth],
   ["Product proxy", benchProducts],
+  ["Meal estimator", benchEstimator],
+  ["Chat messages", benchMessages],
   ["Client render (shell + More)", benchClientRender],
 ];
 

@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createCoach, type CoachRow } from "../admin/commands.ts";
 import { createClientRow, createInvite } from "../admin/coaching.ts";
 import { startTestService, testPerson, type TestService } from "../testing.ts";
-import { countsAsFailedClaim, recordFailedClaim } from "./claim-attempts.ts";
 import { message, rpc, sqlAs, testMember, type Member } from "./coaching-fixtures.ts";
 
 let service: TestService;
@@ -22,12 +21,9 @@ async function invite(days = 14): Promise<{ code: string; clientId: string }> {
   return { code, clientId: row.id };
 }
 
-/** The claim as the REST layer makes it, including the note of a refused guess. */
-async function claim(who: { token: string; userId: string } | null, code: string) {
-  const reply = await rpc(service, who, "morv_vovezudud_claim_invite", { p_code: code });
-  const text = message(reply);
-  if (who && reply.status === 400 && text && countsAsFailedClaim(text)) await recordFailedClaim(service.db, who.userId);
-  return reply;
+/** The claim over REST, which notes refused guesses itself. */
+function claim(who: { token: string; userId: string } | null, code: string) {
+  return rpc(service, who, "morv_vovezudud_claim_invite", { p_code: code });
 }
 
 const inviteRow = (code: string) =>
@@ -97,11 +93,15 @@ describe("claim_invite", () => {
     await age(2);
     for (let i = 0; i < 5; i += 1) await claim(guesser, `11111111${i}0`);
     expect(message(await claim(guesser, code))).toBe(tooMany);
-    expect(message(await claim(await testMember(service), "2222222222"))).toBe("This invite code is not valid or was already used.");
+    // A second service process: the address count of this one is spent by now.
+    const other = await startTestService({ jwtSecret: service.ctx.settings.jwtSecret, publishableKey: service.key }, service.db);
+    expect(message(await rpc(other, await testMember(other), "morv_vovezudud_claim_invite", { p_code: "2222222222" }))).toBe(
+      "This invite code is not valid or was already used.",
+    );
     expect(await inviteRow(code)).toMatchObject({ used_at: null });
 
     await age(16);
-    expect((await claim(guesser, code)).status).toBe(200);
+    expect((await rpc(other, guesser, "morv_vovezudud_claim_invite", { p_code: code })).status).toBe(200);
   });
 });
 
@@ -144,5 +144,22 @@ describe("update_client_preferences", () => {
   it("refuses an account without a client row and anonymous callers", async () => {
     expect(message(await update(await testMember(service), { p_ai_consent: true }))).toBe("No coach profile is linked to this account yet.");
     expect((await rpc(service, null, "morv_vovezudud_update_client_preferences", { p_ai_consent: true })).status).toBe(401);
+  });
+});
+
+describe("claim guessing from one address", () => {
+  it("stops an address after 10 refused claims a minute, whatever the account", async () => {
+    const local = await startTestService({}, service.db);
+    const tooMany = "Too many invite attempts. Please wait a few minutes and try again.";
+    for (let i = 0; i < 10; i += 1) {
+      const member = await testMember(local);
+      expect(message(await rpc(local, member, "morv_vovezudud_claim_invite", { p_code: `33333333${i}0` }))).toBe("This invite code is not valid or was already used.");
+    }
+    const fresh = await testMember(local);
+    const { code } = await invite();
+    const refused = await rpc(local, fresh, "morv_vovezudud_claim_invite", { p_code: code });
+    expect(refused.status).toBe(429);
+    expect(message(refused)).toBe(tooMany);
+    expect(await inviteRow(code)).toMatchObject({ used_at: null });
   });
 });

@@ -69,7 +69,7 @@ describe("personal tables over REST", () => {
     expect(await rows(await send(ann, `${personal}?id=eq.${id}`, "PATCH", { data: { kg: 1 } }))).toEqual([]);
     expect(await rows(await send(ann, `${personal}?id=eq.${id}`, "DELETE"))).toEqual([]);
     expect((await send(bob, `${personal}?id=eq.${id}`, "PATCH", { user_id: ann.userId })).status).toBe(403);
-    const [stored] = await service.db.query<{ user_id: string; data: { kg: number } }>("select user_id, data from morv_vovezudud_personal_records where id = $1", [mine.id]);
+    const [stored] = await service.db.query<{ user_id: string; data: { kg: number } }>("select user_id, data from morv_vovezudud_personal_records where id = $1", [String(mine.id)]);
     expect(stored).toEqual({ user_id: bob.userId, data: { kg: 80 } });
   });
 
