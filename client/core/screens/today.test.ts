@@ -1,32 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { boot, DEFAULT_NOW, type App, type BootOptions } from "../../testing/harness";
+import { boot, DEFAULT_NOW, type App } from "../../testing/harness";
+import { bootSaving } from "../../testing/saving-backend";
 import { clientRow, meal, record, water } from "../../testing/fixtures";
-import type { Record } from "../types";
-
-/** A backend whose record list grows with every POST, so reloads see what was saved. */
-async function bootSaving(options: BootOptions & { records?: Record[] } = {}): Promise<App & { rows: Record[] }> {
-  const rows: Record[] = [...(options.records ?? [])];
-  const app = await boot({
-    session: true,
-    ...options,
-    records: rows,
-    routes: [
-      {
-        method: "POST",
-        path: "/rest/v1/morv_vovezudud_records",
-        reply: (req) => {
-          const body = req.body as { kind: string; data: Record["data"] };
-          const row = record(body.kind, body.data);
-          rows.unshift(row);
-          return { status: 201, body: [row] };
-        },
-      },
-      ...(options.routes ?? []),
-    ],
-  });
-  return Object.assign(app, { rows });
-}
 
 /** Text nodes joined by spaces, as a person reads them. */
 function textOf(element: Element | null | undefined): string {
