@@ -4,6 +4,7 @@ import { benchClientRender } from "./client-render.ts";
 import { benchEstimator } from "./estimator.ts";
 import { benchMessages } from "./messages.ts";
 import { benchProducts } from "./products.ts";
+import { benchProgressRender } from "./progress-render.ts";
 import { benchRest } from "./rest.ts";
 
 const sections: [string, () => Promise<string[]>][] = [
@@ -13,6 +14,7 @@ const sections: [string, () => Promise<string[]>][] = [
   ["Meal estimator", benchEstimator],
   ["Chat messages", benchMessages],
   ["Client render (shell + More)", benchClientRender],
+  ["Progress render and live clock", benchProgressRender],
 ];
 
 for (const [title, run] of sections) {
