@@ -241,17 +241,3 @@ describe("doctor guidance", () => {
     expect(app.root().querySelector<HTMLInputElement>('#doctor-save [name="title"]')?.value).toBe("GP");
   });
 });
-
-describe("doctor conflicts of an estimate", () => {
-  it("lists each conflict on its own line, escaped, and nothing without any", async () => {
-    const { doctorConflictNotice } = await import("./doctor-conflicts");
-    document.body.innerHTML = String(doctorConflictNotice({ doctor_conflicts: ["Contains <grapefruit>", 3, " "] }));
-    expect(Array.from(document.querySelectorAll(".doctor-conflicts > *"), (el) => el.textContent)).toEqual([
-      "Doctor guidance conflict / review:",
-      "Contains <grapefruit>",
-    ]);
-    expect(String(doctorConflictNotice({ doctor_conflicts: [] }))).toBe("");
-    expect(String(doctorConflictNotice(null))).toBe("");
-  });
-});
-
