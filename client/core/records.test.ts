@@ -22,7 +22,7 @@ describe("saveRecord and patchRecord", () => {
   });
 
   it("refuses to save without a client", async () => {
-    const app = await boot({ session: true, client: null });
+    const app = await boot({ session: true, client: null, chain: false });
     await expect(app.hooks.saveRecord("water", { ml: 250 })).rejects.toThrow(CLIENT_NOT_LINKED);
     expect(app.requestsTo(RECORDS, "POST")).toHaveLength(0);
   });

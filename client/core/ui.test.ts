@@ -19,7 +19,7 @@ describe("render", () => {
     expect(app.text()).toContain("Unknown form.");
     app.state.form = null;
     app.hooks.render();
-    expect(app.text()).toContain("Timer, rotary selector and history.");
+    expect(app.text()).toContain("Choose a duration with the wheel. Doctor restrictions always take priority.");
     app.state.sub = "no-such-view";
     app.hooks.render();
     expect(app.text()).toContain("Your nutrition tools.");

@@ -15,6 +15,6 @@ describe("harness", () => {
     expect(app.state.client?.name).toBe("Ana Maria");
     expect(app.state.records).toHaveLength(1);
     expect(app.text()).toContain("Hi, Ana.");
-    expect(app.text()).toContain("350 kcal");
+    expect(app.text()).toContain("350 / 2000 kcal");
   });
 });

@@ -1,6 +1,7 @@
 // The day's research cards: the admin command that adds them and the demo rows.
 import { readFileSync } from "node:fs";
 import type { Queryable } from "../db/driver.ts";
+import { besideModule } from "../paths.ts";
 
 export const researchUsage = `  add-research (--json '<row or list>' | --file <path.json>) [--date YYYY-MM-DD]
       a row is {"title": "...", "summary": "...", "detail": "...", "source_title": "...", "source_url": "https://...",
@@ -140,7 +141,7 @@ export async function addResearch(db: Queryable, rows: ResearchInput[], day?: st
 }
 
 export function demoResearch(): ResearchInput[] {
-  const file = new URL("./research-demo.json", import.meta.url);
+  const file = besideModule(import.meta.url, "research-demo.json");
   return parseResearchRows(JSON.parse(readFileSync(file, "utf8")) as unknown);
 }
 

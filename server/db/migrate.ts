@@ -1,10 +1,9 @@
 import { readdirSync, readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
-import { dirname, join } from "node:path";
+import { join } from "node:path";
 import type { Database } from "./driver.ts";
+import { besideModule } from "../paths.ts";
 
-// Built from this file's own path: a page-like test environment replaces the global URL.
-const migrationsDir = join(dirname(fileURLToPath(import.meta.url)), "migrations");
+const migrationsDir = besideModule(import.meta.url, "migrations");
 
 export function migrationFiles(): string[] {
   return readdirSync(migrationsDir)

@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import type { Queryable } from "../db/driver.ts";
 import { barcodePattern, storeReply } from "./cache.ts";
+import { besideModule } from "../paths.ts";
 
 export const productUsage = `  prefill-products <path.json> | --json '<entry or list>'
       an entry is {"code": "barcode as text", "product": {"product_name": "...", "brands": "...", "nutriments": {...}}}`;
@@ -37,7 +38,7 @@ export async function prefillProducts(db: Queryable, entries: ProductEntry[]): P
 }
 
 export function demoProducts(): ProductEntry[] {
-  return parseProductEntries(JSON.parse(readFileSync(new URL("./demo-products.json", import.meta.url), "utf8")) as unknown);
+  return parseProductEntries(JSON.parse(readFileSync(besideModule(import.meta.url, "demo-products.json"), "utf8")) as unknown);
 }
 
 function productArgument(args: string[], allowFiles: boolean): unknown {

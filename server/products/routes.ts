@@ -7,6 +7,7 @@ import { callerAddress } from "../auth/request-body.ts";
 import { createThrottle } from "../auth/throttle.ts";
 import { barcodePattern, cacheLifetimes, readCachedReply, storeReply, type CachedReply } from "./cache.ts";
 import { lookUpProduct } from "./upstream.ts";
+import { besideModule } from "../paths.ts";
 
 export interface ProductProxyOptions {
   /** Base address of the public product database. */
@@ -19,7 +20,7 @@ export interface ProductProxyOptions {
   fetch?: typeof fetch;
 }
 
-const version = (JSON.parse(readFileSync(new URL("../../package.json", import.meta.url), "utf8")) as { version?: unknown }).version;
+const version = (JSON.parse(readFileSync(besideModule(import.meta.url, "../../package.json"), "utf8")) as { version?: unknown }).version;
 
 /** The proxy's settings from the environment: MORV_PRODUCT_UPSTREAM and MORV_PRODUCT_CONTACT. */
 export function productProxyOptions(env: Record<string, string | undefined> = process.env): ProductProxyOptions {
