@@ -1,4 +1,5 @@
 // The only place that calls fetch: configuration, session refresh, backend requests and paging.
+import { checkSessionAccount } from "./account-scope";
 import { hooks } from "./hooks";
 import { callNative } from "./native";
 import { isObject, parseConfig, parseJson, parseSession } from "./parse";
@@ -112,6 +113,7 @@ async function refreshSession(refreshToken: string): Promise<void> {
     state.session = null;
     state.client = null;
     state.records = [];
+    checkSessionAccount();
     persist();
     hooks.render();
     throw new Error(SESSION_EXPIRED);

@@ -1,4 +1,5 @@
 // The innermost reload: the client row and all of its records.
+import { checkSessionAccount } from "./account-scope";
 import { all } from "./backend";
 import { hooks } from "./hooks";
 import { callNative } from "./native";
@@ -9,6 +10,7 @@ export const MULTIPLE_CLIENTS =
   "Multiple Vovezudud profiles are linked to this account. Ask your coach to correct the link.";
 
 export async function baseReload(): Promise<void> {
+  checkSessionAccount();
   state.loading = true;
   hooks.render();
   try {

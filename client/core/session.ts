@@ -1,4 +1,5 @@
 // Sign-in, the sign-up request and sign-out.
+import { checkSessionAccount } from "./account-scope";
 import { persist, UNEXPECTED_REPLY } from "./backend";
 import { hooks } from "./hooks";
 import { callNative } from "./native";
@@ -9,6 +10,7 @@ import type { FormValues, Session } from "./types";
 /** Makes a session current and hands it to the host. */
 export function startSession(session: Session): void {
   state.session = session;
+  checkSessionAccount();
   persist();
 }
 
@@ -41,6 +43,7 @@ export function signOut(): void {
   state.session = null;
   state.client = null;
   state.records = [];
+  checkSessionAccount();
   persist();
   callNative("reminders", "{}");
   hooks.render();
