@@ -2,6 +2,7 @@
 import { hooks } from "./hooks";
 import { LOGGING_ACTIONS } from "./logging";
 import { callNative } from "./native";
+import { openAssistant } from "./screens/assistant";
 import { signOut } from "./session";
 import { state } from "./state";
 import { TRACKING_ACTIONS } from "./tracking";
@@ -57,5 +58,7 @@ export async function baseAct(action: string): Promise<void> {
       return openTab("Coach");
     case "account":
       return openSub("settings");
+    case "assistant":
+      return openAssistant();
   }
 }

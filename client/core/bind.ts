@@ -3,6 +3,7 @@ import { bindForm } from "./form";
 import { hooks } from "./hooks";
 import { bindLogging } from "./logging";
 import { messageOf } from "./parse";
+import { bindAssistant } from "./screens/assistant";
 import { signIn } from "./session";
 import { state } from "./state";
 import { bindTracking } from "./tracking";
@@ -37,4 +38,5 @@ export function baseBind(): void {
   bindForm("login", signIn);
   bindTracking();
   bindLogging();
+  bindAssistant();
 }

@@ -2,6 +2,7 @@ import { LOGGING_FORMS } from "../logging";
 import { html, type Markup } from "../markup";
 import { state } from "../state";
 import { TRACKING_FORMS } from "../tracking";
+import { ASSISTANT_FORM, assistantForm } from "./assistant";
 
 export const UNKNOWN_FORM = "Unknown form.";
 
@@ -10,5 +11,6 @@ export function formViewScreen(): Markup {
   const form = state.form ?? "";
   if (Object.hasOwn(LOGGING_FORMS, form)) return LOGGING_FORMS[form]();
   if (Object.hasOwn(TRACKING_FORMS, form)) return TRACKING_FORMS[form]();
+  if (form === ASSISTANT_FORM) return assistantForm();
   return html`<section class="card"><p>${UNKNOWN_FORM}</p></section>`;
 }
