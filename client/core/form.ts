@@ -34,7 +34,8 @@ export async function formSubmit(form: HTMLFormElement, work: () => Promise<void
   try {
     await work();
   } catch (error) {
-    const slot = document.getElementById("error");
+    // A page with two forms has two error slots: the one inside the form wins.
+    const slot = (form.isConnected ? form.querySelector(".error-slot") : null) ?? document.getElementById("error");
     const message = messageOf(error);
     if (slot) slot.innerHTML = String(html`<div class="error" role="alert">${message}</div>`);
     else hooks.toast(message);
