@@ -1,23 +1,16 @@
-// Meal estimates from an OpenAI-compatible chat completions API, checked like any outside data.
-import { HttpError } from "../../http/errors.ts";
+// Meal estimates and answers from an OpenAI-compatible chat completions API, checked like any outside data.
+import { answerFailures, assistantInstructions, checkedAnswer, languageNames } from "./assistant-prompt.ts";
+import { completionContent, refuse, type ChatMessage, type CompletionFailures } from "./chat-completion.ts";
 import { checkEstimate, EstimateShapeError } from "./estimate-check.ts";
 import type { Estimate } from "./estimate.ts";
-import type { Language } from "./language.ts";
 import type { AiProvider, MealQuery } from "./provider.ts";
 import type { AiSettings } from "./settings.ts";
 
-const languageNames: Record<Language, string> = {
-  en: "English",
-  pap: "Papiamentu",
-  sv: "Swedish",
-  da: "Danish",
-  nl: "Dutch",
-  es: "Spanish",
+const mealFailures: CompletionFailures = {
+  unavailable: "Ilvo could not estimate this meal right now. Please retry.",
+  unreadable: "Ilvo sent an estimate that could not be used. Please retry or log the meal manually.",
+  tooSlow: "Ilvo did not answer in time. Please retry.",
 };
-
-const unavailable = "Ilvo could not estimate this meal right now. Please retry.";
-const unreadable = "Ilvo sent an estimate that could not be used. Please retry or log the meal manually.";
-const tooSlow = "Ilvo did not answer in time. Please retry.";
 
 function instructions(query: MealQuery): string {
   return [
@@ -43,11 +36,9 @@ function userContent(query: MealQuery): unknown {
   ];
 }
 
-/** The estimate inside a chat completion reply: choices[0].message.content, a JSON text. */
-function estimateFromReply(reply: unknown): Estimate {
-  const choices = (reply as { choices?: unknown } | null)?.choices;
-  const content = Array.isArray(choices) ? (choices[0] as { message?: { content?: unknown } } | undefined)?.message?.content : undefined;
-  if (typeof content !== "string") throw new EstimateShapeError("reply has no message content");
+/** The estimate inside a completion's content, a JSON text (code fences tolerated). */
+function estimateFrom(content: string | undefined): Estimate {
+  if (content === undefined) throw new EstimateShapeError("reply has no message content");
   const json = content.trim().replace(/^```(?:json)?\s*/i, "").replace(/\s*```$/, "");
   let parsed: unknown;
   try {
@@ -58,56 +49,29 @@ function estimateFromReply(reply: unknown): Estimate {
   return checkEstimate(parsed);
 }
 
-function refuse(status: number, message: string, logLine: string): HttpError {
-  console.error(`assistant provider: ${logLine}`);
-  return new HttpError(status, { message });
-}
-
 export function openAiProvider(settings: AiSettings): AiProvider {
   return {
     name: "openai",
     async estimateMeal(query) {
-      const headers: Record<string, string> = { "content-type": "application/json" };
-      if (settings.key) headers.authorization = `Bearer ${settings.key}`;
-      const body = JSON.stringify({
-        model: settings.model,
-        temperature: 0.2,
-        response_format: { type: "json_object" },
-        messages: [
-          { role: "system", content: instructions(query) },
-          { role: "user", content: userContent(query) },
-        ],
-      });
-      let status: number;
-      let replyText: string;
+      const messages: ChatMessage[] = [
+        { role: "system", content: instructions(query) },
+        { role: "user", content: userContent(query) },
+      ];
+      const content = await completionContent(settings, { messages, temperature: 0.2, json: true }, mealFailures);
       try {
-        const response = await fetch(`${settings.baseUrl}/chat/completions`, {
-          method: "POST",
-          headers,
-          body,
-          signal: AbortSignal.timeout(settings.timeoutMs),
-        });
-        status = response.status;
-        replyText = await response.text();
+        return estimateFrom(content);
       } catch (error) {
-        if (error instanceof Error && (error.name === "TimeoutError" || error.name === "AbortError")) {
-          throw refuse(504, tooSlow, `no reply within ${settings.timeoutMs} ms`);
-        }
-        throw refuse(502, unavailable, `request failed (${error instanceof Error ? error.message : "unknown error"})`);
-      }
-      if (status < 200 || status > 299) throw refuse(502, unavailable, `answered with status ${status}`);
-      let reply: unknown;
-      try {
-        reply = JSON.parse(replyText);
-      } catch {
-        throw refuse(502, unreadable, "reply is not JSON");
-      }
-      try {
-        return estimateFromReply(reply);
-      } catch (error) {
-        if (error instanceof EstimateShapeError) throw refuse(502, unreadable, `unusable estimate: ${error.message}`);
+        if (error instanceof EstimateShapeError) throw refuse(502, mealFailures.unreadable, `unusable estimate: ${error.message}`);
         throw error;
       }
+    },
+    async answer(query) {
+      const messages: ChatMessage[] = [
+        { role: "system", content: assistantInstructions(query) },
+        { role: "user", content: query.question },
+      ];
+      const content = await completionContent(settings, { messages, temperature: 0.4, json: false }, answerFailures);
+      return checkedAnswer(content);
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { DayContext } from "./day-context.ts";
 import type { DoctorGuidance } from "./doctor-guidance.ts";
 import type { Estimate } from "./estimate.ts";
 import type { Language } from "./language.ts";
@@ -9,6 +10,8 @@ import type { AiSettings } from "./settings.ts";
 export interface MealTargets {
   calories?: number;
   protein?: number;
+  carbs?: number;
+  fat?: number;
   water?: number;
 }
 
@@ -23,10 +26,19 @@ export interface MealQuery {
   targets?: MealTargets;
 }
 
-/** Where meal estimates come from. A provider fails with an HttpError carrying the person's message. */
+export interface AssistantQuery {
+  question: string;
+  language: Language;
+  /** The asker's own day; the guidance in it is authoritative. */
+  day: DayContext;
+}
+
+/** Where estimates and answers come from. A provider fails with an HttpError carrying the person's message. */
 export interface AiProvider {
   readonly name: string;
   estimateMeal(query: MealQuery): Promise<Estimate>;
+  /** A short answer in the query's language, as plain text. */
+  answer(query: AssistantQuery): Promise<string>;
 }
 
 export function chooseProvider(settings: AiSettings): AiProvider {
