@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { parseConfig } from "../core/parse";
 import { BARCODE_NOT_FOUND, productEstimate } from "../core/product-lookup";
 import { DEFAULT_CFG, type App, type ReplySpec } from "../testing/harness";
-import { bootSaving } from "../testing/saving-backend";
+import { bootSaving, type SavingApp } from "../testing/saving-backend";
 
 const product = (fields: { [key: string]: unknown }, nutriments: { [key: string]: unknown } = {}) => ({
   status: 1,
@@ -68,7 +68,7 @@ describe("product base in config.json", () => {
 describe("barcode lookup", () => {
   const PRODUCTS = "http://products.test/off";
 
-  async function lookUp(reply: ReplySpec, code = "0012345", productBase: string | null = PRODUCTS): Promise<App> {
+  async function lookUp(reply: ReplySpec, code = "0012345", productBase: string | null = PRODUCTS): Promise<SavingApp> {
     const app = await bootSaving({
       cfg: productBase ? { ...DEFAULT_CFG, productBase } : DEFAULT_CFG,
       routes: [{ method: "GET", path: "/off/api/v2/product/", reply }, { method: "GET", path: "/api/v2/product/", reply }],

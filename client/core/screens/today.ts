@@ -52,7 +52,7 @@ function calorieCard(eaten: number): Markup {
     <div><span class="figure-label">Calories</span><p class="calorie-figure"><strong>${eaten}</strong> <span>/ ${target ? target : "—"} kcal</span></p></div>
     ${ring(p)}
   </div>
-  <progress class="bar" max="100" value="${p}" aria-hidden="true">${p}%</progress>
+  <progress class="bar" max="100" value="${p}" aria-hidden="true"></progress>
 </section>`;
 }
 

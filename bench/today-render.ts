@@ -1,0 +1,151 @@
+// Rendering Today over a year of heavy logging: the typed markup against plain string building
+// of the same page (same figures, same markup) and one innerHTML.
+import { Window } from "happy-dom";
+import { clientRow, meal, record, water, weight } from "../client/testing/fixtures.ts";
+import type { Client, Record } from "../client/core/types.ts";
+import type { DomainApi } from "../client/core/domain.ts";
+
+const RECORDS = 10_499;
+const RUNS = 15;
+const ROUNDS = 40;
+const DAY_MS = 86_400_000;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(work: () => void): number {
+  const start = performance.now();
+  for (let i = 0; i < ROUNDS; i++) work();
+  return (performance.now() - start) / ROUNDS;
+}
+
+/** About 29 records a day for a year, newest first: meals, water, weights, check-ins, habit check-offs. */
+export function yearOfRecords(now = Date.now()): Record[] {
+  const habits = Array.from({ length: 6 }, (_, i) => record("habit", { title: `Habit <${i}>`, detail: "Daily & easy" }, { id: `habit-${i}` }));
+  const out: Record[] = [...habits, record("message", { sender: "coach", title: "Nice week", text: `Keep "going" & don't stop` }), record("doctor", { active: true })];
+  for (let i = 0; out.length < RECORDS; i++) {
+    const at = new Date(now - Math.floor(i / 29) * DAY_MS - (i % 29) * 20 * 60_000).toISOString();
+    const when = { occurred_at: at, created_at: at };
+    const slot = i % 29;
+    if (slot < 5) out.push(meal({ title: `Meal ${i} <b>&</b>`, calories: 420, protein: 25, carbs: 40, fat: 12, fiber: 4 }, when));
+    else if (slot < 23) out.push(water(250, when));
+    else if (slot === 23) out.push(weight(80 + (i % 7) / 10, when));
+    else if (slot === 24) out.push(record("checkin", { type: "daily", mood: 7 }, when));
+    else out.push(record("checkin", { type: "habit", habit_id: `habit-${slot - 25}`, complete: true }, when));
+  }
+  return out;
+}
+
+const REFS: { [ch: string]: string } = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+const esc = (value: unknown): string => String(value ?? "").replace(/[&<>"']/g, (ch) => REFS[ch]);
+const str = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
+const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+const SLOTS_BEFORE = ["calendar-home", "meal-gap", "food-photos", "balance", "meal-rhythm", "home-meal-plan", "personal-or-message", "profile", "home-fast", "daily-tips", "gym-tips", "featured-portal", "announcement", "standalone"];
+const SLOTS_AFTER = ["activity", "next-planned-meal", "weekly-review"];
+
+function pct(value: unknown, target: unknown): number {
+  const v = Number(value);
+  const t = Number(target);
+  if (!t || !Number.isFinite(t) || !Number.isFinite(v)) return 0;
+  return Math.min(100, Math.max(0, Math.round((v / t) * 100)));
+}
+
+function metric(label: string, value: string | number, target?: number | null, unit = ""): string {
+  const hasTarget = target !== undefined && target !== null;
+  const n = typeof value === "number" ? value : Number(value);
+  const fill = Number.isFinite(n) ? pct(n, target) : 0;
+  let out = '<div class="card figure metric"><span class="figure-label">' + esc(label) + '</span><strong class="figure-value">' + esc(value) + (unit ? " <small>" + esc(unit) + "</small>" : "") + "</strong>";
+  if (hasTarget) out += '<small class="muted">of ' + esc(target) + esc(unit ? ` ${unit}` : "") + '</small><progress class="bar" max="100" value="' + fill + '" aria-hidden="true"></progress>';
+  return out + "</div>";
+}
+
+const quick = (icon: string, label: string, action: string): string =>
+  '<button type="button" class="quick" data-action="' + esc(action) + '"><span class="quick-icon" aria-hidden="true">' + esc(icon) + '</span><span class="quick-label">' + esc(label) + "</span></button>";
+const btn = (label: string, action: string, classes: string): string =>
+  '<button type="button" class="btn ' + esc(classes) + '" data-action="' + esc(action) + '">' + esc(label) + "</button>";
+
+/** The composed Today page of this chain, written out by concatenation. */
+function plainPage(domain: DomainApi, client: Client, records: Record[]): string {
+  const zone = client.timezone || undefined;
+  const totals = domain.dailyTotals(records, zone);
+  const litres = (domain.waterToday(records, zone) / 1000).toFixed(1);
+  const p = pct(totals.calories, client.calories);
+  const fast = domain.activeFast(records);
+  const R = 15.9155;
+  let out = '<header class="top">\n  <div class="brand"><span class="mark" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>\n  <button type="button" class="avatar" data-action="account" aria-label="Account and settings">' + esc(client.name.trim()[0].toUpperCase()) + '</button>\n</header><main class="screen">';
+  for (const slot of SLOTS_BEFORE) out += "<!--today:" + slot + "-->";
+  out += '<div class="view-head"><p class="eyebrow">TODAY</p><h1>' + esc(`Hi, ${client.name.trim().split(/\s+/)[0]}.`) + '</h1><p class="lead">Keep it simple. Log what happened and get on with your day.</p></div>\n<div class="today-columns">\n  <div class="today-main">';
+  out += '<section class="card calorie-card">\n  <div class="calorie-head">\n    <div><span class="figure-label">Calories</span><p class="calorie-figure"><strong>' + totals.calories + "</strong> <span>/ " + esc(client.calories ? client.calories : "—") + " kcal</span></p></div>\n    ";
+  out += '<div class="today-ring"><svg viewBox="0 0 36 36" aria-hidden="true" focusable="false"><circle class="ring-track" cx="18" cy="18" r="' + R + '"></circle><circle class="ring-fill" cx="18" cy="18" r="' + R + '" stroke-dasharray="' + p + ' 100" transform="rotate(-90 18 18)"></circle></svg><span class="ring-label"><strong>' + p + "%</strong><small>today</small></span></div>";
+  out += '\n  </div>\n  <progress class="bar" max="100" value="' + p + '" aria-hidden="true"></progress>\n</section>';
+  out += '<section class="figures">\n  ' + metric("Protein", totals.protein, client.protein, "g") + "\n  " + metric("Water", litres, client.water || 2.5, "L") + "\n  " + metric("Meals", totals.meals) + "\n  " + metric("Fasting", fast ? "" : "Not fasting") + "\n</section>";
+  out += '<section class="quick-log"><h2>Log quickly</h2><div class="quick-row">' + quick("➕", "Add meal eaten", "meal-extra") + quick("📷", "Photo", "meal-photo") + quick("✍️", "Text", "meal-text") + quick("🎙️", "Voice", "meal-voice") + quick("💧", "+250 ml", "water:250") + quick("🥤", "+500 ml", "water:500") + quick("⚖️", "Weigh in", "weighin") + "</div></section>";
+  out += '<section class="card assistant-box">\n  <p class="eyebrow">ILVO</p>\n  <h2>Need an idea, not a lecture?</h2>\n  <small class="muted">Ask what fits your targets and what you have already logged.</small>\n  ' + btn("Ask Ilvo", "assistant", "primary wide") + "\n</section></div>\n  <div class=\"today-side\">";
+  const message = records.find((r) => r.kind === "message" && r.data.sender === "coach");
+  if (message) out += '<section class="card coach-message">\n  <p class="eyebrow">FROM YOUR COACH</p>\n  <h2>' + esc(str(message.data.title) || "Coach message") + '</h2>\n  <p class="message-text">' + esc(message.data.text) + "</p>\n  " + btn("Open Coach", "coach", "secondary") + "\n</section>";
+  const at = client.reminder_time.slice(0, 5);
+  out += '<section class="card weighin-next">\n  <small class="muted">Next weigh-in</small>\n  <div class="card-head"><strong>' + esc(WEEKDAYS[client.reminder_day]) + "</strong>" + (at ? '<span class="tag">' + esc(at) + "</span>" : "") + '</div>\n  <p class="muted">Use the rolling trend—not one day—to judge progress.</p>\n</section>';
+  if (records.some((r) => r.kind === "doctor" && r.data.active !== false)) out += '<section class="card notice doctor-notice" role="note"><strong>Doctor guidance is on file.</strong><small>Ilvo suggestions never replace it.</small></section>';
+  const habits = records.filter((r) => r.kind === "habit" && r.data.active !== false);
+  out += '<section class="habits"><h2>Habits</h2><div class="card habit-list">';
+  for (const h of habits) {
+    const done = domain.habitDone(records, h.id, zone);
+    const detail = str(h.data.detail) || str(h.data.target);
+    out += '<button type="button" class="habit-row' + (done ? " done" : "") + '" data-action="' + esc(`habit:${h.id}`) + '" aria-pressed="' + (done ? "true" : "false") + '"><span class="habit-mark" aria-hidden="true">' + (done ? "✓" : "○") + '</span><span class="habit-text"><strong>' + esc(str(h.data.title) || str(h.data.name) || "Habit") + "</strong>" + (detail ? "<small>" + esc(detail) + "</small>" : "") + "</span></button>";
+  }
+  out += "</div></section>";
+  const checked = domain.checkinToday(records, zone);
+  out += '<section class="card daily-checkin">\n  <div class="card-head"><h2>Daily check-in</h2><span class="tag' + (checked ? "" : " muted-tag") + '">' + (checked ? "Done" : "Optional") + '</span></div>\n  <small class="muted">About 20–30 seconds</small>\n  ' + btn(checked ? "Add another note" : "Check in", "daily-checkin", "primary wide") + "\n</section></div>\n</div><!--today:base-->";
+  for (const slot of SLOTS_AFTER) out += "<!--today:" + slot + "-->";
+  out += '</main><nav class="tabs" aria-label="Main">';
+  for (const [tab, icon] of [["Today", "☀️"], ["Meals", "🍽️"], ["Progress", "📈"], ["Coach", "💬"], ["More", "•••"]]) {
+    const active = tab === "Today";
+    out += '<button type="button" class="tab' + (active ? " active" : "") + '" data-tab="' + tab + '"' + (active ? ' aria-current="page"' : "") + '><span class="tab-icon" aria-hidden="true">' + icon + '</span><span class="tab-label">' + tab + "</span></button>";
+  }
+  return out + "</nav>";
+}
+
+export async function benchTodayRender(): Promise<string[]> {
+  const window = new Window({ url: "http://localhost/" });
+  const globals = globalThis as unknown as { [key: string]: unknown };
+  // The page's code checks elements against these classes; they must be happy-dom's.
+  const domClasses = Object.getOwnPropertyNames(window).filter((name) => /^(HTML\w*Element|Element|Node|NodeFilter|Event)$/.test(name));
+  const names = ["window", "document", "location", "localStorage", ...domClasses];
+  const saved = names.map((name) => [name, globals[name]] as const);
+  const win = window as unknown as { [key: string]: unknown };
+  for (const name of names) globals[name] = name === "window" ? window : win[name];
+  try {
+    window.document.body.innerHTML = '<div id="app"></div><div id="toast"></div>';
+    const { installAll } = await import("../client/boot.ts");
+    const { state } = await import("../client/core/state.ts");
+    const { hooks } = await import("../client/core/hooks.ts");
+    const { page } = await import("../client/core/render.ts");
+    const { Domain } = await import("../client/core/domain.ts");
+    installAll();
+    hooks.bind = () => undefined; // the comparison is about building the page, not handlers
+    const client = clientRow();
+    state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
+    state.client = client;
+    state.screen = "Today";
+    state.records = yearOfRecords();
+    const app = window.document.getElementById("app") as unknown as HTMLElement;
+    const same = String(page()) === plainPage(Domain, client, state.records);
+
+    const typed: number[] = [];
+    const plain: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      typed.push(time(() => hooks.render()));
+      plain.push(time(() => (app.innerHTML = plainPage(Domain, client, state.records))));
+    }
+    const ratio = median(typed) / median(plain);
+    return [
+      `Today render: ${state.records.length} records (a year of meals, water, weights, check-ins, habits), median of ${RUNS} runs × ${ROUNDS}`,
+      `  typed markup ${median(typed).toFixed(3)} ms, plain strings ${median(plain).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (goal < 1.5x)${same ? "" : " — WARNING: the two pages differ"}`,
+    ];
+  } finally {
+    for (const [name, value] of saved) globals[name] = value;
+    await window.happyDOM.close();
+  }
+}
