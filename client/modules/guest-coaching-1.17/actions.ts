@@ -1,8 +1,12 @@
-// The module's actions: personal-mode locks first, then sign-in, registration and guest mode.
+// The module's actions: personal-mode locks and coach requests first, then sign-in, registration
+// and guest mode, then the Coach tab.
 import { openTab, splitAction } from "../../core/act";
 import { hooks } from "../../core/hooks";
+import { state } from "../../core/state";
+import { loadChat } from "./chat";
 import { setGuestFlag } from "./device";
 import { endGuestFast, startGuestFast } from "./guest-fast";
+import { acceptRequest, declineRequest, toggleDiscoverable } from "./requests";
 import { closeTip, loadGuestResearch, openTip } from "./research";
 import { guest } from "./state";
 
@@ -46,11 +50,29 @@ function showSignedOut(mode: "login" | "register"): void {
   hooks.render();
 }
 
+/** The Coach tab with the chat loaded again first; a failed load still shows the tab, then fails. */
+async function openCoach(): Promise<void> {
+  state.screen = "Coach";
+  state.sub = null;
+  state.form = null;
+  try {
+    if (!guest.personalMode) await loadChat();
+  } finally {
+    hooks.render();
+  }
+}
+
 export function guestAct(prev: (action: string) => Promise<void>): (action: string) => Promise<void> {
   return async (action) => {
     if (personalLock(action)) return;
     const { name, arg } = splitAction(action);
     switch (name) {
+      case "member-discoverable":
+        return toggleDiscoverable();
+      case "coach-request-accept":
+        return acceptRequest(arg);
+      case "coach-request-decline":
+        return declineRequest(arg);
       case "guest-start":
         guest.authMode = "login";
         return showGuest();
@@ -70,6 +92,9 @@ export function guestAct(prev: (action: string) => Promise<void>): (action: stri
         return openTip(arg);
       case "guest-tip-close":
         return closeTip();
+      case "coach":
+        // Without a client the core opens the tab.
+        if (state.client) return openCoach();
     }
     return prev(action);
   };

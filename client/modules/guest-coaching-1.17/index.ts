@@ -1,15 +1,26 @@
-// guest-coaching-1.17: sign-in, registration and guest mode; the member state and personal mode.
+// guest-coaching-1.17: sign-in, registration and guest mode; the member state and personal mode;
+// the Coach tab with the chat, the Today message card and the 12 s poll.
+import { onAccountChange } from "../../core/account-scope";
 import { bindForm } from "../../core/form";
 import { hooks, wrap } from "../../core/hooks";
 import { messageOf } from "../../core/parse";
+import { html, type Markup } from "../../core/markup";
 import { state } from "../../core/state";
+import { placeInToday } from "../../core/today-layout";
 import type { Module } from "../registry";
 import { guestAct } from "./actions";
+import { sendMessage, unreadMessages } from "./chat";
+import { chatScreen, newMessageCard } from "./coach-screen";
+import { publishCommunity } from "./community";
+import { bindComposer, captureComposer, CHAT_FORM, restoreComposer } from "./composer";
 import { guestFlagSet } from "./device";
 import { bindGuestProfile } from "./guest-profile";
 import { renderGuest } from "./guest-screen";
 import { loginScreens, REGISTER_FORM } from "./login-screens";
-import { personalApi, personalToday } from "./personal-mode";
+import { MEMBER_PROFILE_FORM, saveMemberProfile } from "./member-editor";
+import { personalApi, personalTodayCards } from "./personal-mode";
+import { personalView } from "./personal-view";
+import { startPolling } from "./polling";
 import { register } from "./registration";
 import { signedInReload } from "./reload";
 import { loadGuestResearch } from "./research";
@@ -22,7 +33,9 @@ function guestRender(prev: () => void): () => void {
     // A signed-out page holds nothing of the last account (sign-out or an expired session).
     if (!state.session) resetAccountState();
     if (showsGuestScreen()) return renderGuest();
+    const typing = captureComposer();
     prev();
+    restoreComposer(typing);
   };
 }
 
@@ -31,7 +44,21 @@ function guestBind(prev: () => void): () => void {
     prev();
     bindForm(REGISTER_FORM, register);
     bindGuestProfile();
+    bindForm(MEMBER_PROFILE_FORM, saveMemberProfile);
+    bindForm(CHAT_FORM, sendMessage);
+    bindComposer();
   };
+}
+
+/** Replaces the Coach tab: the personal coaching view, or the chat. */
+function coachTab(): Markup {
+  return guest.personalMode ? personalView() : chatScreen();
+}
+
+/** Today's slot for this module: the personal-mode cards, or the card for unread coach messages. */
+function todayCard(): Markup {
+  if (guest.personalMode) return personalTodayCards();
+  return state.session ? newMessageCard(unreadMessages()) : html``;
 }
 
 function startUp(): void {
@@ -49,11 +76,15 @@ export const guestCoaching: Module = {
     guest.guestMode = !state.session && guestFlagSet();
     wrap("api", personalApi);
     wrap("login", () => loginScreens);
-    wrap("today", personalToday);
+    placeInToday("personal-or-message", todayCard);
+    wrap("coach", () => coachTab);
     wrap("reload", signedInReload);
     wrap("render", guestRender);
     wrap("bind", guestBind);
     wrap("act", guestAct);
+    onAccountChange(resetAccountState);
+    startPolling();
+    publishCommunity();
     setTimeout(startUp, STARTUP_DELAY_MS);
   },
 };

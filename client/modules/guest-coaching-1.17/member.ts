@@ -1,4 +1,5 @@
 // The signed-in person's member row, member profile and coach requests.
+import { accountEpoch } from "../../core/account-scope";
 import { hooks } from "../../core/hooks";
 import { state } from "../../core/state";
 import { currentLanguage } from "./device";
@@ -14,9 +15,10 @@ export function userId(): string {
 
 /** Creates or refreshes the member row; a name given at registration becomes its display name. */
 export async function ensureMember(name?: string): Promise<void> {
+  const epoch = accountEpoch();
   const reply = await hooks.api(ENSURE_MEMBER_PATH, "POST", { p_name: name || null, p_language: currentLanguage() });
   const member = parseMember(reply);
-  if (member) guest.member = member;
+  if (member && epoch === accountEpoch()) guest.member = member;
 }
 
 function ownRowPath(table: string, id: string): string {
@@ -27,11 +29,24 @@ function ownRowPath(table: string, id: string): string {
 export async function loadMemberState(): Promise<void> {
   const id = userId();
   if (!state.session || !id) return;
+  // A reply that lands after the account changed belongs to the previous person.
+  const epoch = accountEpoch();
   const member = parseMember(await hooks.api(ownRowPath("morv_vovezudud_members", id)));
+  if (epoch !== accountEpoch()) return;
   if (member) guest.member = member;
   const profile = parseMemberProfile(await hooks.api(ownRowPath("morv_vovezudud_member_profiles", id)));
+  if (epoch !== accountEpoch()) return;
   if (profile) guest.memberProfile = profile;
-  guest.coachRequests = parseCoachRequests(await hooks.api(COACH_REQUESTS_PATH));
+  const requests = parseCoachRequests(await hooks.api(COACH_REQUESTS_PATH));
+  if (epoch === accountEpoch()) guest.coachRequests = requests;
+}
+
+/** The ids of the pending coach requests, joined: the polling loop compares them before and after a load. */
+export function pendingRequestIds(): string {
+  return guest.coachRequests
+    .filter((request) => request.status === "pending")
+    .map((request) => request.id)
+    .join(",");
 }
 
 export function hasPendingRequest(): boolean {

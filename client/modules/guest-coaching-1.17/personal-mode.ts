@@ -1,4 +1,5 @@
 // Personal mode: an account without a coach logs into its own personal records table.
+import { accountEpoch } from "../../core/account-scope";
 import { hooks } from "../../core/hooks";
 import { html, type Markup } from "../../core/markup";
 import { btn } from "../../core/page";
@@ -52,7 +53,9 @@ export async function enterPersonalMode(): Promise<void> {
   const id = userId();
   if (!id) return;
   guest.personalMode = true;
+  const epoch = accountEpoch();
   const rows = await hooks.api(PERSONAL_RECORDS_LIST);
+  if (epoch !== accountEpoch()) return;
   state.records = parseRecords(Array.isArray(rows) ? rows : []);
   state.client = personalProfile(id);
   if (!guest.guestResearch.length) await loadGuestResearch();
@@ -110,7 +113,7 @@ function researchSection(): Markup {
 </section>`;
 }
 
-/** Today in personal mode: the personal-mode card and the research in front of the rest. */
-export function personalToday(prev: () => Markup): () => Markup {
-  return () => (guest.personalMode ? html`${personalCard()}${researchSection()}${prev()}` : prev());
+/** Today in personal mode: the personal-mode card, then the research cards. */
+export function personalTodayCards(): Markup {
+  return html`${personalCard()}${researchSection()}`;
 }

@@ -1,8 +1,10 @@
 // The signed-in reload: coach-linked mode when a client row exists, personal mode otherwise.
+import { checkSessionAccount } from "../../core/account-scope";
 import { hooks } from "../../core/hooks";
 import { messageOf } from "../../core/parse";
 import { MULTIPLE_CLIENTS } from "../../core/reload";
 import { state } from "../../core/state";
+import { loadChat } from "./chat";
 import { ensureMember, loadMemberState } from "./member";
 import { migrateGuestProfile } from "./migration";
 import { enterPersonalMode, switchOffReminders } from "./personal-mode";
@@ -21,6 +23,7 @@ async function chooseMode(previous: () => Promise<void>): Promise<void> {
     await migrateGuestProfile();
     await loadMemberState();
     guest.personalMode = false;
+    await loadChat();
     hooks.render();
     return;
   }
@@ -48,6 +51,8 @@ async function fallback(previous: () => Promise<void>): Promise<void> {
     if (client && (client.local_only === true || !client.coach_id)) {
       await enterPersonalMode();
       switchOffReminders();
+    } else {
+      await loadChat();
     }
   } catch (error) {
     logged("Member state after fallback")(error);
@@ -57,6 +62,8 @@ async function fallback(previous: () => Promise<void>): Promise<void> {
 
 export function signedInReload(previous: () => Promise<void>): () => Promise<void> {
   return async () => {
+    // Another user's session: the last account's memory goes before anything is loaded.
+    checkSessionAccount();
     guest.personalMode = false;
     if (!state.session) return previous();
     state.loading = true;

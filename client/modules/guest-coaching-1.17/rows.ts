@@ -31,6 +31,16 @@ export interface CoachRequest {
   created_at: string;
 }
 
+export interface MessageRow {
+  id: string;
+  client_id: string;
+  /** The author; the signed-in user's id for the person's own messages, anyone else is the coach. */
+  sender_user_id: string;
+  body: string;
+  created_at: string;
+  read_at: string | null;
+}
+
 export interface ResearchRow {
   /** The table's id as text, as the action strings carry it. */
   id: string;
@@ -106,5 +116,17 @@ export function parseResearchRows(value: unknown): ResearchRow[] {
     detail: text(row.detail),
     source_title: text(row.source_title),
     evidence_type: text(row.evidence_type),
+  }));
+}
+
+export function parseMessages(value: unknown): MessageRow[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isObject).map((row) => ({
+    id: idText(row.id),
+    client_id: idText(row.client_id),
+    sender_user_id: idText(row.sender_user_id),
+    body: text(row.body),
+    created_at: text(row.created_at),
+    read_at: typeof row.read_at === "string" && row.read_at ? row.read_at : null,
   }));
 }

@@ -1,6 +1,6 @@
 // The module's own state: memory only, gone when the app restarts.
 import { state } from "../../core/state";
-import type { CoachRequest, MemberProfile, MemberRow, ResearchRow } from "./rows";
+import type { CoachRequest, MemberProfile, MemberRow, MessageRow, ResearchRow } from "./rows";
 
 export type AuthMode = "login" | "register";
 
@@ -10,13 +10,24 @@ export interface GuestCoachingState {
   member: MemberRow | null;
   memberProfile: MemberProfile | null;
   coachRequests: CoachRequest[];
-  /** The chat thread; filled by the Coach screen's chat. */
-  chatMessages: unknown[];
+  /** The chat thread: the newest 500 messages, oldest first. */
+  chatMessages: MessageRow[];
+  /** The message being typed, kept across renders until it is sent. */
+  chatDraft: ChatDraft;
   /** Today's research cards, at most five. */
   guestResearch: ResearchRow[];
   guestTip: ResearchRow | null;
   personalMode: boolean;
 }
+
+export interface ChatDraft {
+  text: string;
+  /** The cursor or selection, where the browser reports one. */
+  start: number | null;
+  end: number | null;
+}
+
+export const emptyDraft = (): ChatDraft => ({ text: "", start: null, end: null });
 
 export const guest: GuestCoachingState = {
   guestMode: false,
@@ -25,6 +36,7 @@ export const guest: GuestCoachingState = {
   memberProfile: null,
   coachRequests: [],
   chatMessages: [],
+  chatDraft: emptyDraft(),
   guestResearch: [],
   guestTip: null,
   personalMode: false,
@@ -36,6 +48,7 @@ export function resetAccountState(): void {
   guest.memberProfile = null;
   guest.coachRequests = [];
   guest.chatMessages = [];
+  guest.chatDraft = emptyDraft();
   guest.personalMode = false;
 }
 
