@@ -10,8 +10,7 @@ export const topicOrder: readonly Topic[] = ["calories", "protein", "water", "fa
 
 type Words = Partial<Record<Topic | "left", string>>;
 
-// Folded words; a trailing * also takes longer words. "left" words (how much is left) mean calories
-// only when nothing more specific was asked.
+// Folded words; a trailing * also takes longer words.
 const words: Record<Language, Words> = {
   en: {
     calories: "calorie*|kcal|cal|macro*|carb*|carbohydrate*|fat|fats|energy|budget",
@@ -92,7 +91,7 @@ export function questionTopics(question: string, language: Language): Topic[] {
   const text = fold(question).replace(/æ/g, "ae").replace(/ø/g, "oe").replace(/[?!.,;:]/g, " ");
   const hits = new Set<Topic | "left">();
   for (const { topic, pattern: p } of patternsFor(language)) if (p.test(text)) hits.add(topic);
-  const topics = topicOrder.filter((topic) => hits.has(topic));
-  if (topics.length === 0 && hits.has("left")) return ["calories"];
-  return topics;
+  // "How much is left" is about calories unless it asked about protein or water.
+  if (hits.has("left") && !hits.has("protein") && !hits.has("water")) hits.add("calories");
+  return topicOrder.filter((topic) => hits.has(topic));
 }

@@ -1,6 +1,7 @@
 // The assistant's actions; each answers with the reply object the client reads.
 import { HttpError } from "../../http/errors.ts";
 import type { AiProvider } from "../ai/provider.ts";
+import { assistant } from "./assistant.ts";
 import type { AiProfile } from "./profile.ts";
 import type { ClientAiRequest } from "./request.ts";
 
@@ -39,10 +40,11 @@ export const actions: Record<string, Action> = {
     });
     return { estimate };
   },
+  assistant,
 };
 
 /** Actions the client knows that this service does not answer yet. */
-const later = new Set(["recipe_text", "recipe_photo", "assistant", "planned_meal_photo"]);
+const later = new Set(["recipe_text", "recipe_photo", "planned_meal_photo"]);
 
 export function actionFor(name: string): Action {
   if (Object.hasOwn(actions, name)) return actions[name];

@@ -1,5 +1,6 @@
 // The assistant request's body, checked before anything runs.
 import { HttpError } from "../../http/errors.ts";
+import { dayRecordsFrom, type DayRecord } from "../ai/day-context.ts";
 import { guidanceFromData, type DoctorGuidance } from "../ai/doctor-guidance.ts";
 import { asLanguage, type Language } from "../ai/language.ts";
 import type { MealTargets } from "../ai/provider.ts";
@@ -10,6 +11,10 @@ export const maxTextLength = 4000;
 export interface StandaloneContext {
   targets: MealTargets;
   guidance: DoctorGuidance[];
+  /** The device's recent meals, water and fasts. */
+  records: DayRecord[];
+  /** The device's zone when it sends one; UTC otherwise. */
+  timezone: string;
 }
 
 export interface ClientAiRequest {
@@ -47,7 +52,7 @@ function targetsOf(value: unknown): MealTargets {
 }
 
 function contextOf(value: unknown): StandaloneContext {
-  if (value === undefined || value === null) return { targets: {}, guidance: [] };
+  if (value === undefined || value === null) return { targets: {}, guidance: [], records: [], timezone: "UTC" };
   if (typeof value !== "object" || Array.isArray(value)) throw badRequest("standalone_context must be an object.");
   const v = value as Record<string, unknown>;
   const records = v.doctor_recorded_instructions ?? [];
@@ -60,7 +65,10 @@ function contextOf(value: unknown): StandaloneContext {
     const found = guidanceFromData(data);
     if (found) guidance.push(found);
   }
-  return { targets: targetsOf(v.targets), guidance };
+  const recent = v.recent_records ?? [];
+  if (!Array.isArray(recent)) throw badRequest("standalone_context.recent_records must be a list.");
+  const timezone = typeof v.timezone === "string" && v.timezone.length <= 64 ? v.timezone : "UTC";
+  return { targets: targetsOf(v.targets), guidance, records: dayRecordsFrom(recent), timezone };
 }
 
 /** The request body as JSON text → a checked request; every refusal is a 400 with its reason. */
