@@ -83,6 +83,12 @@ describe("doctor guidance first", () => {
     expect(ask("what can I eat?", "en", { guidance: notesOnly, records: [fast(16, "2024-05-01T12:00:00Z")] })).not.toContain("eating now ends it");
   });
 
+  it("names the guidance by its titles, and without them when none has one", () => {
+    const titled = [guidance({ title: "Diabetes" }), guidance({ title: "Diabetes" }), guidance({ title: "" }), guidance({ title: "Kidneys" })];
+    expect(ask("hi", "en", { guidance: titled })).toMatch(/^Doctor guidance is on file \(Diabetes, Kidneys\)\. Follow it first/);
+    expect(ask("hoi", "nl", { guidance: [guidance({ title: "" })] })).toMatch(/^Er is doktersadvies vastgelegd\. Volg dat eerst/);
+  });
+
   it("blank fasting notes without the restriction do not restrict fasting", () => {
     const answer = ask("fasting?", "en", { guidance: [guidance({ fasting_notes: "   ".trim() })], records: [fast(16, "2024-05-01T12:00:00Z")] });
     expect(answer).toContain("Your fast has run 6h 00m of 16 hours");

@@ -28,9 +28,9 @@ function caloriesLeft(day: DayContext): number | null {
   return day.targets.calories === null ? null : day.targets.calories - day.eaten.calories;
 }
 
-function guidanceLine({ p, language, day }: Say): string {
-  const titles = day.guidance.slice(0, 3).map((g) => g.title || phrasesFor(language).guidance);
-  return fill(p.guidance, { titles: [...new Set(titles)].join(", ") });
+function guidanceLine({ p, day }: Say): string {
+  const titles = [...new Set(day.guidance.map((g) => g.title).filter(Boolean))].slice(0, 3);
+  return titles.length ? fill(p.guidance, { titles: titles.join(", ") }) : p.guidance.replace(" ({titles})", "");
 }
 
 function caloriesSection({ p, day }: Say): string[] {
