@@ -1,4 +1,5 @@
 // Prints the figures the team tracks, each measured against its baseline in this one run.
+import { benchAssistant } from "./assistant.ts";
 import { benchAuth } from "./auth.ts";
 import { benchClientRender } from "./client-render.ts";
 import { benchEstimator } from "./estimator.ts";
@@ -12,6 +13,7 @@ const sections: [string, () => Promise<string[]>][] = [
   ["Sign-ins", benchAuth],
   ["Product proxy", benchProducts],
   ["Meal estimator", benchEstimator],
+  ["Assistant", benchAssistant],
   ["Chat messages", benchMessages],
   ["Client render (shell + More)", benchClientRender],
   ["Progress render and live clock", benchProgressRender],
