@@ -7,6 +7,7 @@ import { benchMessages } from "./messages.ts";
 import { benchProducts } from "./products.ts";
 import { benchProgressRender } from "./progress-render.ts";
 import { benchRest } from "./rest.ts";
+import { benchTodayRender } from "./today-render.ts";
 
 const sections: [string, () => Promise<string[]>][] = [
   ["REST paging", benchRest],
@@ -16,6 +17,7 @@ const sections: [string, () => Promise<string[]>][] = [
   ["Assistant", benchAssistant],
   ["Chat messages", benchMessages],
   ["Client render (shell + More)", benchClientRender],
+  ["Client render (Today)", benchTodayRender],
   ["Progress render and live clock", benchProgressRender],
 ];
 
