@@ -21,14 +21,14 @@ export const PAGE_SIZE = 500;
 /** The last offset that may still be read; a full page there means the table is too big. */
 export const LAST_PAGE_OFFSET = 10_000;
 
-interface Reply {
+export interface Reply {
   ok: boolean;
   status: number;
   text: string;
 }
 
 /** One HTTP exchange with a time-out covering the whole reply; transport failures get our texts. */
-async function exchange(url: string, init: RequestInit, timeoutMs: number): Promise<Reply> {
+export async function exchange(url: string, init: RequestInit, timeoutMs: number): Promise<Reply> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {

@@ -1,5 +1,5 @@
 // The packaged-food lookup: one direct request to the product database, its reply made an estimate.
-import { NETWORK_FAILED, TIMED_OUT } from "./backend";
+import { exchange, type Reply } from "./backend";
 import { isObject, parseJson, type JsonObject } from "./parse";
 import { state } from "./state";
 
@@ -35,29 +35,8 @@ export function productUrl(code: string): string {
 }
 
 /** GET without headers; the time-out covers the whole reply and fails with the transport's text. */
-async function fetchProduct(url: string): Promise<{ status: number; ok: boolean; text: string }> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error(TIMED_OUT));
-    }, PRODUCT_TIMEOUT_MS);
-  });
-  const work = (async () => {
-    try {
-      const response = await fetch(url, { method: "GET", signal: controller.signal });
-      return { status: response.status, ok: response.ok, text: await response.text() };
-    } catch {
-      throw new Error(controller.signal.aborted ? TIMED_OUT : NETWORK_FAILED);
-    }
-  })();
-  try {
-    return await Promise.race([work, timeout]);
-  } finally {
-    clearTimeout(timer);
-    work.catch(() => undefined); // the loser of the race must not surface as unhandled
-  }
+function fetchProduct(url: string): Promise<Reply> {
+  return exchange(url, { method: "GET" }, PRODUCT_TIMEOUT_MS);
 }
 
 /** A figure as the database sends it: a number, or text that may use a decimal comma. */
