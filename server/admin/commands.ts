@@ -5,6 +5,8 @@ import { hashPassword } from "../auth/password.ts";
 export interface AccountRow {
   id: string;
   email: string;
+  /** The name given at sign-up, when there was one. */
+  name?: string;
 }
 
 export function normalizeEmail(email: string): string {
@@ -35,7 +37,10 @@ export async function createAccount(
 }
 
 export async function findAccount(db: Queryable, email: string): Promise<AccountRow> {
-  const rows = await db.query<AccountRow>("select id, email from auth.users where email = $1", [normalizeEmail(email)]);
+  const rows = await db.query<AccountRow>(
+    "select id, email, coalesce(raw_user_meta_data ->> 'name', '') as name from auth.users where email = $1",
+    [normalizeEmail(email)],
+  );
   if (!rows.length) throw new Error(`No account for ${email}.`);
   return rows[0];
 }
@@ -110,7 +115,7 @@ export async function createClient(db: Queryable, input: ClientInput): Promise<C
     const linked = await db.query("select 1 from public.morv_vovezudud_clients where user_id = $1", [account.id]);
     if (linked.length) throw new Error(`${account.email} already has a client profile.`);
   }
-  const name = input.name ?? (account ? account.email.split("@")[0] : "");
+  const name = input.name ?? (account ? account.name || account.email.split("@")[0] : "");
   const rows = await db.query<ClientRow>(
     `insert into public.morv_vovezudud_clients
        (user_id, coach_id, name, timezone, language, calories, protein, carbs, fat, water, ai_consent)
