@@ -77,12 +77,16 @@ test("personal mode, an invitation accepted, the coach's message within one poll
   await page.getByText("Lentil soup").first().waitFor();
   await tab(page, "Coach");
 
-  // The coach writes; within one poll the bubble is there.
+  // Half a reply typed; the coach writes; within one poll the bubble is there and the typing goes on.
+  const box = page.locator("form#chat textarea[name=message]");
+  await box.click();
+  await page.keyboard.type("Very well");
   await admin(service.dataDir, "send-message", "noor@example.test", "How did the <soup> go?");
   await page.locator(".bubble.coach").filter({ hasText: "How did the <soup> go?" }).waitFor(POLL_WAIT);
-
-  const box = page.locator("form#chat textarea[name=message]");
-  await box.fill("Very well, thanks!");
+  expect(await box.inputValue()).toBe("Very well");
+  expect(await box.evaluate((el) => el === document.activeElement)).toBe(true);
+  await page.keyboard.type(", thanks!");
+  expect(await box.inputValue()).toBe("Very well, thanks!");
   await page.locator("form#chat").getByRole("button", { name: "Send message" }).click();
   await toast(page, "Message sent.");
   await page.locator(".bubble.own").filter({ hasText: "Very well, thanks!" }).waitFor();
