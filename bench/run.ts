@@ -4,6 +4,7 @@ import { benchAuth } from "./auth.ts";
 import { benchClientRender } from "./client-render.ts";
 import { benchEstimator } from "./estimator.ts";
 import { benchMessages } from "./messages.ts";
+import { benchPoll } from "./poll.ts";
 import { benchProducts } from "./products.ts";
 import { benchProgressRender } from "./progress-render.ts";
 import { benchRest } from "./rest.ts";
@@ -19,6 +20,7 @@ const sections: [string, () => Promise<string[]>][] = [
   ["Client render (shell + More)", benchClientRender],
   ["Client render (Today)", benchTodayRender],
   ["Progress render and live clock", benchProgressRender],
+  ["Chat poll tick (500 messages)", benchPoll],
 ];
 
 for (const [title, run] of sections) {
