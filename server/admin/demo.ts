@@ -46,7 +46,7 @@ export function demoRecords(now = new Date()): RecordInput[] {
     }
     records.push({ kind: "water", data: { ml: 500 }, occurred_at: at(day, 10, now) });
     records.push({ kind: "water", data: { ml: 750 }, occurred_at: at(day, 15, now) });
-    if (day % 2 === 0) records.push({ kind: "weight", data: { kg: 82.4 - (6 - day) * 0.2 }, occurred_at: at(day, 7, now) });
+    if (day % 2 === 0) records.push({ kind: "weight", data: { kg: Math.round((82.4 - (6 - day) * 0.2) * 10) / 10 }, occurred_at: at(day, 7, now) });
   }
   // Something for today, so the first screen is not empty.
   const hourAgo = new Date(now.getTime() - 3600_000).toISOString();
