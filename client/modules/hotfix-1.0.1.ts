@@ -9,6 +9,7 @@ import { lookupProduct } from "../core/product-lookup";
 import { state } from "../core/state";
 import type { FormValues } from "../core/types";
 import type { Module } from "./registry";
+import { installSettings } from "./settings-1.0.1";
 
 export const BARCODE_FORM = "barcode-lookup";
 
@@ -55,6 +56,7 @@ const barcodeAct = (prev: (action: string) => Promise<void>) => async (action: s
 export const hotfix101: Module = {
   name: "hotfix-1.0.1",
   install() {
+    installSettings();
     wrap("meals", barcodeMeals);
     wrap("formView", barcodeFormView);
     wrap("bind", barcodeBind);

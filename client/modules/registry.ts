@@ -1,6 +1,9 @@
 // The module chain: the one ordered list that installs the feature modules after the core.
 import { guestCoaching } from "./guest-coaching-1.17";
 import { hotfix101 } from "./hotfix-1.0.1";
+import { hotfix102 } from "./hotfix-1.0.2";
+import { hotfix103 } from "./hotfix-1.0.3";
+import { inviteLink } from "./invite-link-1.0.8";
 
 export interface Module {
   name: string;
@@ -23,6 +26,9 @@ export interface Module {
  */
 export const modules: readonly Module[] = [
   hotfix101, // 1
+  hotfix102, // 2
+  hotfix103, // 3
+  inviteLink, // 6
   guestCoaching, // 16
 ];
 

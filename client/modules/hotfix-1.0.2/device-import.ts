@@ -1,0 +1,47 @@
+// Moving the account's device entries into the profile the backend now holds for it (a claimed coach
+// profile, a coach-linked client found again, or personal mode), one at a time.
+import { accountEpoch } from "../../core/account-scope";
+import { messageOf } from "../../core/parse";
+import { baseSaveRecord } from "../../core/records";
+import type { Record } from "../../core/types";
+import { currentUserId, writeOwnEntries } from "./local-store";
+
+export interface ImportResult {
+  imported: number;
+  remaining: number;
+}
+
+/**
+ * Saves each entry, newest first, straight to the backend (no local-profile or after-meal step) and
+ * takes it off the device right after its save, so an interrupted import never sends one twice.
+ * Stops at the first failure; the rest stay on the device.
+ */
+export async function importDeviceEntries(entries: Record[]): Promise<ImportResult> {
+  const epoch = accountEpoch();
+  const userId = currentUserId();
+  let remaining = entries;
+  let imported = 0;
+  for (const entry of entries) {
+    // Another person signed in meanwhile: their profile is not where these entries belong.
+    if (epoch !== accountEpoch()) break;
+    try {
+      await baseSaveRecord(entry.kind, entry.data, entry.occurred_at || undefined);
+    } catch (error) {
+      console.warn("Device entry not imported:", messageOf(error));
+      break;
+    }
+    imported += 1;
+    remaining = remaining.slice(1);
+    if (!writeOwnEntries(remaining, userId)) {
+      console.warn("Device entries: storage refused the remaining list.");
+      break;
+    }
+  }
+  return { imported, remaining: remaining.length };
+}
+
+/** "N local entries imported; M remain safely on this device." and the singular and plain forms. */
+export function importCount({ imported, remaining }: ImportResult): string {
+  if (remaining > 0) return `${imported} local entries imported; ${remaining} remain safely on this device.`;
+  return imported === 1 ? "1 local entry imported." : `${imported} local entries imported.`;
+}

@@ -1,0 +1,77 @@
+// hotfix-1.0.2: the standalone on-device profile (the reload's local fallback, local records, the
+// standalone card, manual meal form, assistant and settings) and the coach-connection actions.
+import { openSub, openTab, splitAction } from "../../core/act";
+import { bindForm } from "../../core/form";
+import { hooks, wrap, type Hooks } from "../../core/hooks";
+import { headerBar } from "../../core/screens/header";
+import { state } from "../../core/state";
+import { placeInToday } from "../../core/today-layout";
+import type { Module } from "../registry";
+import { SETTINGS_FORM } from "../settings-1.0.1";
+import { standaloneAssistant } from "./assistant";
+import { activateLocalProfile, isLocalProfile } from "./local-profile";
+import { patchLocalRecord, saveLocalCheckin, saveLocalRecord } from "./local-records";
+import { localSettings, saveLocalSettings } from "./local-settings";
+import { reloadWithLocalFallback } from "./reload";
+import { localManualMealForm, standaloneCard } from "./screens";
+
+export { activateLocalProfile, isLocalProfile } from "./local-profile";
+export { standaloneAssistant } from "./assistant";
+
+const localSave = (prev: Hooks["saveRecord"]): Hooks["saveRecord"] => async (kind, data, occurredAt) =>
+  isLocalProfile() ? saveLocalRecord(kind, data, occurredAt) : prev(kind, data, occurredAt);
+
+const localPatch = (prev: Hooks["patchRecord"]): Hooks["patchRecord"] => async (id, data) =>
+  isLocalProfile() ? patchLocalRecord(id, data) : prev(id, data);
+
+const localCheckin = (prev: Hooks["saveCheckin"]): Hooks["saveCheckin"] => (values, weekly) =>
+  isLocalProfile() ? saveLocalCheckin(values, weekly) : prev(values, weekly);
+
+const localAi = (prev: Hooks["ai"]): Hooks["ai"] => (action, text, image) =>
+  isLocalProfile() ? standaloneAssistant(action, text, image) : prev(action, text, image);
+
+const localSettingsView = (prev: () => ReturnType<Hooks["settings"]>): Hooks["settings"] => () =>
+  state.client && isLocalProfile() ? localSettings(state.client) : prev();
+
+const localFormView = (prev: Hooks["formView"]): Hooks["formView"] => () =>
+  state.form === "meal-manual" && isLocalProfile() ? localManualMealForm() : prev();
+
+const localBind = (prev: Hooks["bind"]): Hooks["bind"] => () => {
+  prev();
+  // Replaces the backend save of the same form, for the local profile only.
+  if (isLocalProfile()) bindForm(SETTINGS_FORM, saveLocalSettings);
+};
+
+const connectionAct = (prev: Hooks["act"]): Hooks["act"] => async (action) => {
+  switch (splitAction(action).name) {
+    case "account":
+      return openSub("settings");
+    case "connect-coach":
+      return openTab("Coach");
+  }
+  return prev(action);
+};
+
+function activateAndRender(): void {
+  if (activateLocalProfile()) hooks.render();
+}
+
+export const hotfix102: Module = {
+  name: "hotfix-1.0.2",
+  install() {
+    wrap("reload", () => reloadWithLocalFallback);
+    wrap("saveRecord", localSave);
+    wrap("patchRecord", localPatch);
+    wrap("saveCheckin", localCheckin);
+    wrap("ai", localAi);
+    // The header of every client kind; later modules (the logo) wrap this one.
+    wrap("header", () => headerBar);
+    placeInToday("standalone", standaloneCard);
+    wrap("settings", localSettingsView);
+    wrap("formView", localFormView);
+    wrap("bind", localBind);
+    wrap("act", connectionAct);
+    activateAndRender();
+    // The live configuration (more, subView, live actions, the refresh at load) joins here.
+  },
+};

@@ -1,0 +1,47 @@
+// The innermost reload: the client row and its records, or the local profile when there is none
+// or the service cannot be reached.
+import { checkSessionAccount } from "../../core/account-scope";
+import { all } from "../../core/backend";
+import { hooks } from "../../core/hooks";
+import { messageOf, parseClient, parseRecords } from "../../core/parse";
+import { MULTIPLE_CLIENTS } from "../../core/reload";
+import { state } from "../../core/state";
+import { sendReminders } from "../settings-1.0.1";
+import { installLocalProfile } from "./local-profile";
+
+export const CLIENTS_PATH = "/rest/v1/morv_vovezudud_clients?select=*&limit=2";
+export const STANDALONE_FALLBACK =
+  "Using standalone mode while the service is unavailable. Your local data is still available.";
+
+async function loadClient(): Promise<void> {
+  const rows = await hooks.api(CLIENTS_PATH);
+  const list = Array.isArray(rows) ? rows : [];
+  if (list.length > 1) throw new Error(MULTIPLE_CLIENTS);
+  const client = parseClient(list[0]);
+  if (!client) {
+    installLocalProfile();
+    if (state.client) sendReminders(state.client);
+    return;
+  }
+  state.client = client;
+  state.records = parseRecords(await all("morv_vovezudud_records"));
+  sendReminders(client);
+}
+
+export async function reloadWithLocalFallback(): Promise<void> {
+  checkSessionAccount();
+  state.loading = true;
+  hooks.render();
+  try {
+    await loadClient();
+  } catch (error) {
+    // Signed out (an expired session) or a broken link: nothing on the device can stand in.
+    if (!state.session || messageOf(error) === MULTIPLE_CLIENTS) throw error;
+    console.warn("Reload failed, standalone mode:", messageOf(error));
+    installLocalProfile();
+    hooks.toast(STANDALONE_FALLBACK);
+  } finally {
+    state.loading = false;
+    hooks.render();
+  }
+}
