@@ -16,7 +16,7 @@ describe("start-up", () => {
   });
 
   it("renders and toasts when start-up fails", async () => {
-    const app = await boot({ session: true, routes: [{ method: "GET", path: "/rest/v1/morv_vovezudud_clients", reply: "offline" }] });
+    const app = await boot({ session: true, chain: false, routes: [{ method: "GET", path: "/rest/v1/morv_vovezudud_clients", reply: "offline" }] });
     expect(app.toastText()).toBe("Could not reach the server. Check your connection and retry.");
     expect(app.state.loading).toBe(false);
     expect(app.text()).not.toContain("Loading your nutrition data…");
@@ -81,5 +81,25 @@ describe("sign-out", () => {
     expect(app.storage()).toEqual(storage);
     expect(app.requests.filter((r) => r.method !== "GET")).toHaveLength(0);
     expect(app.text()).toContain("Sign in");
+  });
+});
+
+describe("a reload that outlives its account", () => {
+  it("drops the records that arrive after a sign-out", async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const late = { id: "r-late", client_id: "c-1", coach_id: null, kind: "meal", data: { title: "Not yours" }, occurred_at: "2025-03-12T09:00:00.000Z", created_at: "2025-03-12T09:00:00.000Z" };
+    const app = await boot({
+      session: true,
+      chain: false,
+      routes: [{ method: "GET", path: "/rest/v1/morv_vovezudud_records", reply: async () => (await gate, { body: [late] }) }],
+    });
+    // Signing out while the records are still on their way (the page shows the loading card).
+    await app.hooks.act("logout");
+    release();
+    await app.flush();
+    expect(app.state.session).toBeNull();
+    expect(app.state.records).toEqual([]);
+    expect(app.text()).not.toContain("Not yours");
   });
 });
