@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
-import { boot } from "../../testing/harness";
+import { boot, type App } from "../../testing/harness";
+import type { Client } from "../../core/types";
 import { session, USER_ID } from "../../testing/fixtures";
 import { deviceEntry, entriesIn, OFFLINE, OTHER_USER_ID, storedEntries } from "./device.test-support";
 
 const FALLBACK = "Using standalone mode while the service is unavailable. Your local data is still available.";
 const PROFILE_KEY = "morv-standalone-profile-v1";
+// Read through a function: TypeScript would keep the null a test just assigned.
+const clientOf = (app: App): Client | null => app.state.client;
 
 describe("the reload's local fallback", () => {
   it("opens in standalone mode with the device entries when the service is unreachable", async () => {
@@ -27,9 +30,10 @@ describe("the reload's local fallback", () => {
     app.state.client = null;
     app.native.calls.length = 0;
     await reloadWithLocalFallback();
-    expect(app.state.client?.local_only).toBe(true);
+    const client = clientOf(app);
+    expect(client?.local_only).toBe(true);
     expect(app.native.callsOf("reminders").map(([text]) => JSON.parse(String(text)))).toEqual([
-      { enabled: true, day: 1, time: "08:00:00", timezone: app.state.client?.timezone },
+      { enabled: true, day: 1, time: "08:00:00", timezone: client?.timezone },
     ]);
   });
 
@@ -38,7 +42,7 @@ describe("the reload's local fallback", () => {
     { stored: { name: " Lu ", calories: 0, protein: "", water: 0, reminder_day: 0, reminder_enabled: false }, name: "Lu", calories: null, water: 2.5, day: 0, time: "08:00:00", ai: false, enabled: false },
     { stored: { calories: 1800, water: 3, reminder_day: "3", reminder_time: "07:15:00", ai_consent: true, timezone: "Europe/Oslo" }, name: "Ana", calories: 1800, water: 3, day: 1, time: "07:15:00", ai: true, enabled: true },
   ])("builds the profile from $stored", async ({ stored, name, calories, water, day, time, ai, enabled }) => {
-    const storage = stored ? { [PROFILE_KEY]: JSON.stringify(stored) } : {};
+    const storage: { [key: string]: string } = stored ? { [PROFILE_KEY]: JSON.stringify(stored) } : {};
     const app = await boot({ session: true, routes: OFFLINE, storage });
     expect(app.state.client).toMatchObject({ name, calories, water, reminder_day: day, reminder_time: time, ai_consent: ai, reminder_enabled: enabled });
   });

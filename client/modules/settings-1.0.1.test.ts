@@ -1,0 +1,114 @@
+// @vitest-environment happy-dom
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { boot, type App } from "../testing/harness";
+import { clientRow } from "../testing/fixtures";
+import type { TestService } from "../../server/testing";
+
+const PREFERENCES = "/rest/v1/rpc/morv_vovezudud_update_client_preferences";
+
+async function openSettings(app: App): Promise<void> {
+  await app.tap("account");
+}
+
+const reminderPayloads = (app: App) => app.native.callsOf("reminders").map(([text]) => JSON.parse(String(text)) as unknown);
+
+describe("Settings of a coach-linked client", () => {
+  it("shows the client's reminder, Sunday first in the day selector, and the host's version", async () => {
+    const app = await boot({ session: true, client: clientRow({ reminder_day: 3, reminder_time: "07:30:00", timezone: "Europe/Oslo" }) });
+    await openSettings(app);
+    const form = app.root().querySelector<HTMLFormElement>("form#settings");
+    const days = Array.from(form?.querySelectorAll("select[name=day] option") ?? [], (o) => [o.getAttribute("value"), o.textContent]);
+    expect(days[0]).toEqual(["0", "Sunday"]);
+    expect(days).toHaveLength(7);
+    expect(app.state.client?.reminder_day).toBe(3);
+    expect(form?.querySelector("select[name=day] option[selected]")?.textContent).toBe("Wednesday");
+    expect(form?.querySelector<HTMLInputElement>("[name=time]")?.value).toBe("07:30");
+    expect(form?.querySelector<HTMLInputElement>("[name=timezone]")?.value).toBe("Europe/Oslo");
+    expect(app.text()).toContain("Version 1.0.0");
+    expect(app.text()).toContain("Control reminders, Ilvo access and updates.");
+  });
+
+  it("shows version 1.0.1 when the host names none, and both daily reminders off at 13:00 and 15:00 when unreadable", async () => {
+    const app = await boot({ session: true, native: { version: undefined }, storage: { "morv-reminders": "{oops" } });
+    await openSettings(app);
+    expect(app.text()).toContain("Version 1.0.1");
+    const value = (name: string) => app.root().querySelector<HTMLInputElement>(`form#settings [name=${name}]`);
+    expect([value("meal_time")?.value, value("water_time")?.value]).toEqual(["13:00", "15:00"]);
+    expect([value("meal_enabled")?.checked, value("water_enabled")?.checked]).toEqual([false, false]);
+  });
+
+  it("saves to the backend, adopts the returned row and sends the host the full payload, reminder off included", async () => {
+    const app = await boot({ session: true });
+    app.net.on("POST", PREFERENCES, (req) => {
+      const body = req.body as { p_reminder_enabled: boolean; p_reminder_day: number; p_reminder_time: string; p_timezone: string };
+      return { body: clientRow({ reminder_enabled: body.p_reminder_enabled, reminder_day: body.p_reminder_day, reminder_time: `${body.p_reminder_time}:00`, timezone: body.p_timezone, ai_consent: false }) };
+    });
+    await openSettings(app);
+    app.native.calls.length = 0;
+    await app.submit("settings", {
+      enabled: false, day: "0", time: "18:45", timezone: " America/Curacao ", ai: false,
+      meal_enabled: true, meal_time: "12:30", water_enabled: false, water_time: "16:00", fast_milestone: true,
+    });
+    expect(app.requestsTo(PREFERENCES)[0].body).toEqual({
+      p_reminder_enabled: false, p_reminder_day: 0, p_reminder_time: "18:45", p_timezone: "America/Curacao", p_ai_consent: false,
+    });
+    const daily = { meal_enabled: true, meal_time: "12:30", water_enabled: false, water_time: "16:00", fast_milestone: true };
+    expect(reminderPayloads(app)).toEqual([{ enabled: false, day: 0, time: "18:45:00", timezone: "America/Curacao", ...daily }]);
+    expect(JSON.parse(app.storage()["morv-reminders"])).toEqual(daily);
+    expect(app.native.callsOf("notifications")).toHaveLength(1);
+    expect(app.state.client).toMatchObject({ reminder_time: "18:45:00", ai_consent: false });
+    expect(app.state.sub).toBe("settings");
+    expect(app.toastText()).toBe("Settings and reminders saved.");
+  });
+
+  it("shows the backend's refusal in the form and keeps the daily reminders it stored first", async () => {
+    const app = await boot({ session: true });
+    app.net.on("POST", PREFERENCES, { status: 400, body: { message: "The reminder time must be HH:MM, for example 09:00." } });
+    await openSettings(app);
+    await app.submit("settings", { time: "25:99", meal_enabled: true });
+    expect(app.root().querySelector("form#settings .error")?.textContent).toBe("The reminder time must be HH:MM, for example 09:00.");
+    expect(JSON.parse(app.storage()["morv-reminders"])).toMatchObject({ meal_enabled: true });
+    expect(app.state.client?.reminder_time).toBe("08:00:00");
+  });
+});
+
+describe("Settings against the real service", () => {
+  let service: TestService;
+  let person: { email: string; password: string };
+
+  // The embedded database takes a global window for a browser; hide it while the service starts.
+  beforeAll(async () => {
+    const testing = await import("../../server/testing");
+    const saved = Object.getOwnPropertyDescriptor(globalThis, "window");
+    Reflect.deleteProperty(globalThis, "window");
+    try {
+      service = await testing.startTestService();
+    } finally {
+      if (saved) Object.defineProperty(globalThis, "window", saved);
+    }
+    const made = await testing.testPerson(service, { timezone: "UTC" });
+    person = { email: made.email, password: made.password };
+  });
+  afterAll(() => service?.close());
+
+  it.each([
+    { values: { time: "24:00" }, message: "The reminder time must be HH:MM, for example 09:00." },
+    { values: { timezone: "Mars/Olympus" }, message: "Unknown time zone: Mars/Olympus. Use a name such as Europe/Stockholm." },
+    { values: { timezone: "  " }, message: "Enter a time zone, for example Europe/Stockholm." },
+  ])("shows the service's message for $values", async ({ values, message }) => {
+    const app = await boot({ fetch: service.fetch, cfg: { url: service.url, key: service.key } });
+    await app.submit("login", { email: person.email, password: person.password });
+    await openSettings(app);
+    await app.submit("settings", { time: "09:00", timezone: "UTC", ...values });
+    expect(app.root().querySelector("form#settings .error")?.textContent).toBe(message);
+  });
+
+  it("changes the reminder time", async () => {
+    const app = await boot({ fetch: service.fetch, cfg: { url: service.url, key: service.key } });
+    await app.submit("login", { email: person.email, password: person.password });
+    await openSettings(app);
+    await app.submit("settings", { enabled: true, day: "5", time: "06:15", timezone: "Europe/Amsterdam" });
+    expect(app.toastText()).toBe("Settings and reminders saved.");
+    expect(app.state.client).toMatchObject({ reminder_day: 5, reminder_time: "06:15:00", timezone: "Europe/Amsterdam" });
+  });
+});
