@@ -2,6 +2,7 @@
 // coaching invitations and the chat. Runs as the database owner, like the other admin commands.
 import { randomBytes } from "node:crypto";
 import type { Queryable } from "../db/driver.ts";
+import { need as needArg, number, parseArgs, text, type ParsedArgs } from "./args.ts";
 import { createClient, findAccount, findCoach, normalizeEmail, type ClientInput, type ClientRow } from "./commands.ts";
 
 export const coachingUsage = `  create-client-row <name> --coach <coach id or name> [--timezone Z] [--language en|pap|sv|da|nl|es]
@@ -136,51 +137,13 @@ export async function threadMessages(db: Queryable, client: string, limit = 100)
   return rows.reverse();
 }
 
-interface Parsed {
-  positional: string[];
-  options: Map<string, string | true>;
-}
-
-function parse(args: string[]): Parsed {
-  const positional: string[] = [];
-  const options = new Map<string, string | true>();
-  for (let i = 0; i < args.length; i += 1) {
-    const arg = args[i];
-    if (!arg.startsWith("--")) {
-      positional.push(arg);
-      continue;
-    }
-    const [name, inline] = arg.slice(2).split(/=(.*)/s, 2);
-    if (inline !== undefined) options.set(name, inline);
-    else if (i + 1 < args.length && !args[i + 1].startsWith("--")) options.set(name, args[(i += 1)]);
-    else options.set(name, true);
-  }
-  return { positional, options };
-}
-
-function text(p: Parsed, name: string): string | undefined {
-  const value = p.options.get(name);
-  if (value === true) throw new Error(`--${name} needs a value.`);
-  return value;
-}
-
-function number(p: Parsed, name: string): number | undefined {
-  const value = text(p, name);
-  if (value === undefined) return undefined;
-  const n = Number(value);
-  if (!Number.isFinite(n)) throw new Error(`--${name} must be a number.`);
-  return n;
-}
-
-function need(p: Parsed, index: number, what: string): string {
-  const value = p.positional[index];
-  if (!value) throw new Error(`Missing ${what}.\n\n${coachingUsage}`);
-  return value;
+function need(p: ParsedArgs, index: number, what: string): string {
+  return needArg(p, index, what, coachingUsage);
 }
 
 /** create-client-row, create-invite, send-coach-request, send-message and messages; args start with the command name. */
 export async function runCoachingCommand(db: Queryable, args: string[]): Promise<unknown> {
-  const p = parse(args);
+  const p = parseArgs(args);
   switch (p.positional[0]) {
     case "create-client-row": {
       const coach = text(p, "coach");

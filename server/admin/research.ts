@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import type { Queryable } from "../db/driver.ts";
 import { besideModule } from "../paths.ts";
+import { inlineFile, jsonArgument, parseArgs, text, type ParsedArgs } from "./args.ts";
 
 export const researchUsage = `  add-research (--json '<row or list>' | --file <path.json>) [--date YYYY-MM-DD]
       a row is {"title": "...", "summary": "...", "detail": "...", "source_title": "...", "source_url": "https://...",
@@ -160,40 +161,21 @@ export async function seedDemoResearch(db: Queryable, today: string): Promise<Re
   return written;
 }
 
-function option(args: string[], name: string): string | undefined {
-  const joined = args.find((arg) => arg.startsWith(`--${name}=`));
-  if (joined !== undefined) return joined.slice(name.length + 3);
-  const i = args.indexOf(`--${name}`);
-  if (i === -1) return undefined;
-  const value = args[i + 1];
-  if (value === undefined || value.startsWith("--")) throw new Error(`--${name} needs a value.`);
-  return value;
-}
-
-function researchArgument(args: string[]): unknown {
-  const json = option(args, "json");
-  const file = option(args, "file");
-  if (json === undefined && file === undefined) throw new Error("add-research needs --json or --file.");
-  const source = json ?? readFileSync(file as string, "utf8");
-  try {
-    return JSON.parse(source) as unknown;
-  } catch {
-    throw new Error("The research rows are not valid JSON.");
-  }
+function researchArgument(p: ParsedArgs): unknown {
+  return jsonArgument(text(p, "json"), text(p, "file"), { missing: "add-research needs --json or --file.", invalid: "The research rows are not valid JSON." });
 }
 
 /** Turns --file into --json, so a running service never reads paths given by the caller. */
 export function inlineResearchFile(args: string[]): string[] {
-  if (args[0] !== "add-research" || option(args, "file") === undefined) return args;
-  const rows = JSON.stringify(researchArgument(args));
-  const i = args.indexOf("--file");
-  const rest = i === -1 ? args.filter((arg) => !arg.startsWith("--file=")) : [...args.slice(0, i), ...args.slice(i + 2)];
-  return [...rest, "--json", rows];
+  const p = parseArgs(args);
+  if (args[0] !== "add-research" || text(p, "file") === undefined) return args;
+  return inlineFile(args, "file", researchArgument(p));
 }
 
 /** `add-research` of the admin command line; args start with the command name. */
 export async function runResearchCommand(db: Queryable, args: string[], allowFiles = true): Promise<ResearchRow[]> {
   if (args[0] !== "add-research") throw new Error(`Not a research command: ${args[0] ?? ""}`);
-  if (!allowFiles && option(args, "file") !== undefined) throw new Error("Files are read by the command line, not the service.");
-  return addResearch(db, parseResearchRows(researchArgument(args)), option(args, "date"));
+  const p = parseArgs(args);
+  if (!allowFiles && text(p, "file") !== undefined) throw new Error("Files are read by the command line, not the service.");
+  return addResearch(db, parseResearchRows(researchArgument(p)), text(p, "date"));
 }

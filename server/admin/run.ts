@@ -1,8 +1,8 @@
 // The admin commands, parsed from an argument list; the same code runs in the command line and in a running service.
-import { readFileSync } from "node:fs";
 import type { Queryable } from "../db/driver.ts";
 import { addRecords, confirmEmail, createAccount, createClient, createCoach, parseRecordInput } from "./commands.ts";
 import { seedDemo } from "./demo.ts";
+import { inlineFile, jsonArgument, need as needArg, number, parseArgs, text, type ParsedArgs } from "./args.ts";
 import { inlineResearchFile, researchUsage, runResearchCommand } from "./research.ts";
 import { inlineProductFile, productUsage, runProductCommand } from "../products/prefill.ts";
 import { coachingUsage, runCoachingCommand } from "./coaching.ts";
@@ -22,66 +22,20 @@ ${productUsage}
 ${coachingUsage}
 Every command prints its result as JSON.`;
 
-interface Parsed {
-  positional: string[];
-  options: Map<string, string | true>;
-}
-
-function parseArgs(args: string[]): Parsed {
-  const positional: string[] = [];
-  const options = new Map<string, string | true>();
-  for (let i = 0; i < args.length; i += 1) {
-    const arg = args[i];
-    if (!arg.startsWith("--")) {
-      positional.push(arg);
-      continue;
-    }
-    const [name, inline] = arg.slice(2).split(/=(.*)/s, 2);
-    if (inline !== undefined) options.set(name, inline);
-    else if (i + 1 < args.length && !args[i + 1].startsWith("--")) options.set(name, args[(i += 1)]);
-    else options.set(name, true);
-  }
-  return { positional, options };
-}
-
-function text(p: Parsed, name: string): string | undefined {
-  const value = p.options.get(name);
-  if (value === true) throw new Error(`--${name} needs a value.`);
-  return value;
-}
-
-function number(p: Parsed, name: string): number | undefined {
-  const value = text(p, name);
-  if (value === undefined) return undefined;
-  const n = Number(value);
-  if (!Number.isFinite(n)) throw new Error(`--${name} must be a number.`);
-  return n;
-}
-
-function need(p: Parsed, index: number, what: string): string {
-  const value = p.positional[index];
-  if (!value) throw new Error(`Missing ${what}.\n\n${usage}`);
-  return value;
+function need(p: ParsedArgs, index: number, what: string): string {
+  return needArg(p, index, what, usage);
 }
 
 /** Reads what add-record takes; a file is read where the command line runs, so its content travels instead. */
-export function recordsArgument(p: Parsed): unknown {
-  const json = text(p, "json");
-  const file = text(p, "file");
-  if (json === undefined && file === undefined) throw new Error("add-record needs --json or --file.");
-  const source = json ?? readFileSync(file as string, "utf8");
-  try {
-    return JSON.parse(source);
-  } catch {
-    throw new Error("The record is not valid JSON.");
-  }
+export function recordsArgument(p: ParsedArgs): unknown {
+  return jsonArgument(text(p, "json"), text(p, "file"), { missing: "add-record needs --json or --file.", invalid: "The record is not valid JSON." });
 }
 
 /** Turns --file into --json so a running service never reads paths given by the caller. */
 export function inlineFiles(args: string[]): string[] {
   const p = parseArgs(args);
   if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineProductFile(inlineResearchFile(args));
-  return [...p.positional, "--json", JSON.stringify(recordsArgument(p))];
+  return inlineFile(args, "file", recordsArgument(p));
 }
 
 export async function runAdminCommand(db: Queryable, args: string[], allowFiles = true): Promise<unknown> {

@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import type { Queryable } from "../db/driver.ts";
 import { barcodePattern, storeReply } from "./cache.ts";
 import { besideModule } from "../paths.ts";
+import { inlineFile, jsonArgument, parseArgs, type ParsedArgs } from "../admin/args.ts";
 
 export const productUsage = `  prefill-products <path.json> | --json '<entry or list>'
       an entry is {"code": "barcode as text", "product": {"product_name": "...", "brands": "...", "nutriments": {...}}}`;
@@ -41,28 +42,24 @@ export function demoProducts(): ProductEntry[] {
   return parseProductEntries(JSON.parse(readFileSync(besideModule(import.meta.url, "demo-products.json"), "utf8")) as unknown);
 }
 
-function productArgument(args: string[], allowFiles: boolean): unknown {
-  const i = args.indexOf("--json");
-  const json = i === -1 ? undefined : args[i + 1];
-  const file = i === -1 ? args[1] : undefined;
-  if (json === undefined && file === undefined) throw new Error("prefill-products needs a file or --json.");
-  if (json === undefined && !allowFiles) throw new Error("Files are read by the command line, not the service.");
-  const source = json ?? readFileSync(file as string, "utf8");
-  try {
-    return JSON.parse(source) as unknown;
-  } catch {
-    throw new Error("The products are not valid JSON.");
-  }
+function productArgument(p: ParsedArgs, allowFiles: boolean): unknown {
+  const given = p.options.get("json");
+  // A bare --json counts as none given.
+  const json = typeof given === "string" ? given : undefined;
+  const file = p.options.has("json") ? undefined : p.positional[1];
+  if (json === undefined && file !== undefined && !allowFiles) throw new Error("Files are read by the command line, not the service.");
+  return jsonArgument(json, file, { missing: "prefill-products needs a file or --json.", invalid: "The products are not valid JSON." });
 }
 
 /** Turns the file argument into --json, so a running service never reads paths given by the caller. */
 export function inlineProductFile(args: string[]): string[] {
-  if (args[0] !== "prefill-products" || args.includes("--json") || args[1] === undefined) return args;
-  return ["prefill-products", "--json", JSON.stringify(productArgument(args, true))];
+  const p = parseArgs(args);
+  if (args[0] !== "prefill-products" || p.options.has("json") || p.positional[1] === undefined) return args;
+  return inlineFile(args, 1, productArgument(p, true));
 }
 
 /** `prefill-products` of the admin command line; args start with the command name. */
 export async function runProductCommand(db: Queryable, args: string[], allowFiles = true): Promise<{ code: string }[]> {
   if (args[0] !== "prefill-products") throw new Error(`Not a product command: ${args[0] ?? ""}`);
-  return prefillProducts(db, parseProductEntries(productArgument(args, allowFiles)));
+  return prefillProducts(db, parseProductEntries(productArgument(parseArgs(args), allowFiles)));
 }
