@@ -1,5 +1,4 @@
 import type { Context } from "hono";
-import { getConnInfo } from "@hono/node-server/conninfo";
 import { authError } from "../http/errors.ts";
 
 const maxDepth = 64;
@@ -48,13 +47,4 @@ export function requiredText(body: Record<string, unknown>, field: string, missi
   const value = body[field];
   if (typeof value !== "string" || value === "") throw authError(400, "validation_failed", missing);
   return value;
-}
-
-/** Where the request came from; requests handed to the app directly (tests) have no connection. */
-export function callerAddress(c: Context): string {
-  try {
-    return getConnInfo(c).remote.address ?? "unknown";
-  } catch {
-    return "unknown";
-  }
 }

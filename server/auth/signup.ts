@@ -1,11 +1,12 @@
 import type { Context } from "hono";
 import type { ServiceContext } from "../context.ts";
 import { normalizeEmail, validEmail } from "../admin/commands.ts";
+import { callerAddress } from "../http/caller-address.ts";
 import { authError } from "../http/errors.ts";
 import type { AuthLimits } from "./limits.ts";
 import { hashPassword } from "./password.ts";
 import { invalidEmail, tooManySignUps, weakPassword } from "./refusals.ts";
-import { callerAddress, jsonObject, requiredText } from "./request-body.ts";
+import { jsonObject, requiredText } from "./request-body.ts";
 import { startSession } from "./sessions.ts";
 import { userColumns, userObject, type UserRow } from "./users.ts";
 

@@ -2,11 +2,12 @@
 import type { Context } from "hono";
 import type { ServiceContext } from "../context.ts";
 import { normalizeEmail } from "../admin/commands.ts";
+import { callerAddress } from "../http/caller-address.ts";
 import { authError } from "../http/errors.ts";
 import type { AuthLimits } from "./limits.ts";
 import { decoyHash, verifyPassword } from "./password.ts";
 import { tooManySignIns } from "./refusals.ts";
-import { callerAddress, jsonObject, requiredText } from "./request-body.ts";
+import { jsonObject, requiredText } from "./request-body.ts";
 import { rotateRefreshToken, startSession } from "./sessions.ts";
 import { userColumns, type UserRow } from "./users.ts";
 

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import type { ServiceContext } from "../context.ts";
-import { callerAddress } from "../auth/request-body.ts";
+import { callerAddress } from "../http/caller-address.ts";
 import { createThrottle } from "../auth/throttle.ts";
 import { barcodePattern, cacheLifetimes, readCachedReply, storeReply, type CachedReply } from "./cache.ts";
 import { lookUpProduct } from "./upstream.ts";

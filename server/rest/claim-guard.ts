@@ -1,7 +1,7 @@
 // Invite codes have 40 bits: refused claims are counted per account (in the database) and per caller address.
 import type { Context } from "hono";
 import type { ServiceContext } from "../context.ts";
-import { callerAddress } from "../auth/request-body.ts";
+import { callerAddress } from "../http/caller-address.ts";
 import { resolveCaller } from "../auth/caller.ts";
 import { createThrottle, type Throttle } from "../auth/throttle.ts";
 import { claimProcedure, countsAsFailedClaim, recordFailedClaim, tooManyClaims } from "../db/claim-attempts.ts";
