@@ -157,6 +157,7 @@ describe("reload", () => {
   it("refuses two linked client rows", async () => {
     const app = await boot({
       session: true,
+      chain: false,
       routes: [{ method: "GET", path: "/rest/v1/morv_vovezudud_clients", reply: { body: [clientRow(), clientRow({ id: "b" })] } }],
     });
     expect(app.toastText()).toBe(MULTIPLE_CLIENTS);

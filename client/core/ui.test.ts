@@ -54,7 +54,7 @@ describe("render", () => {
   });
 
   it("the avatar letter falls back from the name to the e-mail to U", async () => {
-    const app = await boot({ session: true });
+    const app = await boot({ session: true, chain: false });
     const letter = () => app.root().querySelector("[data-action='account']")?.textContent;
     expect(letter()).toBe("A");
     app.state.client = null;
