@@ -2,6 +2,7 @@
 // history: what reading today's records costs next to a meal estimate, which reads none.
 import { addRecords } from "../server/admin/commands.ts";
 import { startTestService, testPerson, type TestPerson } from "../server/testing.ts";
+import { perSecond } from "./measure.ts";
 
 const questions: [string, string][] = [
   ["How many calories do I have left?", "en"],
@@ -9,13 +10,6 @@ const questions: [string, string][] = [
   ["¿Cómo va mi ayuno?", "es"],
   ["Hur mycket protein har jag kvar?", "sv"],
 ];
-
-async function perSecond(ms: number, work: (n: number) => Promise<unknown>): Promise<number> {
-  let n = 0;
-  const started = performance.now();
-  while (performance.now() - started < ms) await work(n++);
-  return n / ((performance.now() - started) / 1000);
-}
 
 function caller(person: TestPerson, body: (n: number) => Record<string, unknown>) {
   return async (n: number) => {

@@ -3,22 +3,10 @@
 import { createAccount } from "../server/admin/commands.ts";
 import { hashPassword, verifyPassword } from "../server/auth/password.ts";
 import { signIn, startTestService } from "../server/testing.ts";
+import { callsPerSecond } from "./measure.ts";
 
 const rounds = 40;
 const concurrency = 8;
-
-async function perSecond(count: number, work: (worker: number) => Promise<unknown>, parallel: number): Promise<number> {
-  let started = 0;
-  const start = performance.now();
-  const worker = async (_: unknown, index: number) => {
-    while (started < count) {
-      started += 1;
-      await work(index);
-    }
-  };
-  await Promise.all(Array.from({ length: parallel }, worker));
-  return count / ((performance.now() - start) / 1000);
-}
 
 export async function benchAuth(): Promise<string[]> {
   const service = await startTestService();
@@ -28,9 +16,9 @@ export async function benchAuth(): Promise<string[]> {
     const emails = Array.from({ length: concurrency }, (_, i) => `bench${i}@example.test`);
     for (const email of emails) await createAccount(service.db, { email, password });
     const stored = await hashPassword(password);
-    const scryptRate = await perSecond(rounds, () => verifyPassword(password, stored), 1);
-    const sequential = await perSecond(rounds, () => signIn(service, emails[0], password), 1);
-    const parallel = await perSecond(rounds, (worker) => signIn(service, emails[worker], password), concurrency);
+    const scryptRate = await callsPerSecond(rounds, 1, () => verifyPassword(password, stored));
+    const sequential = await callsPerSecond(rounds, 1, () => signIn(service, emails[0], password));
+    const parallel = await callsPerSecond(rounds, concurrency, (worker) => signIn(service, emails[worker], password));
     const f = (n: number) => n.toFixed(1);
     return [
       `auth: scrypt password checks alone      ${f(scryptRate)}/s`,

@@ -3,6 +3,7 @@
 import { estimateMeal } from "../server/functions/ai/local-estimator.ts";
 import type { Language } from "../server/functions/ai/language.ts";
 import { startTestService, testPerson } from "../server/testing.ts";
+import { perSecond } from "./measure.ts";
 
 const meals: [string, Language][] = [
   ["2 eggs, avocado toast and coffee", "en"],
@@ -13,14 +14,6 @@ const meals: [string, Language][] = [
   ["1,5 dl mælk og to skiver rugbrød", "da"],
   ["dos webu ku un pida pan", "pap"],
 ];
-
-/** Runs work repeatedly for about the given time; replies per second. */
-async function perSecond(ms: number, work: (n: number) => Promise<unknown> | unknown): Promise<number> {
-  let n = 0;
-  const started = performance.now();
-  while (performance.now() - started < ms) await work(n++);
-  return n / ((performance.now() - started) / 1000);
-}
 
 export async function benchEstimator(): Promise<string[]> {
   const direct = (n: number) => {

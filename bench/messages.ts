@@ -1,22 +1,10 @@
 // Chat throughput through the service in process: send_message over /rest/v1/rpc, one at a time
 // and a few at once, into one thread and into separate threads (a send locks its client row).
 import { startTestService, testPerson, type TestPerson } from "../server/testing.ts";
+import { callsPerSecond } from "./measure.ts";
 
 const rounds = 300;
 const concurrency = 4;
-
-async function perSecond(count: number, parallel: number, work: (worker: number, n: number) => Promise<void>): Promise<number> {
-  let started = 0;
-  const start = performance.now();
-  const worker = async (_: unknown, index: number) => {
-    while (started < count) {
-      started += 1;
-      await work(index, started);
-    }
-  };
-  await Promise.all(Array.from({ length: parallel }, worker));
-  return count / ((performance.now() - start) / 1000);
-}
 
 async function send(person: TestPerson, n: number): Promise<void> {
   const response = await person.request("/rest/v1/rpc/morv_vovezudud_send_message", {
@@ -32,9 +20,9 @@ export async function benchMessages(): Promise<string[]> {
   try {
     const people = await Promise.all(Array.from({ length: concurrency }, () => testPerson(service)));
     await send(people[0], 0);
-    const sequential = await perSecond(rounds, 1, (_, n) => send(people[0], n));
-    const oneThread = await perSecond(rounds, concurrency, (_, n) => send(people[0], n));
-    const threads = await perSecond(rounds, concurrency, (worker, n) => send(people[worker], n));
+    const sequential = await callsPerSecond(rounds, 1, (_, n) => send(people[0], n));
+    const oneThread = await callsPerSecond(rounds, concurrency, (_, n) => send(people[0], n));
+    const threads = await callsPerSecond(rounds, concurrency, (worker, n) => send(people[worker], n));
     const f = (n: number) => n.toFixed(0);
     return [
       `messages: sent one at a time                 ${f(sequential)}/s`,

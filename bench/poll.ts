@@ -1,23 +1,13 @@
 // One 12 s poll tick on the client with 500 messages in the thread and nothing new: it must not render.
 // Measured against one render of the Coach screen with the same thread (what a tick that renders costs).
-import { Window } from "happy-dom";
+import { median, msPerCallAwaited } from "./measure.ts";
+import { openPage } from "./page.ts";
 
 const MESSAGES = 500;
 const RUNS = 9;
 const TICK_ROUNDS = 200;
 // A Coach render with 500 bubbles is heavy in happy-dom; a few are enough for the comparison.
 const RENDER_ROUNDS = 3;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function time(rounds: number, work: () => Promise<void> | void): Promise<number> {
-  const start = performance.now();
-  for (let i = 0; i < rounds; i++) await work();
-  return (performance.now() - start) / rounds;
-}
 
 /** The thread as the backend sends it: newest first. */
 function thread(clientId: string, userId: string): unknown[] {
@@ -35,27 +25,10 @@ function thread(clientId: string, userId: string): unknown[] {
 }
 
 export async function benchPoll(): Promise<string[]> {
-  const window = new Window({ url: "http://localhost/" });
-  const globals = globalThis as unknown as { [key: string]: unknown };
-  const names = ["window", "document", "location", "HTMLFormElement", "HTMLTextAreaElement", "HTMLOutputElement", "localStorage"];
-  const saved = names.map((name) => [name, globals[name]] as const);
-  Object.assign(globals, {
-    window,
-    document: window.document,
-    location: window.location,
-    HTMLFormElement: window.HTMLFormElement,
-    HTMLTextAreaElement: window.HTMLTextAreaElement,
-    HTMLOutputElement: window.HTMLOutputElement,
-    localStorage: window.localStorage,
-  });
+  const { state, hooks, close } = await openPage();
   try {
-    window.document.body.innerHTML = '<div id="app"></div><div id="toast"></div>';
-    const { installAll } = await import("../client/boot");
-    const { state } = await import("../client/core/state");
-    const { hooks } = await import("../client/core/hooks");
     const { pollTick } = await import("../client/modules/guest-coaching-1.17/polling");
     const { loadChat } = await import("../client/modules/guest-coaching-1.17/chat");
-    installAll();
     hooks.reload = async () => undefined; // the start-up reload is not what is measured
     const userId = "user-1";
     state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: userId, email: "ana@example.test" } };
@@ -78,9 +51,9 @@ export async function benchPoll(): Promise<string[]> {
     const ticks: number[] = [];
     const builds: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      ticks.push(await time(TICK_ROUNDS, pollTick));
+      ticks.push(await msPerCallAwaited(TICK_ROUNDS, pollTick));
       const before = renders;
-      builds.push(await time(RENDER_ROUNDS, () => hooks.render()));
+      builds.push(await msPerCallAwaited(RENDER_ROUNDS, () => hooks.render()));
       renders = before;
     }
     const tickMs = median(ticks);
@@ -91,7 +64,6 @@ export async function benchPoll(): Promise<string[]> {
       `  renders caused by ${RUNS * TICK_ROUNDS} ticks: ${renders} (goal 0)`,
     ];
   } finally {
-    for (const [name, value] of saved) globals[name] = value;
-    await window.happyDOM.close();
+    await close();
   }
 }

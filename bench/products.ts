@@ -5,17 +5,7 @@ import { testSettings } from "../server/settings.ts";
 import { productRoutes } from "../server/products/routes.ts";
 import { readCachedReply } from "../server/products/cache.ts";
 import { demoProducts, prefillProducts } from "../server/products/prefill.ts";
-
-async function medianMs(rounds: number, work: () => Promise<unknown>): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const started = performance.now();
-    await work();
-    times.push(performance.now() - started);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+import { medianMs } from "./measure.ts";
 
 export async function benchProducts(rounds = 300): Promise<string[]> {
   const db = await testDatabase();

@@ -1,26 +1,14 @@
 // Progress with a large record list: typed markup against plain concatenation of the same markup,
 // and the cost of one live-clock tick of an active fast against rebuilding the fasting view.
-import { Window } from "happy-dom";
+import { median, msPerCall } from "./measure.ts";
+import { openPage } from "./page.ts";
+import { escPlain as e, plainMetric, plainTabs } from "./plain-markup.ts";
 
 const RECORDS = 10_499;
 const WEIGHINS = 1000;
 const RUNS = 15;
 const ROUNDS = 40;
 const TICKS = 2000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(rounds: number, work: () => void): number {
-  const start = performance.now();
-  for (let i = 0; i < rounds; i++) work();
-  return (performance.now() - start) / rounds;
-}
-
-const escRefs: { [ch: string]: string } = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
-const e = (value: unknown): string => String(value ?? "").replace(/[&<>"']/g, (ch) => escRefs[ch]);
 
 type Row = import("../client/core/types").Record;
 
@@ -41,31 +29,21 @@ function records(now: number): Row[] {
 }
 
 const HEADER = '<header class="top">\n  <div class="brand"><span class="mark" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>\n  <button type="button" class="avatar" data-action="account" aria-label="Account and settings">';
-const TABS: [string, string][] = [["Today", "☀️"], ["Meals", "🍽️"], ["Progress", "📈"], ["Coach", "💬"], ["More", "•••"]];
 
 type Domain = typeof import("../client/core/domain").Domain;
 
-function plainMetric(label: string, value: string | number, target: number | null | undefined, unit: string, pct: (v: unknown, t: unknown) => number): string {
-  const has = target !== undefined && target !== null;
-  const n = typeof value === "number" ? value : Number(value);
-  const fill = Number.isFinite(n) ? pct(n, target) : 0;
-  let out = '<div class="card figure metric"><span class="figure-label">' + e(label) + '</span><strong class="figure-value">' + e(value) + (unit ? " <small>" + e(unit) + "</small>" : "") + "</strong>";
-  if (has) out += '<small class="muted">of ' + e(target) + (unit ? e(" " + unit) : "") + '</small><progress class="bar" max="100" value="' + e(fill) + '" aria-hidden="true"></progress>';
-  return out + "</div>";
-}
-
 /** The same page as the typed render, built by concatenation. */
-function plainProgress(rows: Row[], domain: Domain, date: (at: unknown) => string, average: (key: string) => number | undefined, client: { calories: number | null; protein: number | null }, pct: (v: unknown, t: unknown) => number): string {
+function plainProgress(rows: Row[], domain: Domain, date: (at: unknown) => string, average: (key: string) => number | undefined, client: { calories: number | null; protein: number | null }): string {
   const rolling = domain.rollingWeights(rows);
   const latest = rolling.at(-1);
   const completed = rows.filter((r) => r.kind === "fast" && r.data.ended_at).length;
   const dash = (v: number | undefined): string | number => (v === undefined ? "—" : Math.round(v));
   let out = HEADER + "A</button>\n</header>" + '<main class="screen"><!--progress:bmi--><!--progress:goal-->';
   out += '<div class="view-head head-row"><div><p class="eyebrow">PROGRESS</p><h1>Look at the trend.</h1></div><button type="button" class="btn primary" data-action="weighin">+ Weigh in</button></div>\n<section class="figures">\n  ';
-  out += plainMetric("Latest weight", latest ? latest.kg.toFixed(1) : "—", null, "kg", pct) + "\n  ";
-  out += plainMetric("7-day kcal avg", dash(average("calories")), client.calories, "kcal", pct) + "\n  ";
-  out += plainMetric("7-day protein avg", dash(average("protein")), client.protein, "g", pct) + "\n  ";
-  out += plainMetric("Completed fasts", completed, undefined, "", pct) + "\n</section>\n";
+  out += plainMetric("Latest weight", latest ? latest.kg.toFixed(1) : "—", null, "kg") + "\n  ";
+  out += plainMetric("7-day kcal avg", dash(average("calories")), client.calories, "kcal") + "\n  ";
+  out += plainMetric("7-day protein avg", dash(average("protein")), client.protein, "g") + "\n  ";
+  out += plainMetric("Completed fasts", completed) + "\n</section>\n";
   out += '<section class="card trend">\n  <h2>Weight trend</h2>\n  <small class="muted">Dots are weigh-ins. Green line is the rolling average.</small>\n  ';
   const shown = rolling.slice(-12);
   let min = Infinity;
@@ -108,38 +86,15 @@ function plainProgress(rows: Row[], domain: Domain, date: (at: unknown) => strin
   const habits = rows.filter((r) => r.kind === "habit" && r.data.active !== false).length;
   const count = (type: string): number => rows.filter((r) => r.kind === "checkin" && r.data.type === type).length;
   out += '</section>\n  <section class="column"><h2>Consistency</h2><div class="card"><ul class="plain-list">\n    <li>' + e(habits + " active coach-assigned habits") + "</li>\n    <li>" + e(count("daily") + " daily check-ins logged") + "</li>\n    <li>" + e(count("weekly") + " weekly check-ins logged") + "</li>\n  </ul></div></section>\n</div>";
-  out += '<!--progress:base--><!--progress:weekly-review--></main><nav class="tabs" aria-label="Main">';
-  for (const [tab, icon] of TABS) {
-    const active = tab === "Progress";
-    out += '<button type="button" class="tab' + (active ? " active" : "") + '" data-tab="' + tab + '"' + (active ? ' aria-current="page"' : "") + '><span class="tab-icon" aria-hidden="true">' + icon + '</span><span class="tab-label">' + tab + "</span></button>";
-  }
-  return out + "</nav>";
+  return out + "<!--progress:base--><!--progress:weekly-review--></main>" + plainTabs("Progress");
 }
 
 export async function benchProgressRender(): Promise<string[]> {
-  const window = new Window({ url: "http://localhost/" });
-  const globals = globalThis as unknown as { [key: string]: unknown };
-  const names = ["window", "document", "location", "HTMLFormElement", "HTMLInputElement", "HTMLOutputElement", "localStorage"];
-  const saved = names.map((name) => [name, globals[name]] as const);
-  Object.assign(globals, {
-    window,
-    document: window.document,
-    location: window.location,
-    HTMLFormElement: window.HTMLFormElement,
-    HTMLInputElement: window.HTMLInputElement,
-    HTMLOutputElement: window.HTMLOutputElement,
-    localStorage: window.localStorage,
-  });
+  const { app, state, hooks, close } = await openPage();
   try {
-    window.document.body.innerHTML = '<div id="app"></div><div id="toast"></div>';
-    const { installAll } = await import("../client/boot");
-    const { state } = await import("../client/core/state");
-    const { hooks } = await import("../client/core/hooks");
     const { page } = await import("../client/core/render");
     const { Domain } = await import("../client/core/domain");
-    const { pct } = await import("../client/core/format");
     const { updateFastLive } = await import("../client/core/screens/fasting");
-    installAll();
     hooks.bind = () => undefined; // building the page is measured, not attaching handlers
     const now = Date.now();
     state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
@@ -149,16 +104,15 @@ export async function benchProgressRender(): Promise<string[]> {
     };
     state.records = records(now);
     state.screen = "Progress";
-    const app = window.document.getElementById("app") as unknown as HTMLElement;
     const average = (key: string): number | undefined => hooks.averageDaily(key, 7);
-    const plain = (): string => plainProgress(state.records, Domain, (at) => hooks.date(at as string), average, state.client!, pct);
+    const plain = (): string => plainProgress(state.records, Domain, (at) => hooks.date(at as string), average, state.client!);
     const same = String(page()) === plain();
 
     const typed: number[] = [];
     const concatenated: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      typed.push(time(ROUNDS, () => hooks.render()));
-      concatenated.push(time(ROUNDS, () => (app.innerHTML = plain())));
+      typed.push(msPerCall(ROUNDS, () => hooks.render()));
+      concatenated.push(msPerCall(ROUNDS, () => (app.innerHTML = plain())));
     }
     const ratio = median(typed) / median(concatenated);
 
@@ -168,9 +122,9 @@ export async function benchProgressRender(): Promise<string[]> {
     state.sub = "fasting";
     hooks.render();
     const card = app.querySelector("[data-fast-live]");
-    const tick = median(Array.from({ length: RUNS }, () => time(TICKS, () => updateFastLive())));
+    const tick = median(Array.from({ length: RUNS }, () => msPerCall(TICKS, () => updateFastLive())));
     const inPlace = app.querySelector("[data-fast-live]") === card && card !== null;
-    const rebuild = median(Array.from({ length: RUNS }, () => time(ROUNDS, () => hooks.render())));
+    const rebuild = median(Array.from({ length: RUNS }, () => msPerCall(ROUNDS, () => hooks.render())));
     if (state.fastTimer) clearInterval(state.fastTimer);
 
     return [
@@ -179,7 +133,6 @@ export async function benchProgressRender(): Promise<string[]> {
       `live clock tick: ${(tick * 1000).toFixed(1)} µs per tick ${inPlace ? "in place" : "NOT in place"}, rebuilding the fasting view ${rebuild.toFixed(3)} ms (${(rebuild / tick).toFixed(0)}x a tick)`,
     ];
   } finally {
-    for (const [name, value] of saved) globals[name] = value;
-    await window.happyDOM.close();
+    await close();
   }
 }

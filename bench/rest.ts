@@ -1,15 +1,11 @@
 // Loading every record through the REST API page by page, as the client does, against one direct query.
 import { pathToFileURL } from "node:url";
 import { startTestService, testPerson } from "../server/testing.ts";
+import { median } from "./measure.ts";
 
 const total = 10_499;
 const pageSize = 500;
 const runs = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function timed(work: () => Promise<number>): Promise<{ ms: number; rows: number }> {
   const start = performance.now();

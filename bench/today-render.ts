@@ -1,25 +1,17 @@
 // Rendering Today over a year of heavy logging: the typed markup against plain string building
 // of the same page (same figures, same markup) and one innerHTML.
-import { Window } from "happy-dom";
 import { clientRow, meal, record, water, weight } from "../client/testing/fixtures.ts";
 import type { Client, Record } from "../client/core/types.ts";
 import type { DomainApi } from "../client/core/domain.ts";
+import { pct } from "../client/core/format.ts";
+import { median, msPerCall } from "./measure.ts";
+import { openPage } from "./page.ts";
+import { escPlain as esc, plainMetric as metric, plainTabs } from "./plain-markup.ts";
 
 const RECORDS = 10_499;
 const RUNS = 15;
 const ROUNDS = 40;
 const DAY_MS = 86_400_000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(work: () => void): number {
-  const start = performance.now();
-  for (let i = 0; i < ROUNDS; i++) work();
-  return (performance.now() - start) / ROUNDS;
-}
 
 /** About 29 records a day for a year, newest first: meals, water, weights, check-ins, habit check-offs. */
 export function yearOfRecords(now = Date.now()): Record[] {
@@ -38,28 +30,10 @@ export function yearOfRecords(now = Date.now()): Record[] {
   return out;
 }
 
-const REFS: { [ch: string]: string } = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
-const esc = (value: unknown): string => String(value ?? "").replace(/[&<>"']/g, (ch) => REFS[ch]);
 const str = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
 const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
 const SLOTS_BEFORE = ["calendar-home", "meal-gap", "food-photos", "balance", "meal-rhythm", "home-meal-plan", "personal-or-message", "profile", "home-fast", "daily-tips", "gym-tips", "featured-portal", "announcement", "standalone"];
 const SLOTS_AFTER = ["activity", "next-planned-meal", "weekly-review"];
-
-function pct(value: unknown, target: unknown): number {
-  const v = Number(value);
-  const t = Number(target);
-  if (!t || !Number.isFinite(t) || !Number.isFinite(v)) return 0;
-  return Math.min(100, Math.max(0, Math.round((v / t) * 100)));
-}
-
-function metric(label: string, value: string | number, target?: number | null, unit = ""): string {
-  const hasTarget = target !== undefined && target !== null;
-  const n = typeof value === "number" ? value : Number(value);
-  const fill = Number.isFinite(n) ? pct(n, target) : 0;
-  let out = '<div class="card figure metric"><span class="figure-label">' + esc(label) + '</span><strong class="figure-value">' + esc(value) + (unit ? " <small>" + esc(unit) + "</small>" : "") + "</strong>";
-  if (hasTarget) out += '<small class="muted">of ' + esc(target) + esc(unit ? ` ${unit}` : "") + '</small><progress class="bar" max="100" value="' + fill + '" aria-hidden="true"></progress>';
-  return out + "</div>";
-}
 
 const quick = (icon: string, label: string, action: string): string =>
   '<button type="button" class="quick" data-action="' + esc(action) + '"><span class="quick-icon" aria-hidden="true">' + esc(icon) + '</span><span class="quick-label">' + esc(label) + "</span></button>";
@@ -99,45 +73,27 @@ function plainPage(domain: DomainApi, client: Client, records: Record[]): string
   const checked = domain.checkinToday(records, zone);
   out += '<section class="card daily-checkin">\n  <div class="card-head"><h2>Daily check-in</h2><span class="tag' + (checked ? "" : " muted-tag") + '">' + (checked ? "Done" : "Optional") + '</span></div>\n  <small class="muted">About 20–30 seconds</small>\n  ' + btn(checked ? "Add another note" : "Check in", "daily-checkin", "primary wide") + "\n</section></div>\n</div><!--today:base-->";
   for (const slot of SLOTS_AFTER) out += "<!--today:" + slot + "-->";
-  out += '</main><nav class="tabs" aria-label="Main">';
-  for (const [tab, icon] of [["Today", "☀️"], ["Meals", "🍽️"], ["Progress", "📈"], ["Coach", "💬"], ["More", "•••"]]) {
-    const active = tab === "Today";
-    out += '<button type="button" class="tab' + (active ? " active" : "") + '" data-tab="' + tab + '"' + (active ? ' aria-current="page"' : "") + '><span class="tab-icon" aria-hidden="true">' + icon + '</span><span class="tab-label">' + tab + "</span></button>";
-  }
-  return out + "</nav>";
+  return out + "</main>" + plainTabs("Today");
 }
 
 export async function benchTodayRender(): Promise<string[]> {
-  const window = new Window({ url: "http://localhost/" });
-  const globals = globalThis as unknown as { [key: string]: unknown };
-  // The page's code checks elements against these classes; they must be happy-dom's.
-  const domClasses = Object.getOwnPropertyNames(window).filter((name) => /^(HTML\w*Element|Element|Node|NodeFilter|Event)$/.test(name));
-  const names = ["window", "document", "location", "localStorage", ...domClasses];
-  const saved = names.map((name) => [name, globals[name]] as const);
-  const win = window as unknown as { [key: string]: unknown };
-  for (const name of names) globals[name] = name === "window" ? window : win[name];
+  const { app, state, hooks, close } = await openPage();
   try {
-    window.document.body.innerHTML = '<div id="app"></div><div id="toast"></div>';
-    const { installAll } = await import("../client/boot.ts");
-    const { state } = await import("../client/core/state.ts");
-    const { hooks } = await import("../client/core/hooks.ts");
     const { page } = await import("../client/core/render.ts");
     const { Domain } = await import("../client/core/domain.ts");
-    installAll();
     hooks.bind = () => undefined; // the comparison is about building the page, not handlers
     const client = clientRow();
     state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
     state.client = client;
     state.screen = "Today";
     state.records = yearOfRecords();
-    const app = window.document.getElementById("app") as unknown as HTMLElement;
     const same = String(page()) === plainPage(Domain, client, state.records);
 
     const typed: number[] = [];
     const plain: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      typed.push(time(() => hooks.render()));
-      plain.push(time(() => (app.innerHTML = plainPage(Domain, client, state.records))));
+      typed.push(msPerCall(ROUNDS, () => hooks.render()));
+      plain.push(msPerCall(ROUNDS, () => (app.innerHTML = plainPage(Domain, client, state.records))));
     }
     const ratio = median(typed) / median(plain);
     return [
@@ -145,7 +101,6 @@ export async function benchTodayRender(): Promise<string[]> {
       `  typed markup ${median(typed).toFixed(3)} ms, plain strings ${median(plain).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (goal < 1.5x)${same ? "" : " — WARNING: the two pages differ"}`,
     ];
   } finally {
-    for (const [name, value] of saved) globals[name] = value;
-    await window.happyDOM.close();
+    await close();
   }
 }

@@ -1,0 +1,42 @@
+// The client booted in a happy-dom page, for the render benchmarks.
+import { Window } from "happy-dom";
+import type { state as State } from "../client/core/state.ts";
+import type { hooks as Hooks } from "../client/core/hooks.ts";
+
+export interface BenchPage {
+  window: Window;
+  /** The application region the client renders into. */
+  app: HTMLElement;
+  state: typeof State;
+  hooks: typeof Hooks;
+  /** Closes the window and puts back the globals it replaced. */
+  close(): Promise<void>;
+}
+
+/** A happy-dom window as the page's globals, with the whole client chain installed. */
+export async function openPage(): Promise<BenchPage> {
+  const window = new Window({ url: "http://localhost/" });
+  const globals = globalThis as unknown as { [key: string]: unknown };
+  // The page's code checks elements against these classes; they must be happy-dom's.
+  const domClasses = Object.getOwnPropertyNames(window).filter((name) => /^(HTML\w*Element|Element|Node|NodeFilter|Event)$/.test(name));
+  const names = ["window", "document", "location", "localStorage", ...domClasses];
+  const saved = names.map((name) => [name, globals[name]] as const);
+  const win = window as unknown as { [key: string]: unknown };
+  for (const name of names) globals[name] = name === "window" ? window : win[name];
+  const close = async () => {
+    for (const [name, value] of saved) globals[name] = value;
+    await window.happyDOM.close();
+  };
+  try {
+    window.document.body.innerHTML = '<div id="app"></div><div id="toast"></div>';
+    const { installAll } = await import("../client/boot.ts");
+    const { state } = await import("../client/core/state.ts");
+    const { hooks } = await import("../client/core/hooks.ts");
+    installAll();
+    const app = window.document.getElementById("app") as unknown as HTMLElement;
+    return { window, app, state, hooks, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

@@ -1,0 +1,26 @@
+// Pieces of the page built by plain concatenation, the baseline the typed markup is measured against.
+import { pct } from "../client/core/format.ts";
+
+const refs: { [ch: string]: string } = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+
+export const escPlain = (value: unknown): string => String(value ?? "").replace(/[&<>"']/g, (ch) => refs[ch]);
+
+/** A figure card, as the typed `metric` builds it. */
+export function plainMetric(label: string, value: string | number, target?: number | null, unit = ""): string {
+  const hasTarget = target !== undefined && target !== null;
+  const n = typeof value === "number" ? value : Number(value);
+  const fill = Number.isFinite(n) ? pct(n, target) : 0;
+  let out = '<div class="card figure metric"><span class="figure-label">' + escPlain(label) + '</span><strong class="figure-value">' + escPlain(value) + (unit ? " <small>" + escPlain(unit) + "</small>" : "") + "</strong>";
+  if (hasTarget) out += '<small class="muted">of ' + escPlain(target) + escPlain(unit ? ` ${unit}` : "") + '</small><progress class="bar" max="100" value="' + fill + '" aria-hidden="true"></progress>';
+  return out + "</div>";
+}
+
+/** The tab bar with `active` marked as the current tab. */
+export function plainTabs(active: string): string {
+  let out = '<nav class="tabs" aria-label="Main">';
+  for (const [tab, icon] of [["Today", "☀️"], ["Meals", "🍽️"], ["Progress", "📈"], ["Coach", "💬"], ["More", "•••"]]) {
+    const current = tab === active;
+    out += '<button type="button" class="tab' + (current ? " active" : "") + '" data-tab="' + tab + '"' + (current ? ' aria-current="page"' : "") + '><span class="tab-icon" aria-hidden="true">' + icon + '</span><span class="tab-label">' + tab + "</span></button>";
+  }
+  return out + "</nav>";
+}
