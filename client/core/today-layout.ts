@@ -1,7 +1,6 @@
 // The order of every card on Today, whichever module adds it and wherever it sits in the chain.
 // Modules call placeInToday(slot, card) instead of wrapping `today` by hand; the card lands at its slot below.
-import { wrap } from "./hooks";
-import { html, raw, type Markup } from "./markup";
+import { slotList } from "./slots";
 
 /** Today top to bottom; `base` is the core's own content. */
 export const TODAY_SLOTS = [
@@ -27,32 +26,16 @@ export const TODAY_SLOTS = [
 
 export type TodaySlot = (typeof TODAY_SLOTS)[number];
 
-const BASE_INDEX = TODAY_SLOTS.indexOf("base");
-
-// An empty comment marks the end of each slot; cards are put in front of their slot's mark.
-const markOf = (slot: TodaySlot): string => `<!--today:${slot}-->`;
+const slots = slotList("today", TODAY_SLOTS);
 
 /** The base content with the marks of every slot around it: what the core's `today` returns. */
-export function todayLayout(base: Markup): Markup {
-  const before = TODAY_SLOTS.slice(0, BASE_INDEX).map((slot) => raw(markOf(slot)));
-  const after = TODAY_SLOTS.slice(BASE_INDEX + 1).map((slot) => raw(markOf(slot)));
-  return html`${before}${base}${raw(markOf("base"))}${after}`;
-}
+export const todayLayout = slots.layout;
 
 /**
  * Puts the card at its slot in the composed Today. Cards of one slot keep chain order. When an
  * earlier module replaced Today without the marks, the card goes first or last by its slot.
  */
-export function placeCard(page: Markup, slot: TodaySlot, card: Markup): Markup {
-  if (card.length === 0) return page;
-  const text = page.valueOf();
-  const at = text.indexOf(markOf(slot));
-  // Both halves are already markup; splitting them at a mark keeps them so.
-  if (at < 0) return TODAY_SLOTS.indexOf(slot) < BASE_INDEX ? html`${card}${page}` : html`${page}${card}`;
-  return html`${raw(text.slice(0, at))}${card}${raw(text.slice(at))}`;
-}
+export const placeCard = slots.place;
 
 /** Wraps `today` so that the card (built on every render; empty markup for none) shows at its slot. */
-export function placeInToday(slot: TodaySlot, card: () => Markup): void {
-  wrap("today", (prev) => () => placeCard(prev(), slot, card()));
-}
+export const placeInToday = slots.placeIn;

@@ -1,9 +1,10 @@
 // The Progress tab: figures, the weight trend, recent weigh-ins and consistency counts.
 import { Domain } from "../domain";
-import { hooks, wrap } from "../hooks";
-import { html, raw, type Markup } from "../markup";
+import { hooks } from "../hooks";
+import { html, type Markup } from "../markup";
 import { metric } from "../metric";
 import { btn } from "../page";
+import { slotList } from "../slots";
 import { state } from "../state";
 import type { Record } from "../types";
 import { weightChart } from "../weight-chart";
@@ -19,29 +20,13 @@ export const PROGRESS_SLOTS = [
 
 export type ProgressSlot = (typeof PROGRESS_SLOTS)[number];
 
-const BASE_INDEX = PROGRESS_SLOTS.indexOf("base");
-// An empty comment marks the end of each slot; cards go in front of their slot's mark.
-const markOf = (slot: ProgressSlot): string => `<!--progress:${slot}-->`;
-
-function progressLayout(base: Markup): Markup {
-  const before = PROGRESS_SLOTS.slice(0, BASE_INDEX).map((slot) => raw(markOf(slot)));
-  const after = PROGRESS_SLOTS.slice(BASE_INDEX + 1).map((slot) => raw(markOf(slot)));
-  return html`${before}${base}${raw(markOf("base"))}${after}`;
-}
+const slots = slotList("progress", PROGRESS_SLOTS);
 
 /** Puts the card at its slot; without the marks (Progress replaced) it goes first or last by its slot. */
-export function placeProgressCard(page: Markup, slot: ProgressSlot, card: Markup): Markup {
-  if (card.length === 0) return page;
-  const text = page.valueOf();
-  const at = text.indexOf(markOf(slot));
-  if (at < 0) return PROGRESS_SLOTS.indexOf(slot) < BASE_INDEX ? html`${card}${page}` : html`${page}${card}`;
-  return html`${raw(text.slice(0, at))}${card}${raw(text.slice(at))}`;
-}
+export const placeProgressCard = slots.place;
 
 /** Wraps `progress` so that the card (built on every render; empty markup for none) shows at its slot. */
-export function placeInProgress(slot: ProgressSlot, card: () => Markup): void {
-  wrap("progress", (prev) => () => placeProgressCard(prev(), slot, card()));
-}
+export const placeInProgress = slots.placeIn;
 
 export const RECENT_WEIGHINS = 8;
 
@@ -100,7 +85,7 @@ function columns(): Markup {
 }
 
 export function progressScreen(): Markup {
-  return progressLayout(html`<div class="view-head head-row"><div><p class="eyebrow">PROGRESS</p><h1>Look at the trend.</h1></div>${btn("+ Weigh in", "weighin", "primary")}</div>
+  return slots.layout(html`<div class="view-head head-row"><div><p class="eyebrow">PROGRESS</p><h1>Look at the trend.</h1></div>${btn("+ Weigh in", "weighin", "primary")}</div>
 ${figures()}
 ${trendCard()}
 ${columns()}`);
