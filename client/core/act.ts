@@ -2,9 +2,9 @@
 import { hooks } from "./hooks";
 import { LOGGING_ACTIONS } from "./logging";
 import { callNative } from "./native";
+import { openSub, openTab } from "./navigation";
 import { openAssistant } from "./screens/assistant";
 import { signOut } from "./session";
-import { state } from "./state";
 import { TRACKING_ACTIONS } from "./tracking";
 
 /** The action's name and the text after its first colon. */
@@ -13,23 +13,10 @@ export function splitAction(action: string): { name: string; arg: string } {
   return colon < 0 ? { name: action, arg: "" } : { name: action.slice(0, colon), arg: action.slice(colon + 1) };
 }
 
+// Modules import these from the action handler, where they were first.
+export { openSub, openTab };
+
 const SUB_VIEWS = new Set(["doctor", "fasting", "recipes", "meal-plan", "shopping", "settings"]);
-
-/** Opens a sub view from More. */
-export function openSub(sub: string): void {
-  state.sub = sub;
-  state.form = null;
-  state.screen = "More";
-  hooks.render();
-}
-
-/** Shows a tab with nothing open over it. */
-export function openTab(tab: string): void {
-  state.screen = tab;
-  state.sub = null;
-  state.form = null;
-  hooks.render();
-}
 
 export async function baseAct(action: string): Promise<void> {
   const { name, arg } = splitAction(action);

@@ -4,6 +4,7 @@ import { bindDial } from "./fast-dial";
 import { hooks } from "./hooks";
 import { startLiveTimer } from "./live-timer";
 import { callNative } from "./native";
+import { openSub } from "./navigation";
 import { FASTING_RESTRICTED, updateFastLive } from "./screens/fasting";
 import { state } from "./state";
 
@@ -36,10 +37,7 @@ function startField(): string {
 
 async function showFasting(message: string): Promise<void> {
   await hooks.reload();
-  state.form = null;
-  state.sub = "fasting";
-  state.screen = "More";
-  hooks.render();
+  openSub("fasting");
   hooks.toast(message);
 }
 

@@ -3,6 +3,7 @@ import { UNEXPECTED_REPLY } from "../backend";
 import { bindForm } from "../form";
 import { hooks } from "../hooks";
 import { empty, html, type Markup } from "../markup";
+import { openSub } from "../navigation";
 import { backForm } from "../page";
 import { state } from "../state";
 import type { FormValues } from "../types";
@@ -15,10 +16,7 @@ export const ENABLE_ILVO_FIRST = "Enable Ilvo access first.";
 /** The `assistant` action: the form with an empty question and answer, or Settings when access is off. */
 export function openAssistant(): void {
   if (state.client?.ai_consent !== true) {
-    state.sub = "settings";
-    state.form = null;
-    state.screen = "More";
-    hooks.render();
+    openSub("settings");
     hooks.toast(ENABLE_ILVO_FIRST);
     return;
   }

@@ -2,8 +2,8 @@
 import { hooks } from "../hooks";
 import { imageData } from "../image";
 import { html, raw, type Markup } from "../markup";
+import { openSub } from "../navigation";
 import { area, backForm, field } from "../page";
-import { state } from "../state";
 import type { FormValues, RecordData } from "../types";
 import { chosenFile } from "./weighin-form";
 
@@ -45,9 +45,6 @@ export async function saveDoctor(values: FormValues, form: HTMLFormElement): Pro
   const photo = await imageData(chosenFile(form, "photo"));
   await hooks.saveRecord("doctor", doctorData(values, photo));
   await hooks.reload();
-  state.form = null;
-  state.sub = "doctor";
-  state.screen = "More";
-  hooks.render();
+  openSub("doctor");
   hooks.toast(DOCTOR_SAVED);
 }
