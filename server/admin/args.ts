@@ -1,5 +1,6 @@
 // The admin commands' argument lists: positionals and --name value / --name=value options.
 import { readFileSync } from "node:fs";
+import type { ClientInput } from "./commands.ts";
 
 export interface ParsedArgs {
   positional: string[];
@@ -48,6 +49,20 @@ export function need(p: ParsedArgs, index: number, what: string, usage: string):
   const value = p.positional[index];
   if (!value) throw new Error(`Missing ${what}.\n\n${usage}`);
   return value;
+}
+
+/** A client profile's options, shared by create-client and create-client-row. */
+export function profileOptions(p: ParsedArgs): Omit<ClientInput, "email" | "coach" | "name"> {
+  return {
+    timezone: text(p, "timezone"),
+    language: text(p, "language"),
+    calories: number(p, "calories"),
+    protein: number(p, "protein"),
+    carbs: number(p, "carbs"),
+    fat: number(p, "fat"),
+    water: number(p, "water"),
+    aiConsent: p.options.has("ai-consent"),
+  };
 }
 
 /** The JSON given inline, else the content of the file named; a file is read where this code runs. */

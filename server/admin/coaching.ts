@@ -2,7 +2,7 @@
 // coaching invitations and the chat. Runs as the database owner, like the other admin commands.
 import { randomBytes } from "node:crypto";
 import type { Queryable } from "../db/driver.ts";
-import { need as needArg, number, parseArgs, text, type ParsedArgs } from "./args.ts";
+import { need as needArg, number, parseArgs, profileOptions, text, type ParsedArgs } from "./args.ts";
 import { createClient, findAccount, findCoach, normalizeEmail, type ClientInput, type ClientRow } from "./commands.ts";
 
 export const coachingUsage = `  create-client-row <name> --coach <coach id or name> [--timezone Z] [--language en|pap|sv|da|nl|es]
@@ -151,14 +151,7 @@ export async function runCoachingCommand(db: Queryable, args: string[]): Promise
       return createClientRow(db, {
         name: need(p, 1, "client name"),
         coach,
-        timezone: text(p, "timezone"),
-        language: text(p, "language"),
-        calories: number(p, "calories"),
-        protein: number(p, "protein"),
-        carbs: number(p, "carbs"),
-        fat: number(p, "fat"),
-        water: number(p, "water"),
-        aiConsent: p.options.has("ai-consent"),
+        ...profileOptions(p),
       });
     }
     case "create-invite":

@@ -2,7 +2,7 @@
 import type { Queryable } from "../db/driver.ts";
 import { addRecords, confirmEmail, createAccount, createClient, createCoach, parseRecordInput } from "./commands.ts";
 import { seedDemo } from "./demo.ts";
-import { inlineFile, jsonArgument, need as needArg, number, parseArgs, text, type ParsedArgs } from "./args.ts";
+import { inlineFile, jsonArgument, need as needArg, parseArgs, profileOptions, text, type ParsedArgs } from "./args.ts";
 import { inlineResearchFile, researchUsage, runResearchCommand } from "./research.ts";
 import { inlineProductFile, productUsage, runProductCommand } from "../products/prefill.ts";
 import { coachingUsage, runCoachingCommand } from "./coaching.ts";
@@ -59,14 +59,7 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
         email: need(p, 1, "e-mail address"),
         coach,
         name: text(p, "name"),
-        timezone: text(p, "timezone"),
-        language: text(p, "language"),
-        calories: number(p, "calories"),
-        protein: number(p, "protein"),
-        carbs: number(p, "carbs"),
-        fat: number(p, "fat"),
-        water: number(p, "water"),
-        aiConsent: p.options.has("ai-consent"),
+        ...profileOptions(p),
       });
     }
     case "add-record": {
