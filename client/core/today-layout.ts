@@ -4,24 +4,24 @@ import { slotList } from "./slots";
 
 /** Today top to bottom; `base` is the core's own content. */
 export const TODAY_SLOTS = [
-  "calendar-home", //        4.7 calendar connect prompt or packed-day prep
-  "meal-gap", //             4.5 meal-gap card
-  "food-photos", //          4.5 food photos card
-  "balance", //              3.7 today's balance card
-  "meal-rhythm", //          3.7 meal rhythm card
-  "home-meal-plan", //       3.6 "What should I eat now?"
-  "personal-or-message", //  2.4 personal-mode card with research cards, or new coach message card
-  "profile", //              7.3 profile card
-  "home-fast", //            7.4 home fast card
-  "daily-tips", //           7.3 daily nutrition tips strip
-  "gym-tips", //             7.3 gym tips strip
-  "featured-portal", //      6.3 featured feature-portal modules
-  "announcement", //         6.2 live announcement card
-  "standalone", //           2.1 standalone mode card
+  "calendar-home", //        calendar module: calendar connect prompt or packed-day prep
+  "meal-gap", //             smart fasting module: meal-gap card
+  "food-photos", //          smart fasting module: food photos card
+  "balance", //              macro balance module: today's balance card
+  "meal-rhythm", //          macro balance module: meal rhythm card
+  "home-meal-plan", //       home meal plan module: "What should I eat now?"
+  "personal-or-message", //  guest and coaching module: personal-mode card with research cards, or new coach message card
+  "profile", //              profile and tips module: profile card
+  "home-fast", //            profile and tips module: home fast card
+  "daily-tips", //           profile and tips module: daily nutrition tips strip
+  "gym-tips", //             profile and tips module: gym tips strip
+  "featured-portal", //      feature portal module: featured feature-portal modules
+  "announcement", //         live configuration: live announcement card
+  "standalone", //           on-device profile: standalone mode card
   "base", //                     the core's Today content
-  "activity", //             5.1 activity card
-  "next-planned-meal", //    3.2 next planned meal card
-  "weekly-review", //        4.4 weekly review teaser
+  "activity", //             exercise module: activity card
+  "next-planned-meal", //    planned meals module: next planned meal card
+  "weekly-review", //        weekly reports module: weekly review teaser
 ] as const;
 
 export type TodaySlot = (typeof TODAY_SLOTS)[number];

@@ -12,10 +12,10 @@ import { photoSource } from "./doctor";
 
 /** Composed Progress top to bottom; `base` is the core's own content. */
 export const PROGRESS_SLOTS = [
-  "bmi", //           4.6 BMI card
-  "goal", //          4.6 weight goal card
+  "bmi", //           body and goals module: BMI card
+  "goal", //          body and goals module: weight goal card
   "base", //              the core's Progress content
-  "weekly-review", // 4.4 "Weekly review" section
+  "weekly-review", // weekly reports module: "Weekly review" section
 ] as const;
 
 export type ProgressSlot = (typeof PROGRESS_SLOTS)[number];
