@@ -23,7 +23,26 @@ export async function openPage(): Promise<BenchPage> {
   const saved = names.map((name) => [name, globals[name]] as const);
   const win = window as unknown as { [key: string]: unknown };
   for (const name of names) globals[name] = name === "window" ? window : win[name];
+  // The chain's start-up timers must not fire into a closed page: note them and clear them on close.
+  const realTimeout = globalThis.setTimeout;
+  const realInterval = globalThis.setInterval;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  globals.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+    const id = realTimeout(...args);
+    timers.add(id);
+    return id;
+  }) as typeof setTimeout;
+  globals.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const id = realInterval(...args);
+    timers.add(id);
+    return id;
+  }) as typeof setInterval;
   const close = async () => {
+    // Passes queued by the last render run while the page still exists.
+    await new Promise((resolve) => realTimeout(resolve, 0));
+    for (const id of timers) clearTimeout(id);
+    globals.setTimeout = realTimeout;
+    globals.setInterval = realInterval;
     for (const [name, value] of saved) globals[name] = value;
     await window.happyDOM.close();
   };
