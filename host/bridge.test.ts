@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createWebNative, installWebNative, sessionKey } from "./bridge";
 import type { HostWindow, NotificationOptionsLike, SpeechRecognizer, SpeechRecognizerApi } from "./host-window";
+import { NOTIFICATIONS_REFUSED } from "./notify";
 import { voiceUnavailable } from "./voice";
 
 interface Shown {
@@ -141,6 +142,32 @@ describe("notifications", () => {
     const granted = notificationApi("granted", shown);
     createWebNative(browser({ Notification: granted }).win).notifications();
     expect(granted.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: "refused earlier", api: (shown: Shown[]) => notificationApi("denied", shown) },
+    {
+      case: "refused when asked",
+      api: (shown: Shown[]) =>
+        Object.assign(notificationApi("default", shown), { requestPermission: vi.fn(async () => "denied") }),
+    },
+    { case: "not offered by the browser", api: () => undefined },
+  ])("says so to the page when notifications are $case, after the page's own toast", async ({ api }) => {
+    const status: string[] = [];
+    const { win } = browser({ Notification: api([]), nativeStatus: (text) => status.push(text) });
+    createWebNative(win).notifications();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(status).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(status).toEqual([NOTIFICATIONS_REFUSED]);
+  });
+
+  it("says nothing when notifications are allowed", async () => {
+    const status: string[] = [];
+    const { win } = browser({ Notification: notificationApi("default", []), nativeStatus: (text) => status.push(text) });
+    createWebNative(win).notifications();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(status).toEqual([]);
   });
 });
 

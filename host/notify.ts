@@ -1,11 +1,32 @@
 // Browser notifications: permission and display.
 import type { HostWindow } from "./host-window";
 
+export const NOTIFICATIONS_REFUSED =
+  "This browser does not allow notifications, so reminders will not appear. Allow notifications for this page in the browser's site settings.";
+
+// The page's own toast (such as "Settings and reminders saved.") comes right after the request;
+// the refusal follows a moment later instead of replacing it at once.
+const REFUSAL_DELAY_MS = 2000;
+
+function sayRefused(win: HostWindow): void {
+  setTimeout(() => win.nativeStatus?.(NOTIFICATIONS_REFUSED), REFUSAL_DELAY_MS);
+}
+
+/** Asks once while undecided; a refusal (now or earlier) or a browser without notifications is said to the page. */
 export function requestPermission(win: HostWindow): void {
   const api = win.Notification;
-  if (!api?.requestPermission || api.permission !== "default") return;
+  if (!api || api.permission === "denied") {
+    sayRefused(win);
+    return;
+  }
+  if (!api.requestPermission || api.permission !== "default") return;
   try {
-    api.requestPermission().catch((error: unknown) => console.warn("Notification permission request failed", error));
+    api
+      .requestPermission()
+      .then((answer) => {
+        if (answer === "denied") sayRefused(win);
+      })
+      .catch((error: unknown) => console.warn("Notification permission request failed", error));
   } catch (error) {
     console.warn("Notification permission request failed", error);
   }
