@@ -210,6 +210,7 @@ describe("doctor guidance", () => {
     expect(app.text()).toContain(
       "Add Doctor’s Advice Record the instruction as accurately as possible. Title Doctor instructions Dietary restrictions / foods to avoid Fasting is restricted Fasting instructions Medication / meal instructions Review date Document/photo (optional) Save doctor guidance",
     );
+    expect(app.root().querySelector('#doctor-save [name="photo"]')?.getAttribute("capture")).toBe("environment");
     await app.submit("doctor-save", {
       title: "  Endocrinologist ",
       instructions: " No fasting over 12 h. ",

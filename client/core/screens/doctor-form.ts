@@ -21,7 +21,7 @@ ${area("Dietary restrictions / foods to avoid", "avoid")}
 ${area("Fasting instructions", "fasting_notes")}
 ${area("Medication / meal instructions", "medication")}
 ${field("Review date", "review", "", "date")}
-${field("Document/photo (optional)", "photo", "", "file", raw('accept="image/jpeg,image/png,image/webp"'))}
+${field("Document/photo (optional)", "photo", "", "file", raw('accept="image/jpeg,image/png,image/webp" capture="environment"'))}
 <button type="submit" class="btn primary wide">Save doctor guidance</button>`,
   );
 }
