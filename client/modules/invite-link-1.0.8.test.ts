@@ -122,6 +122,16 @@ describe("claiming a code", () => {
     await app.flush();
     expect(app.state.screen).toBe(kept ? "Coach" : "Today");
   });
+
+  it("a refused code typed in place of the pending one leaves the pending code", async () => {
+    const app = await boot({ session: true, client: null, storage: { [PENDING]: "ABCDEF0123" } });
+    app.net.on("POST", CLAIM, { status: 400, body: { message: "This invite code is not valid or was already used." } });
+    app.hooks.render();
+    await app.flush();
+    await app.submit("claim", { code: "abcdef0124" });
+    expect(app.root().querySelector(".error")?.textContent).toBe("This invite code is not valid or was already used.");
+    expect(app.storage()[PENDING]).toBe("ABCDEF0123");
+  });
 });
 
 describe("entries stranded on the device", () => {

@@ -162,10 +162,12 @@ function exclusively(work: () => Promise<void>): Promise<void> {
 
 async function claimAndImport(values: FormValues): Promise<void> {
   const entries = ownEntries();
+  const code = (values.code ?? "").trim();
   try {
-    await postClaim((values.code ?? "").trim());
+    await postClaim(code);
   } catch (error) {
-    if ((error as Partial<ClaimError>).refused) dropCode();
+    // Only the refused code goes: a mistyped other code leaves a link's pending code for the next try.
+    if ((error as Partial<ClaimError>).refused && linkCode(code) === storedCode()) dropCode();
     throw error;
   }
   dropCode();
