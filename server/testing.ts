@@ -11,14 +11,15 @@ import { testSettings, type Settings } from "./settings.ts";
 import { createAccount, createClient, createCoach, type ClientInput } from "./admin/commands.ts";
 
 /**
- * A fresh migrated database: embedded, or a new database on the server named by
- * MORV_TEST_DATABASE_URL (dropped again on close).
+ * A fresh database, migrated unless asked otherwise: embedded, or a new database on the server named
+ * by MORV_TEST_DATABASE_URL (dropped again on close).
  */
-export async function testDatabase(): Promise<Database> {
+export async function testDatabase(options: { migrated?: boolean } = {}): Promise<Database> {
+  const migrated = options.migrated ?? true;
   const serverUrl = process.env.MORV_TEST_DATABASE_URL;
   if (!serverUrl) {
     const db = await openPglite();
-    await migrate(db);
+    if (migrated) await migrate(db);
     return db;
   }
   const name = `morv_test_${randomBytes(6).toString("hex")}`;
@@ -29,7 +30,7 @@ export async function testDatabase(): Promise<Database> {
   const url = new URL(serverUrl);
   url.pathname = `/${name}`;
   const db = await openPg(url.toString());
-  await migrate(db);
+  if (migrated) await migrate(db);
   return {
     ...db,
     async close() {
