@@ -19,5 +19,9 @@ step "service tests (PostgreSQL server)"
 url=$(scripts/ensure-postgres.sh)
 MORV_TEST_DATABASE_URL="$url" npx vitest run server
 
+# Built afresh, so the browser tests see the page of this checkout and not an older dist/.
+step "build the page"
+npm run build
+
 step "browser tests"
 scripts/e2e.sh
