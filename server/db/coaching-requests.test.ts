@@ -173,3 +173,23 @@ describe("respond_coach_request", () => {
     expect(await service.db.query("select 1 from morv_vovezudud_records where client_id = $1", [client.id as string])).toHaveLength(3);
   });
 });
+
+describe("the member's time zone", () => {
+  it("is kept with the member row and becomes the new client row's zone on accept", async () => {
+    const member = await discoverableMember("Zone Tester");
+    const ensured = await rpc(service, member, "morv_vovezudud_ensure_member", { p_timezone: "America/Curacao" });
+    expect(ensured.body).toMatchObject({ timezone: "America/Curacao" });
+    // A later call without a zone keeps it.
+    expect((await rpc(service, member, "morv_vovezudud_ensure_member", {})).body).toMatchObject({ timezone: "America/Curacao" });
+    const request = await sendCoachRequest(service.db, coach.name, member.email, "Hi");
+    expect((await respond(member, request.id, true)).status).toBe(204);
+    expect(await clientsOf(member)).toEqual([expect.objectContaining({ timezone: "America/Curacao" })]);
+  });
+
+  it.each(["Mars/Olympus", "Factory", "x".repeat(80)])("refuses the zone %s", async (zone) => {
+    const member = await testMember(service);
+    expect(message(await rpc(service, member, "morv_vovezudud_ensure_member", { p_timezone: zone }))).toBe(
+      "Unknown time zone. Use an IANA name such as Europe/Amsterdam.",
+    );
+  });
+});

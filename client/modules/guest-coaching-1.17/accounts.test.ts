@@ -40,8 +40,8 @@ describe("registration", () => {
     expect(bodies(app, "/auth/v1/signup")).toEqual([{ email: "zoe@example.test", password: " pass word ", data: { name: "Zoë" } }]);
     // Named at registration; the reload that follows only refreshes the row.
     expect(bodies(app, "/rest/v1/rpc/morv_vovezudud_ensure_member")).toEqual([
-      { p_name: "Zoë", p_language: "en" },
-      { p_name: null, p_language: "en" },
+      { p_name: "Zoë", p_language: "en", p_timezone: expect.any(String) as unknown },
+      { p_name: null, p_language: "en", p_timezone: expect.any(String) as unknown },
     ]);
     expect(JSON.parse(app.native.stored).access_token).toBe("access-1");
     expect(app.storage().morvVovezududGuest).toBeUndefined();

@@ -106,3 +106,14 @@ export function currentLanguage(): string {
   const code = raw.toLowerCase();
   return LANGUAGES.find((prefix) => code.startsWith(prefix)) ?? "en";
 }
+
+const FALLBACK_ZONE = "Europe/Stockholm";
+
+/** The phone's IANA time zone; Europe/Stockholm when the phone cannot say. */
+export function deviceZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || FALLBACK_ZONE;
+  } catch {
+    return FALLBACK_ZONE;
+  }
+}

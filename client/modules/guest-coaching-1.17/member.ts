@@ -2,7 +2,7 @@
 import { accountEpoch } from "../../core/account-scope";
 import { hooks } from "../../core/hooks";
 import { state } from "../../core/state";
-import { currentLanguage } from "./device";
+import { currentLanguage, deviceZone } from "./device";
 import { parseCoachRequests, parseMember, parseMemberProfile } from "./rows";
 import { guest } from "./state";
 
@@ -16,7 +16,8 @@ export function userId(): string {
 /** Creates or refreshes the member row; a name given at registration becomes its display name. */
 export async function ensureMember(name?: string): Promise<void> {
   const epoch = accountEpoch();
-  const reply = await hooks.api(ENSURE_MEMBER_PATH, "POST", { p_name: name || null, p_language: currentLanguage() });
+  // The zone travels too, so a coach's new client row starts in the person's own day.
+  const reply = await hooks.api(ENSURE_MEMBER_PATH, "POST", { p_name: name || null, p_language: currentLanguage(), p_timezone: deviceZone() });
   const member = parseMember(reply);
   if (member && epoch === accountEpoch()) guest.member = member;
 }

@@ -7,7 +7,7 @@ import { parseRecords } from "../../core/parse";
 import { callNative } from "../../core/native";
 import { state } from "../../core/state";
 import type { Client } from "../../core/types";
-import { currentLanguage } from "./device";
+import { currentLanguage, deviceZone } from "./device";
 import { hasPendingRequest, userId } from "./member";
 import { PERSONAL_RECORDS_PATH } from "./migration";
 import { loadGuestResearch, openTipCard, researchCard } from "./research";
@@ -15,15 +15,7 @@ import { guest } from "./state";
 
 export const RECORDS_PATH = "/rest/v1/morv_vovezudud_records";
 export const PERSONAL_RECORDS_LIST = `${PERSONAL_RECORDS_PATH}?select=*&order=occurred_at.desc&limit=1500`;
-const FALLBACK_ZONE = "Europe/Stockholm";
 
-function deviceZone(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || FALLBACK_ZONE;
-  } catch {
-    return FALLBACK_ZONE;
-  }
-}
 
 /** The client object of personal mode, built on the device from the member state. */
 export function personalProfile(id: string): Client {
