@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { admin, field } from "./support/admin";
 import { expect, test } from "./support/fixtures";
+import { signIn } from "./support/sign-in";
 
 const API = /\/(rest|auth|functions)\/v1\//;
 const PERSONAL_RECORDS = /\/rest\/v1\/morv_vovezudud_personal_records/;
@@ -9,15 +10,6 @@ const tab = (page: Page, name: string) =>
   page.getByRole("navigation", { name: "Main" }).locator("button").filter({ hasText: name }).click();
 const action = (page: Page, name: string) => page.locator(`[data-action="${name}"]`).first();
 const toast = (page: Page, text: string) => page.locator("#toast").filter({ hasText: text }).waitFor();
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  const form = page.locator("form#login");
-  await form.waitFor();
-  await form.locator('[name="email"]').fill(email);
-  await form.locator('[name="password"]').fill(password);
-  await form.getByRole("button", { name: "Sign in" }).click();
-  await page.getByRole("navigation", { name: "Main" }).waitFor();
-}
 
 async function manualMeal(page: Page, title: string): Promise<void> {
   await tab(page, "Meals");

@@ -4,18 +4,14 @@ import { admin, field } from "./support/admin";
 import { expect, test } from "./support/fixtures";
 import { ensureArtifactsDir } from "./support/paths";
 import type { RunningService } from "./support/service";
+import { signIn } from "./support/sign-in";
 
 async function signedIn(service: RunningService, page: Page, email: string): Promise<void> {
   const password = "fasting trend 1";
   await admin(service.dataDir, "create-account", email, password, "--name", "Lena Tester");
   const coach = await admin(service.dataDir, "create-coach", `Coach of ${email}`);
   await admin(service.dataDir, "create-client", email, "--coach", field(coach, "id"), "--timezone", "Europe/Amsterdam");
-  const form = page.locator("form#login");
-  await form.waitFor();
-  await form.locator('[name="email"]').fill(email);
-  await form.locator('[name="password"]').fill(password);
-  await form.getByRole("button", { name: "Sign in" }).click();
-  await page.getByRole("navigation", { name: "Main" }).waitFor();
+  await signIn(page, email, password);
 }
 
 const tab = (page: Page, name: string) =>

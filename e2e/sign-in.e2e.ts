@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { admin, field } from "./support/admin";
 import { expect, test } from "./support/fixtures";
 import type { RunningService } from "./support/service";
+import { submitSignIn as signIn } from "./support/sign-in";
 
 const tabs = ["Today", "Meals", "Progress", "Coach", "More"];
 
@@ -10,14 +11,6 @@ async function coachedAccount(service: RunningService, email: string, password: 
   await admin(service.dataDir, "create-account", email, password, "--name", "Rosa Tester");
   const coach = await admin(service.dataDir, "create-coach", `Coach of ${email}`);
   await admin(service.dataDir, "create-client", email, "--coach", field(coach, "id"), "--timezone", "Europe/Amsterdam");
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  const form = page.locator("form#login");
-  await form.waitFor();
-  await form.locator('[name="email"]').fill(email);
-  await form.locator('[name="password"]').fill(password);
-  await form.getByRole("button", { name: "Sign in" }).click();
 }
 
 async function expectSignedIn(page: Page): Promise<void> {

@@ -4,6 +4,7 @@ import { boot, DEFAULT_NOW, type App, type BootOptions } from "../testing/harnes
 import { meal, record, weight } from "../testing/fixtures";
 import { chartGeometry } from "./weight-chart";
 import type { Record } from "./types";
+import { textOf } from "../testing/text";
 
 const NOW = Date.parse(DEFAULT_NOW);
 const HOUR = 3_600_000;
@@ -21,14 +22,6 @@ async function progress(records: Record[], client?: BootOptions["client"]): Prom
   return app;
 }
 
-/** An element's text nodes joined by spaces, as a reader meets them. */
-function textOf(element: Element | null | undefined): string {
-  if (!element) return "";
-  const parts: string[] = [];
-  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) parts.push(node.textContent ?? "");
-  return parts.join(" ").replace(/\s+/g, " ").trim();
-}
 const figure = (app: App, label: string): string =>
   textOf(Array.from(app.root().querySelectorAll(".metric")).find((el) => el.querySelector(".figure-label")?.textContent === label));
 const points = (d: string | null | undefined): number[][] =>

@@ -4,6 +4,7 @@ import { boot, type App } from "../testing/harness";
 import { record } from "../testing/fixtures";
 import { recordStore } from "./record-store.test-support";
 import type { Record } from "./types";
+import { textOf } from "../testing/text";
 
 const RECORDS = "/rest/v1/morv_vovezudud_records";
 
@@ -32,14 +33,6 @@ function choosePhoto(app: App, formId: string, type: string): void {
   Object.defineProperty(input, "files", { value: [new File(["pixels"], "photo", { type })], configurable: true });
 }
 
-/** An element's text nodes joined by spaces, as a reader meets them. */
-function textOf(element: Element | null | undefined): string {
-  if (!element) return "";
-  const parts: string[] = [];
-  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) parts.push(node.textContent ?? "");
-  return parts.join(" ").replace(/\s+/g, " ").trim();
-}
 
 const errorText = (app: App): string => app.root().querySelector("#error")?.textContent?.trim() ?? "";
 const posted = (app: App) => app.requestsTo(RECORDS, "POST").map((r) => r.body as { kind: string; data: Record["data"] });

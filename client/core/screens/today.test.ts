@@ -3,15 +3,8 @@ import { describe, expect, it } from "vitest";
 import { boot, DEFAULT_NOW, type App } from "../../testing/harness";
 import { bootSaving } from "../../testing/saving-backend";
 import { clientRow, meal, record, water } from "../../testing/fixtures";
+import { textOf } from "../../testing/text";
 
-/** Text nodes joined by spaces, as a person reads them. */
-function textOf(element: Element | null | undefined): string {
-  if (!element) return "";
-  const parts: string[] = [];
-  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) parts.push(node.textContent ?? "");
-  return parts.join(" ").replace(/\s+/g, " ").trim();
-}
 
 const card = (app: App, selector: string): string => textOf(app.root().querySelector(selector));
 const metricCard = (app: App, label: string): Element | undefined =>
