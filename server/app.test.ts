@@ -106,6 +106,21 @@ describe("admin commands", () => {
     expect(added.map((r) => r.client_id)).toEqual([client.id, client.id]);
   });
 
+  it("sets a new password and ends the account's sessions", async () => {
+    const { signIn } = await import("./testing.ts");
+    await runAdminCommand(service.db, ["create-account", "lost@example.test", "first-pass"]);
+    const before = await signIn(service, "lost@example.test", "first-pass");
+    await runAdminCommand(service.db, ["set-password", "lost@example.test", "second-pass"]);
+    await expect(signIn(service, "lost@example.test", "first-pass")).rejects.toThrow(/400/);
+    await signIn(service, "lost@example.test", "second-pass");
+    const refreshed = await service.fetch("/auth/v1/token?grant_type=refresh_token", {
+      method: "POST",
+      headers: { apikey: service.key, "content-type": "application/json" },
+      body: JSON.stringify({ refresh_token: before.refresh_token }),
+    });
+    expect(refreshed.status).toBe(400);
+  });
+
   it.each([
     [["create-client", "nobody@example.test", "--coach", "Coach Ana"], /No account/],
     [["create-client", "ana@example.test", "--coach", "Coach Ana"], /already has a client/],

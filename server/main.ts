@@ -4,7 +4,7 @@ import { serve } from "@hono/node-server";
 import { createApp } from "./app.ts";
 import { loadSettings } from "./settings.ts";
 import { openDatabase } from "./db/open.ts";
-import { seedDemo, type DemoSignIn } from "./admin/demo.ts";
+import { demoEmail, seedDemo, type DemoSignIn } from "./admin/demo.ts";
 import { clearRuntimeInfo, writeRuntimeInfo } from "./runtime-file.ts";
 
 const settings = loadSettings();
@@ -19,7 +19,12 @@ async function demoSignIn(): Promise<DemoSignIn | undefined> {
   const file = join(settings.dataDir, "demo.json");
   const seeded = await db.transaction((tx) => seedDemo(tx));
   if (seeded) writeFileSync(file, JSON.stringify(seeded, null, 2), { mode: 0o600 });
-  if (!existsSync(file)) return undefined;
+  if (!existsSync(file)) {
+    // Seeded elsewhere (another data directory on the same server, or the admin command line).
+    console.log(`The demo account ${demoEmail} exists; its password is not kept in ${settings.dataDir}.`);
+    console.log(`Give it one with: npm run admin -- set-password ${demoEmail} <password>`);
+    return undefined;
+  }
   return JSON.parse(readFileSync(file, "utf8")) as DemoSignIn;
 }
 const demo = settings.demo ? await demoSignIn() : undefined;

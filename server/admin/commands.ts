@@ -51,6 +51,15 @@ export async function confirmEmail(db: Queryable, email: string): Promise<Accoun
   return account;
 }
 
+/** A new password for an account; its sessions end, so a lost phone is signed out too. */
+export async function setPassword(db: Queryable, email: string, password: string): Promise<AccountRow> {
+  if (password.length < 6) throw new Error("Password should be at least 6 characters.");
+  const account = await findAccount(db, email);
+  await db.query("update auth.users set encrypted_password = $2, updated_at = now() where id = $1", [account.id, await hashPassword(password)]);
+  await db.query("update auth.refresh_tokens set revoked = true where user_id = $1 and not revoked", [account.id]);
+  return account;
+}
+
 export interface CoachRow {
   id: string;
   name: string;

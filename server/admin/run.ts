@@ -1,6 +1,6 @@
 // The admin commands, parsed from an argument list; the same code runs in the command line and in a running service.
 import type { Queryable } from "../db/driver.ts";
-import { addRecords, confirmEmail, createAccount, createClient, createCoach, parseRecordInput } from "./commands.ts";
+import { addRecords, confirmEmail, createAccount, createClient, createCoach, parseRecordInput, setPassword } from "./commands.ts";
 import { seedDemo } from "./demo.ts";
 import { inlineFile, jsonArgument, need as needArg, parseArgs, profileOptions, text, type ParsedArgs } from "./args.ts";
 import { inlineResearchFile, researchUsage, runResearchCommand } from "./research.ts";
@@ -11,6 +11,7 @@ export const usage = `Usage: npm run admin -- <command> [arguments]
 
   create-account <email> <password> [--name N] [--unconfirmed]
   confirm <email>
+  set-password <email> <password>                           ends the account's sessions
   create-coach <name>
   create-client <email> --coach <coach id or name> [--name N] [--timezone Z] [--language en|pap|sv|da|nl|es]
                 [--calories N] [--protein G] [--carbs G] [--fat G] [--water L] [--ai-consent]
@@ -50,6 +51,8 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
       });
     case "confirm":
       return confirmEmail(db, need(p, 1, "e-mail address"));
+    case "set-password":
+      return setPassword(db, need(p, 1, "e-mail address"), need(p, 2, "password"));
     case "create-coach":
       return createCoach(db, need(p, 1, "coach name"));
     case "create-client": {
