@@ -157,11 +157,11 @@ function parseBody(body: unknown): unknown {
   }
 }
 
-function toResponse(spec: Exclude<ReplySpec, "hang" | "offline">): Response {
-  const status = spec.status ?? 200;
-  const text = spec.text ?? (spec.body === undefined ? "" : JSON.stringify(spec.body));
-  const nullBody = status === 204 || status === 304 || (text === "" && status >= 200 && status < 300 && spec.text === undefined && spec.body === undefined);
-  return new Response(nullBody ? null : text, { status, headers: { "content-type": "application/json", ...spec.headers } });
+function toResponse(scripted: Exclude<ReplySpec, "hang" | "offline">): Response {
+  const status = scripted.status ?? 200;
+  const text = scripted.text ?? (scripted.body === undefined ? "" : JSON.stringify(scripted.body));
+  const nullBody = status === 204 || status === 304 || (text === "" && status >= 200 && status < 300 && scripted.text === undefined && scripted.body === undefined);
+  return new Response(nullBody ? null : text, { status, headers: { "content-type": "application/json", ...scripted.headers } });
 }
 
 function pageOf(rows: unknown[], query: URLSearchParams): unknown[] {
@@ -274,15 +274,15 @@ export async function boot(options: BootOptions = {}): Promise<App> {
     const route = routes.find((r) => matches(r, seen.method, seen.path));
     if (!route) return toResponse({ status: 404, body: { message: `No scripted reply for ${seen.method} ${seen.path}` } });
     if (route.times !== undefined && --route.times <= 0) routes.splice(routes.indexOf(route), 1);
-    const spec = typeof route.reply === "function" ? await route.reply(seen) : route.reply;
-    if (spec === "offline") throw new TypeError("Failed to fetch");
-    if (spec === "hang") {
+    const scripted = typeof route.reply === "function" ? await route.reply(seen) : route.reply;
+    if (scripted === "offline") throw new TypeError("Failed to fetch");
+    if (scripted === "hang") {
       release(); // a hanging reply must not keep flush() waiting
       return new Promise<Response>((_, reject) => {
         init?.signal?.addEventListener("abort", () => reject(new DOMException("Aborted", "AbortError")));
       });
     }
-    return toResponse(spec);
+    return toResponse(scripted);
   }
 
   const configUrl = new URL("config.json", location.href).href;
