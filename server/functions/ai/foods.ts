@@ -26,7 +26,7 @@ export interface Food {
   names: string[];
 }
 
-interface Spec {
+interface Serving {
   portion: number;
   piece?: number;
   bowl?: number;
@@ -39,11 +39,11 @@ type Names = [en: string, pap: string, sv: string, da: string, nl: string, es: s
 
 const codes = ["en", "pap", "sv", "da", "nl", "es"] as const;
 
-function food(kcal: number, protein: number, carbs: number, fat: number, fiber: number, spec: Spec, names: Names): Food {
+function food(kcal: number, protein: number, carbs: number, fat: number, fiber: number, serving: Serving, names: Names): Food {
   const lists = names.map((n) => n.split(",").map((s) => s.trim()).filter(Boolean));
   const english = lists[0][0];
   const display = Object.fromEntries(codes.map((code, i) => [code, lists[i][0] ?? english])) as Food["display"];
-  const tags = new Set(spec.tags ?? []);
+  const tags = new Set(serving.tags ?? []);
   if (fat >= 15) tags.add("fat");
   return {
     key: english,
@@ -52,10 +52,10 @@ function food(kcal: number, protein: number, carbs: number, fat: number, fiber: 
     carbs,
     fat,
     fiber,
-    portion: spec.portion,
-    piece: spec.piece,
-    bowl: spec.bowl,
-    density: spec.density ?? 1,
+    portion: serving.portion,
+    piece: serving.piece,
+    bowl: serving.bowl,
+    density: serving.density ?? 1,
     tags: [...tags],
     display,
     names: [...new Set(lists.flat())],
