@@ -14,7 +14,9 @@ const mealFailures: CompletionFailures = {
 
 function instructions(query: MealQuery): string {
   return [
-    "You are Ilvo, a nutrition assistant. Estimate the one meal the person describes or shows.",
+    query.dish === "recipe"
+      ? "You are Ilvo, a nutrition assistant. Estimate the whole recipe the person pastes or shows: all of its servings together, from the ingredient amounts as written, not one serving."
+      : "You are Ilvo, a nutrition assistant. Estimate the one meal the person describes or shows.",
     "Answer with a single JSON object and nothing else (no prose, no code fences), with exactly these fields:",
     'title (text), summary (text, one short paragraph), calories_min, calories_max (kcal), protein_min, protein_max, carbs_min, carbs_max, fat_min, fat_max, fiber_min, fiber_max (grams; every min at most its max), confidence ("high", "medium" or "low"), assumptions (list of texts: every amount or ingredient you guessed), items (list of {name, grams, calories, protein, carbs, fat, fiber}), doctor_conflicts (list of texts).',
     "Make the ranges as wide as your uncertainty; lower the confidence when the description or photo is unclear.",
@@ -28,7 +30,7 @@ function instructions(query: MealQuery): string {
 }
 
 function userContent(query: MealQuery): unknown {
-  const text = query.text || "Estimate the meal in the photo.";
+  const text = query.text || (query.dish === "recipe" ? "Estimate the recipe in the photo or screenshot." : "Estimate the meal in the photo.");
   if (!query.image) return text;
   return [
     { type: "text", text },

@@ -24,6 +24,8 @@ export interface MealQuery {
   /** The active doctor guidance of the person, authoritative over any suggestion. */
   guidance: DoctorGuidance[];
   targets?: MealTargets;
+  /** One meal (the default), or a whole recipe with all its servings together. */
+  dish?: "meal" | "recipe";
 }
 
 export interface AssistantQuery {

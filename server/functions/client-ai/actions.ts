@@ -1,6 +1,6 @@
 // The assistant's actions; each answers with the reply object the client reads.
 import { HttpError } from "../../http/errors.ts";
-import type { AiProvider } from "../ai/provider.ts";
+import type { AiProvider, MealQuery } from "../ai/provider.ts";
 import { assistant } from "./assistant.ts";
 import type { AiProfile } from "./profile.ts";
 import type { ClientAiRequest } from "./request.ts";
@@ -15,6 +15,11 @@ export type Action = (input: ActionInput) => Promise<Record<string, unknown>>;
 
 function badRequest(message: string): HttpError {
   return new HttpError(400, { message });
+}
+
+/** A recipe is estimated whole: every serving together, as its ingredient amounts are written. */
+function recipeQuery(request: ClientAiRequest, profile: AiProfile, image: string): MealQuery {
+  return { text: request.text, image, language: request.language, guidance: profile.guidance, dish: "recipe" };
 }
 
 export const actions: Record<string, Action> = {
@@ -40,11 +45,19 @@ export const actions: Record<string, Action> = {
     });
     return { estimate };
   },
+  async recipe_text({ request, profile, provider }) {
+    if (!request.text.trim()) throw badRequest("Paste the ingredients of the recipe.");
+    return { estimate: await provider.estimateMeal(recipeQuery(request, profile, "")) };
+  },
+  async recipe_photo({ request, profile, provider }) {
+    if (!request.image) throw badRequest("Add a photo or screenshot of the recipe.");
+    return { estimate: await provider.estimateMeal(recipeQuery(request, profile, request.image)) };
+  },
   assistant,
 };
 
 /** Actions the client knows that this service does not answer yet. */
-const later = new Set(["recipe_text", "recipe_photo", "planned_meal_photo"]);
+const later = new Set(["planned_meal_photo"]);
 
 export function actionFor(name: string): Action {
   if (Object.hasOwn(actions, name)) return actions[name];
