@@ -3,6 +3,7 @@ import { bindForm } from "./form";
 import { hooks } from "./hooks";
 import { bindLogging } from "./logging";
 import { messageOf } from "./parse";
+import { bindRecipes } from "./recipes";
 import { bindAssistant } from "./screens/assistant";
 import { signIn } from "./session";
 import { state } from "./state";
@@ -38,5 +39,6 @@ export function baseBind(): void {
   bindForm("login", signIn);
   bindTracking();
   bindLogging();
+  bindRecipes();
   bindAssistant();
 }

@@ -1,5 +1,6 @@
 import { LOGGING_FORMS } from "../logging";
 import { html, type Markup } from "../markup";
+import { RECIPE_FORMS } from "../recipes";
 import { state } from "../state";
 import { TRACKING_FORMS } from "../tracking";
 import { ASSISTANT_FORM, assistantForm } from "./assistant";
@@ -11,6 +12,7 @@ export function formViewScreen(): Markup {
   const form = state.form ?? "";
   if (Object.hasOwn(LOGGING_FORMS, form)) return LOGGING_FORMS[form]();
   if (Object.hasOwn(TRACKING_FORMS, form)) return TRACKING_FORMS[form]();
+  if (Object.hasOwn(RECIPE_FORMS, form)) return RECIPE_FORMS[form]();
   if (form === ASSISTANT_FORM) return assistantForm();
   return html`<section class="card"><p>${UNKNOWN_FORM}</p></section>`;
 }

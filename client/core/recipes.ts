@@ -1,0 +1,26 @@
+// Recipes as the core's act, formView and bind reach them.
+import { bindForm } from "./form";
+import type { Markup } from "./markup";
+import { analyzeRecipe, logRecipe, openRecipeAdd, openRecipeUse, saveRecipe, toggleFavorite } from "./recipes-actions";
+import {
+  RECIPE_ANALYZE_FORM, RECIPE_SAVE_FORM, RECIPE_USE_FORM, recipeAddForm, recipeReviewForm, recipeUseForm,
+} from "./screens/recipes";
+
+/** Actions by name; each receives the text after the name's colon. */
+export const RECIPE_ACTIONS: { readonly [name: string]: (arg: string) => Promise<void> | void } = {
+  "recipe-add": () => openRecipeAdd(),
+  "recipe-fav": (arg) => toggleFavorite(arg),
+  "recipe-use": (arg) => openRecipeUse(arg),
+};
+
+export const RECIPE_FORMS: { readonly [form: string]: () => Markup } = {
+  "recipe-add": recipeAddForm,
+  "recipe-estimate": recipeReviewForm,
+  "recipe-use": recipeUseForm,
+};
+
+export function bindRecipes(): void {
+  bindForm(RECIPE_ANALYZE_FORM, analyzeRecipe);
+  bindForm(RECIPE_SAVE_FORM, saveRecipe);
+  bindForm(RECIPE_USE_FORM, logRecipe);
+}
