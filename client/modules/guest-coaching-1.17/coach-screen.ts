@@ -2,6 +2,7 @@
 import { hooks } from "../../core/hooks";
 import { empty, html, raw, type Markup } from "../../core/markup";
 import { btn, heading } from "../../core/page";
+import { currentPlan } from "../../core/plan";
 import { habitRow } from "../../core/screens/today";
 import { state } from "../../core/state";
 import { isOwn, scheduleReadMarking } from "./chat";
@@ -17,7 +18,7 @@ function coachName(): string {
 }
 
 function planCard(): Markup {
-  const plan = state.records.find((record) => record.kind === "plan");
+  const plan = currentPlan(state.records);
   if (!plan) return empty;
   const title = typeof plan.data.title === "string" && plan.data.title ? plan.data.title : "Meal plan";
   return html`<section class="card current-plan">
