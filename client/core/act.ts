@@ -4,6 +4,7 @@ import { LOGGING_ACTIONS } from "./logging";
 import { callNative } from "./native";
 import { openSub, openTab } from "./navigation";
 import { RECIPE_ACTIONS } from "./recipes";
+import { SHOPPING_ACTIONS } from "./shopping";
 import { openAssistant } from "./screens/assistant";
 import { signOut } from "./session";
 import { TRACKING_ACTIONS } from "./tracking";
@@ -25,6 +26,7 @@ export async function baseAct(action: string): Promise<void> {
   if (Object.hasOwn(LOGGING_ACTIONS, name)) return LOGGING_ACTIONS[name](arg);
   if (Object.hasOwn(TRACKING_ACTIONS, name)) return TRACKING_ACTIONS[name](arg);
   if (Object.hasOwn(RECIPE_ACTIONS, name)) return RECIPE_ACTIONS[name](arg);
+  if (Object.hasOwn(SHOPPING_ACTIONS, name)) return SHOPPING_ACTIONS[name](arg);
   switch (name) {
     case "back":
       hooks.appBack();
