@@ -5,6 +5,7 @@ import { bindForm } from "../../core/form";
 import { hooks, wrap } from "../../core/hooks";
 import { messageOf } from "../../core/parse";
 import { html, type Markup } from "../../core/markup";
+import { wrapReload } from "../../core/reload-chain";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
 import type { Module } from "../registry";
@@ -78,7 +79,7 @@ export const guestCoaching: Module = {
     wrap("login", () => loginScreens);
     placeInToday("personal-or-message", todayCard);
     wrap("coach", () => coachTab);
-    wrap("reload", signedInReload);
+    wrapReload(signedInReload);
     wrap("render", guestRender);
     wrap("bind", guestBind);
     wrap("act", guestAct);
