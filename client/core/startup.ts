@@ -2,14 +2,15 @@
 import { loadConfig } from "./backend";
 import { hooks } from "./hooks";
 import { callNative } from "./native";
-import { messageOf, parseJson, parseSession } from "./parse";
+import { messageOf } from "./parse";
+import { parseStoredSession } from "./session";
 import { state } from "./state";
 
 export async function start(): Promise<void> {
   try {
     state.cfg = await loadConfig();
     const stored: unknown = await callNative("session");
-    state.session = typeof stored === "string" && stored ? parseSession(parseJson(stored)) : null;
+    state.session = parseStoredSession(stored);
     if (state.session) await hooks.reload();
     else hooks.render();
   } catch (error) {
