@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { boot, type App, type BootOptions } from "../testing/harness";
 import { clientRow, USER_ID } from "../testing/fixtures";
 import { deviceEntry, entriesIn, OTHER_USER_ID, storedEntries } from "./hotfix-1.0.2/device.test-support";
@@ -153,6 +153,34 @@ describe("entries stranded on the device", () => {
     const titles = app.requestsTo(RECORDS, "POST").map((r) => (r.body as { data: { title: string } }).data.title);
     expect(titles).toEqual(["A", "B", "B"]); // the failed try of B, then B once
     expect(entriesIn(app.storage())).toEqual([theirs]);
+  });
+
+  it("a refused storage write stops the import before the entry is sent, so none is sent twice", async () => {
+    const mine = [deviceEntry("meal", { title: "A" }), deviceEntry("meal", { title: "B" })];
+    let refusals = 1;
+    let full: { mockRestore(): void } | undefined;
+    const app = await boot({
+      session: true,
+      storage: storedEntries(mine),
+      routes: [{ method: "POST", path: RECORDS, reply: (req) => ({ status: 201, body: [{ id: `r-${req.path}`, ...(req.body as object) }] }) }],
+      beforeStart: () => {
+        const setItem = localStorage.setItem.bind(localStorage);
+        full = vi.spyOn(localStorage, "setItem").mockImplementation((key, value) => {
+          if (key === "morv-standalone-records-v1" && refusals-- > 0) throw new DOMException("full", "QuotaExceededError");
+          setItem(key, value);
+        });
+      },
+    });
+    try {
+      expect(app.toastText()).toBe("0 local entries imported; 2 remain safely on this device.");
+      await app.hooks.reload();
+      await app.flush();
+      const titles = app.requestsTo(RECORDS, "POST").map((r) => (r.body as { data: { title: string } }).data.title);
+      expect(titles).toEqual(["A", "B"]);
+      expect(entriesIn(app.storage())).toEqual([]);
+    } finally {
+      full?.mockRestore();
+    }
   });
 
   it("move into the personal records when the reload enters personal mode", async () => {
