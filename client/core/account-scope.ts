@@ -10,6 +10,22 @@ let owner: string | null = null;
 let epoch = 0;
 let endReason: string | null = null;
 
+export const ACCOUNT_CHANGED = "The account changed before this finished.";
+
+/**
+ * The failure of work whose account is gone (a reload overtaken by a sign-out or by another
+ * person's sign-in): what came after it stops, and nobody on screen now is shown it.
+ */
+export class AccountChanged extends Error {
+  constructor() {
+    super(ACCOUNT_CHANGED);
+  }
+}
+
+export function isAccountChange(error: unknown): boolean {
+  return error instanceof AccountChanged;
+}
+
 /** Registers what to forget when the account changes. */
 export function onAccountChange(reset: Reset): void {
   resets.push(reset);

@@ -51,8 +51,8 @@ describe("a reload that lands after another person signed in", () => {
     const toast = app.toastText();
 
     held.send(late);
-    await app.flush();
-    await anasReload;
+    // What Ana's caller meant to do after the reload (a tab, a toast) stops with it.
+    await expect(anasReload).rejects.toThrow("The account changed before this finished.");
     await app.flush();
 
     expect(app.state.client?.id).toBe(BO_ID);

@@ -1,7 +1,7 @@
 // Every step of the composed reload works for the account that was signed in when the reload
 // began. On a shared phone a slow reply for one person can land after another signed in; such a
 // reply, and everything the step would have done after it, must never reach the state or the host.
-import { accountEpoch, checkSessionAccount, signedOutBecause } from "./account-scope";
+import { accountEpoch, AccountChanged, checkSessionAccount, isAccountChange, signedOutBecause } from "./account-scope";
 import { wrap } from "./hooks";
 import { messageOf } from "./parse";
 
@@ -9,8 +9,9 @@ export interface ReloadRun {
   /** True while the account the reload began for is still the signed-in one. */
   current(): boolean;
   /**
-   * Waits for work of the reload. When the account changed meanwhile, the step never resumes: the
-   * reload ends quietly for its caller, or with the reason the account ended (an expired session).
+   * Waits for work of the reload. When the account changed meanwhile, the step never resumes and
+   * the reload fails for its caller with AccountChanged, so what the caller meant to do afterwards
+   * stops too; or with the reason the account ended, when there is one (an expired session).
    */
   settle<T>(work: Promise<T>): Promise<T>;
 }
@@ -25,13 +26,13 @@ export function runReload(work: (run: ReloadRun) => Promise<void>): Promise<void
   checkSessionAccount();
   const epoch = accountEpoch();
   const current = () => accountEpoch() === epoch;
-  let end: (error?: unknown) => void = () => undefined;
-  const ended = new Promise<void>((resolve, reject) => {
-    end = (error) => (error === undefined ? resolve() : reject(error instanceof Error ? error : new Error(messageOf(error))));
+  let end: (error: Error) => void = () => undefined;
+  const ended = new Promise<never>((_, reject) => {
+    end = reject;
   });
   const stop = <T>(): Promise<T> => {
     const reason = signedOutBecause();
-    end(reason === null ? undefined : new Error(reason));
+    end(reason === null ? new AccountChanged() : new Error(reason));
     return never<T>();
   };
   const run: ReloadRun = {
@@ -41,7 +42,9 @@ export function runReload(work: (run: ReloadRun) => Promise<void>): Promise<void
         (value) => (current() ? value : stop()),
         (error: unknown) => {
           if (current()) throw error;
-          if (messageOf(error) !== signedOutBecause()) console.warn("Reload reply for a previous account dropped:", messageOf(error));
+          if (!isAccountChange(error) && messageOf(error) !== signedOutBecause()) {
+            console.warn("Reload reply for a previous account dropped:", messageOf(error));
+          }
           return stop();
         },
       ),

@@ -1,4 +1,5 @@
 // Start-up: configuration, the host's stored session, then reload or the sign-in screen.
+import { isAccountChange } from "./account-scope";
 import { loadConfig } from "./backend";
 import { hooks } from "./hooks";
 import { callNative } from "./native";
@@ -15,6 +16,6 @@ export async function start(): Promise<void> {
     else hooks.render();
   } catch (error) {
     hooks.render();
-    hooks.toast(messageOf(error));
+    if (!isAccountChange(error)) hooks.toast(messageOf(error));
   }
 }

@@ -215,7 +215,11 @@ describe("guest data migration", () => {
       session: true,
       routes: memberRoutes(),
       storage: { [PROFILE_KEY]: JSON.stringify(completedProfile), [FAST_KEY]: JSON.stringify(runningFast) },
-      beforeStart: (booted) => void booted.hooks.reload(),
+      // A reload of the same account already under way when start-up reloads.
+      beforeStart: (booted) => {
+        booted.state.session = session();
+        void booted.hooks.reload();
+      },
     });
     expect(app.requestsTo("/rest/v1/morv_vovezudud_personal_records", "POST")).toHaveLength(1);
   });
