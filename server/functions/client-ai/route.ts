@@ -15,7 +15,7 @@ export const clientAiBodyLimit = 6 * 1024 * 1024;
 
 export function clientAiRoutes(ctx: ServiceContext, provider: AiProvider): Hono {
   const app = new Hono();
-  const takeCall = assistantCallLimit(ctx);
+  const calls = assistantCallLimit(ctx);
   app.post(
     "/",
     bodyLimit({
@@ -28,12 +28,17 @@ export function clientAiRoutes(ctx: ServiceContext, provider: AiProvider): Hono 
       const request = parseClientAiRequest(await c.req.text());
       const action = actionFor(request.action);
       const profile = await aiProfile(ctx, caller, request);
-      const refusal = await takeCall(caller.userId);
+      const refusal = await calls.take(caller.userId);
       if (refusal) {
         c.header("Retry-After", String(refusal.retryAfter));
         return c.json({ message: refusal.message }, 429);
       }
-      return c.json(await action({ request, profile, provider }));
+      try {
+        return c.json(await action({ request, profile, provider }));
+      } catch (error) {
+        if (error instanceof HttpError && error.status === 400) await calls.giveBack(caller.userId);
+        throw error;
+      }
     },
   );
   return app;
