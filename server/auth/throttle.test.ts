@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { asCaller } from "../db/caller.ts";
 import type { Database } from "../db/driver.ts";
 import { databaseThrottle } from "../db/throttle-events.ts";
 import { testDatabase } from "../testing.ts";
@@ -88,6 +89,16 @@ describe("the database throttle's table", () => {
     expect(await two.take("eve@example.test")).toBe(true);
     const [row] = await rows("scope-one");
     expect(row.key_hash).not.toContain("eve");
+  });
+
+  it.each([
+    ["read the counts", "select count(*) from private.throttle_events"],
+    ["clear the counts", "delete from private.throttle_events"],
+    ["count for itself", "select private.take_throttle('sign-in:caller', 'k', 5, now() - interval '1 minute', now())"],
+  ])("lets no request role %s", async (_case, sql) => {
+    for (const caller of [{ role: "anon" as const }, { role: "authenticated" as const, userId: crypto.randomUUID(), email: "x@example.test", claims: {} }]) {
+      await expect(asCaller(db, caller, (tx) => tx.query(sql))).rejects.toThrow(/permission denied/);
+    }
   });
 
   it("deletes events older than the window as time passes", async () => {
