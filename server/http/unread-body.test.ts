@@ -68,16 +68,16 @@ async function validRead(agent: Agent): Promise<Sent> {
 
 describe("a refusal before the body is read", () => {
   it.each([
-    ["the body limit, by declared length", "POST", records, true, filler(1_200_000), 413],
-    ["the body limit, sent chunked", "POST", records, true, Array.from({ length: 24 }, () => "x".repeat(50_000)), 413],
-    ["an unknown table", "POST", "/rest/v1/no_such_table", true, big, 404],
-    ["a change without a filter", "PATCH", records, true, big, 400],
-    ["a procedure with a query string", "POST", "/rest/v1/rpc/morv_vovezudud_ensure_member?x=1", true, big, 400],
-    ["the assistant without a session", "POST", "/functions/v1/morv-nutrition-client-ai", false, big, 401],
+    ["the body limit, by declared length", "POST", records, "person", filler(1_200_000), 413],
+    ["the body limit, sent chunked", "POST", records, "person", Array.from({ length: 24 }, () => "x".repeat(50_000)), 413],
+    ["an unknown table", "POST", "/rest/v1/no_such_table", "person", big, 404],
+    ["a change without a filter", "PATCH", records, "person", big, 400],
+    ["a procedure with a query string", "POST", "/rest/v1/rpc/morv_vovezudud_ensure_member?x=1", "person", big, 400],
+    ["the assistant without a session", "POST", "/functions/v1/morv-nutrition-client-ai", "anonymous", big, 401],
     ["a missing key", "POST", records, "no key", big, 401],
   ] as const)("leaves the connection usable after %s", async (_name, method, path, caller, body, status) => {
     const agent = agentOf();
-    const headers: Record<string, string> = caller === "no key" ? { apikey: "" } : caller ? { authorization: `Bearer ${person.token}` } : {};
+    const headers: Record<string, string> = { person: { authorization: `Bearer ${person.token}` }, anonymous: {}, "no key": { apikey: "" } }[caller];
     try {
       const refused = await send(agent, method, path, { ...json, ...headers }, typeof body === "string" ? body : [...body]);
       expect(refused.status).toBe(status);
@@ -117,8 +117,8 @@ describe("a refusal before the body is read", () => {
   });
 
   it.each([
-    ["sign-up", "/auth/v1/signup", { email: "someone@example.test", password: "x" }],
-    ["invite claim", "/rest/v1/rpc/morv_vovezudud_claim_invite", { p_code: "0123456789" }],
+    ["sign-up", "/auth/v1/signup", (i: number) => ({ email: `keep-alive-${i}@example.test`, password: "secret-1" })],
+    ["invite claim", "/rest/v1/rpc/morv_vovezudud_claim_invite", () => ({ p_code: "0123456789" })],
   ])("leaves the connection usable after the %s limit", async (_name, path, fields) => {
     // Claims are also limited per account, so the guesses come from several accounts on one address.
     const tokens = await Promise.all([1, 2, 3].map(async () => (await testAccount(service)).token));
@@ -126,8 +126,8 @@ describe("a refusal before the body is read", () => {
     const as = (i: number) => ({ ...json, authorization: `Bearer ${tokens[i % tokens.length]}` });
     try {
       let tries = 0;
-      while ((await send(agent, "POST", path, as(tries), JSON.stringify(fields))).status !== 429 && tries < 100) tries += 1;
-      const refused = await send(agent, "POST", path, as(tries), JSON.stringify({ ...fields, filler: "x".repeat(900_000) }));
+      while ((await send(agent, "POST", path, as(tries), JSON.stringify(fields(tries)))).status !== 429 && tries < 100) tries += 1;
+      const refused = await send(agent, "POST", path, as(tries), JSON.stringify({ ...fields(tries), filler: "x".repeat(900_000) }));
       expect(refused.status).toBe(429);
       expect((await validRead(agent)).status).toBe(200);
     } finally {
