@@ -1,6 +1,7 @@
 // The coach side's operations. They run as the database owner: only the admin command line reaches them.
 import type { Queryable } from "../db/driver.ts";
 import { hashPassword } from "../auth/password.ts";
+import { endTokens } from "../auth/sessions.ts";
 
 export interface AccountRow {
   id: string;
@@ -56,7 +57,7 @@ export async function setPassword(db: Queryable, email: string, password: string
   if (password.length < 6) throw new Error("Password should be at least 6 characters.");
   const account = await findAccount(db, email);
   await db.query("update auth.users set encrypted_password = $2, updated_at = now() where id = $1", [account.id, await hashPassword(password)]);
-  await db.query("update auth.refresh_tokens set revoked = true where user_id = $1 and not revoked", [account.id]);
+  await endTokens(db, "user_id = $1", [account.id], "password_changed");
   return account;
 }
 

@@ -1,7 +1,7 @@
 // Sessions: a family of refresh tokens that starts at sign-in and rotates on every use.
 import { createHash, randomBytes, randomUUID } from "node:crypto";
 import type { ServiceContext } from "../context.ts";
-import type { Database, Queryable } from "../db/driver.ts";
+import type { Database, Queryable, SqlValue } from "../db/driver.ts";
 import { signAccessToken } from "./jwt.ts";
 import { userColumns, userObject, type UserObject, type UserRow } from "./users.ts";
 
@@ -47,24 +47,52 @@ export async function startSession(ctx: ServiceContext, tx: Queryable, user: Use
 
 export type Rotation = { outcome: "rotated"; session: SessionReply } | { outcome: "not_found" } | { outcome: "reused" };
 
+/** Why a refresh token stopped being valid; only a rotation leaves room for a second use. */
+export type TokenEnding = "rotated" | "signed_out" | "reused" | "password_changed";
+
+/** How long a rotated token may still be traded: two tabs, or a retry after a time-out. */
+export const reuseWindowMs = 10_000;
+
+interface StoredToken {
+  id: string;
+  family_id: string;
+  user_id: string;
+  revoked: boolean;
+  revoked_reason: TokenEnding | null;
+  revoked_ms: number | null;
+}
+
+/** True while the family still has a token that was not ended; those rows stay locked until commit. */
+async function familyAlive(tx: Queryable, familyId: string): Promise<boolean> {
+  const live = await tx.query("select id from auth.refresh_tokens where family_id = $1 and not revoked for update", [familyId]);
+  return live.length > 0;
+}
+
+function withinReuseWindow(row: StoredToken, at: number): boolean {
+  return row.revoked_reason === "rotated" && row.revoked_ms !== null && at - row.revoked_ms < reuseWindowMs;
+}
+
 /**
- * Trades a refresh token for a new session of the same family. The row is locked, so of two
- * uses of one token only the first rotates; a token used again revokes its whole family.
+ * Trades a refresh token for a new session of the same family. The row is locked, so two uses of one
+ * token take turns. A token rotated less than `reuseWindowMs` ago, in a family that is still alive,
+ * gets another fresh token; any other ended token coming back revokes its whole family.
  */
-export async function rotateRefreshToken(ctx: ServiceContext, refreshToken: string): Promise<Rotation> {
+export async function rotateRefreshToken(ctx: ServiceContext, refreshToken: string, now: () => number = () => Date.now()): Promise<Rotation> {
+  const at = now();
   const rotated = await ctx.db.transaction(async (tx) => {
-    const rows = await tx.query<{ id: string; family_id: string; user_id: string; revoked: boolean }>(
-      "select id, family_id, user_id, revoked from auth.refresh_tokens where token_hash = $1 for update",
+    const rows = await tx.query<StoredToken>(
+      `select id, family_id, user_id, revoked, revoked_reason, (extract(epoch from revoked_at) * 1000)::float8 as revoked_ms
+       from auth.refresh_tokens where token_hash = $1 for update`,
       [refreshTokenHash(refreshToken)],
     );
     if (rows.length === 0) return { outcome: "not_found" as const };
     const row = rows[0];
-    if (row.revoked) {
-      await tx.query("update auth.refresh_tokens set revoked = true where family_id = $1 and not revoked", [row.family_id]);
+    if (row.revoked && !(withinReuseWindow(row, at) && (await familyAlive(tx, row.family_id)))) {
+      await endTokens(tx, "family_id = $1", [row.family_id], "reused", at);
       return { outcome: "reused" as const };
     }
+    if (!row.revoked) await endTokens(tx, "id = $1", [row.id], "rotated", at);
     const next = newRefreshToken();
-    await tx.query("update auth.refresh_tokens set revoked = true where id = $1", [row.id]);
     await tx.query("insert into auth.refresh_tokens (token_hash, family_id, user_id) values ($1, $2, $3)", [
       refreshTokenHash(next),
       row.family_id,
@@ -77,14 +105,21 @@ export async function rotateRefreshToken(ctx: ServiceContext, refreshToken: stri
   return { outcome: "rotated", session: await sessionReply(ctx, rotated.user, rotated.familyId, rotated.next) };
 }
 
+/** Ends the live tokens that `where` picks (its parameters start at $1), saying when and why. */
+export async function endTokens(db: Queryable, where: string, params: SqlValue[], reason: TokenEnding, at: number = Date.now()): Promise<void> {
+  const n = params.length;
+  await db.query(
+    `update auth.refresh_tokens set revoked = true, revoked_at = to_timestamp($${n + 1}::float8 / 1000), revoked_reason = $${n + 2}
+     where not revoked and ${where}`,
+    [...params, at, reason],
+  );
+}
+
 export type LogoutScope = "local" | "global" | "others";
 
 /** Ends the session `familyId` (local), every session of the account (global), or all but it (others). */
-export async function revokeSessions(db: Database, userId: string, familyId: string, scope: LogoutScope): Promise<void> {
-  if (scope === "global") {
-    await db.query("update auth.refresh_tokens set revoked = true where user_id = $1 and not revoked", [userId]);
-    return;
-  }
+export async function revokeSessions(db: Database, userId: string, familyId: string, scope: LogoutScope, now: () => number = () => Date.now()): Promise<void> {
+  if (scope === "global") return endTokens(db, "user_id = $1", [userId], "signed_out", now());
   const family = scope === "local" ? "family_id = $2" : "family_id <> $2";
-  await db.query(`update auth.refresh_tokens set revoked = true where user_id = $1 and not revoked and ${family}`, [userId, familyId]);
+  await endTokens(db, `user_id = $1 and ${family}`, [userId, familyId], "signed_out", now());
 }
