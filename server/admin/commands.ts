@@ -173,6 +173,7 @@ export interface StoredRecord {
   kind: string;
   data: Record<string, unknown>;
   occurred_at: string;
+  author_user_id: string | null;
 }
 
 export function parseRecordInput(value: unknown): RecordInput {
@@ -190,11 +191,14 @@ export function parseRecordInput(value: unknown): RecordInput {
 export async function addRecords(db: Queryable, client: string, records: RecordInput[]): Promise<StoredRecord[]> {
   const target = await findClient(db, client);
   if (records.length === 0) return [];
+  // The person is the author of what they log themselves, so they can still change it; the coach of the rest.
   const rows = await db.query<StoredRecord>(
-    `insert into public.morv_vovezudud_records (client_id, kind, data, occurred_at)
-     select $1, r.kind, r.data, coalesce(r.occurred_at, now())
+    `insert into public.morv_vovezudud_records (client_id, kind, data, occurred_at, author_user_id)
+     select c.id, r.kind, r.data, coalesce(r.occurred_at, now()), case when private.person_kind(r.kind) then c.user_id else co.user_id end
      from jsonb_to_recordset($2::jsonb) as r(kind text, data jsonb, occurred_at timestamptz)
-     returning id, client_id, kind, data, occurred_at`,
+     join public.morv_vovezudud_clients c on c.id = $1
+     left join public.morv_vovezudud_coaches co on co.id = c.coach_id
+     returning id, client_id, kind, data, occurred_at, author_user_id`,
     [target.id, JSON.stringify(records)],
   );
   return rows;
