@@ -57,7 +57,7 @@ export async function setPassword(db: Queryable, email: string, password: string
   if (password.length < 6) throw new Error("Password should be at least 6 characters.");
   const account = await findAccount(db, email);
   await db.query("update auth.users set encrypted_password = $2, updated_at = now() where id = $1", [account.id, await hashPassword(password)]);
-  await endTokens(db, "user_id = $1", [account.id], "password_changed");
+  await endTokens(db, account.id, "true", [], "password_changed");
   return account;
 }
 

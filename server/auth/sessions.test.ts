@@ -132,6 +132,20 @@ describe("refresh", () => {
     expect((await currentUser(service, current.access_token)).status).toBe(401);
   });
 
+  it("a sign-out racing refreshes of its session leaves none of its tokens alive", async () => {
+    for (let round = 0; round < 8; round += 1) {
+      const start = await session();
+      const replies = await Promise.all([
+        refreshWith(service, start.refresh_token),
+        authPost(service, "/logout", "", start.access_token),
+        refreshWith(service, start.refresh_token),
+      ]);
+      expect(replies[1].status).toBe(204);
+      const live = await service.db.query("select 1 from auth.refresh_tokens where family_id = $1 and not revoked", [String(claimsOf(start.access_token).session_id)]);
+      expect(live).toEqual([]);
+    }
+  });
+
   it("refuses a refresh token that is not text", async () => {
     expect((await refreshWith(service, { token: "x" })).status).toBe(400);
   });

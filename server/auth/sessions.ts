@@ -62,9 +62,13 @@ interface StoredToken {
   revoked_ms: number | null;
 }
 
-/** True while the family still has a token that was not ended; those rows stay locked until commit. */
+/** Rotations and endings of one account's tokens take turns until commit, so a sign-out never misses a token issued meanwhile. */
+async function lockAccountTokens(tx: Queryable, userId: string): Promise<void> {
+  await tx.query("select pg_advisory_xact_lock(hashtextextended('morv_vovezudud_refresh:' || $1::text, 0))", [userId]);
+}
+
 async function familyAlive(tx: Queryable, familyId: string): Promise<boolean> {
-  const live = await tx.query("select id from auth.refresh_tokens where family_id = $1 and not revoked for update", [familyId]);
+  const live = await tx.query("select 1 from auth.refresh_tokens where family_id = $1 and not revoked limit 1", [familyId]);
   return live.length > 0;
 }
 
@@ -73,25 +77,28 @@ function withinReuseWindow(row: StoredToken, at: number): boolean {
 }
 
 /**
- * Trades a refresh token for a new session of the same family. The row is locked, so two uses of one
- * token take turns. A token rotated less than `reuseWindowMs` ago, in a family that is still alive,
- * gets another fresh token; any other ended token coming back revokes its whole family.
+ * Trades a refresh token for a new session of the same family; uses of one account's tokens take turns.
+ * A token rotated less than `reuseWindowMs` ago, in a family that is still alive, gets another fresh
+ * token; any other ended token coming back revokes its whole family.
  */
 export async function rotateRefreshToken(ctx: ServiceContext, refreshToken: string, now: () => number = () => Date.now()): Promise<Rotation> {
   const at = now();
+  const hash = refreshTokenHash(refreshToken);
   const rotated = await ctx.db.transaction(async (tx) => {
-    const rows = await tx.query<StoredToken>(
+    const owner = await tx.query<{ user_id: string }>("select user_id from auth.refresh_tokens where token_hash = $1", [hash]);
+    if (owner.length === 0) return { outcome: "not_found" as const };
+    await lockAccountTokens(tx, owner[0].user_id);
+    // Read again under the lock: another use of the token may just have ended it.
+    const [row] = await tx.query<StoredToken>(
       `select id, family_id, user_id, revoked, revoked_reason, (extract(epoch from revoked_at) * 1000)::float8 as revoked_ms
-       from auth.refresh_tokens where token_hash = $1 for update`,
-      [refreshTokenHash(refreshToken)],
+       from auth.refresh_tokens where token_hash = $1`,
+      [hash],
     );
-    if (rows.length === 0) return { outcome: "not_found" as const };
-    const row = rows[0];
     if (row.revoked && !(withinReuseWindow(row, at) && (await familyAlive(tx, row.family_id)))) {
-      await endTokens(tx, "family_id = $1", [row.family_id], "reused", at);
+      await endTokens(tx, row.user_id, "family_id = $2", [row.family_id], "reused", at);
       return { outcome: "reused" as const };
     }
-    if (!row.revoked) await endTokens(tx, "id = $1", [row.id], "rotated", at);
+    if (!row.revoked) await endTokens(tx, row.user_id, "id = $2", [row.id], "rotated", at);
     const next = newRefreshToken();
     await tx.query("insert into auth.refresh_tokens (token_hash, family_id, user_id) values ($1, $2, $3)", [
       refreshTokenHash(next),
@@ -105,21 +112,26 @@ export async function rotateRefreshToken(ctx: ServiceContext, refreshToken: stri
   return { outcome: "rotated", session: await sessionReply(ctx, rotated.user, rotated.familyId, rotated.next) };
 }
 
-/** Ends the live tokens that `where` picks (its parameters start at $1), saying when and why. */
-export async function endTokens(db: Queryable, where: string, params: SqlValue[], reason: TokenEnding, at: number = Date.now()): Promise<void> {
-  const n = params.length;
-  await db.query(
+/**
+ * Ends the account's live tokens that `which` picks (its parameters start at $2), saying when and why.
+ * Run it inside a transaction: the account's lock is held until commit.
+ */
+export async function endTokens(tx: Queryable, userId: string, which: string, params: SqlValue[], reason: TokenEnding, at: number = Date.now()): Promise<void> {
+  await lockAccountTokens(tx, userId);
+  const n = params.length + 1;
+  await tx.query(
     `update auth.refresh_tokens set revoked = true, revoked_at = to_timestamp($${n + 1}::float8 / 1000), revoked_reason = $${n + 2}
-     where not revoked and ${where}`,
-    [...params, at, reason],
+     where not revoked and user_id = $1 and ${which}`,
+    [userId, ...params, at, reason],
   );
 }
 
 export type LogoutScope = "local" | "global" | "others";
 
+const scopeTokens: Record<LogoutScope, string> = { global: "true", local: "family_id = $2", others: "family_id <> $2" };
+
 /** Ends the session `familyId` (local), every session of the account (global), or all but it (others). */
 export async function revokeSessions(db: Database, userId: string, familyId: string, scope: LogoutScope, now: () => number = () => Date.now()): Promise<void> {
-  if (scope === "global") return endTokens(db, "user_id = $1", [userId], "signed_out", now());
-  const family = scope === "local" ? "family_id = $2" : "family_id <> $2";
-  await endTokens(db, `user_id = $1 and ${family}`, [userId, familyId], "signed_out", now());
+  const params = scope === "global" ? [] : [familyId];
+  await db.transaction((tx) => endTokens(tx, userId, scopeTokens[scope], params, "signed_out", now()));
 }
