@@ -94,6 +94,8 @@ export async function rotateRefreshToken(ctx: ServiceContext, refreshToken: stri
        from auth.refresh_tokens where token_hash = $1`,
       [hash],
     );
+    // Gone with its account while this waited.
+    if (!row) return { outcome: "not_found" as const };
     if (row.revoked && !(withinReuseWindow(row, at) && (await familyAlive(tx, row.family_id)))) {
       await endTokens(tx, row.user_id, "family_id = $2", [row.family_id], "reused", at);
       return { outcome: "reused" as const };
