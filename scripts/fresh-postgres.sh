@@ -13,16 +13,19 @@ fi
 bin=$(scripts/ensure-postgres.sh --bin)
 
 # initdb refuses to run as root, so as root the cluster belongs to Debian's postgres user.
+# Root's own temporary folder may be closed to that user, so it gets one under /tmp.
 owner=()
+parent=${TMPDIR:-/tmp}
 if [ "$(id -u)" = "0" ]; then
   if ! id postgres >/dev/null 2>&1; then
     echo "Missing: the 'postgres' user to own the test cluster (it comes with Debian's postgresql package)." >&2
     exit 1
   fi
   owner=(runuser -u postgres --)
+  parent=/tmp
 fi
 
-dir=$(mktemp -d "${TMPDIR:-/tmp}/morv-pg-XXXXXX")
+dir=$(mktemp -d "$parent/morv-pg-XXXXXX")
 [ ${#owner[@]} -gt 0 ] && chown postgres: "$dir"
 # Programs run from inside the folder: the owner may not be allowed into the caller's folder.
 as_owner() { (cd "$dir" && "${owner[@]}" "$@"); }
