@@ -12,6 +12,8 @@ import { HttpError } from "./http/errors.ts";
 import { connectSources, pagePolicy, securityHeaders } from "./http/page.ts";
 import { pageConfig } from "./http/page-config.ts";
 import { pageFiles } from "./http/page-files.ts";
+import { drainUnreadBody } from "./http/unread-body.ts";
+import { clientAiBodyLimit } from "./functions/client-ai/route.ts";
 
 export interface AppOptions {
   /** Folder of the built page; no page is served without one. */
@@ -35,6 +37,8 @@ export function createApp(ctx: ServiceContext, options: AppOptions = {}): Hono {
     return c.json({ code: "500", message: "The service could not complete the request. Please retry.", details: null, hint: null }, 500);
   });
 
+  // First, so it sees every reply, refusals included, and can read what the request still holds.
+  app.use("*", drainUnreadBody(Math.max(ctx.settings.restBodyLimit, clientAiBodyLimit)));
   const connect = connectSources(ctx.settings);
   app.use("*", securityHeaders(pagePolicy(connect)));
 
