@@ -51,11 +51,18 @@ export const TABS: readonly { tab: Tab; icon: string }[] = [
   { tab: "More", icon: "•••" },
 ];
 
+/** "page" on the tab shown; "true" on the tab a sub view or form was opened over (any other screen is More's). */
+function currentMark(tab: Tab): Markup {
+  const current = TABS.some((t) => t.tab === state.screen) ? state.screen : "More";
+  if (tab !== current) return empty;
+  return state.sub !== null || state.form !== null ? html` aria-current="true"` : html` aria-current="page"`;
+}
+
 function navigation(): Markup {
   const open = state.sub !== null || state.form !== null;
   const buttons = TABS.map(({ tab, icon }) => {
     const active = !open && state.screen === tab;
-    return html`<button type="button" class="tab${active ? " active" : ""}" data-tab="${tab}"${active ? html` aria-current="page"` : empty}><span class="tab-icon" aria-hidden="true">${icon}</span><span class="tab-label">${tab}</span></button>`;
+    return html`<button type="button" class="tab${active ? " active" : ""}" data-tab="${tab}"${currentMark(tab)}><span class="tab-icon" aria-hidden="true">${icon}</span><span class="tab-label">${tab}</span></button>`;
   });
   return html`<nav class="tabs" aria-label="Main">${buttons}</nav>`;
 }

@@ -10,6 +10,7 @@ import { wrapReload } from "../../core/reload-chain";
 import { parseStoredSession } from "../../core/session";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
+import { addViewPart } from "../../core/view-key";
 import type { Module } from "../registry";
 import { guestAct } from "./actions";
 import { sendMessage, unreadMessages } from "./chat";
@@ -53,6 +54,12 @@ function guestBind(prev: () => void): () => void {
   };
 }
 
+/** The signed-out screens this module shows: the guest screen, sign-in or registration. */
+function signedOutScreen(): string {
+  if (showsGuestScreen()) return "guest";
+  return state.session ? "" : guest.authMode;
+}
+
 /** Replaces the Coach tab: the personal coaching view, or the chat. */
 function coachTab(): Markup {
   return guest.personalMode ? personalView() : chatScreen();
@@ -86,6 +93,7 @@ export const guestCoaching: Module = {
     wrap("render", guestRender);
     wrap("bind", guestBind);
     wrap("act", guestAct);
+    addViewPart(signedOutScreen);
     onAccountChange(resetOnAccountChange);
     startPolling();
     publishCommunity();
