@@ -2,7 +2,7 @@
 import { installBackButton } from "./back-button";
 import type { HostWindow, WebNative } from "./host-window";
 import { takeInviteFromAddress } from "./invite";
-import { requestPermission, showNotification } from "./notify";
+import { requestPermission, showNotification, tapBeingHandled } from "./notify";
 import { createReminderHost } from "./reminders";
 import { createScheduler } from "./scheduler";
 import { createVoice } from "./voice";
@@ -46,11 +46,19 @@ export function createWebNative(win: HostWindow): WebNative {
   const schedule = (id: string, title: string, body: string, instantMs: number): void =>
     notifications.at(id, instantMs, () => showNotification(win, id, title, body));
 
+  // The browser's question comes when it has a purpose: a reminder or notification is set, or the
+  // person tapped the page's own button for it. Not at sign-in, when nothing is set yet.
+  const somethingToShow = (): boolean =>
+    reminders.scheduled().length + notifications.scheduled().length + alarms.scheduled().length > 0;
+  const askIfWanted = (): void => {
+    if (somethingToShow() || tapBeingHandled(win)) requestPermission(win);
+  };
+
   return {
     session: () => readStored(win, sessionKey),
     saveSession: (text) => writeStored(win, sessionKey, text),
     reminders: (json) => reminders.apply(json),
-    notifications: () => requestPermission(win),
+    notifications: askIfWanted,
     version: appVersion,
     checkUpdate: () => win.nativeStatus?.("You have the latest version."),
     installUpdate: () => win.location?.reload(),
