@@ -2,7 +2,7 @@
 import { BASICS_TEXTS, BASICS_TOPICS, type BasicsKey } from "../content/basics";
 import { hooks, wrap } from "../core/hooks";
 import { html, type Markup } from "../core/markup";
-import { back, heading, tool } from "../core/page";
+import { back, tool } from "../core/page";
 import { state } from "../core/state";
 import type { Module } from "./registry";
 
@@ -49,7 +49,7 @@ function basicsPage(): Markup {
   const title = text("title", language);
   const sub = text("sub", language);
   return html`${back(title, sub)}
-<section class="card basics-intro">${heading("MORV VOVEZUDUD 101", title, sub)}</section>
+<section class="card basics-intro"><p class="eyebrow">MORV VOVEZUDUD 101</p><h2>${title}</h2><p class="lead">${sub}</p></section>
 <section class="basics-topics">${BASICS_TOPICS.map((topic) => topicCard(topic, language))}</section>`;
 }
 
