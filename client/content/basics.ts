@@ -81,7 +81,7 @@ const pap: BasicsTexts = {
   carbs: "Karbohidrato",
   carbsB:
     "Karbohidrato ta e kombustibel prinsipal di bo kurpa, spesialmente pa entrenamentu duru. " +
-    "Nan mes no ta hasi bo gordo; esei ta pasa solamente ora bo ta kome mas energia ku bo ta gasta.",
+    "Di nan mes nan no ta hasi bo bira gordo; esei ta pasa solamente ora bo ta kome mas energia ku bo ta gasta.",
   fat: "Grasa",
   fatB:
     "Grasa ta nesesario pa hormona i selnan salú, i e ta yuda bo kurpa tuma vitamina A, D, E i K. " +
