@@ -92,6 +92,11 @@ describe("settings", () => {
     expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_WORKERS: "0", DATABASE_URL: "postgres://db.test/morv" })).toThrow(/MORV_WORKERS/);
     expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_WORKERS: "2" })).toThrow(/MORV_WORKERS above 1 needs DATABASE_URL/);
     expect(loadSettings({ MORV_DATA_DIR: dir, MORV_WORKERS: "4", DATABASE_URL: "postgres://db.test/morv" }).workers).toBe(4);
+    const limits = loadSettings({ MORV_DATA_DIR: dir, MORV_TRUSTED_PROXIES: "10.0.0.0/8, ::1", MORV_AI_CALLS_PER_MINUTE: "4", MORV_AI_CALLS_PER_DAY: "40" });
+    expect(limits).toMatchObject({ trustedProxies: ["10.0.0.0/8", "::1"], assistantCallsPerMinute: 4, assistantCallsPerDay: 40 });
+    expect(loadSettings({ MORV_DATA_DIR: dir })).toMatchObject({ trustedProxies: [], assistantCallsPerMinute: 10, assistantCallsPerDay: 200 });
+    expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_TRUSTED_PROXIES: "lb.internal" })).toThrow(/MORV_TRUSTED_PROXIES/);
+    expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_AI_CALLS_PER_MINUTE: "0" })).toThrow(/MORV_AI_CALLS_PER_MINUTE/);
   });
 });
 

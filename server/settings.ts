@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { randomBytes } from "node:crypto";
 import { resolve } from "node:path";
+import { trustedProxyList } from "./http/caller-address.ts";
 import type { Queryable } from "./db/driver.ts";
 import { dataDirSecrets, databaseSecrets, fileSecrets, freshSecrets, givenSecrets, type Secrets } from "./secrets.ts";
 
@@ -22,6 +23,11 @@ export interface Settings {
   accessTokenTtl: number;
   demo: boolean;
   restBodyLimit: number;
+  /** Proxies whose X-Forwarded-For names the caller (addresses or CIDR ranges); empty: the header is ignored. */
+  trustedProxies: string[];
+  /** Assistant calls one account may make per minute and per 24 hours. */
+  assistantCallsPerMinute: number;
+  assistantCallsPerDay: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -75,6 +81,9 @@ export function loadSettings(env: Env = process.env): Settings {
     accessTokenTtl: integer("MORV_ACCESS_TOKEN_TTL", env.MORV_ACCESS_TOKEN_TTL, 3600, 30, 86400),
     demo: flag(env.MORV_DEMO, true),
     restBodyLimit: 1024 * 1024,
+    trustedProxies: trustedProxyList(env.MORV_TRUSTED_PROXIES),
+    assistantCallsPerMinute: integer("MORV_AI_CALLS_PER_MINUTE", env.MORV_AI_CALLS_PER_MINUTE, 10, 1, 10000),
+    assistantCallsPerDay: integer("MORV_AI_CALLS_PER_DAY", env.MORV_AI_CALLS_PER_DAY, 200, 1, 1000000),
   };
   return withSecrets(settings, kept, env);
 }
@@ -105,6 +114,9 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     accessTokenTtl: 3600,
     demo: false,
     restBodyLimit: 1024 * 1024,
+    trustedProxies: [],
+    assistantCallsPerMinute: 10,
+    assistantCallsPerDay: 200,
     ...overrides,
   };
 }
