@@ -52,7 +52,7 @@ async function runPrimary(): Promise<void> {
   let settings: Settings;
   let demo: DemoSignIn | undefined;
   try {
-    settings = await withSharedSecrets(base, db);
+    settings = await withSharedSecrets(base, db, { warn: (message) => console.warn(message) });
     demo = settings.demo ? await demoSignIn(db, settings) : undefined;
   } catch (error) {
     await db.close().catch(() => undefined);

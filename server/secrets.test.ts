@@ -35,18 +35,25 @@ describe("secrets kept in the database", () => {
     const env = serverEnv();
     const old = { publishableKey: "morv_pk_shipped_in_config", jwtSecret: "s".repeat(40), serviceKey: "admin-key-of-old" };
     writeFileSync(join(env.MORV_DATA_DIR, "secrets.json"), JSON.stringify(old));
-    const first = await withSharedSecrets(loadSettings(env), db, env);
+    const first = await withSharedSecrets(loadSettings(env), db, { env });
     expect(first).toMatchObject(old);
     const elsewhere = serverEnv();
-    const second = await withSharedSecrets(loadSettings(elsewhere), db, elsewhere);
+    const second = await withSharedSecrets(loadSettings(elsewhere), db, { env: elsewhere });
     expect(second).toMatchObject(old);
     expect(existsSync(join(elsewhere.MORV_DATA_DIR, "secrets.json"))).toBe(false);
+
+    const otherOld = serverEnv();
+    writeFileSync(join(otherOld.MORV_DATA_DIR, "secrets.json"), JSON.stringify({ ...old, jwtSecret: "t".repeat(40) }));
+    const warnings: string[] = [];
+    const third = await withSharedSecrets(loadSettings(otherOld), db, { env: otherOld, warn: (message) => warnings.push(message) });
+    expect(third).toMatchObject(old);
+    expect(warnings).toEqual([expect.stringContaining(`${join(otherOld.MORV_DATA_DIR, "secrets.json")} holds another jwt_secret than the database`)]);
   });
 
   it("give way to secrets set in the environment, which are never stored", async () => {
     await db.query("delete from private.service_secrets");
     const env = serverEnv({ MORV_JWT_SECRET: "j".repeat(40) });
-    const settings = await withSharedSecrets(loadSettings(env), db, env);
+    const settings = await withSharedSecrets(loadSettings(env), db, { env });
     expect(settings.jwtSecret).toBe("j".repeat(40));
     const stored = await db.query<{ name: string; value: string }>("select name, value from private.service_secrets");
     expect(stored.map((row) => row.name).sort()).toEqual(["jwt_secret", "publishable_key", "service_key"]);

@@ -32,7 +32,7 @@ export function givenSecrets(env: Env): Partial<Secrets> {
   return given;
 }
 
-function secretsFile(dataDir: string): string {
+export function secretsFile(dataDir: string): string {
   return join(dataDir, "secrets.json");
 }
 
@@ -89,4 +89,9 @@ export async function databaseSecrets(db: Queryable, candidates: Secrets): Promi
     secrets[name] = value;
   }
   return secrets;
+}
+
+/** The names of the secrets `stored` has that differ from `kept`. */
+export function differingSecrets(stored: Partial<Secrets>, kept: Secrets): string[] {
+  return secretNames.filter((name) => stored[name] !== undefined && stored[name] !== kept[name]).map((name) => columnNames[name]);
 }

@@ -3,7 +3,7 @@ import { randomBytes } from "node:crypto";
 import { resolve } from "node:path";
 import { trustedProxyList } from "./http/caller-address.ts";
 import type { Queryable } from "./db/driver.ts";
-import { dataDirSecrets, databaseSecrets, fileSecrets, freshSecrets, givenSecrets, type Secrets } from "./secrets.ts";
+import { dataDirSecrets, databaseSecrets, differingSecrets, fileSecrets, freshSecrets, givenSecrets, secretsFile, type Secrets } from "./secrets.ts";
 
 /** Every setting of the service; each comes from the environment with the documented default. */
 export interface Settings {
@@ -91,10 +91,20 @@ export function loadSettings(env: Env = process.env): Settings {
 /**
  * With a database server, the generated secrets every process on it shares; the first start offers
  * the data directory's, so the keys in shipped config files and the open sessions stay valid.
+ * `warn` hears of a data directory whose secrets lost to those of another process.
  */
-export async function withSharedSecrets(settings: Settings, db: Queryable, env: Env = process.env): Promise<Settings> {
+export async function withSharedSecrets(
+  settings: Settings,
+  db: Queryable,
+  { env = process.env, warn }: { env?: Env; warn?: (message: string) => void } = {},
+): Promise<Settings> {
   if (!settings.databaseUrl) return settings;
-  const kept = await databaseSecrets(db, { ...freshSecrets(), ...fileSecrets(settings.dataDir) });
+  const inFile = fileSecrets(settings.dataDir);
+  const kept = await databaseSecrets(db, { ...freshSecrets(), ...inFile });
+  const lost = differingSecrets(inFile, kept);
+  if (lost.length > 0 && warn) {
+    warn(`${secretsFile(settings.dataDir)} holds another ${lost.join(", ")} than the database; the database's is used, as by every service process on it.`);
+  }
   return withSecrets(settings, kept, env);
 }
 
