@@ -1,6 +1,6 @@
 // `npm start` as real processes: one per data directory, several on one PostgreSQL server.
 import { execFile } from "node:child_process";
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
@@ -21,7 +21,15 @@ async function start(settings: Record<string, string>): Promise<ChildService> {
   return service;
 }
 
-const freshDir = () => mkdtempSync(join(tmpdir(), "morv-main-"));
+const dirs: string[] = [];
+afterAll(() => {
+  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+});
+function freshDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), "morv-main-"));
+  dirs.push(dir);
+  return dir;
+}
 
 async function admin(dataDir: string, ...args: string[]): Promise<unknown> {
   const { stdout } = await run(process.execPath, ["--import", "tsx", "server/admin/cli.ts", ...args], {
