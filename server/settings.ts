@@ -1,5 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { randomBytes } from "node:crypto";
+import { isIPv6 } from "node:net";
 import { resolve } from "node:path";
 import { trustedProxyList } from "./http/caller-address.ts";
 import type { Queryable } from "./db/driver.ts";
@@ -15,6 +16,8 @@ export interface Settings {
   workers: number;
   /** The address browsers use; empty means the address each request came to. */
   publicUrl: string;
+  /** Host names config.json may also answer under, besides the ones the service knows itself. */
+  allowedHosts: string[];
   publishableKey: string;
   jwtSecret: string;
   /** Secret of the admin command line when it talks to a running service. */
@@ -50,6 +53,26 @@ function withSecrets(settings: Settings, kept: Secrets, env: Env): Settings {
   return { ...settings, ...secrets };
 }
 
+function publicUrl(value: string | undefined): string {
+  const url = (value || "").replace(/\/+$/, "");
+  if (!url) return "";
+  const scheme = URL.canParse(url) ? new URL(url).protocol : "";
+  if (scheme !== "http:" && scheme !== "https:") throw new Error("MORV_PUBLIC_URL must be an http or https address, like https://morv.example");
+  return url;
+}
+
+/** Comma-separated host names, kept as a URL writes them (IPv6 addresses in brackets, given with or without). */
+function hostNames(name: string, value: string | undefined): string[] {
+  return (value || "").split(",").map((entry) => entry.trim().toLowerCase()).filter(Boolean).map((entry) => {
+    const host = isIPv6(entry) ? `[${entry}]` : entry;
+    const parsed = URL.canParse(`http://${host}`) ? new URL(`http://${host}`) : undefined;
+    if (!parsed || parsed.host !== host || parsed.port || parsed.pathname !== "/" || parsed.username) {
+      throw new Error(`${name}: '${entry}' is not a host name (give names or addresses only, without scheme or port)`);
+    }
+    return parsed.hostname;
+  });
+}
+
 /** The data directory, made (readable by its owner only) when it is missing. */
 export function dataDirectory(env: Env = process.env): string {
   const dataDir = resolve(env.MORV_DATA_DIR || "data");
@@ -75,7 +98,8 @@ export function loadSettings(env: Env = process.env): Settings {
     dataDir,
     databaseUrl,
     workers,
-    publicUrl: (env.MORV_PUBLIC_URL || "").replace(/\/+$/, ""),
+    publicUrl: publicUrl(env.MORV_PUBLIC_URL),
+    allowedHosts: hostNames("MORV_ALLOWED_HOSTS", env.MORV_ALLOWED_HOSTS),
     ...kept,
     signupConfirm: flag(env.MORV_SIGNUP_CONFIRM, false),
     accessTokenTtl: integer("MORV_ACCESS_TOKEN_TTL", env.MORV_ACCESS_TOKEN_TTL, 3600, 30, 86400),
@@ -117,6 +141,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     databaseUrl: undefined,
     workers: 1,
     publicUrl: "http://service.test",
+    allowedHosts: [],
     publishableKey: `morv_pk_${randomBytes(12).toString("base64url")}`,
     jwtSecret: randomBytes(48).toString("base64url"),
     serviceKey: randomBytes(32).toString("base64url"),
