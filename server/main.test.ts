@@ -53,7 +53,10 @@ async function auth(service: ChildService, path: string, body: unknown, token?: 
 const signIn = (service: ChildService, email: string, password: string) => auth(service, "/token?grant_type=password", { email, password });
 const currentUser = (service: ChildService, token: string) => auth(service, "/user", undefined, token);
 
-describe("one data directory, one service process", () => {
+// Each start is a fresh process with its own database to open; a loaded machine needs the time.
+const processTimeout = { timeout: 120_000 };
+
+describe("one data directory, one service process", processTimeout, () => {
   it("refuses a second start on the directory, keeps the first one reachable, and a dead holder's directory is taken over", async () => {
     const dataDir = freshDir();
     const first = await start({ MORV_DATA_DIR: dataDir });
@@ -79,7 +82,7 @@ describe("one data directory, one service process", () => {
 
 const serverUrl = process.env.MORV_TEST_DATABASE_URL;
 
-describe.skipIf(!serverUrl)("several service processes on one PostgreSQL server", () => {
+describe.skipIf(!serverUrl)("several service processes on one PostgreSQL server", processTimeout, () => {
   const databases: { drop(): Promise<void> }[] = [];
   afterAll(async () => {
     await Promise.all(databases.map((db) => db.drop()));
