@@ -59,7 +59,7 @@ export async function startFast(): Promise<void> {
   try {
     const saved = await hooks.saveRecord("fast", { hours, manual_start: true, source: "timer" }, new Date(start).toISOString());
     const finish = start + hours * HOUR_MS;
-    if (finish > Date.now()) callNative("fastAlarm", finish);
+    if (finish > Date.now()) callNative("fastAlarm", finish, start);
     await showFasting(`Fast started from ${hooks.time(saved.occurred_at || start)}.`);
   } finally {
     starting = false;
