@@ -9,17 +9,13 @@ import { invalidEmail, tooManySignUps, weakPassword } from "./refusals.ts";
 import { jsonObject, requiredText } from "./request-body.ts";
 import { startSession } from "./sessions.ts";
 import { userColumns, userObject, type UserRow } from "./users.ts";
-import { metadataProblem } from "./user-metadata.ts";
 
 export const minPasswordLength = 6;
 
 function userMetadata(data: unknown): Record<string, unknown> {
   if (data === undefined || data === null) return {};
   if (typeof data !== "object" || Array.isArray(data)) throw authError(400, "validation_failed", "data must be a JSON object.");
-  const metadata = data as Record<string, unknown>;
-  const problem = metadataProblem(metadata);
-  if (problem) throw authError(400, "validation_failed", problem);
-  return metadata;
+  return data as Record<string, unknown>;
 }
 
 const userTaken = () => authError(422, "user_already_exists", "User already registered");
