@@ -12,6 +12,10 @@ import type { AiReply, FormValues, RecordData } from "./types";
 export const MEAL_SAVED = "Meal saved.";
 export const MEAL_EXTRA_ADDED = "Meal eaten added.";
 export const MEAL_REPEATED = "Meal repeated.";
+export const FUTURE_MEAL = "The meal time can't be in the future.";
+
+// Room for a device clock a little behind or a time typed a moment early.
+const FUTURE_SLACK_MS = 5 * 60_000;
 
 /** Opens a meal form on the Meals tab with nothing left of an earlier estimate. */
 export function openMealForm(form: string): void {
@@ -62,6 +66,8 @@ export function eatenAt(local: string | undefined): string | undefined {
 }
 
 export async function saveExtraMeal(values: FormValues): Promise<void> {
+  const at = eatenAt(values.eaten_at);
+  if (at !== undefined && Date.parse(at) - Date.now() > FUTURE_SLACK_MS) throw new Error(FUTURE_MEAL);
   const data: RecordData = {
     ...mealFieldData(values),
     estimated: false,
@@ -70,7 +76,7 @@ export async function saveExtraMeal(values: FormValues): Promise<void> {
     planned: false,
     notes: values.notes ?? "",
   };
-  await hooks.saveRecord("meal", data, eatenAt(values.eaten_at));
+  await hooks.saveRecord("meal", data, at);
   await doneTo("Meals", MEAL_EXTRA_ADDED);
 }
 
