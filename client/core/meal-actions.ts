@@ -4,6 +4,7 @@ import { doneTo } from "./done";
 import { estimateMeta, parseEstimate } from "./estimate";
 import { hooks } from "./hooks";
 import { imageData } from "./image";
+import { oneAtATime } from "./one-at-a-time";
 import { isObject } from "./parse";
 import { mealFieldData } from "./screens/meal-forms";
 import { state } from "./state";
@@ -97,7 +98,7 @@ export async function saveReviewedMeal(values: FormValues): Promise<void> {
 }
 
 /** Logs an earlier meal again, now and without its photo; an id not in the records does nothing. */
-export async function repeatMeal(id: string): Promise<void> {
+export const repeatMeal = oneAtATime(async (id) => {
   const meal = state.records.find((r) => r.kind === "meal" && r.id === id);
   if (!meal) return;
   const data: RecordData = { ...meal.data, source: "repeat" };
@@ -107,4 +108,4 @@ export async function repeatMeal(id: string): Promise<void> {
   state.screen = "Meals";
   hooks.render();
   hooks.toast(MEAL_REPEATED);
-}
+});
