@@ -63,7 +63,7 @@ function liveForm(form: HTMLFormElement): HTMLFormElement | null {
 /** A failure goes into the error slot of the submitted form (or its rebuilt copy), else it is a toast. */
 function showFailure(form: HTMLFormElement, error: unknown): void {
   const message = messageOf(error);
-  const slot = liveForm(form)?.querySelector(".error-slot");
+  const slot = liveForm(form)?.querySelector(".error-slot, #error");
   if (slot) slot.innerHTML = String(html`<div class="error" role="alert">${message}</div>`);
   else hooks.toast(message);
 }
