@@ -55,3 +55,20 @@ end
 $$;
 revoke execute on function public.morv_vovezudud_update_member_preferences(boolean, integer, text, text, boolean) from public;
 grant execute on function public.morv_vovezudud_update_member_preferences(boolean, integer, text, text, boolean) to authenticated;
+
+-- A meal is logged once eaten. A few minutes of room cover a phone clock running a little ahead.
+-- Only the person's own writes are checked; moving history between tables (procedures) is not.
+create function private.refuse_future_meal() returns trigger
+language plpgsql as $$
+begin
+  if new.kind = 'meal' and current_user in ('authenticated', 'anon') and new.occurred_at > now() + interval '5 minutes' then
+    raise exception using message = 'The meal time can''t be in the future.';
+  end if;
+  return new;
+end
+$$;
+revoke execute on function private.refuse_future_meal() from public;
+create trigger refuse_future_meal before insert or update of occurred_at, kind on public.morv_vovezudud_records
+  for each row execute function private.refuse_future_meal();
+create trigger refuse_future_meal before insert or update of occurred_at, kind on public.morv_vovezudud_personal_records
+  for each row execute function private.refuse_future_meal();
