@@ -47,9 +47,14 @@ function liveForm(form: HTMLFormElement): HTMLFormElement | null {
   if (form.isConnected) return form;
   const copy = form.id ? document.getElementById(form.id) : null;
   if (!(copy instanceof HTMLFormElement)) return null;
+  // Same-named controls (a group of check boxes) pair up in page order.
+  const seen = new Map<string, number>();
   for (const control of Array.from(form.elements)) {
     const name = control.getAttribute("name");
-    const twin = name ? copy.elements.namedItem(name) : null;
+    if (!name) continue;
+    const index = seen.get(name) ?? 0;
+    seen.set(name, index + 1);
+    const twin = Array.from(copy.elements).filter((el) => el.getAttribute("name") === name)[index];
     if (control instanceof HTMLInputElement && twin instanceof HTMLInputElement && control.type !== "file") {
       if (control.type === "checkbox" || control.type === "radio") twin.checked = control.checked;
       else twin.value = control.value;
