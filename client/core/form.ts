@@ -31,7 +31,7 @@ function fieldLabel(control: HTMLInputElement | HTMLTextAreaElement): string {
 }
 
 /** The refusal for the first required text field that is blank after trimming, if any. */
-export function blankRequired(form: HTMLFormElement): string | null {
+function blankRequired(form: HTMLFormElement): string | null {
   for (const control of Array.from(form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input[required], textarea[required]"))) {
     if (control instanceof HTMLInputElement && !TYPED.has(control.type.toLowerCase())) continue;
     if (control.value.trim() === "") return `Fill in “${fieldLabel(control)}”.`;
