@@ -11,6 +11,8 @@ import { productRoutes } from "./products/routes.ts";
 import { requireApiKey } from "./http/api-key.ts";
 import { HttpError } from "./http/errors.ts";
 import { securityHeaders } from "./http/page.ts";
+import { drainUnreadBody } from "./http/unread-body.ts";
+import { clientAiBodyLimit } from "./functions/client-ai/route.ts";
 
 export interface AppOptions {
   /** Folder of the built page; no page is served without one. */
@@ -34,6 +36,8 @@ export function createApp(ctx: ServiceContext, options: AppOptions = {}): Hono {
     return c.json({ code: "500", message: "The service could not complete the request. Please retry.", details: null, hint: null }, 500);
   });
 
+  // First, so it sees every reply, refusals included, and can read what the request still holds.
+  app.use("*", drainUnreadBody(Math.max(ctx.settings.restBodyLimit, clientAiBodyLimit)));
   app.use("*", securityHeaders);
 
   const api = cors({

@@ -1,6 +1,7 @@
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { randomBytes } from "node:crypto";
 import { join, resolve } from "node:path";
+import { trustedProxyList } from "./http/caller-address.ts";
 
 /** Every setting of the service; each comes from the environment with the documented default. */
 export interface Settings {
@@ -18,6 +19,11 @@ export interface Settings {
   accessTokenTtl: number;
   demo: boolean;
   restBodyLimit: number;
+  /** Proxies whose X-Forwarded-For names the caller (addresses or CIDR ranges); empty: the header is ignored. */
+  trustedProxies: string[];
+  /** Assistant calls one account may make per minute and per 24 hours. */
+  assistantCallsPerMinute: number;
+  assistantCallsPerDay: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -76,6 +82,9 @@ export function loadSettings(env: Env = process.env): Settings {
     accessTokenTtl: integer("MORV_ACCESS_TOKEN_TTL", env.MORV_ACCESS_TOKEN_TTL, 3600, 30, 86400),
     demo: flag(env.MORV_DEMO, true),
     restBodyLimit: 1024 * 1024,
+    trustedProxies: trustedProxyList(env.MORV_TRUSTED_PROXIES),
+    assistantCallsPerMinute: integer("MORV_AI_CALLS_PER_MINUTE", env.MORV_AI_CALLS_PER_MINUTE, 10, 1, 10000),
+    assistantCallsPerDay: integer("MORV_AI_CALLS_PER_DAY", env.MORV_AI_CALLS_PER_DAY, 200, 1, 1000000),
   };
 }
 
@@ -94,6 +103,9 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     accessTokenTtl: 3600,
     demo: false,
     restBodyLimit: 1024 * 1024,
+    trustedProxies: [],
+    assistantCallsPerMinute: 10,
+    assistantCallsPerDay: 200,
     ...overrides,
   };
 }

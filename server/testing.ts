@@ -58,10 +58,12 @@ export async function startTestService(overrides: Partial<Settings> = {}, db?: D
   const settings = testSettings(overrides);
   const ctx: ServiceContext = { db: database, settings };
   const app = createApp(ctx);
+  // Each test service calls from a network of its own, so limits counted in a shared database start afresh.
+  const connection = { incoming: { socket: { remoteAddress: `2001:db8:${randomBytes(2).toString("hex")}:${randomBytes(2).toString("hex")}::1` } } };
   return {
     fetch: async (input, init) => {
       const request = typeof input === "string" && input.startsWith("/") ? new Request(settings.publicUrl + input, init) : new Request(input, init);
-      return app.fetch(request);
+      return app.fetch(request, connection);
     },
     url: settings.publicUrl,
     key: settings.publishableKey,

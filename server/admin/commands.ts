@@ -1,6 +1,7 @@
 // The coach side's operations. They run as the database owner: only the admin command line reaches them.
 import type { Queryable } from "../db/driver.ts";
 import { hashPassword } from "../auth/password.ts";
+import { metadataProblem } from "../auth/user-metadata.ts";
 
 export interface AccountRow {
   id: string;
@@ -26,12 +27,15 @@ export async function createAccount(
   const email = normalizeEmail(input.email);
   if (!validEmail(email)) throw new Error(`Not a valid e-mail address: ${input.email}`);
   if (input.password.length < 6) throw new Error("Password should be at least 6 characters.");
+  const metadata = input.name ? { name: input.name } : {};
+  const problem = metadataProblem(metadata);
+  if (problem) throw new Error(problem);
   const taken = await db.query("select 1 from auth.users where email = $1", [email]);
   if (taken.length) throw new Error(`An account for ${email} already exists.`);
   const rows = await db.query<AccountRow>(
     `insert into auth.users (email, encrypted_password, email_confirmed_at, raw_user_meta_data)
      values ($1, $2, case when $3 then now() end, $4::jsonb) returning id, email`,
-    [email, await hashPassword(input.password), input.confirmed !== false, JSON.stringify(input.name ? { name: input.name } : {})],
+    [email, await hashPassword(input.password), input.confirmed !== false, JSON.stringify(metadata)],
   );
   return rows[0];
 }
