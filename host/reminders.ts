@@ -19,7 +19,7 @@ interface Repeating {
   next: (nowMs: number) => number;
 }
 
-export interface ReminderPlan {
+interface ReminderPlan {
   zone: string;
   weighIn?: { day: number; time: ClockTime };
   meal?: ClockTime;
@@ -35,7 +35,7 @@ const FIELDS = [
 ] as const;
 
 /** The payload's known fields; null when it is not a JSON object (it then changes nothing). */
-export function readPayload(json: string): Settings | null {
+function readPayload(json: string): Settings | null {
   let value: unknown;
   try {
     value = JSON.parse(json);
@@ -50,7 +50,7 @@ export function readPayload(json: string): Settings | null {
 }
 
 /** What the settings in force schedule; switched-off or unreadable entries give none. */
-export function planOf(settings: Settings): ReminderPlan {
+function planOf(settings: Settings): ReminderPlan {
   const plan: ReminderPlan = { zone: knownZone(settings.timezone), fastMilestone: settings.fast_milestone === true };
   const time = parseClockTime(settings.time);
   const day = settings.day;
