@@ -95,6 +95,25 @@ describe("settings", () => {
     expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_TRUSTED_PROXIES: "lb.internal" })).toThrow(/MORV_TRUSTED_PROXIES/);
     expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_AI_CALLS_PER_MINUTE: "0" })).toThrow(/MORV_AI_CALLS_PER_MINUTE/);
   });
+
+  it("reads the allowed hosts as URLs write host names", () => {
+    const dir = mkdtempSync(join(tmpdir(), "morv-settings-"));
+    const s = loadSettings({ MORV_DATA_DIR: dir, MORV_ALLOWED_HOSTS: " Coach.Example, 192.168.1.20,fd00::5 ,[::2]," });
+    expect(s.allowedHosts).toEqual(["coach.example", "192.168.1.20", "[fd00::5]", "[::2]"]);
+    expect(loadSettings({ MORV_DATA_DIR: dir }).allowedHosts).toEqual([]);
+  });
+
+  it.each([
+    ["MORV_ALLOWED_HOSTS", "https://coach.example"],
+    ["MORV_ALLOWED_HOSTS", "coach.example:8443"],
+    ["MORV_ALLOWED_HOSTS", "coach.example/app"],
+    ["MORV_ALLOWED_HOSTS", "user@coach.example"],
+    ["MORV_PUBLIC_URL", "morv.example"],
+    ["MORV_PUBLIC_URL", "ftp://morv.example"],
+  ])("refuses %s=%s", (name, value) => {
+    const dir = mkdtempSync(join(tmpdir(), "morv-settings-"));
+    expect(() => loadSettings({ MORV_DATA_DIR: dir, [name]: value })).toThrow(name);
+  });
 });
 
 describe("admin commands", () => {

@@ -1,5 +1,6 @@
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { randomBytes } from "node:crypto";
+import { isIPv6 } from "node:net";
 import { join, resolve } from "node:path";
 import { trustedProxyList } from "./http/caller-address.ts";
 
@@ -11,6 +12,8 @@ export interface Settings {
   databaseUrl: string | undefined;
   /** The address browsers use; empty means the address each request came to. */
   publicUrl: string;
+  /** Host names config.json may also answer under, besides the ones the service knows itself. */
+  allowedHosts: string[];
   publishableKey: string;
   jwtSecret: string;
   /** Secret of the admin command line when it talks to a running service. */
@@ -46,6 +49,26 @@ function integer(name: string, value: string | undefined, fallback: number, min:
   return n;
 }
 
+function publicUrl(value: string | undefined): string {
+  const url = (value || "").replace(/\/+$/, "");
+  if (!url) return "";
+  const scheme = URL.canParse(url) ? new URL(url).protocol : "";
+  if (scheme !== "http:" && scheme !== "https:") throw new Error("MORV_PUBLIC_URL must be an http or https address, like https://morv.example");
+  return url;
+}
+
+/** Comma-separated host names, kept as a URL writes them (IPv6 addresses in brackets, given with or without). */
+function hostNames(name: string, value: string | undefined): string[] {
+  return (value || "").split(",").map((entry) => entry.trim().toLowerCase()).filter(Boolean).map((entry) => {
+    const host = isIPv6(entry) ? `[${entry}]` : entry;
+    const parsed = URL.canParse(`http://${host}`) ? new URL(`http://${host}`) : undefined;
+    if (!parsed || parsed.host !== host || parsed.port || parsed.pathname !== "/" || parsed.username) {
+      throw new Error(`${name}: '${entry}' is not a host name (give names or addresses only, without scheme or port)`);
+    }
+    return parsed.hostname;
+  });
+}
+
 /** Secrets that are not given are made once and kept in the data directory, readable by its owner only. */
 function storedSecrets(dataDir: string): Required<StoredSecrets> {
   const file = join(dataDir, "secrets.json");
@@ -74,7 +97,8 @@ export function loadSettings(env: Env = process.env): Settings {
     port: integer("MORV_PORT", env.MORV_PORT, 8787, 0, 65535),
     dataDir,
     databaseUrl: env.DATABASE_URL || undefined,
-    publicUrl: (env.MORV_PUBLIC_URL || "").replace(/\/+$/, ""),
+    publicUrl: publicUrl(env.MORV_PUBLIC_URL),
+    allowedHosts: hostNames("MORV_ALLOWED_HOSTS", env.MORV_ALLOWED_HOSTS),
     publishableKey: env.MORV_PUBLISHABLE_KEY || secrets.publishableKey,
     jwtSecret,
     serviceKey: env.MORV_SERVICE_KEY || secrets.serviceKey,
@@ -96,6 +120,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     dataDir: "",
     databaseUrl: undefined,
     publicUrl: "http://service.test",
+    allowedHosts: [],
     publishableKey: `morv_pk_${randomBytes(12).toString("base64url")}`,
     jwtSecret: randomBytes(48).toString("base64url"),
     serviceKey: randomBytes(32).toString("base64url"),

@@ -5,7 +5,7 @@ import type { Database } from "./db/driver.ts";
 import { migrate } from "./db/migrate.ts";
 import { openPg } from "./db/pg.ts";
 import { openPglite } from "./db/pglite.ts";
-import { createApp } from "./app.ts";
+import { createApp, type AppOptions } from "./app.ts";
 import type { ServiceContext } from "./context.ts";
 import { testSettings, type Settings } from "./settings.ts";
 import { createAccount, createClient, createCoach, type ClientInput } from "./admin/commands.ts";
@@ -53,11 +53,11 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-export async function startTestService(overrides: Partial<Settings> = {}, db?: Database): Promise<TestService> {
+export async function startTestService(overrides: Partial<Settings> = {}, db?: Database, options: AppOptions = {}): Promise<TestService> {
   const database = db ?? (await testDatabase());
   const settings = testSettings(overrides);
   const ctx: ServiceContext = { db: database, settings };
-  const app = createApp(ctx);
+  const app = createApp(ctx, options);
   // Each test service calls from a network of its own, so limits counted in a shared database start afresh.
   const connection = { incoming: { socket: { remoteAddress: `2001:db8:${randomBytes(2).toString("hex")}:${randomBytes(2).toString("hex")}::1` } } };
   return {

@@ -1,4 +1,5 @@
 // The submit wrapper and form binding.
+import { isAccountChange } from "./account-scope";
 import { hooks } from "./hooks";
 import { html } from "./markup";
 import { messageOf } from "./parse";
@@ -89,6 +90,7 @@ export async function formSubmit(form: HTMLFormElement, work: () => Promise<void
   try {
     await work();
   } catch (error) {
+    if (isAccountChange(error)) return;
     showFailure(form, error);
   } finally {
     if (button) {
