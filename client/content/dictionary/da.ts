@@ -70,6 +70,7 @@ export const DA: Translations = {
   "Profile-based recommendations and adaptive coaching": "",
   "Close": "",
   "LOCAL FAST": "",
+  "target · saved only on this device": "",
   // Standalone mode and coach connection
   "Standalone mode": "",
   "Coach connection is optional. Your nutrition log is stored on this device until you choose to connect.": "",
@@ -234,6 +235,13 @@ export const DA: Translations = {
   "Photos, text and voice all end in a quick review before saving.": "",
   "No saved recipes yet.": "",
   "Your recent meals will appear here.": "",
+  "Meal": "",
+  "Recipe": "",
+  "estimate": "",
+  "P": "",
+  "C": "",
+  "F": "",
+  "Fiber": "",
   // Progress
   "Look at the trend.": "",
   "+ Weigh in": "",
@@ -251,6 +259,12 @@ export const DA: Translations = {
   "Two or more weigh-ins are needed for a line.": "",
   "Add your first weigh-in to start the trend.": "",
   "Progress photo": "",
+  "weigh-ins from": "",
+  "to": "",
+  "Latest": "",
+  "rolling average": "",
+  "Lowest": "",
+  "highest": "",
   // Coach chat
   "COACH CHAT": "",
   "Your coach": "",
@@ -266,6 +280,8 @@ export const DA: Translations = {
   "No messages yet. You can start the conversation below.": "",
   "No habits assigned.": "",
   "Message sent.": "",
+  "YOU": "",
+  "NEW": "",
   // The More tools
   "Your nutrition tools.": "",
   "Doctor’s Advice": "",
@@ -320,6 +336,7 @@ export const DA: Translations = {
   "Groceries": "",
   "Plan": "",
   "Plan groceries added.": "",
+  "No meals listed for this day.": "",
   // Settings with reminders, Ilvo access, notifications and updates
   "Control reminders, Ilvo access and updates.": "",
   "Weekly weigh-in": "",
@@ -430,6 +447,11 @@ export const DA: Translations = {
   "Serving basis unavailable": "",
   "Listening…": "",
   "Analyzing what you said…": "",
+  "Confidence:": "",
+  "high": "",
+  "medium": "",
+  "low": "",
+  "unknown": "",
   // The seven weekday names
   "Monday": "",
   "Tuesday": "",

@@ -3,7 +3,7 @@ export const TRANSLATED_ATTRIBUTES = ["placeholder", "aria-label", "title", "alt
 
 // Chat bubbles and marked parts stay as written, and so does what a person typed: input values are
 // never touched, and a text area's text is its value.
-const EXEMPT = ".bubble, [data-no-i18n], script, style";
+const EXEMPT = ".bubble, [data-no-i18n], [translate=\"no\"], script, style";
 
 const typed = (node: Text): boolean => node.parentElement?.localName === "textarea";
 
