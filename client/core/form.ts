@@ -1,4 +1,5 @@
 // The submit wrapper and form binding.
+import { isAccountChange } from "./account-scope";
 import { hooks } from "./hooks";
 import { html } from "./markup";
 import { messageOf } from "./parse";
@@ -34,6 +35,7 @@ export async function formSubmit(form: HTMLFormElement, work: () => Promise<void
   try {
     await work();
   } catch (error) {
+    if (isAccountChange(error)) return;
     // A page with two forms has two error slots: the one inside the form wins.
     const slot = (form.isConnected ? form.querySelector(".error-slot") : null) ?? document.getElementById("error");
     const message = messageOf(error);

@@ -1,7 +1,7 @@
 import type { Context } from "hono";
 import type { ServiceContext } from "../context.ts";
 import { normalizeEmail, validEmail } from "../admin/commands.ts";
-import { callerAddress } from "../http/caller-address.ts";
+import { callerReader } from "../http/caller-address.ts";
 import { authError } from "../http/errors.ts";
 import type { AuthLimits } from "./limits.ts";
 import { hashPassword } from "./password.ts";
@@ -29,10 +29,9 @@ const userTaken = () => authError(422, "user_already_exists", "User already regi
  * reply); with confirmation the reply is the bare user and sign-in waits for the address to be confirmed.
  */
 export function signUp(ctx: ServiceContext, limits: AuthLimits) {
+  const callerOf = callerReader(ctx.settings.trustedProxies);
   return async (c: Context) => {
-    const caller = callerAddress(c);
-    if (limits.signUpByCaller.blocked(caller)) throw tooManySignUps();
-    limits.signUpByCaller.record(caller);
+    if (!(await limits.signUpByCaller.take(callerOf(c)))) throw tooManySignUps();
 
     const body = await jsonObject(c);
     const typedEmail = requiredText(body, "email", "To sign up, please provide your email.");
