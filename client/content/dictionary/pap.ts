@@ -522,6 +522,11 @@ export const PAP: Translations = {
   "This Morv account is already connected to a coach.": "",
   "Coach connection was accepted, but the linked profile could not be loaded yet. Tap Refresh and try again.": "",
   "Coach connected.": "",
+  "The account changed before this finished.": "",
+  "This entry can't be changed from this account.": "",
+  "Vovezudud shown per 100 g/ml. Adjust the amount before saving.": "",
+  "Check the package and correct the values before saving.": "",
+  "1 local entry imported.": "",
   // Messages of the service that reach the page
   "Invalid login credentials": "",
   "Email not confirmed": "",
@@ -575,4 +580,7 @@ export const PAP: Translations = {
   "The request is larger than 6 MB. Choose a smaller photo.": "",
   "The product database could not be reached. Please retry.": "",
   "Too many product lookups. Please wait a minute and retry.": "",
+  "A barcode is 6 to 14 digits.": "",
+  "The photo must be a JPEG or PNG image (a base64 data URL).": "",
+  "The service could not complete the request. Please retry.": "",
 };

@@ -17,6 +17,7 @@ const SWEDISH = {
   "Water added.": "Vatten tillagt.",
   "System default": "Systemets språk",
   Language: "Språk",
+  "Invalid login credentials": "Fel e-post eller lösenord",
 };
 const DANISH = { Today: "I dag", "Sign out": "Log ud" };
 
@@ -101,6 +102,15 @@ describe("the page in the display language", () => {
     expect(area?.value).toBe("What did you eat?");
     expect(area?.placeholder).toBe("2 ägg, avokadotoast och kaffe");
     expect(textOf(area?.closest("label")?.querySelector(".field-label"))).toBe("Vad åt du?");
+  });
+
+  it("shows the service's refusal in the form's error slot in the display language", async () => {
+    const app = await boot({
+      storage: { "morv-language": '"sv"' },
+      routes: [{ method: "POST", path: "/auth/v1/token?grant_type=password", reply: { status: 400, body: { error_description: "Invalid login credentials" } } }],
+    });
+    await app.submit("login", { email: "ana@example.test", password: "wrong" });
+    expect(textOf(app.root().querySelector("#error"))).toBe("Fel e-post eller lösenord");
   });
 
   it("translates what is added to the page later, and leaves marked parts alone", async () => {
