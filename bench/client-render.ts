@@ -29,7 +29,7 @@ function plainMarkup(letter: string): string {
 }
 
 /** The built page's files with these names before their content hash (`app.js` is `dist/app-<hash>.js`). */
-function builtFiles(names: string[]): string[] {
+export function builtFiles(names: string[]): string[] {
   const files = readdirSync("dist");
   return names.map((name) => {
     const [base, ext] = name.split(".");

@@ -4,6 +4,7 @@
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { clientRow } from "../client/testing/fixtures.ts";
+import { builtFiles } from "./client-render.ts";
 import { median, msPerCall, msPerCallAwaited } from "./measure.ts";
 import { openPage } from "./page.ts";
 import { yearOfRecords } from "./today-render.ts";
@@ -19,12 +20,13 @@ function gzipBytes(path: string): number {
 
 function sizeLines(): string[] {
   try {
-    const js = gzipBytes("dist/app.js");
-    const page = js + gzipBytes("dist/styles.css") + gzipBytes("dist/index.html") + gzipBytes("dist/config.json");
+    const [script, styles] = builtFiles(["app.js", "styles.css"]);
+    const js = gzipBytes(script);
+    const page = js + gzipBytes(styles) + gzipBytes("dist/index.html") + gzipBytes("dist/config.json");
     const within = page <= PAGE_LIMIT ? "within" : "OVER";
     return [
-      `page code with the dictionary: gzip of dist/app.js ${js} bytes`,
-      `  whole page (app.js, styles.css, index.html, config.json) ${page} bytes, ${within} the ${PAGE_LIMIT / 1024} KB limit`,
+      `page code with the dictionary: gzip of ${script} ${js} bytes`,
+      `  whole page (script, styles, index.html, config.json) ${page} bytes, ${within} the ${PAGE_LIMIT / 1024} KB limit`,
     ];
   } catch {
     return ["page size: not built (run npm run build)"];
