@@ -527,6 +527,7 @@ export const KEYS: readonly string[] = [
   "Vovezudud shown per 100 g/ml. Adjust the amount before saving.",
   "Check the package and correct the values before saving.",
   "1 local entry imported.",
+  "The meal time can't be in the future.",
   // Messages of the service that reach the page
   "Invalid login credentials",
   "Email not confirmed",
@@ -583,4 +584,5 @@ export const KEYS: readonly string[] = [
   "A barcode is 6 to 14 digits.",
   "The photo must be a JPEG or PNG image (a base64 data URL).",
   "The service could not complete the request. Please retry.",
+  "Your member profile is not set up yet. Tap Refresh and try again.",
 ];
