@@ -3,12 +3,14 @@ import { benchAssistant } from "./assistant.ts";
 import { benchAuth } from "./auth.ts";
 import { benchClientRender } from "./client-render.ts";
 import { benchEstimator } from "./estimator.ts";
+import { benchLoad } from "./load.ts";
 import { benchMessages } from "./messages.ts";
 import { benchPoll } from "./poll.ts";
 import { benchProducts } from "./products.ts";
 import { benchProgressRender } from "./progress-render.ts";
 import { benchRest } from "./rest.ts";
 import { benchTodayRender } from "./today-render.ts";
+import { benchTranslation } from "./translation.ts";
 
 const sections: [string, () => Promise<string[]>][] = [
   ["REST paging", benchRest],
@@ -19,8 +21,10 @@ const sections: [string, () => Promise<string[]>][] = [
   ["Chat messages", benchMessages],
   ["Client render (shell + More)", benchClientRender],
   ["Client render (Today)", benchTodayRender],
+  ["Translation (Today)", benchTranslation],
   ["Progress render and live clock", benchProgressRender],
   ["Chat poll tick (500 messages)", benchPoll],
+  ["Load: phones polling in real time", benchLoad],
 ];
 
 for (const [title, run] of sections) {

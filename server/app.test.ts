@@ -89,6 +89,9 @@ describe("settings", () => {
     expect(s).toMatchObject({ port: 9000, signupConfirm: true, publishableKey: "pk_given", host: "127.0.0.1" });
     expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_PORT: "http" })).toThrow(/MORV_PORT/);
     expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_JWT_SECRET: "short" })).toThrow(/MORV_JWT_SECRET/);
+    expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_WORKERS: "0", DATABASE_URL: "postgres://db.test/morv" })).toThrow(/MORV_WORKERS/);
+    expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_WORKERS: "2" })).toThrow(/MORV_WORKERS above 1 needs DATABASE_URL/);
+    expect(loadSettings({ MORV_DATA_DIR: dir, MORV_WORKERS: "4", DATABASE_URL: "postgres://db.test/morv" }).workers).toBe(4);
     const limits = loadSettings({ MORV_DATA_DIR: dir, MORV_TRUSTED_PROXIES: "10.0.0.0/8, ::1", MORV_AI_CALLS_PER_MINUTE: "4", MORV_AI_CALLS_PER_DAY: "40" });
     expect(limits).toMatchObject({ trustedProxies: ["10.0.0.0/8", "::1"], assistantCallsPerMinute: 4, assistantCallsPerDay: 40 });
     expect(loadSettings({ MORV_DATA_DIR: dir })).toMatchObject({ trustedProxies: [], assistantCallsPerMinute: 10, assistantCallsPerDay: 200 });

@@ -10,6 +10,26 @@ import type { ServiceContext } from "./context.ts";
 import { testSettings, type Settings } from "./settings.ts";
 import { createAccount, createClient, createCoach, type ClientInput } from "./admin/commands.ts";
 
+/** A new empty database on the PostgreSQL server at serverUrl: its address, and how to drop it again. */
+export async function freshServerDatabase(serverUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
+  const name = `morv_test_${randomBytes(6).toString("hex")}`;
+  const admin = new pg.Client({ connectionString: serverUrl });
+  await admin.connect();
+  await admin.query(`create database ${name}`);
+  await admin.end();
+  const url = new URL(serverUrl);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    async drop() {
+      const dropper = new pg.Client({ connectionString: serverUrl });
+      await dropper.connect();
+      await dropper.query(`drop database if exists ${name} with (force)`);
+      await dropper.end();
+    },
+  };
+}
+
 /**
  * A fresh database, migrated unless asked otherwise: embedded, or a new database on the server named
  * by MORV_TEST_DATABASE_URL (dropped again on close).
@@ -22,23 +42,14 @@ export async function testDatabase(options: { migrated?: boolean } = {}): Promis
     if (migrated) await migrate(db);
     return db;
   }
-  const name = `morv_test_${randomBytes(6).toString("hex")}`;
-  const admin = new pg.Client({ connectionString: serverUrl });
-  await admin.connect();
-  await admin.query(`create database ${name}`);
-  await admin.end();
-  const url = new URL(serverUrl);
-  url.pathname = `/${name}`;
-  const db = await openPg(url.toString());
+  const server = await freshServerDatabase(serverUrl);
+  const db = await openPg(server.url);
   if (migrated) await migrate(db);
   return {
     ...db,
     async close() {
       await db.close();
-      const dropper = new pg.Client({ connectionString: serverUrl });
-      await dropper.connect();
-      await dropper.query(`drop database if exists ${name} with (force)`);
-      await dropper.end();
+      await server.drop();
     },
   };
 }

@@ -93,10 +93,13 @@ describe("claiming a code", () => {
     const mine = deviceEntry("meal");
     putOnDevice([mine]);
     await app.tapTab("Coach");
-    await app.submit("claim", { code: "ABCDEF0123" });
-    expect(app.root().querySelector(".error")?.textContent).toBe(
+    await app.submit("claim", { code: "abcdef0123" });
+    // The reload rebuilt the page: the message goes to the claim form, not the profile editor above it.
+    expect(app.root().querySelector("form#claim .error")?.textContent).toBe(
       "Coach connection was accepted, but the linked profile could not be loaded yet. Tap Refresh and try again.",
     );
+    expect(app.root().querySelectorAll(".error")).toHaveLength(1);
+    expect(app.root().querySelector<HTMLInputElement>("form#claim [name=code]")?.value).toBe("abcdef0123");
     expect(entriesIn(app.storage())).toEqual([mine]);
   });
 

@@ -24,6 +24,7 @@ import { renderGuest } from "./guest-screen";
 import { loginScreens, REGISTER_FORM } from "./login-screens";
 import { MEMBER_PROFILE_FORM, saveMemberProfile } from "./member-editor";
 import { personalApi, personalTodayCards } from "./personal-mode";
+import { bindPersonalSettings } from "./personal-settings";
 import { personalView } from "./personal-view";
 import { startPolling } from "./polling";
 import { register } from "./registration";
@@ -50,6 +51,7 @@ function guestBind(prev: () => void): () => void {
     bindForm(REGISTER_FORM, register);
     bindGuestProfile();
     bindForm(MEMBER_PROFILE_FORM, saveMemberProfile);
+    bindPersonalSettings();
     bindForm(CHAT_FORM, sendMessage);
     bindComposer();
   };

@@ -7,7 +7,7 @@ import { state } from "../../core/state";
 import { loadChat } from "./chat";
 import { ensureMember, loadMemberState } from "./member";
 import { migrateGuestProfile } from "./migration";
-import { enterPersonalMode, switchOffReminders } from "./personal-mode";
+import { enterPersonalMode, sendPersonalReminders } from "./personal-mode";
 import { guest } from "./state";
 
 export const CLIENTS_PATH = "/rest/v1/morv_vovezudud_clients?select=*&limit=2";
@@ -30,7 +30,7 @@ async function chooseMode(previous: () => Promise<void>, run: ReloadRun): Promis
   await run.settle(migrateGuestProfile());
   await run.settle(loadMemberState());
   await run.settle(enterPersonalMode());
-  switchOffReminders();
+  sendPersonalReminders();
   state.loading = false;
   hooks.render();
 }
@@ -50,7 +50,7 @@ async function fallback(previous: () => Promise<void>, run: ReloadRun): Promise<
     const client = state.client;
     if (client && (client.local_only === true || !client.coach_id)) {
       await run.settle(enterPersonalMode());
-      switchOffReminders();
+      sendPersonalReminders();
     } else {
       await run.settle(loadChat());
     }
