@@ -506,6 +506,7 @@ export const KEYS: readonly string[] = [
   "Edit your private profile here.",
   "This tool unlocks when you connect a coach. Personal logging still works.",
   "Assigned plan groceries unlock after you connect a coach.",
+  "Unlocks with a coach",
   "Saved on this phone.",
   "Could not save on this phone. Free some space and retry.",
   "Profile saved.",
