@@ -139,7 +139,7 @@ test("coach-linked: every tab, sub view and main form", async ({ service, app })
     await tab(page, "More");
     await heading(page, "Your nutrition tools.");
   });
-  for (const sub of ["doctor", "fasting", "recipes", "meal-plan", "shopping", "settings"]) {
+  for (const sub of ["doctor", "fasting", "recipes", "meal-plan", "shopping", "settings", "vovezudud-basics"]) {
     await audit.screen(`sub-${sub}`, async () => {
       await tab(page, "More");
       await action(page, sub).click();

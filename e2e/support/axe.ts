@@ -15,7 +15,7 @@ export const AUDIT_VIEWPORTS = [
 
 export interface Theme {
   name: string;
-  /** Puts the page into this theme; the page is rendered again by the caller's next step. */
+  /** Puts the page, as it stands, into this theme. */
   apply(page: Page): Promise<void>;
 }
 
@@ -74,10 +74,7 @@ async function smallTargets(page: Page): Promise<string[]> {
   }, MIN_TARGET_PX);
 }
 
-/**
- * Audits what the page shows now in every theme at every width; the findings are labelled with
- * where they were seen. `show` puts the page back on the screen after a theme change, if needed.
- */
+/** Audits what the page shows now in every theme at every width; each finding says where it was seen. */
 export async function auditScreen(page: Page, where: string): Promise<string[]> {
   const found: string[] = [];
   for (const theme of AUDIT_THEMES) {
