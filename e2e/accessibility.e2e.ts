@@ -114,15 +114,33 @@ test("personal mode: Today, Meals, Progress, Coach, More and Settings with the l
   expect(audit.findings).toEqual([]);
 });
 
+/** Counts the page's questions for notification permission (the browser itself answers them). */
+async function countPermissionRequests(app: AppPage): Promise<() => Promise<number>> {
+  await app.context.addInitScript(() => {
+    const counted = window as unknown as { permissionRequests: number };
+    counted.permissionRequests = 0;
+    const ask = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = () => {
+      counted.permissionRequests += 1;
+      return ask();
+    };
+  });
+  await app.page.reload();
+  return () => app.page.evaluate(() => (window as unknown as { permissionRequests: number }).permissionRequests);
+}
+
 test("coach-linked: every tab, sub view and main form", async ({ service, app }) => {
   const { page } = app;
   const audit = auditor(app);
+  const permissionRequests = await countPermissionRequests(app);
   // Enough messages that the thread scrolls.
   const messages = Array.from({ length: 14 }, (_, i) => `Message ${i + 1}: how is your week going so far?`);
   await coachedAccount(service, "rosa@example.test", "correct horse 1", messages);
   await signIn(page, "rosa@example.test", "correct horse 1");
 
   await audit.screen("today", () => heading(page, "Hi, Rosa."));
+  // Signing in is no reason to ask for notifications: nothing is set to notify yet.
+  expect(await permissionRequests()).toBe(0);
   await audit.screen("meals", async () => {
     await tab(page, "Meals");
     await heading(page, "Food log");
@@ -177,6 +195,15 @@ test("coach-linked: every tab, sub view and main form", async ({ service, app })
     await text.getByRole("button", { name: "Estimate & review" }).click();
     await page.locator("form#meal-estimate-save").waitFor();
   });
+
+  // Turning a reminder on is: the browser is asked then.
+  await tab(page, "More");
+  await action(page, "settings").click();
+  const settings = page.locator("form#settings");
+  await settings.locator('[name="meal_enabled"]').check();
+  await settings.getByRole("button", { name: "Save settings" }).click();
+  await page.locator("#toast").filter({ hasText: "Settings and reminders saved." }).waitFor();
+  expect(await permissionRequests()).toBe(1);
   expect(audit.findings).toEqual([]);
 });
 
