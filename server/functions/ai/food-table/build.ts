@@ -1,0 +1,133 @@
+// How a row of the food table is written: figures per 100 g, a serving, and names in six languages.
+
+export type FoodTag = "sugar" | "salt" | "fat" | "alcohol" | "caffeine" | "gluten" | "lactose" | "nuts" | "shellfish" | "red_meat" | "fried";
+
+/** Household measures whose weight depends on the food ("a can of tuna" is not "a can of cola"). */
+export type UnitName = "cup" | "glass" | "can" | "bottle" | "tbsp" | "tsp" | "handful" | "bowl" | "plate" | "scoop";
+
+export interface FoodPart {
+  food: Food;
+  grams: number;
+}
+
+export interface Food {
+  key: string;
+  /** Per 100 g. */
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  fiber: number;
+  /** A typical serving in grams. */
+  portion: number;
+  /** One piece or slice in grams, for foods that are counted. */
+  piece?: number;
+  /** A bowl in grams, where it differs from a larger-than-usual portion. */
+  bowl?: number;
+  /** Grams per millilitre, for volume measures. */
+  density: number;
+  /** Grams of one household measure, where this food's own differs from millilitres times density. */
+  units: Partial<Record<UnitName, number>>;
+  /** Sold in size grades whose "large" is the usual piece (eggs), so size words change it less. */
+  graded: boolean;
+  /** A dish: what one serving is made of. */
+  parts?: FoodPart[];
+  /** A dish whose filling the text names ("a sandwich with ham"): the key of the part it replaces. */
+  slot?: string;
+  tags: FoodTag[];
+  /** Display name per language (English when a language has none). */
+  display: Record<"en" | "pap" | "sv" | "da" | "nl" | "es", string>;
+  /** Every name and synonym, in all languages. */
+  names: string[];
+}
+
+export interface Serving {
+  portion: number;
+  piece?: number;
+  bowl?: number;
+  density?: number;
+  units?: Partial<Record<UnitName, number>>;
+  graded?: boolean;
+  tags?: FoodTag[];
+}
+
+/** Names in order: English, Papiamentu, Swedish, Danish, Dutch, Spanish; synonyms separated by commas. */
+export type Names = [en: string, pap: string, sv: string, da: string, nl: string, es: string];
+
+const codes = ["en", "pap", "sv", "da", "nl", "es"] as const;
+
+function naming(names: Names): Pick<Food, "key" | "display" | "names"> {
+  const lists = names.map((n) => n.split(",").map((s) => s.trim()).filter(Boolean));
+  const english = lists[0][0];
+  const display = Object.fromEntries(codes.map((code, i) => [code, lists[i][0] ?? english])) as Food["display"];
+  return { key: english, display, names: [...new Set(lists.flat())] };
+}
+
+function tagged(fat: number, own: FoodTag[] = []): FoodTag[] {
+  const tags = new Set(own);
+  if (fat >= 15) tags.add("fat");
+  return [...tags];
+}
+
+export function food(kcal: number, protein: number, carbs: number, fat: number, fiber: number, serving: Serving, names: Names): Food {
+  return {
+    ...naming(names),
+    kcal,
+    protein,
+    carbs,
+    fat,
+    fiber,
+    portion: serving.portion,
+    piece: serving.piece,
+    bowl: serving.bowl,
+    density: serving.density ?? 1,
+    units: serving.units ?? {},
+    graded: serving.graded ?? false,
+    tags: tagged(fat, serving.tags),
+  };
+}
+
+/** A dish written as its parts for one serving: "potato 200, kale 100, butter 10". */
+export interface Dish {
+  parts: string;
+  serving: Partial<Serving> & { slot?: string };
+  names: Names;
+}
+
+export function dish(parts: string, serving: Dish["serving"], names: Names): Dish {
+  return { parts, serving, names };
+}
+
+const round1 = (value: number) => Math.round(value * 10) / 10;
+
+/** The per-100 g figures of a dish from its parts; every part must already be in the table. */
+export function compose(spec: Dish, byKey: ReadonlyMap<string, Food>): Food {
+  const parts = spec.parts.split(",").map((entry): FoodPart => {
+    const match = /^(.*\S)\s+(\d+(?:\.\d+)?)$/.exec(entry.trim());
+    const food = match ? byKey.get(match[1]) : undefined;
+    if (!match || !food) throw new Error(`dish ${spec.names[0]}: unknown part "${entry.trim()}"`);
+    return { food, grams: Number(match[2]) };
+  });
+  const naming0 = naming(spec.names);
+  if (spec.serving.slot && !parts.some((p) => p.food.key === spec.serving.slot)) throw new Error(`dish ${naming0.key}: slot is not a part`);
+  const total = parts.reduce((sum, p) => sum + p.grams, 0);
+  const per100 = (pick: (f: Food) => number) => round1(parts.reduce((sum, p) => sum + pick(p.food) * p.grams, 0) / total);
+  const fat = per100((f) => f.fat);
+  return {
+    ...naming0,
+    kcal: Math.round(per100((f) => f.kcal)),
+    protein: per100((f) => f.protein),
+    carbs: per100((f) => f.carbs),
+    fat,
+    fiber: per100((f) => f.fiber),
+    portion: spec.serving.portion ?? total,
+    piece: spec.serving.piece,
+    bowl: spec.serving.bowl,
+    density: spec.serving.density ?? 1,
+    units: spec.serving.units ?? {},
+    graded: false,
+    parts,
+    slot: spec.serving.slot,
+    tags: tagged(fat, [...new Set([...parts.flatMap((p) => p.food.tags.filter((t) => t !== "fat")), ...(spec.serving.tags ?? [])])]),
+  };
+}

@@ -1,0 +1,23 @@
+// Prepared foods and dishes measured as a whole, per 100 g as eaten (edible part). Figures are recalled from public food composition
+// tables, not downloaded: USDA FoodData Central (SR Legacy / Survey), the Swedish Livsmedelsverket
+// database, the Danish Frida table and the Dutch NEVO table; rounded. Portions follow the tables'
+// household measures.
+import { food, type Food } from "./build.ts";
+
+export const prepared: Food[] = [
+  food(266, 11.4, 33.3, 9.7, 2.3, { portion: 300, piece: 107, tags: ["salt", "gluten", "lactose"] }, ["pizza, slice of pizza, pizza slice", "pizza", "pizza, pizzabit", "pizza, pizzastykke", "pizza, pizzapunt", "pizza, porción de pizza"]),
+  food(150, 8.5, 14, 6.5, 1.3, { portion: 300, tags: ["salt", "gluten", "red_meat"] }, ["lasagna, lasagne", "lasaña, lasagna", "lasagne", "lasagne", "lasagne", "lasaña"]),
+  food(135, 6.5, 17, 4.5, 1.6, { portion: 350, tags: ["salt", "gluten", "red_meat"] }, ["spaghetti bolognese, bolognese, spag bol", "spaguetti ku karni molí", "spagetti och köttfärssås, köttfärssås", "spaghetti med kødsovs, kødsovs", "spaghetti bolognese", "espaguetis a la boloñesa, boloñesa"]),
+  food(35, 1.5, 5.5, 0.8, 1, { portion: 300, bowl: 300, tags: ["salt"] }, ["soup, vegetable soup, tomato soup", "sòpi, sopi, sòpi di berdura, sòpi di pampuna", "soppa, grönsakssoppa, tomatsoppa", "suppe, grøntsagssuppe, tomatsuppe", "soep, groentesoep, tomatensoep", "sopa, sopa de verduras, crema de verduras"]),
+  food(36, 2.5, 4.5, 1, 0.4, { portion: 300, bowl: 300, tags: ["salt"] }, ["chicken soup, chicken noodle soup", "sòpi di galiña, sopi di galiña", "kycklingsoppa", "hønsekødsuppe, kyllingesuppe", "kippensoep", "sopa de pollo, caldo de pollo"]),
+  food(70, 4.5, 10, 1.2, 3, { portion: 300, bowl: 300, tags: ["salt"] }, ["lentil soup, pea soup, bean soup", "sòpi di bonchi, sòpi di lenteha, sopi di bonchi", "linssoppa, ärtsoppa", "linsesuppe, ærtesuppe, gule ærter", "erwtensoep, snert, linzensoep", "sopa de lentejas, potaje, crema de guisantes"]),
+  food(150, 12, 6, 9, 1.5, { portion: 300, tags: ["salt"] }, ["curry, chicken curry", "kèri, kerry, kèri di galiña", "curry, kycklingcurry", "karry, kyllingekarry", "curry, kipcurry", "curry, pollo al curry"]),
+  food(143, 5.8, 28, 0.6, 0.9, { portion: 200, piece: 30, tags: ["salt"] }, ["sushi, maki, nigiri", "sushi", "sushi", "sushi", "sushi", "sushi"]),
+  food(240, 13, 25, 9.5, 1.8, { portion: 150, piece: 150, tags: ["salt", "gluten"] }, ["sandwich, sandwiches, ham and cheese sandwich, open sandwich", "sanwich, sandwich", "smörgås, smörgåsar, macka, mackor", "sandwich, smørrebrød, madpakke", "tosti, sandwich, broodje kaas", "sándwich, sandwich, bocadillo, emparedado"]),
+  food(210, 11, 23, 8, 2, { portion: 200, piece: 200, tags: ["salt", "gluten"] }, ["wrap, wraps, chicken wrap", "wrap", "wrap, wraps", "wrap, wraps", "wrap, wraps", "wrap, enrollado, fajita, fajitas"]),
+  food(217, 9.6, 20.6, 11, 3, { portion: 200, piece: 100, tags: ["salt", "red_meat"] }, ["taco, tacos", "taco, takonan", "taco, tacos", "taco, tacos", "taco, taco's", "taco, tacos"]),
+  food(200, 8.5, 23, 8, 3, { portion: 250, piece: 250, tags: ["salt", "gluten"] }, ["burrito, burritos", "burrito", "burrito", "burrito", "burrito", "burrito, burritos"]),
+  food(215, 12, 19, 10, 1.6, { portion: 300, piece: 300, tags: ["salt", "gluten", "red_meat"] }, ["kebab, shawarma, doner, gyros", "kebab, shoarma", "kebab, kebabrulle, shawarma", "kebab, shawarma, durum", "kebab, shoarma, döner, broodje shoarma", "kebab, shawarma, döner"]),
+  food(165, 6, 11, 11, 1.2, { portion: 150, piece: 150 }, ["spanish omelette, potato omelette", "tortiya di batata", "spansk omelett, tortilla med potatis", "spansk omelet, kartoffelomelet", "spaanse omelet, tortilla met aardappel", "tortilla de patatas, tortilla española, tortilla de papas"]),
+  food(155, 8, 20, 4.5, 1, { portion: 300, tags: ["salt", "shellfish"] }, ["paella", "paella", "paella", "paella", "paella", "paella"]),
+];
