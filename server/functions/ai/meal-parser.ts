@@ -1,12 +1,12 @@
 // Reads a meal description into foods with amounts, and says how each amount was found.
-import type { Food } from "./foods.ts";
-import { foodIndex } from "./food-index.ts";
+import { recompose, type Food, type FoodPart } from "./food-table/build.ts";
+import { foodIndex, type FoodMatch } from "./food-index.ts";
 import type { Language } from "./language.ts";
-import { fillers, negations, numberWords, separatorWords, sizes, units, type Unit } from "./vocabulary.ts";
+import { afterNegations, fillers, joints, negations, numberWords, sizes, units, type Unit } from "./vocabulary.ts";
 import { tokenize, type Token } from "./words.ts";
 
-/** measured: grams or millilitres were given; counted: pieces or household measures; portion: a guess. */
-export type Precision = "measured" | "counted" | "portion";
+/** measured: grams or millilitres were given; counted: pieces or household measures; portion: a guess; plate: a loose guess. */
+export type Precision = "measured" | "counted" | "portion" | "plate";
 
 export interface ParsedFood {
   food: Food;
@@ -24,33 +24,39 @@ export interface ParsedMeal {
   unknown: string[];
 }
 
-interface Pending {
+interface Amount {
   count?: number;
-  /** The count was written in digits, so it belongs to a food even when it comes after it. */
-  digits: boolean;
   unit?: Unit;
   unitWord?: string;
   size: number;
 }
 
-const nothingPending = (): Pending => ({ digits: false, size: 1 });
+const noAmount = (): Amount => ({ size: 1 });
+const given = (a: Amount) => a.count !== undefined || a.unit !== undefined || a.size !== 1;
 
 function round1(value: number): number {
   return Math.round(value * 10) / 10;
 }
 
-function amountOf(food: Food, pending: Pending): Omit<ParsedFood, "food"> {
-  const count = pending.count ?? 1;
-  const unit = pending.unit;
-  const measure = unit && pending.unitWord ? { amount: count, unit: pending.unitWord } : undefined;
-  const scaled = (grams: number, precision: Precision, each?: number): Omit<ParsedFood, "food"> => ({
-    grams: round1(grams * pending.size),
-    precision,
-    each: each === undefined ? undefined : round1(each * pending.size),
-  });
+/** Size words change a counted piece less than a guessed portion, and a graded egg least. */
+function sizeFor(food: Food, size: number, precision: Precision): number {
+  if (size === 1 || precision === "measured") return 1;
+  if (precision !== "counted") return size;
+  const mild = food.graded ? 0.35 : 0.7;
+  return 1 + (size > 1 ? Math.min(size - 1, 1) : size - 1) * mild;
+}
+
+function amountOf(food: Food, amount: Amount): Omit<ParsedFood, "food"> {
+  const count = amount.count ?? 1;
+  const unit = amount.unit;
+  const measure = unit && amount.unitWord ? { amount: count, unit: amount.unitWord } : undefined;
+  const result = (grams: number, precision: Precision, each?: number): Omit<ParsedFood, "food"> => {
+    const factor = sizeFor(food, amount.size, precision);
+    return { grams: round1(grams * factor), precision, each: each === undefined ? undefined : round1(each * factor), measure };
+  };
   if (!unit) {
-    if (pending.count !== undefined && food.piece) return scaled(count * food.piece, "counted", food.piece);
-    return scaled(count * food.portion, "portion");
+    if (amount.count !== undefined && food.piece) return result(count * food.piece, "counted", food.piece);
+    return result(count * food.portion, "portion");
   }
   switch (unit.kind) {
     case "mass":
@@ -58,122 +64,238 @@ function amountOf(food: Food, pending: Pending): Omit<ParsedFood, "food"> {
     case "volume":
       return { grams: round1(count * unit.size * food.density), precision: "measured", measure };
     case "measure":
-      return { ...scaled(count * unit.size * food.density, "counted"), measure };
+      return result(count * (food.units[unit.name ?? "cup"] ?? unit.size * food.density), "counted");
     case "piece":
-      return food.piece ? scaled(count * food.piece, "counted", food.piece) : scaled(count * food.portion, "portion");
+      return food.piece ? result(count * food.piece, "counted", food.piece) : result(count * food.portion, "portion");
     case "bowl":
-      return scaled(count * (food.bowl ?? Math.round(food.portion * 1.3)), "portion");
+      return result(count * (food.units.bowl ?? food.bowl ?? Math.round(food.portion * 1.3)), "portion");
     case "plate":
-      return scaled(count * Math.round(food.portion * 1.5), "portion");
+      return result(count * (food.units.plate ?? Math.round(food.portion * 1.5)), "plate");
     case "serving":
-      return scaled(count * food.portion, "portion");
+      return result(count * food.portion, "portion");
     case "handful":
-      return scaled(count * unit.size, "portion");
+      return result(count * (food.units.handful ?? unit.size), "portion");
   }
 }
 
-/** The words that follow position start up to the next number or break. */
-function wordRun(tokens: Token[], start: number): string[] {
-  const words: string[] = [];
-  for (let i = start; i < tokens.length; i += 1) {
+type Cost = [unknown: number, uncovered: number, items: number];
+
+const better = (a: Cost, b: Cost) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
+
+/**
+ * Which food names to read where: the reading that leaves the fewest words unknown, lets foods cover
+ * the most words, and among those uses the fewest (so the longest) names. "Grilled chicken breast" is
+ * the filler "grilled" and the food "chicken breast", "avocado toast" one dish.
+ */
+function plan(tokens: Token[], isVocabulary: (word: string) => boolean): (FoodMatch | undefined)[] {
+  const words = tokens.map((t) => (t.kind === "word" ? t.text : ""));
+  const chosen: (FoodMatch | undefined)[] = new Array(tokens.length).fill(undefined);
+  const best: Cost[] = new Array(tokens.length + 1);
+  best[tokens.length] = [0, 0, 0];
+  for (let i = tokens.length - 1; i >= 0; i -= 1) {
     const token = tokens[i];
-    if (token.kind !== "word") break;
-    words.push(token.text);
+    const next = best[i + 1];
+    if (token.kind !== "word") {
+      best[i] = next;
+      continue;
+    }
+    let cost: Cost = [next[0] + (isVocabulary(token.text) ? 0 : 1), next[1] + 1, next[2]];
+    // Names come longest first; a name wins a tie with the single word, a shorter name does not.
+    for (const match of foodIndex.matches(words, i)) {
+      const after = best[i + match.length];
+      const candidate: Cost = [after[0], after[1], after[2] + 1];
+      const order = better(candidate, cost);
+      if (order < 0 || (order === 0 && !chosen[i])) {
+        cost = candidate;
+        chosen[i] = match;
+      }
+    }
+    best[i] = cost;
   }
-  return words;
+  return chosen;
+}
+
+/** A dish with one part set to a stated amount (or a filling put in its open place), at the same scale. */
+function refill(item: ParsedFood, part: Food, grams: number | undefined, slot: boolean): void {
+  const parts = item.food.parts ?? [];
+  const total = parts.reduce((sum, p) => sum + p.grams, 0);
+  const scale = item.grams / total;
+  const index = slot ? parts.findIndex((p) => p.food.key === item.food.slot) : parts.findIndex((p) => p.food.key === part.key);
+  const old = parts[index];
+  const own = grams === undefined ? (slot ? Math.min(part.portion, old.grams) : old.grams) : grams / scale;
+  const next: FoodPart[] = parts.map((p, i) => (i === index ? { food: part, grams: own } : p));
+  const food = recompose({ ...item.food, slot: slot ? undefined : item.food.slot }, next);
+  item.food = food;
+  item.grams = round1(scale * next.reduce((sum, p) => sum + p.grams, 0));
 }
 
 export function parseMeal(text: string, language: Language): ParsedMeal {
   const tokens = tokenize(text);
   const numbers = numberWords(language);
-  const separators = separatorWords(language);
+  const joint = joints(language);
+  const isVocabulary = (w: string) =>
+    numbers.has(w) || units.has(w) || joint.has(w) || negations.has(w) || afterNegations.has(w) || sizes.has(w) || fillers.has(w);
+  const reading = plan(tokens, isVocabulary);
+
   const found: ParsedFood[] = [];
   const unknown: string[] = [];
-  let pending = nothingPending();
+  let amount = noAmount();
   let unknownRun: string[] = [];
   let negated = false;
-  // The last food of the current stretch, while its amount was not given: "rice 150 g".
-  let openFood: ParsedFood | undefined;
+  // After a negated food: "without milk or sugar" leaves out both.
+  let negationCarries = false;
+  // The last food read without an amount, and where it ended: "rice 150 g".
+  let open: { item: ParsedFood; end: number } | undefined;
+  // An amount written right after the open food belongs to it.
+  let trailing = false;
+  // The dish whose parts or filling may follow: "tuna salad with 1 can of tuna", "broodje kaas".
+  let host: { item: ParsedFood; joined: boolean; end: number } | undefined;
+  // The end of the last food added, for "ham sandwich" and "sugar free".
+  let lastEnd = -1;
+  // The amount the last food took, should a dish it fills follow ("2 ham sandwiches").
+  let carried: Amount | undefined;
 
   const closeUnknown = () => {
     if (unknownRun.length) unknown.push(unknownRun.join(" "));
     unknownRun = [];
   };
-  const endStretch = () => {
+  const endStretch = (keepHost: boolean) => {
     closeUnknown();
-    if (openFood && (pending.unit || pending.digits)) Object.assign(openFood, amountOf(openFood.food, pending));
-    pending = nothingPending();
-    openFood = undefined;
+    if (open && trailing && given(amount)) Object.assign(open.item, amountOf(open.item.food, amount));
+    amount = noAmount();
+    open = undefined;
+    trailing = false;
     negated = false;
+    if (!keepHost) host = undefined;
   };
+
+  const addFood = (food: Food, start: number, end: number) => {
+    closeUnknown();
+    const explicit = given(amount);
+    if (negated) {
+      negated = false;
+      negationCarries = true;
+      amount = noAmount();
+      return;
+    }
+    negationCarries = false;
+    if (host) {
+      const dish = host.item;
+      const fills = dish.food.slot !== undefined && !food.parts && (host.joined || onlyFillersBetween(host.end, start));
+      const isPart = host.joined && (dish.food.parts ?? []).some((p) => p.food.key === food.key);
+      if (fills || isPart) {
+        refill(dish, food, explicit ? amountOf(food, amount).grams : undefined, fills);
+        if (fills && dish.precision === "measured") dish.precision = "counted";
+        amount = noAmount();
+        host.end = end;
+        lastEnd = end;
+        return;
+      }
+      host = undefined;
+    }
+    // "ham sandwich": a food right before a dish with an open filling is that filling.
+    const previous = found[found.length - 1];
+    if (food.slot && previous && lastEnd === start && !previous.food.parts && previous.measure === undefined) {
+      found.pop();
+      const item: ParsedFood = { food, ...amountOf(food, carried ?? amount) };
+      refill(item, previous.food, undefined, true);
+      found.push(item);
+      carried = undefined;
+      amount = noAmount();
+      host = { item, joined: false, end };
+      lastEnd = end;
+      return;
+    }
+    const item: ParsedFood = { food, ...amountOf(food, amount) };
+    found.push(item);
+    carried = explicit ? amount : undefined;
+    open = explicit ? undefined : { item, end };
+    trailing = false;
+    amount = noAmount();
+    host = food.parts ? { item, joined: false, end } : undefined;
+    lastEnd = end;
+  };
+  function onlyFillersBetween(from: number, to: number): boolean {
+    for (let k = from; k < to; k += 1) {
+      const t = tokens[k];
+      if (t.kind !== "word" || !fillers.has(t.text)) return false;
+    }
+    return true;
+  }
 
   for (let i = 0; i < tokens.length; ) {
     const token = tokens[i];
     if (token.kind === "break") {
-      endStretch();
+      endStretch(host?.joined ?? false);
       i += 1;
       continue;
     }
     if (token.kind === "number") {
       closeUnknown();
-      pending.count = pending.count !== undefined && !pending.unit ? pending.count * token.value : token.value;
-      pending.digits = true;
+      if (!given(amount) && open && open.end === i) trailing = true;
+      amount.count = amount.count !== undefined && !amount.unit ? amount.count * token.value : token.value;
       i += 1;
       continue;
     }
-    const word = token.text;
-    if (negated) {
-      // "coffee without sugar": what follows the negation up to the next item is not eaten.
-      if (separators.has(word)) endStretch();
-      i += 1;
-      continue;
-    }
-    const match = foodIndex.match(wordRun(tokens, i), 0);
+    const match = reading[i];
     if (match) {
-      closeUnknown();
-      const explicit = pending.count !== undefined || pending.unit !== undefined;
-      const item: ParsedFood = { food: match.food, ...amountOf(match.food, pending) };
-      found.push(item);
-      openFood = explicit ? undefined : item;
-      pending = nothingPending();
+      addFood(match.food, i, i + match.length);
       i += match.length;
       continue;
     }
+    const word = token.text;
     i += 1;
     const number = numbers.get(word);
     if (number !== undefined) {
       closeUnknown();
-      pending.count = (pending.count ?? 1) * number;
+      amount.count = (amount.count ?? 1) * number;
       continue;
     }
     const unit = units.get(word);
     if (unit) {
       closeUnknown();
-      pending.unit = unit;
-      pending.unitWord = token.original;
+      if (!given(amount) && open && open.end === i - 1) trailing = true;
+      amount.unit = unit;
+      amount.unitWord = token.original;
       continue;
     }
-    if (separators.has(word)) {
-      endStretch();
+    const join = joint.get(word);
+    if (join) {
+      const carry = negationCarries && join === "and" && reading[i] !== undefined;
+      const joined = join === "with" || (join === "and" && (host?.joined ?? false));
+      if (host && joined) host.joined = true;
+      endStretch(joined);
+      if (carry) negated = true;
+      negationCarries = false;
       continue;
     }
     if (negations.has(word)) {
-      endStretch();
+      endStretch(false);
       negated = true;
+      continue;
+    }
+    if (afterNegations.has(word)) {
+      // "sugar free": the food just before was left out.
+      if (lastEnd === i - 1 && found.length && !found[found.length - 1].food.parts) found.pop();
       continue;
     }
     const size = sizes.get(word);
     if (size !== undefined) {
       closeUnknown();
-      pending.size *= size;
+      amount.size *= size;
       continue;
     }
-    if (fillers.has(word)) {
-      closeUnknown();
+    if (fillers.has(word)) continue;
+    if (negated) {
+      // "no fnargle": a word that is not eaten needs no allowance.
+      negated = false;
       continue;
     }
+    // An unknown word takes the trailing amount from the food before it; a food after it still may.
+    trailing = false;
+    open = undefined;
     unknownRun.push(token.original);
   }
-  endStretch();
+  endStretch(false);
   return { foods: found, unknown };
 }

@@ -100,34 +100,51 @@ export function dish(parts: string, serving: Dish["serving"], names: Names): Dis
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
-/** The per-100 g figures of a dish from its parts; every part must already be in the table. */
-export function compose(spec: Dish, byKey: ReadonlyMap<string, Food>): Food {
-  const parts = spec.parts.split(",").map((entry): FoodPart => {
-    const match = /^(.*\S)\s+(\d+(?:\.\d+)?)$/.exec(entry.trim());
-    const food = match ? byKey.get(match[1]) : undefined;
-    if (!match || !food) throw new Error(`dish ${spec.names[0]}: unknown part "${entry.trim()}"`);
-    return { food, grams: Number(match[2]) };
-  });
-  const naming0 = naming(spec.names);
-  if (spec.serving.slot && !parts.some((p) => p.food.key === spec.serving.slot)) throw new Error(`dish ${naming0.key}: slot is not a part`);
+/** A dish with the given parts: figures per 100 g and the serving follow from them. */
+export function recompose(dish: Food, parts: FoodPart[], portion?: number): Food {
   const total = parts.reduce((sum, p) => sum + p.grams, 0);
   const per100 = (pick: (f: Food) => number) => round1(parts.reduce((sum, p) => sum + pick(p.food) * p.grams, 0) / total);
   const fat = per100((f) => f.fat);
+  const own = dish.tags.filter((t) => t !== "fat");
   return {
-    ...naming0,
+    ...dish,
     kcal: Math.round(per100((f) => f.kcal)),
     protein: per100((f) => f.protein),
     carbs: per100((f) => f.carbs),
     fat,
     fiber: per100((f) => f.fiber),
-    portion: spec.serving.portion ?? total,
-    piece: spec.serving.piece,
-    bowl: spec.serving.bowl,
-    density: spec.serving.density ?? 1,
-    units: spec.serving.units ?? {},
-    graded: false,
+    portion: portion ?? total,
     parts,
-    slot: spec.serving.slot,
-    tags: tagged(fat, [...new Set([...parts.flatMap((p) => p.food.tags.filter((t) => t !== "fat")), ...(spec.serving.tags ?? [])])]),
+    tags: tagged(fat, [...new Set([...own, ...parts.flatMap((p) => p.food.tags.filter((t) => t !== "fat"))])]),
   };
+}
+
+/** A dish from its written parts; every part must already be in the table. */
+export function compose(spec: Dish, byKey: ReadonlyMap<string, Food>): Food {
+  const named = naming(spec.names);
+  const parts = spec.parts.split(",").map((entry): FoodPart => {
+    const match = /^(.*\S)\s+(\d+(?:\.\d+)?)$/.exec(entry.trim());
+    const part = match ? byKey.get(match[1]) : undefined;
+    if (!match || !part) throw new Error(`dish ${named.key}: unknown part "${entry.trim()}"`);
+    return { food: part, grams: Number(match[2]) };
+  });
+  const { slot, portion, ...serving } = spec.serving;
+  if (slot && !parts.some((p) => p.food.key === slot)) throw new Error(`dish ${named.key}: its slot ${slot} is not a part`);
+  const shell: Food = {
+    ...named,
+    kcal: 0,
+    protein: 0,
+    carbs: 0,
+    fat: 0,
+    fiber: 0,
+    portion: 0,
+    piece: serving.piece,
+    bowl: serving.bowl,
+    density: serving.density ?? 1,
+    units: serving.units ?? {},
+    graded: false,
+    slot,
+    tags: serving.tags ?? [],
+  };
+  return recompose(shell, parts, portion);
 }

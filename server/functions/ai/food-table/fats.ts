@@ -15,7 +15,7 @@ export const fats: Food[] = [
   food(304, 0.3, 82, 0, 0.2, { portion: 20, density: 1.42, tags: ["sugar"] }, ["honey", "miel, miel di abeha", "honung", "honning", "honing", "miel"]),
   food(387, 0, 100, 0, 0, { portion: 8, piece: 4, density: 0.85, tags: ["sugar"] }, ["sugar, brown sugar", "suku", "socker, strösocker", "sukker, sukkerknald", "suiker, rietsuiker", "azúcar, azucar"]),
   food(260, 0, 67, 0.1, 0, { portion: 20, density: 1.32, tags: ["sugar"] }, ["syrup, maple syrup", "sirop, stropi", "sirap, lönnsirap", "sirup, ahornsirup", "siroop, ahornsiroop, stroop", "sirope, jarabe, sirope de arce"]),
-  food(101, 1, 27, 0.1, 0.3, { portion: 17, density: 1.15, tags: ["sugar", "salt"] }, ["ketchup", "ketchup", "ketchup", "ketchup", "ketchup, tomatenketchup", "kétchup, ketchup"]),
+  food(101, 1, 24.5, 0.1, 0.3, { portion: 17, density: 1.15, tags: ["sugar", "salt"] }, ["ketchup", "ketchup", "ketchup", "ketchup", "ketchup, tomatenketchup", "kétchup, ketchup"]),
   food(60, 3.7, 5.8, 3.3, 4, { portion: 5, density: 1.05, tags: ["salt"] }, ["mustard", "mostasa", "senap", "sennep", "mosterd", "mostaza"]),
   food(53, 8.1, 4.9, 0.6, 0.8, { portion: 15, density: 1.15, tags: ["salt"] }, ["soy sauce", "salsa di soya, soya", "soja, sojasås", "soja, sojasovs", "sojasaus, ketjap", "salsa de soja, soja"]),
   food(40, 1.5, 7, 1, 1.5, { portion: 100, density: 1.05, tags: ["salt"] }, ["tomato sauce, pasta sauce, marinara", "saus di tomati", "tomatsås, pastasås", "tomatsovs, pastasovs", "tomatensaus, pastasaus", "salsa de tomate, tomate frito"]),
