@@ -13,4 +13,12 @@ export const nuts: Food[] = [
   food(584, 20.8, 20, 51.5, 8.6, { portion: 15 }, ["sunflower seeds, seeds, pumpkin seeds", "simia di girasol", "solrosfrön, pumpafrön, frön", "solsikkekerner, græskarkerner, kerner", "zonnebloempitten, pompoenpitten, pitten", "semillas de girasol, pipas, semillas"]),
   food(486, 16.5, 42.1, 30.7, 34.4, { portion: 15, density: 0.8 }, ["chia seeds, chia", "simia di chia", "chiafrön", "chiafrø", "chiazaad", "semillas de chía, chía"]),
   food(534, 18.3, 28.9, 42.2, 27.3, { portion: 10, density: 0.6 }, ["flaxseed, linseed, flax seeds", "linaza", "linfrö", "hørfrø", "lijnzaad", "linaza, semillas de lino"]),
+  food(628, 15, 16.7, 60.8, 9.7, { portion: 30, piece: 1.5, tags: ["nuts"] }, ["hazelnuts, hazelnut", "avellana", "hasselnötter, hasselnöt", "hasselnødder, hasselnød", "hazelnoten, hazelnoot", "avellanas, avellana"]),
+  food(560, 20.2, 27.2, 45.3, 10.6, { portion: 30, piece: 0.7, tags: ["nuts"] }, ["pistachios, pistachio", "pistacho", "pistaschnötter, pistagenötter", "pistacienødder, pistacie", "pistachenoten, pistaches", "pistachos, pistacho"]),
+  food(691, 9.2, 13.9, 72, 9.6, { portion: 30, tags: ["nuts"] }, ["pecans, pecan nuts", "pecan", "pekannötter", "pekannødder", "pecannoten", "nueces pecanas, pacanas"]),
+  food(718, 7.9, 13.8, 75.8, 8.6, { portion: 30, tags: ["nuts"] }, ["macadamia, macadamia nuts", "makadamia", "macadamianötter", "macadamianødder", "macadamianoten", "nueces de macadamia"]),
+  food(659, 14.3, 11.7, 67.1, 7.5, { portion: 30, piece: 5, tags: ["nuts"] }, ["brazil nuts", "nueces di brasil", "paranötter", "paranødder", "paranoten", "nueces de brasil"]),
+  food(573, 17.7, 23.4, 49.7, 11.8, { portion: 10, density: 0.6 }, ["sesame seeds, sesame", "ajonjolí, sesam", "sesamfrön, sesam", "sesamfrø, sesam", "sesamzaad", "sésamo, ajonjolí"]),
+  food(673, 13.7, 13.1, 68.4, 3.7, { portion: 10, tags: ["nuts"] }, ["pine nuts", "piñon", "pinjenötter", "pinjekerner", "pijnboompitten", "piñones"]),
+  food(614, 21, 18.8, 55.5, 10.3, { portion: 16, density: 1.1, tags: ["nuts"] }, ["almond butter, nut butter", "manteka di almendra", "mandelsmör, nötsmör", "mandelsmør, nøddesmør", "amandelpasta, notenpasta", "crema de almendras, mantequilla de almendras"]),
 ];
