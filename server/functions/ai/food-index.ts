@@ -1,4 +1,5 @@
 import { foods, type Food } from "./foods.ts";
+import { languages, type Language } from "./language.ts";
 import { fold } from "./words.ts";
 
 export interface FoodMatch {
@@ -15,18 +16,25 @@ export interface FoodIndex {
   matches(words: readonly string[], start: number): FoodMatch[];
 }
 
-export function makeFoodIndex(table: Food[]): FoodIndex {
+/**
+ * The names of a language take precedence ("tortilla" is a potato omelette in Spanish and a flatbread
+ * in English), then English, then the other languages, so a word borrowed from any of them is still known.
+ */
+export function makeFoodIndex(table: Food[], language: Language): FoodIndex {
   const names = new Map<string, Food>();
   // The first words of every name, so a phrase that leads to no name stops early.
   const prefixes = new Set<string>();
   let longest = 1;
-  for (const food of table) {
-    for (const name of food.names) {
-      const key = fold(name);
-      if (!names.has(key)) names.set(key, food);
-      const words = key.split(" ");
-      for (let n = 1; n < words.length; n += 1) prefixes.add(words.slice(0, n).join(" "));
-      longest = Math.max(longest, words.length);
+  const order = [language, ...(language === "en" ? [] : ["en" as const]), ...languages.filter((l) => l !== language && l !== "en")];
+  for (const from of order) {
+    for (const food of table) {
+      for (const name of food.namesIn[from]) {
+        const key = fold(name);
+        if (!names.has(key)) names.set(key, food);
+        const words = key.split(" ");
+        for (let n = 1; n < words.length; n += 1) prefixes.add(words.slice(0, n).join(" "));
+        longest = Math.max(longest, words.length);
+      }
     }
   }
 
@@ -57,4 +65,11 @@ export function makeFoodIndex(table: Food[]): FoodIndex {
   };
 }
 
-export const foodIndex = makeFoodIndex(foods);
+const indexes = new Map<Language, FoodIndex>();
+
+/** The food index for texts in one language, built on first use. */
+export function foodIndex(language: Language): FoodIndex {
+  let index = indexes.get(language);
+  if (!index) indexes.set(language, (index = makeFoodIndex(foods, language)));
+  return index;
+}

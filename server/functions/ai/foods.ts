@@ -13,12 +13,17 @@ import { pulses } from "./food-table/pulses.ts";
 import { starches } from "./food-table/starches.ts";
 import { sweets } from "./food-table/sweets.ts";
 import { vegetables } from "./food-table/vegetables.ts";
+import { caribbeanDishes } from "./food-table/dishes-caribbean.ts";
+import { dutchDishes } from "./food-table/dishes-dutch.ts";
+import { everydayDishes } from "./food-table/dishes-everyday.ts";
+import { nordicDishes } from "./food-table/dishes-nordic.ts";
+import { spanishDishes } from "./food-table/dishes-spanish.ts";
 
 export type { Food, FoodPart, FoodTag, UnitName } from "./food-table/build.ts";
 
 const basics: Food[] = [...dairyFoods, ...fats, ...grains, ...starches, ...meat, ...fish, ...pulses, ...vegetables, ...fruit, ...nuts, ...sweets, ...prepared, ...drinks];
 
-const dishes: Dish[] = [];
+const dishes: Dish[] = [...everydayDishes, ...dutchDishes, ...nordicDishes, ...spanishDishes, ...caribbeanDishes];
 
 function withDishes(table: Food[], specs: Dish[]): Food[] {
   const byKey = new Map(table.map((f) => [f.key, f]));

@@ -1,6 +1,6 @@
 // Reads a meal description into foods with amounts, and says how each amount was found.
 import { recompose, type Food, type FoodPart } from "./food-table/build.ts";
-import { foodIndex, type FoodMatch } from "./food-index.ts";
+import { foodIndex, type FoodIndex, type FoodMatch } from "./food-index.ts";
 import type { Language } from "./language.ts";
 import { afterNegations, fillers, joints, negations, numberWords, sizes, units, type Unit } from "./vocabulary.ts";
 import { tokenize, type Token } from "./words.ts";
@@ -87,7 +87,7 @@ const better = (a: Cost, b: Cost) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
  * the most words, and among those uses the fewest (so the longest) names. "Grilled chicken breast" is
  * the filler "grilled" and the food "chicken breast", "avocado toast" one dish.
  */
-function plan(tokens: Token[], isVocabulary: (word: string) => boolean): (FoodMatch | undefined)[] {
+function plan(tokens: Token[], index: FoodIndex, isVocabulary: (word: string) => boolean): (FoodMatch | undefined)[] {
   const words = tokens.map((t) => (t.kind === "word" ? t.text : ""));
   const chosen: (FoodMatch | undefined)[] = new Array(tokens.length).fill(undefined);
   const best: Cost[] = new Array(tokens.length + 1);
@@ -101,7 +101,7 @@ function plan(tokens: Token[], isVocabulary: (word: string) => boolean): (FoodMa
     }
     let cost: Cost = [next[0] + (isVocabulary(token.text) ? 0 : 1), next[1] + 1, next[2]];
     // Names come longest first; a name wins a tie with the single word, a shorter name does not.
-    for (const match of foodIndex.matches(words, i)) {
+    for (const match of index.matches(words, i)) {
       const after = best[i + match.length];
       const candidate: Cost = [after[0], after[1], after[2] + 1];
       const order = better(candidate, cost);
@@ -135,7 +135,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
   const joint = joints(language);
   const isVocabulary = (w: string) =>
     numbers.has(w) || units.has(w) || joint.has(w) || negations.has(w) || afterNegations.has(w) || sizes.has(w) || fillers.has(w);
-  const reading = plan(tokens, isVocabulary);
+  const reading = plan(tokens, foodIndex(language), isVocabulary);
 
   const found: ParsedFood[] = [];
   const unknown: string[] = [];

@@ -39,6 +39,8 @@ export interface Food {
   display: Record<"en" | "pap" | "sv" | "da" | "nl" | "es", string>;
   /** Every name and synonym, in all languages. */
   names: string[];
+  /** The names each language uses; a text is read with its own language's names first. */
+  namesIn: Record<Language, string[]>;
 }
 
 export interface Serving {
@@ -55,12 +57,14 @@ export interface Serving {
 export type Names = [en: string, pap: string, sv: string, da: string, nl: string, es: string];
 
 const codes = ["en", "pap", "sv", "da", "nl", "es"] as const;
+type Language = (typeof codes)[number];
 
-function naming(names: Names): Pick<Food, "key" | "display" | "names"> {
+function naming(names: Names): Pick<Food, "key" | "display" | "names" | "namesIn"> {
   const lists = names.map((n) => n.split(",").map((s) => s.trim()).filter(Boolean));
   const english = lists[0][0];
   const display = Object.fromEntries(codes.map((code, i) => [code, lists[i][0] ?? english])) as Food["display"];
-  return { key: english, display, names: [...new Set(lists.flat())] };
+  const namesIn = Object.fromEntries(codes.map((code, i) => [code, lists[i]])) as Food["namesIn"];
+  return { key: english, display, names: [...new Set(lists.flat())], namesIn };
 }
 
 function tagged(fat: number, own: FoodTag[] = []): FoodTag[] {

@@ -48,4 +48,6 @@ export const fats: Food[] = [
   food(350, 1, 5, 36, 0.5, { portion: 15, density: 0.95 }, ["mojo, mojo sauce, garlic oil", "mojo", "mojosås, vitlöksolja", "mojo, hvidløgsolie", "mojo, knoflookolie", "mojo, mojo picón, mojo verde, ajoaceite, alioli"]),
   food(82, 4.3, 18.9, 0.5, 4.1, { portion: 15, density: 1.1 }, ["tomato paste, tomato puree", "pasta di tomati", "tomatpuré", "tomatpuré", "tomatenpuree", "concentrado de tomate, tomate concentrado"]),
   food(5, 0.5, 0.4, 0.2, 0, { portion: 250, density: 1, tags: ["salt"] }, ["broth, stock, bouillon, consomme, bone broth", "kaldu, bouyon", "buljong, fond", "bouillon, klar suppe", "bouillon, bouillonsoep", "caldo, consomé, caldo de huesos"]),
+  food(197, 2.2, 2.8, 21.3, 0, { portion: 50, density: 1, units: { can: 400 } }, ["coconut milk, coconut cream", "lechi di koko", "kokosmjölk, kokosgrädde", "kokosmælk", "kokosmelk, santen", "leche de coco, crema de coco"]),
+  food(650, 1, 2, 72, 0, { portion: 10, density: 0.95, tags: ["lactose"] }, ["herb butter, garlic butter", "mantekilla di yerba", "örtsmör, vitlökssmör", "kryddersmør, hvidløgssmør", "kruidenboter, knoflookboter", "mantequilla de hierbas, mantequilla de ajo"]),
 ];

@@ -8,7 +8,7 @@ const wheat: FoodTag[] = ["gluten"];
 
 export const grains: Food[] = [
   food(265, 9, 49, 3.2, 2.7, { portion: 60, piece: 30, tags: wheat }, ["bread, white bread, slice of bread", "pan, pan blanku", "bröd, vitt bröd, franskbröd, limpa", "brød, franskbrød, hvidt brød", "brood, witbrood, wit brood", "pan, pan blanco, pan de molde"]),
-  food(247, 13, 41, 3.4, 7, { portion: 70, piece: 35, tags: wheat }, ["wholemeal bread, whole wheat bread, brown bread, sandwich bread", "pan integral, pan brùin", "fullkornsbröd, grovt bröd", "fuldkornsbrød, grovbrød", "volkorenbrood, bruinbrood, boterham, boterhammen, sneetje brood", "pan integral"]),
+  food(247, 13, 41, 3.4, 7, { portion: 70, piece: 35, tags: wheat }, ["wholemeal bread, whole wheat bread, brown bread, sandwich bread", "pan integral, pan brùin", "fullkornsbröd, grovt bröd", "fuldkornsbrød, grovbrød", "volkorenbrood, bruinbrood, sneetje brood, sneetjes brood", "pan integral"]),
   food(259, 8.5, 48, 3.3, 5.8, { portion: 64, piece: 32, tags: wheat }, ["rye bread, light rye bread", "pan di centeno", "rågbröd, rågbrödsskiva", "lyst rugbrød, sigtebrød", "lichtbruin roggebrood, rogge", "pan de centeno"]),
   food(366, 7.9, 82, 1.3, 16.5, { portion: 20, piece: 10, tags: wheat }, ["crispbread, rye crispbread, crackerbread", "pan krokante", "knäckebröd, knäcke", "knækbrød, rugknækbrød", "knäckebröd", "pan crujiente, biscote"]),
   food(293, 9, 54, 4, 2.5, { portion: 54, piece: 27, tags: wheat }, ["toast, slice of toast, toasted bread", "tostá, pan tostá", "rostat bröd, rostbröd", "ristet brød, toast", "geroosterd brood, toast", "tostada, tostadas, pan tostado"]),
@@ -28,7 +28,7 @@ export const grains: Food[] = [
   food(357, 7.5, 84, 0.4, 3.3, { portion: 30, bowl: 40, density: 0.12, tags: ["sugar"] }, ["cornflakes, corn flakes, breakfast cereal, cereal", "cornflakes, serial", "cornflakes, flingor", "cornflakes, morgenmadsprodukt", "cornflakes, ontbijtgranen", "cereales, copos de maíz"]),
   food(130, 2.7, 28.2, 0.3, 0.4, { portion: 150, bowl: 200, density: 0.67 }, ["rice, white rice, cooked rice, boiled rice", "aros, aros blanku, aros kushiná", "ris, kokt ris, vitt ris, jasminris, basmatiris", "ris, kogte ris, hvide ris", "rijst, witte rijst, gekookte rijst, zilvervliesrijst", "arroz, arroz blanco, arroz cocido"]),
   food(123, 2.7, 25.6, 1, 1.6, { portion: 150, bowl: 200, density: 0.67 }, ["brown rice", "aros brùin", "fullkornsris, råris", "brune ris, fuldkornsris", "bruine rijst", "arroz integral"]),
-  food(174, 6.3, 25, 5.5, 1, { portion: 250, tags: ["salt"] }, ["fried rice", "aros hasá, aros chines", "stekt ris", "stegte ris", "gebakken rijst, nasi", "arroz frito, arroz tres delicias"]),
+  food(174, 6.3, 25, 5.5, 1, { portion: 250, tags: ["salt"] }, ["fried rice", "aros hasá, aros chines", "stekt ris", "stegte ris", "gebakken rijst", "arroz frito, arroz tres delicias"]),
   food(158, 5.8, 30.9, 0.9, 1.8, { portion: 200, density: 0.6, tags: wheat }, ["pasta, spaghetti, macaroni, penne, cooked pasta", "pasta, makaroni, spaguetti", "pasta, spagetti, makaroner, penne", "pasta, spaghetti, makaroni", "pasta, spaghetti, macaroni, penne", "pasta, espaguetis, macarrones, fideos"]),
   food(149, 6, 30, 1.7, 3.9, { portion: 200, density: 0.6, tags: wheat }, ["whole wheat pasta, wholegrain pasta", "pasta integral", "fullkornspasta", "fuldkornspasta", "volkorenpasta", "pasta integral"]),
   food(138, 4.5, 25, 2.1, 1.2, { portion: 200, tags: wheat }, ["noodles, egg noodles", "noodles, fideo", "nudlar, äggnudlar", "nudler, ægnudler", "noedels, mie", "fideos chinos, tallarines"]),

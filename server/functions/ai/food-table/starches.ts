@@ -8,7 +8,7 @@ const dairy: FoodTag[] = ["lactose"];
 
 export const starches: Food[] = [
   food(87, 1.9, 20.1, 0.1, 1.8, { portion: 200, piece: 150, density: 0.65 }, ["potato, potatoes, boiled potato, boiled potatoes, baked potato, jacket potato", "batata, batatanan", "potatis, kokt potatis, potatisar", "kartoffel, kartofler, kogte kartofler", "aardappel, aardappels, aardappelen, gekookte aardappelen", "patata, patatas, papa, papas, patata cocida"]),
-  food(113, 1.9, 16.9, 4.2, 1.5, { portion: 200, density: 1.05, tags: dairy }, ["mashed potatoes, mashed potato, mash", "pure di batata", "potatismos, mos", "kartoffelmos", "aardappelpuree, puree, stamppot", "puré de patatas, puré de papas, puré"]),
+  food(113, 1.9, 16.9, 4.2, 1.5, { portion: 200, density: 1.05, tags: dairy }, ["mashed potatoes, mashed potato, mash", "pure di batata", "potatismos, mos", "kartoffelmos", "aardappelpuree, puree", "puré de patatas, puré de papas, puré"]),
   food(312, 3.4, 41, 15, 3.8, { portion: 120, tags: ["salt", "fried"] }, ["french fries, fries", "batata fríto, batata friti, fries", "pommes frites, pommes, strips", "pommes frites, fritter", "patat, friet, frieten, patatjes, frites", "patatas fritas, papas fritas"]),
   food(90, 2, 20.7, 0.2, 3.3, { portion: 150, piece: 130 }, ["sweet potato, sweet potatoes, yam", "batata dushi", "sötpotatis", "sød kartoffel, søde kartofler", "zoete aardappel, zoete aardappels, bataat", "boniato, camote"]),
   food(96, 3.4, 19.5, 1.5, 2.4, { portion: 100, piece: 100, density: 0.65, units: { can: 200 } }, ["corn, sweetcorn, sweet corn, corn on the cob", "maishi, maishi chikitu", "majs, sockermajs, majskolv", "majs, majskolbe", "maïs, suikermaïs, maïskolf", "maíz, maíz dulce, elote, mazorca, choclo"]),

@@ -26,7 +26,7 @@ export const vegetables: Food[] = [
   food(20, 2.2, 3.9, 0.1, 2.1, { portion: 100 }, ["asparagus", "espárago, asperge", "sparris", "asparges", "asperges", "espárragos"]),
   food(35, 2.9, 4.4, 1.5, 4.1, { portion: 80 }, ["kale", "kol krespo", "grönkål", "grønkål", "boerenkool", "col rizada, kale"]),
   food(43, 3.4, 9, 0.3, 3.8, { portion: 100 }, ["brussels sprouts", "spruitjes", "brysselkål", "rosenkål", "spruitjes, spruiten", "coles de bruselas"]),
-  food(33, 1.9, 7.5, 0.2, 3.2, { portion: 100 }, ["okra", "giambo, okra", "okra", "okra", "okra", "okra, quimbombó"]),
+  food(33, 1.9, 7.5, 0.2, 3.2, { portion: 100 }, ["okra", "okra, okranan", "okra", "okra", "okra", "okra, quimbombó"]),
   food(16, 0.7, 3, 0.2, 1.6, { portion: 50, piece: 40 }, ["celery", "seler, apio", "selleri, blekselleri", "bladselleri, selleri", "bleekselderij, selderij", "apio"]),
   food(16, 0.7, 3.4, 0.1, 1.6, { portion: 50, piece: 10 }, ["radish, radishes", "rabanito", "rädisor, rädisa", "radiser, radise", "radijs, radijsjes", "rábano, rábanos, rabanitos"]),
   food(115, 0.8, 6, 10.7, 3.2, { portion: 30, piece: 4, tags: ["salt"] }, ["olives, olive", "aseitunan, aseituna", "oliver, oliv", "oliven", "olijven, olijf", "aceitunas, aceituna"]),
