@@ -1,5 +1,6 @@
 import { foods, type Food } from "./foods.ts";
 import { languages, type Language } from "./language.ts";
+import { isVocabulary } from "./vocabulary.ts";
 import { fold } from "./words.ts";
 
 export interface FoodMatch {
@@ -19,6 +20,7 @@ export interface FoodIndex {
 /**
  * The names of a language take precedence ("tortilla" is a potato omelette in Spanish and a flatbread
  * in English), then English, then the other languages, so a word borrowed from any of them is still known.
+ * A borrowed name never takes a word this language needs ("and" is a duck in Danish), nor a short word.
  */
 export function makeFoodIndex(table: Food[], language: Language): FoodIndex {
   const names = new Map<string, Food>();
@@ -30,8 +32,9 @@ export function makeFoodIndex(table: Food[], language: Language): FoodIndex {
     for (const food of table) {
       for (const name of food.namesIn[from]) {
         const key = fold(name);
-        if (!names.has(key)) names.set(key, food);
         const words = key.split(" ");
+        if (from !== language && (words.every((w) => isVocabulary(w, language)) || (words.length === 1 && key.length < 4))) continue;
+        if (!names.has(key)) names.set(key, food);
         for (let n = 1; n < words.length; n += 1) prefixes.add(words.slice(0, n).join(" "));
         longest = Math.max(longest, words.length);
       }

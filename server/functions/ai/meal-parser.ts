@@ -2,7 +2,7 @@
 import { recompose, type Food, type FoodPart } from "./food-table/build.ts";
 import { foodIndex, type FoodIndex, type FoodMatch } from "./food-index.ts";
 import type { Language } from "./language.ts";
-import { afterNegations, fillers, joints, negations, numberWords, sizes, units, type Unit } from "./vocabulary.ts";
+import { afterNegations, fillers, isVocabulary, joints, negations, numberWords, sizes, units, type Unit } from "./vocabulary.ts";
 import { tokenize, type Token } from "./words.ts";
 
 /** measured: grams or millilitres were given; counted: pieces or household measures; portion: a guess; plate: a loose guess. */
@@ -46,7 +46,9 @@ function sizeFor(food: Food, size: number, precision: Precision): number {
   return 1 + (size > 1 ? Math.min(size - 1, 1) : size - 1) * mild;
 }
 
-function amountOf(food: Food, amount: Amount): Omit<ParsedFood, "food"> {
+/** beside: how many of the food before it this one comes with ("2 toasts with butter"), when it does. */
+function amountOf(food: Food, amount: Amount, beside?: number): Omit<ParsedFood, "food"> {
+  if (beside !== undefined && food.side !== undefined && !given(amount)) return { grams: food.side * beside, precision: "portion" };
   const count = amount.count ?? 1;
   const unit = amount.unit;
   const measure = unit && amount.unitWord ? { amount: count, unit: amount.unitWord } : undefined;
@@ -70,7 +72,7 @@ function amountOf(food: Food, amount: Amount): Omit<ParsedFood, "food"> {
     case "bowl":
       return result(count * (food.units.bowl ?? food.bowl ?? Math.round(food.portion * 1.3)), "portion");
     case "plate":
-      return result(count * (food.units.plate ?? Math.round(food.portion * 1.5)), "plate");
+      return result(count * (food.units.plate ?? Math.round(food.portion * 1.2)), "plate");
     case "serving":
       return result(count * food.portion, "portion");
     case "handful":
@@ -133,9 +135,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
   const tokens = tokenize(text);
   const numbers = numberWords(language);
   const joint = joints(language);
-  const isVocabulary = (w: string) =>
-    numbers.has(w) || units.has(w) || joint.has(w) || negations.has(w) || afterNegations.has(w) || sizes.has(w) || fillers.has(w);
-  const reading = plan(tokens, foodIndex(language), isVocabulary);
+  const reading = plan(tokens, foodIndex(language), (word) => isVocabulary(word, language));
 
   const found: ParsedFood[] = [];
   const unknown: string[] = [];
@@ -154,6 +154,9 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
   let lastEnd = -1;
   // The amount the last food took, should a dish it fills follow ("2 ham sandwiches").
   let carried: Amount | undefined;
+  // After "with": what follows comes with the food before, as many times as it was counted
+  // ("porridge with milk and honey", "2 toasts with butter").
+  let beside: number | undefined;
 
   const closeUnknown = () => {
     if (unknownRun.length) unknown.push(unknownRun.join(" "));
@@ -206,7 +209,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       lastEnd = end;
       return;
     }
-    const item: ParsedFood = { food, ...amountOf(food, amount) };
+    const item: ParsedFood = { food, ...amountOf(food, amount, beside) };
     found.push(item);
     carried = explicit ? amount : undefined;
     open = explicit ? undefined : { item, end };
@@ -226,6 +229,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
   for (let i = 0; i < tokens.length; ) {
     const token = tokens[i];
     if (token.kind === "break") {
+      beside = undefined;
       endStretch(host?.joined ?? false);
       i += 1;
       continue;
@@ -264,6 +268,11 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       const carry = negationCarries && join === "and" && reading[i] !== undefined;
       const joined = join === "with" || (join === "and" && (host?.joined ?? false));
       if (host && joined) host.joined = true;
+      if (join === "then") beside = undefined;
+      if (join === "with") {
+        const last = found[found.length - 1];
+        beside = last?.each ? Math.max(1, Math.round(last.grams / last.each)) : 1;
+      }
       endStretch(joined);
       if (carry) negated = true;
       negationCarries = false;

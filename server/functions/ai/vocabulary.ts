@@ -34,6 +34,7 @@ export const units = table<Unit>([
   ["glass glasses glas glaset glasen glazen glaasje vaso vasos kopa copa copas", { kind: "measure", size: 200, name: "glass" }],
   ["can cans tin tins burk burkar burken dase daser dåse blik blikje blikjes lata latas blek bleki", { kind: "measure", size: 330, name: "can" }],
   ["bottle bottles flaska flaskor flaske flasker fles flesje flesjes flessen botella botellas", { kind: "measure", size: 500, name: "bottle" }],
+  ["bag bags packet packets pose poser påse pase pasar zak zakje zakjes bolsa bolsita paki pakete", { kind: "measure", size: 40, name: "bag" }],
   ["scoop scoops skopa skopor kula kulor kugle kugler schep schepje cucharon bola bolas", { kind: "measure", size: 60, name: "scoop" }],
   ["slice slices piece pieces pc pcs bit bitar biten skiva skivor skivan skive skiver skiven plak plakken plakje plakjes snee sneetje sneetjes stuk stuks stukje stukjes st styck stycken stk stykke stykker stykket rebanada rebanadas loncha lonchas lonchita tajada tajadas pedazo pedazos trozo trozos pieza piezas unidad unidades pida pidanan tayada tayadanan", { kind: "piece", size: 1 }],
   ["bowl bowls skal skalar skalen skale skåle kom kommen kommetje kommetjes bol boles cuenco cuencos tazon tazones", { kind: "bowl", size: 1, name: "bowl" }],
@@ -139,3 +140,16 @@ export const fillers = new Set(
     .join(" ")
     .split(" "),
 );
+
+/** Whether a word plays a part in a meal text of this language other than naming a food. */
+export function isVocabulary(word: string, language: Language): boolean {
+  return (
+    numberWords(language).has(word) ||
+    units.has(word) ||
+    joints(language).has(word) ||
+    negations.has(word) ||
+    afterNegations.has(word) ||
+    sizes.has(word) ||
+    fillers.has(word)
+  );
+}

@@ -3,7 +3,7 @@
 export type FoodTag = "sugar" | "salt" | "fat" | "alcohol" | "caffeine" | "gluten" | "lactose" | "nuts" | "shellfish" | "red_meat" | "fried";
 
 /** Household measures whose weight depends on the food ("a can of tuna" is not "a can of cola"). */
-export type UnitName = "cup" | "glass" | "can" | "bottle" | "tbsp" | "tsp" | "handful" | "bowl" | "plate" | "scoop";
+export type UnitName = "cup" | "glass" | "can" | "bottle" | "tbsp" | "tsp" | "handful" | "bowl" | "plate" | "scoop" | "bag";
 
 export interface FoodPart {
   food: Food;
@@ -30,6 +30,8 @@ export interface Food {
   units: Partial<Record<UnitName, number>>;
   /** Sold in size grades whose "large" is the usual piece (eggs), so size words change it less. */
   graded: boolean;
+  /** Grams when it comes with something else ("porridge with milk", "toast with butter"). */
+  side?: number;
   /** A dish: what one serving is made of. */
   parts?: FoodPart[];
   /** A dish whose filling the text names ("a sandwich with ham"): the key of the part it replaces. */
@@ -50,6 +52,7 @@ export interface Serving {
   density?: number;
   units?: Partial<Record<UnitName, number>>;
   graded?: boolean;
+  side?: number;
   tags?: FoodTag[];
 }
 
@@ -87,6 +90,7 @@ export function food(kcal: number, protein: number, carbs: number, fat: number, 
     density: serving.density ?? 1,
     units: serving.units ?? {},
     graded: serving.graded ?? false,
+    side: serving.side,
     tags: tagged(fat, serving.tags),
   };
 }

@@ -4,7 +4,7 @@
 import { dish, type Dish } from "./build.ts";
 
 export const caribbeanDishes: Dish[] = [
-  dish("chicken 150, tomato sauce 40, onion 30, bell pepper 20, potato 60, oil 8", {}, ["stewed chicken, chicken stew, caribbean chicken stew", "galiña stoba, stoba di galiña, galina stoba", "kycklinggryta", "kyllingegryde", "kipstoof, gestoofde kip", "pollo guisado, pollo estofado, guiso de pollo"]),
+  dish("chicken 130, tomato sauce 40, onion 30, bell pepper 20, potato 50, oil 6", {}, ["stewed chicken, chicken stew, caribbean chicken stew", "galiña stoba, stoba di galiña, galina stoba", "kycklinggryta", "kyllingegryde", "kipstoof, gestoofde kip", "pollo guisado, pollo estofado, guiso de pollo"]),
   dish("goat 150, tomato sauce 40, onion 30, bell pepper 20, potato 50, oil 8", {}, ["goat stew, curried goat, stewed goat", "kabritu stoba, stoba di kabritu", "getgryta", "gedegryde", "geitenstoof, gestoofde geit", "chivo guisado, cabrito guisado, chivo estofado"]),
   dish("conch 150, tomato sauce 40, onion 20, bell pepper 15, potato 50, oil 8", {}, ["conch stew, stewed conch", "karkó stoba, stoba di karkó, karko stoba", "conchgryta", "konkyliegryde", "kroonslakstoof", "guiso de lambí, lambí guisado"]),
   dish("fish 150, tomato sauce 40, onion 20, bell pepper 20, oil 10", {}, ["creole fish, fish in creole sauce", "piská krioyo, piska krioyo, piská stoba, piska stoba", "fisk i kreolsk sås", "fisk i kreolsk sovs", "vis in creoolse saus", "pescado criollo, pescado en salsa criolla"]),

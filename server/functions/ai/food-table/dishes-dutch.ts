@@ -3,7 +3,7 @@
 import { dish, type Dish } from "./build.ts";
 
 export const dutchDishes: Dish[] = [
-  dish("split peas 90, smoked sausage 30, bacon 10, potato 40, carrot 30, celeriac 30, leek 30, broth 120", { portion: 350, bowl: 350 }, ["dutch pea soup, split pea soup", "sòpi di arveha hulandes, erwtensoep", "holländsk ärtsoppa, ärtsoppa med korv", "hollandsk ærtesuppe", "erwtensoep, snert", "sopa de guisantes holandesa"]),
+  dish("split peas 90, smoked sausage 30, bacon 10, potato 40, carrot 30, celeriac 30, leek 30, broth 120", { portion: 300, bowl: 300, units: { plate: 350 } }, ["dutch pea soup, split pea soup", "sòpi di arveha hulandes, erwtensoep", "holländsk ärtsoppa, ärtsoppa med korv", "hollandsk ærtesuppe", "erwtensoep, snert", "sopa de guisantes holandesa"]),
   dish("potato 200, kale 100, butter 10, milk 30, bacon 15", {}, ["kale stamppot, dutch kale mash, stamppot", "stamppot, stamppot boerenkool", "grönkålsstuvning med potatis, stamppot", "grønkålsstuvning, stamppot", "stamppot, boerenkoolstamppot, stamppot boerenkool, boerenkool stamppot", "puré de patata con col rizada, stamppot"]),
   dish("potato 200, sauerkraut 100, butter 10, milk 20, bacon 15", {}, ["sauerkraut stamppot", "stamppot zuurkool", "surkålsstuvning", "surkålsstuvning", "zuurkoolstamppot, stamppot zuurkool, zuurkool stamppot", "puré de patata con chucrut"]),
   dish("potato 200, lettuce 100, butter 10, bacon 20, milk 20", {}, ["endive stamppot", "stamppot andijvie", "andivstuvning", "endiviestuvning", "andijviestamppot, stamppot andijvie, andijvie stamppot", "puré de patata con escarola"]),

@@ -12,7 +12,7 @@ export const spanishDishes: Dish[] = [
   dish("chickpeas 120, steak 50, chorizo 20, bacon 10, potato 60, cabbage 40, carrot 20, broth 150", {}, ["spanish chickpea stew, cocido", "stoba di garbansa", "cocido, spansk kikärtsgryta", "cocido, spansk kikærtegryde", "cocido, spaanse kikkererwtenstoof", "cocido, cocido madrileño, puchero, olla podrida"]),
   dish("chickpeas 150, spinach 50, potato 40, olive oil 8, chorizo 10", { portion: 300, bowl: 300 }, ["chickpea and spinach stew", "stoba di garbansa ku spinazie", "kikärtsgryta med spenat", "kikærtegryde med spinat", "kikkererwten met spinazie", "potaje, potaje de garbanzos, garbanzos con espinacas"]),
   dish("white beans 150, chorizo 25, blood sausage 25, bacon 15, olive oil 5", { portion: 300, bowl: 300 }, ["asturian bean stew, fabada", "fabada", "fabada, bönsoppa med korv", "fabada, bønnegryde", "fabada, bonenstoof", "fabada, fabada asturiana, alubias con chorizo"]),
-  dish("tomato 150, cucumber 40, bell pepper 30, olive oil 15, bread 15", {}, ["gazpacho, cold tomato soup", "gazpacho", "gazpacho", "gazpacho", "gazpacho", "gazpacho, gazpacho andaluz"]),
+  dish("tomato 150, cucumber 40, bell pepper 30, olive oil 8, bread 15", {}, ["gazpacho, cold tomato soup", "gazpacho", "gazpacho", "gazpacho", "gazpacho", "gazpacho, gazpacho andaluz"]),
   dish("tomato 150, bread 40, olive oil 20, egg 10, serrano ham 10", {}, ["salmorejo", "salmorejo", "salmorejo", "salmorejo", "salmorejo", "salmorejo"]),
   dish("potato 200, oil 15, tomato sauce 30, mayonnaise 15", {}, ["patatas bravas, spicy potatoes", "patatas bravas", "patatas bravas", "patatas bravas", "patatas bravas", "patatas bravas, bravas"]),
   dish("zucchini 80, bell pepper 50, tomato 80, onion 40, olive oil 15", {}, ["ratatouille, pisto", "ratatouille, pisto", "ratatouille", "ratatouille", "ratatouille", "pisto, pisto manchego, samfaina, ratatouille"]),
@@ -26,5 +26,6 @@ export const spanishDishes: Dish[] = [
   dish("bread 100, olive oil 20, chorizo 25, bacon 15", {}, ["fried breadcrumbs with chorizo, migas", "migas", "migas", "migas", "migas", "migas"]),
   dish("rice 200, fried egg 46, tomato sauce 60, fried plantain 60", {}, ["cuban style rice", "aros a la kubana", "ris på kubanskt vis", "ris på cubansk maner", "rijst op cubaanse wijze", "arroz a la cubana"]),
   dish("potato 120, mayonnaise 30, carrot 20, peas 15, tuna 15, egg 15", {}, ["russian salad", "salada rusa", "rysk sallad", "russisk salat", "russische salade", "ensaladilla rusa, ensaladilla"]),
+  dish("lettuce 80, tomato 60, onion 15, tuna 30, egg 25, olives 10, olive oil 10", {}, ["spanish mixed salad", "salada mixto", "blandad sallad med tonfisk", "blandet salat med tun", "gemengde salade met tonijn", "ensalada mixta"]),
   dish("meatballs 150, tomato sauce 80", {}, ["meatballs in tomato sauce", "bola di karni ku saus", "köttbullar i tomatsås", "kødboller i tomatsovs", "gehaktballetjes in tomatensaus", "albóndigas en salsa, albóndigas con tomate"]),
 ];

@@ -18,7 +18,7 @@ export const prepared: Food[] = [
   food(200, 8.5, 23, 8, 3, { portion: 250, piece: 250, tags: ["salt", "gluten"] }, ["burrito, burritos", "burrito", "burrito", "burrito", "burrito", "burrito, burritos"]),
   food(215, 12, 19, 10, 1.6, { portion: 300, piece: 300, tags: ["salt", "gluten", "red_meat"] }, ["kebab, shawarma, doner, gyros", "kebab, shoarma", "kebab, kebabrulle, shawarma", "kebab, shawarma, durum", "kebab, shoarma, döner, broodje shoarma", "kebab, shawarma, döner"]),
   food(165, 6, 11, 11, 1.2, { portion: 150, piece: 150 }, ["spanish omelette, potato omelette", "tortiya di batata", "spansk omelett, tortilla med potatis", "spansk omelet, kartoffelomelet", "spaanse omelet, tortilla met aardappel", "tortilla, tortilla de patatas, tortilla española, tortilla de papas, pincho de tortilla"]),
-  food(155, 8, 20, 4.5, 1, { portion: 300, tags: ["salt", "shellfish"] }, ["paella", "paella", "paella", "paella", "paella", "paella"]),
+  food(155, 8, 20, 4.5, 1, { portion: 300, tags: ["salt", "shellfish"] }, ["paella, seafood paella", "paella", "paella", "paella", "paella", "paella, paella de marisco, paella mixta, paella valenciana, paella de mariscos"]),
   food(220, 17, 2, 16, 0, { portion: 40, tags: ["salt"] }, ["sandwich filling, filling, topping", "beleg, relleno", "pålägg, smörgåspålägg", "pålæg", "beleg, broodbeleg", "relleno, embutido, fiambre"]),
   food(40, 2.5, 4, 1.5, 0.5, { portion: 250, bowl: 250, tags: ["salt"] }, ["miso soup, miso", "sòpi di miso", "misosoppa", "misosuppe", "misosoep", "sopa de miso, sopa miso"]),
   food(200, 6, 22, 10, 2.5, { portion: 130, piece: 130, tags: ["salt"] }, ["tamale, tamales", "tamal, tamales", "tamales", "tamales", "tamales", "tamal, tamales"]),
