@@ -72,7 +72,8 @@ function amountOf(food: Food, amount: Amount, beside?: number): Omit<ParsedFood,
     case "bowl":
       return result(count * (food.units.bowl ?? food.bowl ?? Math.round(food.portion * 1.3)), "portion");
     case "plate":
-      return result(count * (food.units.plate ?? Math.round(food.portion * 1.2)), "plate");
+      // A dish is served by the plate already.
+      return result(count * (food.units.plate ?? Math.round(food.portion * (food.parts ? 1 : 1.2))), "plate");
     case "serving":
       return result(count * food.portion, "portion");
     case "handful":

@@ -4,9 +4,9 @@
 import { dish, type Dish } from "./build.ts";
 
 export const caribbeanDishes: Dish[] = [
-  dish("chicken 130, tomato sauce 40, onion 30, bell pepper 20, potato 50, oil 6", {}, ["stewed chicken, chicken stew, caribbean chicken stew", "galiña stoba, stoba di galiña, galina stoba", "kycklinggryta", "kyllingegryde", "kipstoof, gestoofde kip", "pollo guisado, pollo estofado, guiso de pollo"]),
-  dish("goat 150, tomato sauce 40, onion 30, bell pepper 20, potato 50, oil 8", {}, ["goat stew, curried goat, stewed goat", "kabritu stoba, stoba di kabritu", "getgryta", "gedegryde", "geitenstoof, gestoofde geit", "chivo guisado, cabrito guisado, chivo estofado"]),
-  dish("conch 150, tomato sauce 40, onion 20, bell pepper 15, potato 50, oil 8", {}, ["conch stew, stewed conch", "karkó stoba, stoba di karkó, karko stoba", "conchgryta", "konkyliegryde", "kroonslakstoof", "guiso de lambí, lambí guisado"]),
+  dish("chicken 150, tomato sauce 40, onion 30, bell pepper 20, oil 6", {}, ["stewed chicken, chicken stew, caribbean chicken stew", "galiña stoba, stoba di galiña, galina stoba", "kycklinggryta", "kyllingegryde", "kipstoof, gestoofde kip", "pollo guisado, pollo estofado, guiso de pollo"]),
+  dish("goat 150, tomato sauce 40, onion 30, bell pepper 20, oil 8", {}, ["goat stew, curried goat, stewed goat", "kabritu stoba, stoba di kabritu", "getgryta", "gedegryde", "geitenstoof, gestoofde geit", "chivo guisado, cabrito guisado, chivo estofado"]),
+  dish("conch 150, tomato sauce 40, onion 20, bell pepper 15, oil 8", {}, ["conch stew, stewed conch", "karkó stoba, stoba di karkó, karko stoba", "conchgryta", "konkyliegryde", "kroonslakstoof", "guiso de lambí, lambí guisado"]),
   dish("fish 150, tomato sauce 40, onion 20, bell pepper 20, oil 10", {}, ["creole fish, fish in creole sauce", "piská krioyo, piska krioyo, piská stoba, piska stoba", "fisk i kreolsk sås", "fisk i kreolsk sovs", "vis in creoolse saus", "pescado criollo, pescado en salsa criolla"]),
   dish("cheese 80, chicken 100, onion 20, bell pepper 15, tomato sauce 20, raisins 10, olives 10", {}, ["stuffed cheese, keshi yena", "keshi yená, keshi yena, keshi yene", "keshi yena, fylld ost", "keshi yena, fyldt ost", "keshi yena, gevulde kaas", "keshi yena, queso relleno"]),
   dish("fish 100, potato 60, broth 200, onion 20, tomato 30, plantain 40", { bowl: 450 }, ["fish soup", "sòpi di piská, sopi di piska", "fisksoppa", "fiskesuppe", "vissoep", "sopa de pescado"]),
