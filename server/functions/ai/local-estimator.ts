@@ -146,8 +146,11 @@ export function estimateMeal(input: LocalMealInput): Estimate {
     });
   }
 
+  // A photo's note that names only extras (the sauce, the cooking fat) leaves the meal itself unknown.
+  const notesOnly = input.photo === true && found.every((item) => item.food.side !== undefined && item.food.portion <= 60);
   const values = ranges(found, parsed.unknown.length);
-  let confidence = confidenceOf(found, parsed.unknown.length);
+  if (notesOnly) for (const n of nutrients) for (const end of [0, 1]) values[n][end] += typicalMeal[n][end];
+  let confidence = notesOnly ? "low" : confidenceOf(found, parsed.unknown.length);
   // What the photo shows may differ from the words.
   if (input.photo && confidence === "high") confidence = "medium";
   const names = [...new Set(items.map((item) => item.name))];
@@ -160,7 +163,7 @@ export function estimateMeal(input: LocalMealInput): Estimate {
       max: Math.ceil(values.calories[1]),
     }),
     confidence,
-    assumptions: [...photoLines, ...assumptionsOf(found, parsed.unknown, phrases, language)],
+    assumptions: [...photoLines, ...(notesOnly ? [phrases.photoNotes] : []), ...assumptionsOf(found, parsed.unknown, phrases, language)],
     items,
     doctor_conflicts: conflicts,
   });

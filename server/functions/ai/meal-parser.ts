@@ -118,6 +118,13 @@ function plan(tokens: Token[], index: FoodIndex, isVocabulary: (word: string) =>
   return chosen;
 }
 
+/** "sandwich (ham)" in every language. */
+function withFilling(dish: Food, filling: Food): Food["display"] {
+  const display = { ...dish.display };
+  for (const language of Object.keys(display) as (keyof Food["display"])[]) display[language] = `${dish.display[language]} (${filling.display[language]})`;
+  return display;
+}
+
 /** A dish with one part set to a stated amount (or a filling put in its open place), at the same scale. */
 function refill(item: ParsedFood, part: Food, grams: number | undefined, slot: boolean): void {
   const parts = item.food.parts ?? [];
@@ -127,7 +134,8 @@ function refill(item: ParsedFood, part: Food, grams: number | undefined, slot: b
   const old = parts[index];
   const own = grams === undefined ? (slot ? Math.min(part.portion, old.grams) : old.grams) : grams / scale;
   const next: FoodPart[] = parts.map((p, i) => (i === index ? { food: part, grams: own } : p));
-  const food = recompose({ ...item.food, slot: slot ? undefined : item.food.slot }, next);
+  const shell = slot ? { ...item.food, slot: undefined, display: withFilling(item.food, part) } : item.food;
+  const food = recompose(shell, next);
   item.food = food;
   item.grams = round1(scale * next.reduce((sum, p) => sum + p.grams, 0));
 }

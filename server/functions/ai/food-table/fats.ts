@@ -50,4 +50,5 @@ export const fats: Food[] = [
   food(5, 0.5, 0.4, 0.2, 0, { portion: 250, density: 1, tags: ["salt"] }, ["broth, stock, bouillon, consomme, bone broth", "kaldu, bouyon", "buljong, fond", "bouillon, klar suppe", "bouillon, bouillonsoep", "caldo, consomé, caldo de huesos"]),
   food(197, 2.2, 2.8, 21.3, 0, { portion: 50, density: 1, units: { can: 400 }, side: 30 }, ["coconut milk, coconut cream", "lechi di koko", "kokosmjölk, kokosgrädde", "kokosmælk", "kokosmelk, santen", "leche de coco, crema de coco"]),
   food(650, 1, 2, 72, 0, { portion: 10, density: 0.95, tags: ["lactose"] }, ["herb butter, garlic butter", "mantekilla di yerba", "örtsmör, vitlökssmör", "kryddersmør, hvidløgssmør", "kruidenboter, knoflookboter", "mantequilla de hierbas, mantequilla de ajo"]),
+  food(80, 1.5, 8, 4.5, 0.5, { portion: 50, density: 1.05, side: 30 }, ["sauce, sauces", "saus, salsa", "sås, såser", "sovs, sauce", "saus, sausje, sausen", "salsa, salsas"]),
 ];
