@@ -82,7 +82,7 @@ describe("meal texts", () => {
     ["150g rice", "en", 195],
     ["2 tbsp peanut butter on toast", "en", 340],
     ["1 can of tuna", "en", 174],
-  ])("%s (%s) opens within 15 %% of %i kcal", (text, language, truth) => {
+  ])("%s (%s) opens within 15 percent of %i kcal", (text, language, truth) => {
     const e = estimate(text, language);
     expect(Math.abs(mid(e) - truth)).toBeLessThanOrEqual(0.15 * truth);
     expect(e.calories_min).toBeLessThanOrEqual(truth);
