@@ -67,8 +67,11 @@ function amountOf(food: Food, amount: Amount, beside?: number): Omit<ParsedFood,
       return { grams: round1(count * unit.size * food.density), precision: "measured", measure };
     case "measure":
       return result(count * (food.units[unit.name ?? "cup"] ?? unit.size * food.density), "counted");
-    case "piece":
-      return food.piece ? result(count * food.piece, "counted", food.piece) : result(count * food.portion, "portion");
+    case "piece": {
+      // A slice of pizza is not a pizza.
+      const each = (unit.name && food.units[unit.name]) || food.piece;
+      return each ? result(count * each, "counted", each) : result(count * food.portion, "portion");
+    }
     case "bowl":
       return result(count * (food.units.bowl ?? food.bowl ?? Math.round(food.portion * 1.3)), "portion");
     case "plate":

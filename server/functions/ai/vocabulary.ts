@@ -36,8 +36,10 @@ export const units = table<Unit>([
   ["bottle bottles flaska flaskor flaske flasker fles flesje flesjes flessen botella botellas", { kind: "measure", size: 500, name: "bottle" }],
   ["bag bags packet packets pose poser påse pase pasar zak zakje zakjes bolsa bolsita paki pakete", { kind: "measure", size: 40, name: "bag" }],
   ["scoop scoops skopa skopor kula kulor kugle kugler schep schepje cucharon bola bolas", { kind: "measure", size: 60, name: "scoop" }],
-  ["slice slices piece pieces pc pcs bit bitar biten skiva skivor skivan skive skiver skiven plak plakken plakje plakjes snee sneetje sneetjes stuk stuks stukje stukjes st styck stycken stk stykke stykker stykket rebanada rebanadas loncha lonchas lonchita tajada tajadas pedazo pedazos trozo trozos pieza piezas unidad unidades pida pidanan tayada tayadanan", { kind: "piece", size: 1 }],
-  ["bowl bowls skal skalar skalen skale skåle kom kommen kommetje kommetjes bol boles cuenco cuencos tazon tazones", { kind: "bowl", size: 1, name: "bowl" }],
+  ["slice slices skiva skivor skivan skive skiver skiven plak plakken plakje plakjes snee sneetje sneetjes rebanada rebanadas loncha lonchas lonchita tajada tajadas tayada tayadanan", { kind: "piece", size: 1, name: "slice" }],
+  ["piece pieces pc pcs bit bitar biten styck stycken st stk stykke stykker stykket stuk stuks stukje stukjes pedazo pedazos trozo trozos pieza piezas unidad unidades pida pidanan", { kind: "piece", size: 1 }],
+  ["spoon spoons spoonful spoonfuls sked skedar ske skeer lepel lepels lepeltje cuchara cucharas kuchara", { kind: "measure", size: 10, name: "tbsp" }],
+  ["bowl bowls skal skalar skalen skale skåle kom kommen kommetje kommetjes bak bakje bakjes bol boles cuenco cuencos tazon tazones", { kind: "bowl", size: 1, name: "bowl" }],
   ["plate plates plateful tallrik tallrikar tallriken tallerken tallerkener bord borden bordje plato platos tayo tayonan", { kind: "plate", size: 1, name: "plate" }],
   ["portion portions serving servings helping portionen portioner portion portie porties porcion porciones racion raciones porshon porshonnan", { kind: "serving", size: 1 }],
   ["handful handfuls nave handfull handfuld handje handjes handvol punado punados", { kind: "handful", size: 30, name: "handful" }],
@@ -135,7 +137,7 @@ export const fillers = new Set(
     "hjemmelavet hjemmelavede almindelig almindelige naturel usodet ristet ristede hakket revet kold kolde varm varme",
     // Dutch
     "wat van het de op ik we wij heb hebben had gegeten at dronk gedronken ontbijt lunch avondeten diner tussendoortje gekookt gekookte gebakken gegrild gegrilde geroosterd vers verse ongeveer circa beetje mijn vandaag gisteren",
-    "zelfgemaakt zelfgemaakte gewoon gewone naturel ongezoet ongezoete warm warme koud koude gesneden geraspt",
+    "zelfgemaakt zelfgemaakte gewoon gewone naturel ongezoet ongezoete warm warme koud koude gesneden geraspt geraspte bruine bruin witte volkoren halfvolle magere",
   ]
     .join(" ")
     .split(" "),

@@ -3,7 +3,7 @@
 export type FoodTag = "sugar" | "salt" | "fat" | "alcohol" | "caffeine" | "gluten" | "lactose" | "nuts" | "shellfish" | "red_meat" | "fried";
 
 /** Household measures whose weight depends on the food ("a can of tuna" is not "a can of cola"). */
-export type UnitName = "cup" | "glass" | "can" | "bottle" | "tbsp" | "tsp" | "handful" | "bowl" | "plate" | "scoop" | "bag";
+export type UnitName = "cup" | "glass" | "can" | "bottle" | "tbsp" | "tsp" | "handful" | "bowl" | "plate" | "scoop" | "bag" | "slice";
 
 export interface FoodPart {
   food: Food;

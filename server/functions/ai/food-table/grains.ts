@@ -19,7 +19,7 @@ export const grains: Food[] = [
   food(275, 9.1, 55.7, 1.2, 2.2, { portion: 60, piece: 60, tags: wheat }, ["pita, pita bread", "pan pita", "pitabröd, pita", "pitabrød, pita", "pitabroodje, pita", "pan de pita, pita"]),
   food(306, 8.3, 51, 8, 3.5, { portion: 45, piece: 45, tags: wheat }, ["tortilla, flour tortilla", "tortiya", "tortilla, tortillabröd", "tortilla, tortillapandekage", "tortilla", "tortilla de trigo"]),
   food(218, 5.7, 44.6, 2.9, 6.3, { portion: 52, piece: 26 }, ["corn tortilla", "tortiya di maishi", "majstortilla", "majstortilla", "maïstortilla", "tortilla de maíz, tortillas de maíz"]),
-  food(227, 6.4, 28.3, 9.7, 0.9, { portion: 120, piece: 40, tags: wheat }, ["pancake, pancakes", "pannekuk, pan bati, panekuku", "pannkaka, pannkakor, plättar", "pandekage, pandekager", "pannenkoek, pannenkoeken, pannenkoekje", "tortita, tortitas, panqueque, panqueques, crepe"]),
+  food(227, 6.4, 28.3, 9.7, 0.9, { portion: 120, piece: 40, tags: wheat }, ["pancake, pancakes", "pannekuk, pan bati, panekuku", "pannkaka, pannkakor, plättar", "pandekage, pandekager", "pannenkoekje, pannenkoekjes, amerikaanse pannenkoekjes", "tortita, tortitas, panqueque, panqueques, crepe"]),
   food(291, 7.9, 32.9, 14.1, 1, { portion: 75, piece: 75, tags: wheat }, ["waffle, waffles", "wafel", "våffla, våfflor", "vaffel, vafler", "wafel, wafels", "gofre, gofres, waffle"]),
   food(71, 2.5, 12, 1.5, 1.7, { portion: 250, bowl: 250, density: 1.05 }, ["oatmeal, porridge, oat porridge, oatmeal porridge", "avena, pap di avena", "gröt, havregrynsgröt, havregröt, havregrynsgrot", "havregrød, grød, havregrynsgrød", "havermoutpap, pap, havermout pap", "avena, gachas de avena, avena cocida, porridge"]),
   food(379, 13.2, 67.7, 6.5, 10.1, { portion: 40, bowl: 60, density: 0.35 }, ["rolled oats, oats, oat flakes", "avena seku", "havregryn", "havregryn", "havermout, havervlokken", "copos de avena, avena en hojuelas"]),
@@ -37,7 +37,7 @@ export const grains: Food[] = [
   food(83, 3.1, 18.6, 0.2, 4.5, { portion: 150, density: 0.77, tags: wheat }, ["bulgur, bulgur wheat", "bulgur", "bulgur", "bulgur", "bulgur", "bulgur"]),
   food(123, 2.3, 28.2, 0.4, 3.8, { portion: 150, tags: wheat }, ["barley, pearl barley", "sebada", "korngryn, matkorn", "perlebyg, byg", "gerst, parelgerst", "cebada, cebada perlada"]),
   food(85, 1.9, 18, 0.4, 1.2, { portion: 200 }, ["polenta, cornmeal porridge", "polenta", "polenta, majsgröt", "polenta, majsgrød", "polenta, maïspap", "polenta, harina de maíz cocida"]),
-  food(421, 9.5, 74, 8.6, 2.8, { portion: 25, piece: 5, tags: [...wheat, "salt"] }, ["crackers, cracker, saltines, salty crackers", "kraker, krakers, soda kraker", "kex, salta kex, salt kex", "kiks, saltkiks, crackers", "crackers, zoute crackers, toastjes", "galletas saladas, crackers"]),
+  food(421, 9.5, 74, 8.6, 2.8, { portion: 24, piece: 8, tags: [...wheat, "salt"] }, ["crackers, cracker, saltines, salty crackers", "kraker, krakers, soda kraker", "kex, salta kex, salt kex", "kiks, saltkiks, crackers", "crackers, zoute crackers, toastjes", "galletas saladas, crackers"]),
   food(387, 8.2, 81.5, 2.8, 4.2, { portion: 18, piece: 9 }, ["rice cake, rice cakes, rice cracker", "galleta di aros", "riskaka, riskakor", "riskiks", "rijstwafel, rijstwafels", "tortita de arroz, tortitas de arroz"]),
   food(380, 10, 80, 3, 3, { portion: 50, piece: 50, tags: [...wheat, "salt"] }, ["pretzel, pretzels", "pretzel", "pretzel, saltkringla", "kringle, saltkringle", "pretzel, zoute krakeling", "pretzel, pretzels"]),
   food(260, 9, 51, 1.8, 2.4, { portion: 80, piece: 40, tags: wheat }, ["sourdough, sourdough bread", "pan di zjur", "surdegsbröd, surdeg", "surdejsbrød", "zuurdesembrood, desembrood", "pan de masa madre"]),
@@ -66,4 +66,5 @@ export const grains: Food[] = [
   food(364, 10.3, 76, 1, 2.7, { portion: 30, density: 0.53, tags: wheat }, ["flour, wheat flour, all purpose flour", "hariña, hariña di trigo", "vetemjöl, mjöl", "hvedemel, mel", "bloem, tarwebloem, meel", "harina, harina de trigo"]),
   food(370, 8, 77, 3.6, 7, { portion: 40, density: 0.6 }, ["cornmeal, maize flour, corn flour", "hariña di maishi, maishi molí", "majsmjöl, polentagryn", "majsmel", "maïsmeel, polentameel", "harina de maíz, harina pan, fécula de maíz, maicena"]),
   food(110, 2.3, 22, 1.6, 1.5, { portion: 150, piece: 75 }, ["funchi, cornmeal funchi", "funchi, funchi hasá, funchi kòrá", "funchi", "funchi", "funchi", "funchi, funche"]),
+  food(190, 6, 27, 6.5, 1, { portion: 340, piece: 170, tags: [...wheat, "lactose"] }, ["dutch pancake, large pancake", "pannekuk hulandes", "holländsk pannkaka", "hollandsk pandekage", "pannenkoek, pannenkoeken", "crepe holandés, tortita holandesa"]),
 ];
