@@ -2,7 +2,7 @@
 import { recompose, type Food, type FoodPart } from "./food-table/build.ts";
 import { foodIndex, type FoodIndex, type FoodMatch } from "./food-index.ts";
 import type { Language } from "./language.ts";
-import { afterNegations, fillers, isVocabulary, joints, negations, numberWords, sizes, units, type Unit } from "./vocabulary.ts";
+import { afterNegations, fillers, isVocabulary, joints, madeWords, negations, numberWords, sizes, units, type Unit } from "./vocabulary.ts";
 import { tokenize, type Token } from "./words.ts";
 
 /** measured: grams or millilitres were given; counted: pieces or household measures; portion: a guess; plate: a loose guess. */
@@ -66,7 +66,7 @@ function amountOf(food: Food, amount: Amount, beside?: number): Omit<ParsedFood,
     case "volume":
       return { grams: round1(count * unit.size * food.density), precision: "measured", measure };
     case "measure":
-      return result(count * (food.units[unit.name ?? "cup"] ?? unit.size * food.density), "counted");
+      return result(count * ((unit.name && food.units[unit.name]) || unit.size * food.density), "counted");
     case "piece": {
       // A slice of pizza is not a pizza.
       const each = (unit.name && food.units[unit.name]) || food.piece;
@@ -121,26 +121,42 @@ function plan(tokens: Token[], index: FoodIndex, isVocabulary: (word: string) =>
   return chosen;
 }
 
-/** "sandwich (ham)" in every language. */
-function withFilling(dish: Food, filling: Food): Food["display"] {
+/** "sandwich (ham, cheese)" in every language. */
+function withFillings(dish: Food, fillings: Food[]): Food["display"] {
   const display = { ...dish.display };
-  for (const language of Object.keys(display) as (keyof Food["display"])[]) display[language] = `${dish.display[language]} (${filling.display[language]})`;
+  for (const language of Object.keys(display) as (keyof Food["display"])[]) {
+    display[language] = `${dish.display[language]} (${fillings.map((f) => f.display[language]).join(", ")})`;
+  }
   return display;
 }
 
-/** A dish with one part set to a stated amount (or a filling put in its open place), at the same scale. */
-function refill(item: ParsedFood, part: Food, grams: number | undefined, slot: boolean): void {
+/** The parts of a dish changed, at the dish's scale: a stated amount stays as stated. */
+function reshape(item: ParsedFood, change: (parts: FoodPart[], scale: number) => FoodPart[], shell: Food = item.food): void {
   const parts = item.food.parts ?? [];
-  const total = parts.reduce((sum, p) => sum + p.grams, 0);
-  const scale = item.grams / total;
-  const index = slot ? parts.findIndex((p) => p.food.key === item.food.slot) : parts.findIndex((p) => p.food.key === part.key);
-  const old = parts[index];
-  const own = grams === undefined ? (slot ? Math.min(part.portion, old.grams) : old.grams) : grams / scale;
-  const next: FoodPart[] = parts.map((p, i) => (i === index ? { food: part, grams: own } : p));
-  const shell = slot ? { ...item.food, slot: undefined, display: withFilling(item.food, part) } : item.food;
-  const food = recompose(shell, next);
-  item.food = food;
+  const scale = item.grams / parts.reduce((sum, p) => sum + p.grams, 0);
+  const next = change(parts, scale);
+  item.food = recompose(shell, next);
   item.grams = round1(scale * next.reduce((sum, p) => sum + p.grams, 0));
+}
+
+/** "tuna salad with 1 can of tuna": the dish's own part at the stated amount. */
+function setPart(item: ParsedFood, part: Food, grams: number): void {
+  reshape(item, (parts, scale) => parts.map((p) => (p.food.key === part.key ? { food: part, grams: grams / scale } : p)));
+}
+
+/** "a turkey and cheese wrap": the fillings in the dish's open place, each at most as much as the place holds. */
+function fill(item: ParsedFood, fillings: Food[]): void {
+  const shell = { ...item.food, slot: undefined, display: withFillings(item.food, fillings) };
+  reshape(
+    item,
+    (parts) => {
+      const open = parts.find((p) => p.food.key === item.food.slot);
+      const room = open?.grams ?? 0;
+      const placed = fillings.map((f) => ({ food: f, grams: Math.min(f.portion, room) }));
+      return [...parts.filter((p) => p !== open), ...placed];
+    },
+    shell,
+  );
 }
 
 export function parseMeal(text: string, language: Language): ParsedMeal {
@@ -164,8 +180,8 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
   let host: { item: ParsedFood; joined: boolean; end: number } | undefined;
   // The end of the last food added, for "ham sandwich" and "sugar free".
   let lastEnd = -1;
-  // The amount the last food took, should a dish it fills follow ("2 ham sandwiches").
-  let carried: Amount | undefined;
+  // Where each found food stood and the amount it took, should a dish it fills follow ("2 ham sandwiches").
+  const spans: { start: number; end: number; amount?: Amount }[] = [];
   // After "with": what follows comes with the food before, as many times as it was counted
   // ("porridge with milk and honey", "2 toasts with butter").
   let beside: number | undefined;
@@ -199,7 +215,8 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       const fills = dish.food.slot !== undefined && !food.parts && (host.joined || onlyFillersBetween(host.end, start));
       const isPart = host.joined && (dish.food.parts ?? []).some((p) => p.food.key === food.key);
       if (fills || isPart) {
-        refill(dish, food, explicit ? amountOf(food, amount).grams : undefined, fills);
+        if (fills) fill(dish, [food]);
+        if (explicit) setPart(dish, food, amountOf(food, amount).grams);
         if (fills && dish.precision === "measured") dish.precision = "counted";
         amount = noAmount();
         host.end = end;
@@ -208,28 +225,47 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       }
       host = undefined;
     }
-    // "ham sandwich": a food right before a dish with an open filling is that filling.
-    const previous = found[found.length - 1];
-    if (food.slot && previous && lastEnd === start && !previous.food.parts && previous.measure === undefined) {
-      found.pop();
-      const item: ParsedFood = { food, ...amountOf(food, carried ?? amount) };
-      refill(item, previous.food, undefined, true);
-      found.push(item);
-      carried = undefined;
-      amount = noAmount();
-      host = { item, joined: false, end };
-      lastEnd = end;
+    // "ham sandwich", "a turkey and cheese wrap": the foods right before a dish with an open place fill it.
+    const chain = food.slot ? fillingsBefore(start) : [];
+    if (chain.length) {
+      const first = chain[0];
+      const { start: from, amount: taken } = spans[first];
+      const item: ParsedFood = { food, ...amountOf(food, taken ?? amount) };
+      fill(
+        item,
+        chain.map((k) => found[k].food),
+      );
+      found.splice(first);
+      spans.splice(first);
+      push(item, from, end, taken ?? (given(amount) ? amount : undefined));
       return;
     }
-    const item: ParsedFood = { food, ...amountOf(food, amount, beside) };
+    push({ food, ...amountOf(food, amount, beside) }, start, end, explicit ? amount : undefined);
+  };
+  const push = (item: ParsedFood, start: number, end: number, taken: Amount | undefined) => {
     found.push(item);
-    carried = explicit ? amount : undefined;
-    open = explicit ? undefined : { item, end };
+    spans.push({ start, end, amount: taken });
+    open = taken ? undefined : { item, end };
     trailing = false;
     amount = noAmount();
-    host = food.parts ? { item, joined: false, end } : undefined;
+    host = item.food.parts ? { item, joined: false, end } : undefined;
     lastEnd = end;
   };
+  /** The foods standing right before position start, joined only by "and", none a dish nor measured. */
+  function fillingsBefore(start: number): number[] {
+    const chain: number[] = [];
+    let at = start;
+    for (let k = found.length - 1; k >= 0; k -= 1) {
+      const span = spans[k];
+      const between = tokens[at - 1];
+      const joined = chain.length > 0 && span.end === at - 1 && between.kind === "word" && joint.get(between.text) === "and";
+      const adjacent = span.end === at || joined;
+      if (!adjacent || found[k].food.parts || span.amount?.unit || (chain.length > 0 && spans[chain[0]].amount)) break;
+      chain.unshift(k);
+      at = span.start;
+    }
+    return chain;
+  }
   function onlyFillersBetween(from: number, to: number): boolean {
     for (let k = from; k < to; k += 1) {
       const t = tokens[k];
@@ -298,6 +334,15 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
     if (afterNegations.has(word)) {
       // "sugar free": the food just before was left out.
       if (lastEnd === i - 1 && found.length && !found[found.length - 1].food.parts) found.pop();
+      continue;
+    }
+    if (madeWords.has(word)) {
+      // "oatmeal made with 40 g oats and 200 ml milk": its ingredients stand for it.
+      if (open && open.item === found[found.length - 1]) {
+        found.pop();
+        spans.pop();
+        open = undefined;
+      }
       continue;
     }
     const size = sizes.get(word);

@@ -34,6 +34,7 @@ export const units = table<Unit>([
   ["glass glasses glas glaset glasen glazen glaasje vaso vasos kopa copa copas", { kind: "measure", size: 200, name: "glass" }],
   ["can cans tin tins burk burkar burken dase daser dåse blik blikje blikjes lata latas blek bleki", { kind: "measure", size: 330, name: "can" }],
   ["bottle bottles flaska flaskor flaske flasker fles flesje flesjes flessen botella botellas", { kind: "measure", size: 500, name: "bottle" }],
+  ["pint pints pinta pintas", { kind: "measure", size: 568 }],
   ["bag bags packet packets pose poser påse pase pasar zak zakje zakjes bolsa bolsita paki pakete", { kind: "measure", size: 40, name: "bag" }],
   ["scoop scoops skopa skopor kula kulor kugle kugler schep schepje cucharon bola bolas", { kind: "measure", size: 60, name: "scoop" }],
   ["slice slices skiva skivor skivan skive skiver skiven plak plakken plakje plakjes snee sneetje sneetjes rebanada rebanadas loncha lonchas lonchita tajada tajadas tayada tayadanan", { kind: "piece", size: 1, name: "slice" }],
@@ -108,6 +109,9 @@ export const negations = new Set("without no not sin utan uden ikke zonder geen 
 /** Words that say the food before them was left out ("sugar free", "suiker vrij"). */
 export const afterNegations = new Set("free fri fritt fria vrij vrije".split(" "));
 
+/** Words that say the food before them is described by what follows ("oatmeal made with 40 g oats"). */
+export const madeWords = new Set("made gemaakt gjord gjort lavet hecho hecha hechos preparado preparada traha".split(" "));
+
 /** Size words scale the amount. */
 export const sizes = table<number>([
   ["small little mini chiki chikitu liten litet lille lilla klein kleine kleintje pequeno pequena pequenos pequenas pequenito chica chico", 0.75],
@@ -151,6 +155,7 @@ export function isVocabulary(word: string, language: Language): boolean {
     joints(language).has(word) ||
     negations.has(word) ||
     afterNegations.has(word) ||
+    madeWords.has(word) ||
     sizes.has(word) ||
     fillers.has(word)
   );

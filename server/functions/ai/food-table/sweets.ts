@@ -5,7 +5,7 @@
 import { food, type Food } from "./build.ts";
 
 export const sweets: Food[] = [
-  food(535, 7.7, 59.4, 29.7, 3.4, { portion: 25, piece: 6, tags: ["sugar", "lactose"] }, ["chocolate, milk chocolate, chocolate bar", "chukulati, chukulati di lechi", "choklad, mjölkchoklad, chokladkaka", "chokolade, mælkechokolade", "chocolade, melkchocolade, reep chocolade", "chocolate, chocolate con leche, tableta de chocolate"]),
+  food(535, 7.7, 59.4, 29.7, 3.4, { portion: 25, piece: 6, tags: ["sugar", "lactose"] }, ["chocolate, milk chocolate", "chukulati, chukulati di lechi", "choklad, mjölkchoklad, chokladkaka", "chokolade, mælkechokolade", "chocolade, melkchocolade", "chocolate, chocolate con leche, tableta de chocolate"]),
   food(598, 7.8, 45.9, 42.6, 10.9, { portion: 20, piece: 6, tags: ["sugar", "caffeine"] }, ["dark chocolate", "chukulati pretu", "mörk choklad", "mørk chokolade", "pure chocolade", "chocolate negro, chocolate amargo"]),
   food(480, 5.4, 64, 24, 2.4, { portion: 30, piece: 15, tags: ["sugar", "gluten"] }, ["cookie, cookies, biscuit, biscuits, chocolate chip cookie, chocolate chip cookies", "koekje, galeta, galetanan, bolo seku", "kaka, kakor, småkakor, kakan", "småkage, småkager, cookie", "koekje, koekjes, biscuit", "galleta, galletas"]),
   food(367, 4.1, 53, 16.4, 1.7, { portion: 80, piece: 80, tags: ["sugar", "gluten"] }, ["cake, chocolate cake, slice of cake", "bolo, bolo di chukulati", "tårta, sockerkaka, tårtbit", "kage, lagkage, chokoladekage", "taart, cake, gebak, taartje", "tarta, pastel, bizcocho, torta"]),
@@ -41,7 +41,7 @@ export const sweets: Food[] = [
   food(80, 0, 20, 0, 0, { portion: 60, piece: 60, tags: ["sugar"] }, ["ice lolly, popsicle, ice pop", "ais, popsicle, kenkeni", "isglass, glasspinne", "sodavandsis, ispind", "waterijsje, ijslolly, raketje", "polo, helado de agua"]),
   food(130, 0.5, 32, 0.2, 0.5, { portion: 100, tags: ["sugar"] }, ["sorbet", "sorbet", "sorbet", "sorbet", "sorbet, sorbetijs", "sorbete"]),
   food(62, 1.2, 14, 0, 0, { portion: 120, tags: ["sugar"] }, ["jello, gelatin dessert", "gelatina", "gelé, gelédessert", "gelé, gelatinedessert", "pudding gelei, gelatinepudding, gelei", "gelatina, gelatinas"]),
-  food(318, 1.8, 81, 0.2, 0.1, { portion: 20, piece: 7, tags: ["sugar"] }, ["marshmallow, marshmallows", "marshmallow, spekchi", "marshmallow, marshmallows", "skumfidus, skumfiduser", "marshmallow, spekkies, spekjes", "nubes, malvaviscos, esponjitas"]),
+  food(318, 1.8, 81, 0.2, 0.1, { portion: 20, piece: 7, tags: ["sugar"] }, ["marshmallow, marshmallows", "marshmallow, spekchi", "marshmallow, marshmallows", "skumfidus, skumfiduser", "marshmallow, spekkies", "nubes, malvaviscos, esponjitas"]),
   food(280, 5, 30, 15.5, 0.5, { portion: 120, tags: ["sugar", "lactose", "caffeine"] }, ["tiramisu", "tiramisu", "tiramisu", "tiramisu", "tiramisu", "tiramisú, tiramisu"]),
   food(410, 4, 50, 22, 1.5, { portion: 100, piece: 100, tags: ["sugar", "gluten"] }, ["carrot cake", "bolo di wortel", "morotskaka", "gulerodskage", "worteltaart, carrot cake", "tarta de zanahoria, pastel de zanahoria"]),
   food(326, 4.3, 55, 10.5, 1.1, { portion: 60, piece: 60, tags: ["sugar", "gluten"] }, ["banana bread, banana cake", "bolo di bakoba, pan di bakoba", "bananbröd, banankaka", "bananbrød, banankage", "bananenbrood, bananencake", "pan de plátano, bizcocho de plátano, pan de banana"]),
@@ -52,5 +52,6 @@ export const sweets: Food[] = [
   food(500, 7, 63, 24, 4.5, { portion: 50, units: { handful: 20 }, tags: ["salt", "fried"] }, ["tortilla chips, nachos, corn chips, doritos", "nachos, chips di maishi", "tortillachips, nachochips, nachos", "tortillachips, nachos", "tortillachips, nachos, maischips", "totopos, nachos, tortilla chips, doritos"]),
   food(540, 6, 56, 32, 1.5, { portion: 30, units: { handful: 15 }, tags: ["salt", "fried"] }, ["cheese puffs, cheetos, cheese curls", "cheetos, chips di keshi", "ostbågar, ostkrokar", "ostepops", "kaaskrokantjes, cheetos, wokkels", "gusanitos, cheetos, cheetos pandilla"]),
   food(330, 4.5, 36, 19, 2.4, { portion: 100, piece: 12, tags: ["fried", "gluten"] }, ["onion rings", "ringnan di siboyo", "lökringar", "løgringe", "uienringen", "aros de cebolla"]),
-  food(480, 7, 60, 23, 2, { portion: 50, piece: 50, tags: ["sugar", "nuts"] }, ["candy bar, chocolate candy bar, snickers, mars bar, twix, kitkat", "chukulati bar, snickers", "chokladbit, snickers, kexchoklad, mars", "chokoladebar, snickers, mars", "chocoladereep, snickers, mars, twix", "barrita de chocolate, snickers, kitkat"]),
+  food(480, 7, 60, 23, 2, { portion: 50, piece: 50, tags: ["sugar", "nuts"] }, ["candy bar, chocolate bar, chocolate candy bar, snickers, mars bar, twix, kitkat", "chukulati bar, snickers", "chokladbit, snickers, kexchoklad, mars", "chokoladebar, snickers, mars", "chocoladereep, reep chocolade, snickers, mars, twix", "barrita de chocolate, snickers, kitkat"]),
+  food(430, 7, 55, 20, 2.5, { portion: 60, piece: 60, tags: ["sugar", "gluten", "nuts"] }, ["almond filled cookie, gevulde koek", "gevulde koek", "mandelfylld kaka", "mandelfyldt kage", "gevulde koek, gevulde koeken", "galleta rellena de almendra"]),
 ];
