@@ -10,7 +10,7 @@ export interface FoodMatch {
 }
 
 /** Plural, definite and diminutive endings of the six languages ("tomatoes", "äpplena", "æggene", "webunan", "broodjes"). */
-const endings = ["s", "es", "en", "n", "ar", "er", "or", "e", "erne", "ene", "arna", "erna", "orna", "na", "et", "nan", "tje", "tjes", "je", "jes", "etje", "etjes"];
+const endings = ["s", "es", "en", "n", "r", "ar", "er", "or", "e", "erne", "ene", "arna", "erna", "orna", "na", "et", "nan", "tje", "tjes", "je", "jes", "etje", "etjes"];
 
 export interface FoodIndex {
   /** Every food name that starts at words[start], longest first. */

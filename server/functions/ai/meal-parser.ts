@@ -57,7 +57,8 @@ function amountOf(food: Food, amount: Amount, beside?: number): Omit<ParsedFood,
     return { grams: round1(grams * factor), precision, each: each === undefined ? undefined : round1(each * factor), measure };
   };
   if (!unit) {
-    if (amount.count !== undefined && food.piece) return result(count * food.piece, "counted", food.piece);
+    const each = food.units.whole ?? food.piece;
+    if (amount.count !== undefined && each) return result(count * each, "counted", each);
     return result(count * food.portion, "portion");
   }
   switch (unit.kind) {
@@ -181,7 +182,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
   // The end of the last food added, for "ham sandwich" and "sugar free".
   let lastEnd = -1;
   // Where each found food stood and the amount it took, should a dish it fills follow ("2 ham sandwiches").
-  const spans: { start: number; end: number; amount?: Amount }[] = [];
+  const spans: { start: number; end: number; amount?: Amount; filled?: boolean }[] = [];
   // After "with": what follows comes with the food before, as many times as it was counted
   // ("porridge with milk and honey", "2 toasts with butter").
   let beside: number | undefined;
@@ -215,7 +216,10 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       const fills = dish.food.slot !== undefined && !food.parts && (host.joined || onlyFillersBetween(host.end, start));
       const isPart = host.joined && (dish.food.parts ?? []).some((p) => p.food.key === food.key);
       if (fills || isPart) {
-        if (fills) fill(dish, [food]);
+        if (fills) {
+          fill(dish, [food]);
+          spans[found.indexOf(dish)].filled = true;
+        }
         if (explicit) setPart(dish, food, amountOf(food, amount).grams);
         if (fills && dish.precision === "measured") dish.precision = "counted";
         amount = noAmount();
@@ -238,6 +242,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       found.splice(first);
       spans.splice(first);
       push(item, from, end, taken ?? (given(amount) ? amount : undefined));
+      spans[spans.length - 1].filled = true;
       return;
     }
     push({ food, ...amountOf(food, amount, beside) }, start, end, explicit ? amount : undefined);
@@ -251,7 +256,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
     host = item.food.parts ? { item, joined: false, end } : undefined;
     lastEnd = end;
   };
-  /** The foods standing right before position start, joined only by "and", none a dish nor measured. */
+  /** The foods standing right before position start, joined only by "and", none measured nor itself filled. */
   function fillingsBefore(start: number): number[] {
     const chain: number[] = [];
     let at = start;
@@ -260,7 +265,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       const between = tokens[at - 1];
       const joined = chain.length > 0 && span.end === at - 1 && between.kind === "word" && joint.get(between.text) === "and";
       const adjacent = span.end === at || joined;
-      if (!adjacent || found[k].food.parts || span.amount?.unit || (chain.length > 0 && spans[chain[0]].amount)) break;
+      if (!adjacent || found[k].food.slot !== undefined || span.filled || span.amount?.unit || (chain.length > 0 && spans[chain[0]].amount)) break;
       chain.unshift(k);
       at = span.start;
     }

@@ -61,12 +61,13 @@ const sharedNumbers: [string, number][] = [
   ["half mitar halv halva halvt halvdelen halve medio media", 0.5],
   ["quarter kwart cuarto", 0.25],
   ["couple pair paar", 2],
+  ["few several algunos algunas varios varias unos unas", 3],
 ];
 
 /** Number words that mean something else in other languages count only in their own. */
 const ownNumbers: Partial<Record<Language, [string, number][]>> = {
-  sv: [["en", 1], ["sex", 6], ["par", 2]],
-  da: [["en et", 1], ["to", 2], ["fire", 4], ["ni", 9], ["par", 2]],
+  sv: [["en", 1], ["sex", 6], ["par", 2], ["nagra", 3]],
+  da: [["en et", 1], ["to", 2], ["fire", 4], ["ni", 9], ["par", 2], ["nogle", 3]],
 };
 
 const numbersByLanguage = new Map<Language, Map<string, number>>();
@@ -132,7 +133,7 @@ export const fillers = new Set(
     "frito frita fritos fritas asado asada asados asadas hervido hervida hervidos hervidas plancha horno casero casera caseros caseras",
     "fresco fresca frescos frescas aproximadamente casi mi mis para hoy ayer manana tarde noche natural integral light normal tipico tipica picado picada rallado rallada tostado tostada",
     // Papiamentu
-    "di mi a kome bebe tiki hopi nan almuersu sena kushina kushiná hasa hasá fresku mas o menos awe ayera mainta atardi anochi pa",
+    "di mi a kome bebe kos tiki hopi nan almuersu sena kushina kushiná hasa hasá fresku mas o menos awe ayera mainta atardi anochi pa",
     // Swedish
     "lite grann till pa av min mitt mina jag vi at ate drack hade frukost lunch middag kvallsmat mellanmal fika kokt kokta stekt stekta ugnsbakad ugnsbakade grillad grillade farsk farska cirka ungefar nagra idag igar",
     "hemlagad hemlagade vanlig vanliga naturell osotad osotade rostad rostade hackad riven kall kalla varm varma mosad",

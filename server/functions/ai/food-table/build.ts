@@ -2,8 +2,11 @@
 
 export type FoodTag = "sugar" | "salt" | "fat" | "alcohol" | "caffeine" | "gluten" | "lactose" | "nuts" | "shellfish" | "red_meat" | "fried";
 
-/** Household measures whose weight depends on the food ("a can of tuna" is not "a can of cola"). */
-export type UnitName = "cup" | "glass" | "can" | "bottle" | "tbsp" | "tsp" | "handful" | "bowl" | "plate" | "scoop" | "bag" | "slice";
+/**
+ * Household measures whose weight depends on the food ("a can of tuna" is not "a can of cola"); "whole" is
+ * one counted without a measure when that is more than a piece ("a pizza", but "a piece of pizza").
+ */
+export type UnitName = "cup" | "glass" | "can" | "bottle" | "tbsp" | "tsp" | "handful" | "bowl" | "plate" | "scoop" | "bag" | "slice" | "whole";
 
 export interface FoodPart {
   food: Food;
@@ -55,6 +58,7 @@ export interface Serving {
   side?: number;
   tags?: FoodTag[];
 }
+
 
 /** Names in order: English, Papiamentu, Swedish, Danish, Dutch, Spanish; synonyms separated by commas. */
 export type Names = [en: string, pap: string, sv: string, da: string, nl: string, es: string];
