@@ -25,4 +25,6 @@ export const prepared: Food[] = [
   food(300, 10, 25, 18, 5, { portion: 100, piece: 25, tags: ["fried"] }, ["bean fritter, black eyed pea fritter, akara", "kala, kalanan", "bönbeignet", "bønnebeignet", "bonenbeignet, kala", "buñuelo de frijol, acarajé"]),
   food(350, 8, 42, 16.5, 2, { portion: 60, piece: 30, tags: ["gluten", "lactose"] }, ["garlic bread", "pan di konofló", "vitlöksbröd", "hvidløgsbrød", "knoflookbrood, kruidenstokbrood", "pan de ajo, pan con ajo"]),
   food(407, 11.9, 73.5, 6.6, 5, { portion: 10, density: 0.3, tags: ["gluten"] }, ["croutons", "krutòn", "krutonger", "croutoner", "croutons, soepstengels", "picatostes, crutones"]),
+  food(260, 8, 22, 15.5, 1.2, { portion: 200, piece: 200, tags: ["salt", "gluten"] }, ["pie, meat pie, pot pie, chicken pie, fish pie, pasty, cornish pasty", "pastechi grandi, pastel salu", "köttpaj, kycklingpaj, fiskpaj", "kødtærte, kyllingetærte, fisketærte", "vleespastei, kippastei, vispastei", "pastel salado, pastel de pollo, pastel de pescado"]),
+  food(300, 9, 25, 18, 1, { portion: 70, piece: 70, tags: ["fried", "lactose", "gluten"] }, ["cheese souffle snack, kaassouffle", "kaassoufflé", "ostsufflé", "ostesoufflé", "kaassoufflé, kaassoufflés", "suflé de queso frito"]),
 ];
