@@ -128,19 +128,26 @@ export const fillers = new Set(
     "sliced chopped diced toasted warm hot cold iced chilled organic lean healthy leftover leftovers usual typical store bought",
     "added any sauteed stir seared poached mashed shredded whole wholegrain wholemeal natural unsweetened sugarfree sugar-free light lowfat reduced style kind type",
     "glutenfree lactosefree dairyfree vegan vegetarian topped served side dish bit tasty delicious quick",
+    "crispy crunchy spicy creamy sweet savory savoury salty smoked marinated stuffed breaded battered tender juicy thin thick double single low fat lite reduced skinny extra lean",
+    "jumbo king size tasty delicious nice yummy frozen tinned instant simple takeaway takeout fast food shop store bought style kind cut",
     // Spanish
+    "crujiente crujientes picante picantes cremoso cremosa dulce salado salada ahumado ahumada relleno rellena rebozado rebozada empanado empanada fino fina doble desnatado desnatada semidesnatado semidesnatada entero entera vegetal ecologico ecologica bio mediano mediana rico rica",
     "de del la el los las al lo nada ningun ninguna poco unos unas algo comi comimos he hemos comido tome tomado bebi desayune desayuno almuerzo almorce cena cene merienda tapa cocido cocida cocidos cocidas",
     "frito frita fritos fritas asado asada asados asadas hervido hervida hervidos hervidas plancha horno casero casera caseros caseras",
     "fresco fresca frescos frescas aproximadamente casi mi mis para hoy ayer manana tarde noche natural integral light normal tipico tipica picado picada rallado rallada tostado tostada",
     // Papiamentu
+    "krespo pika piká dushi salu fumá yená chiki chikí bon sabroso kaliente friu grandi",
     "di mi a kome bebe kos tiki hopi nan almuersu sena kushina kushiná hasa hasá fresku mas o menos awe ayera mainta atardi anochi pa",
     // Swedish
     "lite grann till pa av min mitt mina jag vi at ate drack hade frukost lunch middag kvallsmat mellanmal fika kokt kokta stekt stekta ugnsbakad ugnsbakade grillad grillade farsk farska cirka ungefar nagra idag igar",
     "hemlagad hemlagade vanlig vanliga naturell osotad osotade rostad rostade hackad riven kall kalla varm varma mosad",
+    "krispig krispiga frasig frasiga stark starka kryddig kryddiga kramig kramiga sot sota rokt rokta marinerad fylld fyllda panerad panerade tunn tunna tjock tjocka dubbel latt mager magra ekologisk eko vegansk vegetarisk mellan god goda gott hemgjord hemgjorda fryst frysta",
     // Danish
+    "sprød sprøde stærk krydret cremet sød søde saltet røget marineret fyldt fyldte paneret tynd tynde tyk tykke dobbelt let mager magre økologisk øko vegansk vegetarisk mellem god godt lækker lækre frossen frosne",
     "lidt af til jeg vi spiste drak havde morgenmad frokost aftensmad mellemmad kogt kogte stegt stegte grillet bagt bagte frisk friske omkring nogle cirka idag i dag igar",
     "hjemmelavet hjemmelavede almindelig almindelige naturel usodet ristet ristede hakket revet kold kolde varm varme",
     // Dutch
+    "krokant krokante knapperig knapperige pittig pittige romig romige zoet zoete zout zoute gerookt gerookte gemarineerd gemarineerde gepaneerd gepaneerde dun dunne dik dikke dubbel light vol biologisch biologische bio vegan vegetarisch vegetarische middel middelgrote lekker lekkere heerlijk heerlijke",
     "wat van het de op ik we wij heb hebben had gegeten at dronk gedronken ontbijt lunch avondeten diner tussendoortje gekookt gekookte gebakken gegrild gegrilde geroosterd vers verse ongeveer circa beetje mijn vandaag gisteren",
     "zelfgemaakt zelfgemaakte gewoon gewone naturel ongezoet ongezoete warm warme koud koude gesneden geraspt geraspte bruine bruin witte volkoren halfvolle magere",
   ]
