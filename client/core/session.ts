@@ -3,9 +3,14 @@ import { checkSessionAccount } from "./account-scope";
 import { persist, UNEXPECTED_REPLY } from "./backend";
 import { hooks } from "./hooks";
 import { callNative } from "./native";
-import { isObject, parseSession } from "./parse";
+import { isObject, parseJson, parseSession } from "./parse";
 import { state } from "./state";
 import type { FormValues, Session } from "./types";
+
+/** The session as the host stores it (JSON text); null for none or anything unreadable. */
+export function parseStoredSession(stored: unknown): Session | null {
+  return typeof stored === "string" && stored ? parseSession(parseJson(stored)) : null;
+}
 
 /** Makes a session current and hands it to the host. */
 export function startSession(session: Session): void {
@@ -38,13 +43,12 @@ export async function signUpRequest(email: string, password: string, name: strin
   return null;
 }
 
-/** Signs out on this device only: no backend call, device storage left as it is. */
+/** Signs out on this device only: no backend call, device storage left as it is; the account's end turns its reminders off. */
 export function signOut(): void {
   state.session = null;
   state.client = null;
   state.records = [];
   checkSessionAccount();
   persist();
-  callNative("reminders", "{}");
   hooks.render();
 }

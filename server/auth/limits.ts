@@ -1,10 +1,16 @@
-// Throttling of sign-in and sign-up. Kept in memory: each service process counts on its own.
-import { createThrottle, type Throttle } from "./throttle.ts";
+// Throttling of sign-in and sign-up; shared by every service process on a PostgreSQL server.
+import type { ServiceContext } from "../context.ts";
+import { throttleFor, type Clock, type Throttle } from "./throttle.ts";
 
 const minute = 60_000;
 
-/** Failed sign-ins for one e-mail address, from anywhere. */
-export const signInFailuresPerAddress = 5;
+/** Failed sign-ins for one e-mail address from one caller. */
+export const signInFailuresPerAddressAndCaller = 5;
+/**
+ * Failed sign-ins for one e-mail address from anywhere: past it, only callers that have not failed for
+ * the address get their password checked, so guessing spread over many callers slows to one try each.
+ */
+export const signInFailuresPerAddress = 20;
 /** Failed sign-ins from one caller, for any addresses. */
 export const signInFailuresPerCaller = 50;
 export const signInWindowMs = 15 * minute;
@@ -13,15 +19,18 @@ export const signUpsPerCaller = 30;
 export const signUpWindowMs = 60 * minute;
 
 export interface AuthLimits {
+  signInByAddressAndCaller: Throttle;
   signInByAddress: Throttle;
   signInByCaller: Throttle;
   signUpByCaller: Throttle;
 }
 
-export function authLimits(now: () => number = () => Date.now()): AuthLimits {
+export function authLimits(ctx: ServiceContext, now?: Clock): AuthLimits {
+  const signIn = (scope: string, limit: number) => throttleFor(ctx, { scope, limit, windowMs: signInWindowMs }, now);
   return {
-    signInByAddress: createThrottle(signInFailuresPerAddress, signInWindowMs, now),
-    signInByCaller: createThrottle(signInFailuresPerCaller, signInWindowMs, now),
-    signUpByCaller: createThrottle(signUpsPerCaller, signUpWindowMs, now),
+    signInByAddressAndCaller: signIn("sign-in:address-caller", signInFailuresPerAddressAndCaller),
+    signInByAddress: signIn("sign-in:address", signInFailuresPerAddress),
+    signInByCaller: signIn("sign-in:caller", signInFailuresPerCaller),
+    signUpByCaller: throttleFor(ctx, { scope: "sign-up:caller", limit: signUpsPerCaller, windowMs: signUpWindowMs }, now),
   };
 }

@@ -5,8 +5,8 @@ import { authLimits, type AuthLimits } from "./limits.ts";
 import { signUp } from "./signup.ts";
 import { token } from "./token.ts";
 
-/** The auth service under /auth/v1. Each instance keeps its own throttling counts. */
-export function authRoutes(ctx: ServiceContext, limits: AuthLimits = authLimits()): Hono {
+/** The auth service under /auth/v1. */
+export function authRoutes(ctx: ServiceContext, limits: AuthLimits = authLimits(ctx)): Hono {
   const routes = new Hono();
   routes.post("/signup", signUp(ctx, limits));
   routes.post("/token", token(ctx, limits));

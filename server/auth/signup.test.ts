@@ -69,6 +69,9 @@ describe("refused sign-ups", () => {
     ["no password", { email: "new2@example.test" }, 400, "validation_failed", "To sign up, please provide a password."],
     ["an address that is not text", { email: 42, password: "secret-1" }, 400, "validation_failed", "To sign up, please provide your email."],
     ["data that is not an object", { email: "new3@example.test", password: "secret-1", data: ["Ana"] }, 400, "validation_failed", "data must be a JSON object."],
+    ["a name past 120 characters", { email: "new7@example.test", password: "secret-1", data: { name: "a".repeat(121) } }, 400, "validation_failed", "The name can have at most 120 characters."],
+    ["a name that is not text", { email: "new8@example.test", password: "secret-1", data: { name: { first: "Ana" } } }, 400, "validation_failed", "The name must be text."],
+    ["details past 4 kB", { email: "new9@example.test", password: "secret-1", data: { name: "Ana", note: "x".repeat(20_000) } }, 400, "validation_failed", "The account details can take at most 4 kB."],
     ["a body that is not JSON", "{email:", 400, "bad_json", "Could not parse request body as JSON"],
     ["an empty body", "", 400, "bad_json", "Could not parse request body as JSON"],
     ["a body that is a list", "[]", 400, "validation_failed", "Request body must be a JSON object."],
@@ -78,6 +81,22 @@ describe("refused sign-ups", () => {
     ["deep nesting", `{"email":"new6@example.test","password":"secret-1","data":${"[".repeat(1e5)}${"]".repeat(1e5)}}`, 400, "validation_failed", "The request body is nested more than 64 levels deep."],
   ])("refuses %s", async (_case, body, status, code, message) => {
     expect(await authPost(service, "/signup", body)).toEqual(refusal(status, code, message));
+  });
+
+  it("creates no account for refused details, and takes a full-length name in any script", async () => {
+    const refused = ["new7@example.test", "new8@example.test", "new9@example.test"];
+    expect(await service.db.query("select 1 from auth.users where email = any($1)", [refused])).toEqual([]);
+    const name = "🍎".repeat(120);
+    const { status, body } = await authPost(service, "/signup", { email: "long-name@example.test", password: "secret-1", data: { name } });
+    expect(status).toBe(200);
+    expect(claimsOf(body.access_token as string).user_metadata).toEqual({ name });
+  });
+
+  it("holds the coach's command line to the same bound", async () => {
+    await expect(createAccount(service.db, { email: "admin-made@example.test", password: "secret-1", name: "a".repeat(121) })).rejects.toThrow(
+      "The name can have at most 120 characters.",
+    );
+    expect(await service.db.query("select 1 from auth.users where email = 'admin-made@example.test'")).toEqual([]);
   });
 
   it("says which rule a weak password breaks", async () => {

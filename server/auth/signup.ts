@@ -1,7 +1,7 @@
 import type { Context } from "hono";
 import type { ServiceContext } from "../context.ts";
 import { normalizeEmail, validEmail } from "../admin/commands.ts";
-import { callerAddress } from "../http/caller-address.ts";
+import { callerReader } from "../http/caller-address.ts";
 import { authError } from "../http/errors.ts";
 import type { AuthLimits } from "./limits.ts";
 import { hashPassword } from "./password.ts";
@@ -9,13 +9,17 @@ import { invalidEmail, tooManySignUps, weakPassword } from "./refusals.ts";
 import { jsonObject, requiredText } from "./request-body.ts";
 import { startSession } from "./sessions.ts";
 import { userColumns, userObject, type UserRow } from "./users.ts";
+import { metadataProblem } from "./user-metadata.ts";
 
 export const minPasswordLength = 6;
 
 function userMetadata(data: unknown): Record<string, unknown> {
   if (data === undefined || data === null) return {};
   if (typeof data !== "object" || Array.isArray(data)) throw authError(400, "validation_failed", "data must be a JSON object.");
-  return data as Record<string, unknown>;
+  const metadata = data as Record<string, unknown>;
+  const problem = metadataProblem(metadata);
+  if (problem) throw authError(400, "validation_failed", problem);
+  return metadata;
 }
 
 const userTaken = () => authError(422, "user_already_exists", "User already registered");
@@ -25,10 +29,9 @@ const userTaken = () => authError(422, "user_already_exists", "User already regi
  * reply); with confirmation the reply is the bare user and sign-in waits for the address to be confirmed.
  */
 export function signUp(ctx: ServiceContext, limits: AuthLimits) {
+  const callerOf = callerReader(ctx.settings.trustedProxies);
   return async (c: Context) => {
-    const caller = callerAddress(c);
-    if (limits.signUpByCaller.blocked(caller)) throw tooManySignUps();
-    limits.signUpByCaller.record(caller);
+    if (!(await limits.signUpByCaller.take(callerOf(c)))) throw tooManySignUps();
 
     const body = await jsonObject(c);
     const typedEmail = requiredText(body, "email", "To sign up, please provide your email.");

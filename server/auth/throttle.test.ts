@@ -1,32 +1,112 @@
-import { describe, expect, it } from "vitest";
-import { createThrottle } from "./throttle.ts";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { asCaller } from "../db/caller.ts";
+import type { Database } from "../db/driver.ts";
+import { databaseThrottle } from "../db/throttle-events.ts";
+import { testDatabase } from "../testing.ts";
+import { memoryThrottle, takeEach, type Throttle, type ThrottleSpec } from "./throttle.ts";
 
-describe("throttle", () => {
-  it("blocks a key at its limit until the oldest event leaves the window", () => {
-    let now = 0;
-    const throttle = createThrottle(3, 1000, () => now);
+let db: Database;
+let scopes = 0;
+
+beforeAll(async () => {
+  db = await testDatabase();
+});
+afterAll(() => db.close());
+
+type Store = (spec: Pick<ThrottleSpec, "limit" | "windowMs">, now: () => number) => Throttle;
+const stores: [string, Store][] = [
+  ["memory", (spec, now) => memoryThrottle(spec, now)],
+  // A scope of its own per throttle: every throttle of this file shares one database.
+  ["database", (spec, now) => databaseThrottle(db, { ...spec, scope: `test-${(scopes += 1)}` }, now)],
+];
+
+describe.each(stores)("the %s throttle", (_name, make) => {
+  it("blocks a key at its limit until the oldest event leaves the window", async () => {
+    let now = 1_000_000;
+    const throttle = make({ limit: 3, windowMs: 1000 }, () => now);
     for (const t of [0, 400, 800]) {
-      now = t;
-      expect(throttle.blocked("a")).toBe(false);
-      throttle.record("a");
+      now = 1_000_000 + t;
+      expect(await throttle.take("a")).toBe(true);
     }
-    expect(throttle.blocked("a")).toBe(true);
-    expect(throttle.blocked("b")).toBe(false);
-    now = 1000;
-    expect(throttle.blocked("a")).toBe(false);
-    throttle.record("a");
-    expect(throttle.blocked("a")).toBe(true);
+    expect(await throttle.blocked("a")).toBe(true);
+    expect(await throttle.take("a")).toBe(false);
+    expect(await throttle.blocked("b")).toBe(false);
+    now = 1_001_000;
+    expect(await throttle.blocked("a")).toBe(false);
+    expect(await throttle.take("a")).toBe(true);
+    expect(await throttle.take("a")).toBe(false);
   });
 
-  it("forgets a key on clear and takes back one event on release", () => {
-    const throttle = createThrottle(2, 1000, () => 0);
-    throttle.record("a");
-    throttle.record("a");
-    throttle.release("a");
-    expect(throttle.blocked("a")).toBe(false);
-    throttle.record("a");
-    throttle.clear("a");
-    throttle.record("a");
-    expect(throttle.blocked("a")).toBe(false);
+  it("lets exactly the limit through a burst of simultaneous takes", async () => {
+    const throttle = make({ limit: 4, windowMs: 60_000 }, () => Date.now());
+    // Open every pooled connection first, so the takes really run side by side on a server.
+    await Promise.all(Array.from({ length: 10 }, () => db.query("select pg_sleep(0.02)")));
+    const taken = await Promise.all(Array.from({ length: 40 }, () => throttle.take("burst")));
+    expect(taken.filter(Boolean)).toHaveLength(4);
+  });
+
+  it("takes against a lower limit when asked, and records past the limit", async () => {
+    const throttle = make({ limit: 5, windowMs: 1000 }, () => 0);
+    expect(await throttle.take("a", 1)).toBe(true);
+    expect(await throttle.take("a", 1)).toBe(false);
+    for (let i = 0; i < 6; i += 1) await throttle.record("b");
+    expect(await throttle.blocked("b")).toBe(true);
+  });
+
+  it("takes back one event on release and forgets a key on clear", async () => {
+    const throttle = make({ limit: 2, windowMs: 1000 }, () => 0);
+    await throttle.take("a");
+    await throttle.take("a");
+    await throttle.release("a");
+    expect(await throttle.take("a")).toBe(true);
+    expect(await throttle.take("a")).toBe(false);
+    await throttle.clear("a");
+    expect(await throttle.take("a")).toBe(true);
+    expect(await throttle.blocked("a")).toBe(false);
+  });
+
+  it("gives back what a series took when a later step refuses", async () => {
+    const first = make({ limit: 3, windowMs: 1000 }, () => 0);
+    const second = make({ limit: 1, windowMs: 1000 }, () => 0);
+    expect(await takeEach([[first, "k"], [second, "k"]])).toBe(true);
+    expect(await takeEach([[first, "k"], [second, "k"]])).toBe(false);
+    // Only the successful series is left in the first count: two more fit.
+    expect(await first.take("k")).toBe(true);
+    expect(await first.take("k")).toBe(true);
+    expect(await first.take("k")).toBe(false);
+  });
+});
+
+describe("the database throttle's table", () => {
+  const rows = (scope: string) =>
+    db.query<{ key_hash: string }>("select key_hash from private.throttle_events where scope = $1", [scope]);
+
+  it("keeps neither counts of another scope nor the keys themselves", async () => {
+    const spec = { limit: 1, windowMs: 1000 };
+    const one = databaseThrottle(db, { ...spec, scope: "scope-one" }, () => 0);
+    const two = databaseThrottle(db, { ...spec, scope: "scope-two" }, () => 0);
+    expect(await one.take("eve@example.test")).toBe(true);
+    expect(await two.take("eve@example.test")).toBe(true);
+    const [row] = await rows("scope-one");
+    expect(row.key_hash).not.toContain("eve");
+  });
+
+  it.each([
+    ["read the counts", "select count(*) from private.throttle_events"],
+    ["clear the counts", "delete from private.throttle_events"],
+    ["count for itself", "select private.take_throttle('sign-in:caller', 'k', 5, now() - interval '1 minute', now())"],
+  ])("lets no request role %s", async (_case, sql) => {
+    for (const caller of [{ role: "anon" as const }, { role: "authenticated" as const, userId: crypto.randomUUID(), email: "x@example.test", claims: {} }]) {
+      await expect(asCaller(db, caller, (tx) => tx.query(sql))).rejects.toThrow(/permission denied/);
+    }
+  });
+
+  it("deletes events older than the window as time passes", async () => {
+    let now = 5_000_000;
+    const throttle = databaseThrottle(db, { scope: "pruned", limit: 10, windowMs: 1000 }, () => now);
+    for (const key of ["a", "b", "c"]) await throttle.take(key);
+    now += 61_000;
+    await throttle.take("d");
+    expect(await rows("pruned")).toHaveLength(1);
   });
 });

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { randomBytes } from "node:crypto";
 import type { Hono } from "hono";
 import { createAccount } from "../admin/commands.ts";
 import { createApp } from "../app.ts";
 import { startTestService, type TestService } from "../testing.ts";
-import { signInFailuresPerAddress, signInFailuresPerCaller, signInWindowMs, signUpsPerCaller } from "./limits.ts";
+import { signInFailuresPerAddress, signInFailuresPerAddressAndCaller, signInFailuresPerCaller, signInWindowMs, signUpsPerCaller } from "./limits.ts";
 import { refusal } from "./test-requests.ts";
 
 let service: TestService;
@@ -13,74 +14,105 @@ const tooManySignIns = refusal(429, "over_request_rate_limit", "Too many sign-in
 
 beforeAll(async () => {
   service = await startTestService();
-  await createAccount(service.db, { email: "eve@example.test", password });
-  await createAccount(service.db, { email: "fay@example.test", password });
+  app = createApp(service.ctx);
 });
 afterAll(() => service.close());
 afterEach(() => vi.useRealTimers());
 
-// Each test gets a fresh app, so fresh counts; requests carry the connection a real server would give.
-function freshApp(): void {
-  app = createApp(service.ctx);
+// Counts may live in the shared database, so every test signs in to accounts and from callers of its own.
+async function freshAccount(): Promise<string> {
+  const email = `person-${randomBytes(4).toString("hex")}@example.test`;
+  await createAccount(service.db, { email, password });
+  return email;
 }
+const network = () => `2001:db8:${randomBytes(2).toString("hex")}:${randomBytes(2).toString("hex")}`;
 
-async function post(path: string, body: unknown, from = "192.0.2.1") {
+async function post(path: string, body: unknown, from: string, headers: Record<string, string> = {}, to: Hono = app) {
   const request = new Request(`http://service.test/auth/v1${path}`, {
     method: "POST",
-    headers: { apikey: service.key, "content-type": "application/json" },
+    headers: { apikey: service.key, "content-type": "application/json", ...headers },
     body: typeof body === "string" ? body : JSON.stringify(body),
   });
-  const response = await app.fetch(request, { incoming: { socket: { remoteAddress: from } } });
+  // Requests carry the connection a real server would give.
+  const response = await to.fetch(request, { incoming: { socket: { remoteAddress: from } } });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
-const signIn = (email: string, secret: string, from?: string) => post("/token?grant_type=password", { email, password: secret }, from);
+const signIn = (email: string, secret: string, from: string) => post("/token?grant_type=password", { email, password: secret }, from);
 
 describe("sign-in throttling", () => {
-  it("blocks an address after repeated failures, from any caller, until the window passes", async () => {
-    freshApp();
+  it("blocks the caller that failed for an address, but lets the person in from elsewhere, until the window passes", async () => {
+    const email = await freshAccount();
+    const [guesser, person] = [`${network()}::1`, `${network()}::1`];
     vi.useFakeTimers({ toFake: ["Date"] });
-    for (let i = 0; i < signInFailuresPerAddress; i += 1) expect((await signIn("eve@example.test", "wrong", `198.51.100.${i}`)).status).toBe(400);
-    expect(await signIn("eve@example.test", password, "203.0.113.9")).toEqual(tooManySignIns);
-    expect((await signIn("fay@example.test", password)).status).toBe(200);
+    for (let i = 0; i < signInFailuresPerAddressAndCaller; i += 1) expect((await signIn(email, "wrong", guesser)).status).toBe(400);
+    expect(await signIn(email, password, guesser)).toEqual(tooManySignIns);
+    // An IPv6 caller is one /64 network, whichever of its addresses it uses.
+    expect(await signIn(email, password, guesser.replace(/::1$/, "::2"))).toEqual(tooManySignIns);
+    expect((await signIn(email, password, person)).status).toBe(200);
     vi.setSystemTime(Date.now() + signInWindowMs + 1);
-    expect((await signIn("eve@example.test", password)).status).toBe(200);
+    expect((await signIn(email, password, guesser)).status).toBe(200);
   });
 
-  it("clears an address's failures on a successful sign-in", async () => {
-    freshApp();
+  it("past the address's ceiling, checks the password only for callers that have not failed for it", async () => {
+    const email = await freshAccount();
+    const guessers = Array.from({ length: signInFailuresPerAddress }, () => `${network()}::1`);
+    for (const from of guessers) expect((await signIn(email, "wrong", from)).status).toBe(400);
+    expect(await signIn(email, password, guessers[0])).toEqual(tooManySignIns);
+    const another = `${network()}::1`;
+    expect((await signIn(email, "wrong", another)).status).toBe(400);
+    expect(await signIn(email, password, another)).toEqual(tooManySignIns);
+    expect((await signIn(email, password, `${network()}::1`)).status).toBe(200);
+  });
+
+  it("clears a caller's failures for the address on a successful sign-in", async () => {
+    const email = await freshAccount();
+    const from = `${network()}::1`;
     const fail = async () => {
-      for (let i = 1; i < signInFailuresPerAddress; i += 1) await signIn("eve@example.test", "wrong");
+      for (let i = 1; i < signInFailuresPerAddressAndCaller; i += 1) await signIn(email, "wrong", from);
     };
     await fail();
-    expect((await signIn("eve@example.test", password)).status).toBe(200);
+    expect((await signIn(email, password, from)).status).toBe(200);
     await fail();
-    expect((await signIn("eve@example.test", password)).status).toBe(200);
+    expect((await signIn(email, password, from)).status).toBe(200);
   });
 
   it("counts simultaneous guesses, so a burst cannot pass the limit", async () => {
-    freshApp();
-    const replies = await Promise.all(Array.from({ length: 3 * signInFailuresPerAddress }, () => signIn("fay@example.test", "wrong")));
-    expect(replies.filter((r) => r.status === 400)).toHaveLength(signInFailuresPerAddress);
-    expect(replies.filter((r) => r.status === 429)).toHaveLength(2 * signInFailuresPerAddress);
+    const email = await freshAccount();
+    const from = `${network()}::1`;
+    const replies = await Promise.all(Array.from({ length: 3 * signInFailuresPerAddressAndCaller }, () => signIn(email, "wrong", from)));
+    expect(replies.filter((r) => r.status === 400)).toHaveLength(signInFailuresPerAddressAndCaller);
+    expect(replies.filter((r) => r.status === 429)).toHaveLength(2 * signInFailuresPerAddressAndCaller);
   });
 
   it("blocks a caller after many failures across addresses, and only that caller", async () => {
-    freshApp();
-    const guesses = Array.from({ length: signInFailuresPerCaller }, (_, i) => signIn(`guess${i}@example.test`, "wrong", "192.0.2.66"));
+    const email = await freshAccount();
+    const from = `${network()}::1`;
+    const guesses = Array.from({ length: signInFailuresPerCaller }, (_, i) => signIn(`guess${i}-${from}@example.test`, "wrong", from));
     expect((await Promise.all(guesses)).every((r) => r.status === 400)).toBe(true);
-    expect(await signIn("eve@example.test", password, "192.0.2.66")).toEqual(tooManySignIns);
-    expect((await signIn("eve@example.test", password, "192.0.2.67")).status).toBe(200);
+    expect(await signIn(email, password, from)).toEqual(tooManySignIns);
+    expect((await signIn(email, password, `${network()}::1`)).status).toBe(200);
+  });
+
+  it("behind trusted proxies, counts each forwarded caller on its own", async () => {
+    const proxied = createApp({ ...service.ctx, settings: { ...service.ctx.settings, trustedProxies: ["10.0.0.0/8"] } });
+    const email = await freshAccount();
+    const [guesser, person] = [network(), network()].map((n) => ({ "x-forwarded-for": `${n}::7` }));
+    const via = (from: Record<string, string>, secret: string) =>
+      post("/token?grant_type=password", { email, password: secret }, "10.0.0.5", from, proxied);
+    for (let i = 0; i < signInFailuresPerAddressAndCaller; i += 1) await via(guesser, "wrong");
+    expect(await via(guesser, password)).toEqual(tooManySignIns);
+    expect((await via(person, password)).status).toBe(200);
   });
 });
 
 describe("sign-up throttling", () => {
   it("limits sign-up attempts per caller", async () => {
-    freshApp();
-    for (let i = 0; i < signUpsPerCaller; i += 1) expect((await post("/signup", "{", "192.0.2.5")).status).toBe(400);
-    expect(await post("/signup", { email: "new@example.test", password }, "192.0.2.5")).toEqual(
+    const [from, other] = [`${network()}::1`, `${network()}::1`];
+    for (let i = 0; i < signUpsPerCaller; i += 1) expect((await post("/signup", "{", from)).status).toBe(400);
+    expect(await post("/signup", { email: "new@example.test", password }, from)).toEqual(
       refusal(429, "over_request_rate_limit", "Too many accounts created from here. Please wait a while and try again."),
     );
-    expect((await post("/signup", "{", "192.0.2.6")).status).toBe(400);
+    expect((await post("/signup", "{", other)).status).toBe(400);
   });
 });

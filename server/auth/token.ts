@@ -2,9 +2,10 @@
 import type { Context } from "hono";
 import type { ServiceContext } from "../context.ts";
 import { normalizeEmail } from "../admin/commands.ts";
-import { callerAddress } from "../http/caller-address.ts";
+import { callerReader } from "../http/caller-address.ts";
 import { authError } from "../http/errors.ts";
 import type { AuthLimits } from "./limits.ts";
+import { takeEach, type ThrottleStep } from "./throttle.ts";
 import { decoyHash, verifyPassword } from "./password.ts";
 import { tooManySignIns } from "./refusals.ts";
 import { jsonObject, requiredText } from "./request-body.ts";
@@ -14,19 +15,24 @@ import { userColumns, type UserRow } from "./users.ts";
 const maxEmailLength = 320;
 const invalidCredentials = () => authError(400, "invalid_credentials", "Invalid login credentials");
 
-async function passwordGrant(c: Context, ctx: ServiceContext, limits: AuthLimits): Promise<Response> {
+async function passwordGrant(c: Context, ctx: ServiceContext, limits: AuthLimits, caller: string): Promise<Response> {
   const body = await jsonObject(c);
   const missing = "Please provide your email and password.";
   const email = normalizeEmail(requiredText(body, "email", missing));
   const password = requiredText(body, "password", missing);
-  const caller = callerAddress(c);
-  const { signInByCaller } = limits;
+  const { signInByAddressAndCaller, signInByAddress, signInByCaller } = limits;
   // Text too long to be an address matches no account, and is not worth keeping a count for.
-  const signInByAddress = email.length <= maxEmailLength ? limits.signInByAddress : undefined;
-  if (signInByAddress?.blocked(email) || signInByCaller.blocked(caller)) throw tooManySignIns();
+  const counted = email.length <= maxEmailLength;
+  const pair = `${email} ${caller}`;
+  const steps: ThrottleStep[] = [[signInByCaller, caller]];
+  if (counted) {
+    // Past the address's ceiling only a caller that has not failed for it gets its password checked.
+    const pairLimit = (await signInByAddress.blocked(email)) ? 1 : signInByAddressAndCaller.limit;
+    steps.unshift([signInByAddressAndCaller, pair, pairLimit]);
+  }
   // Counted before the slow check so a burst of parallel guesses cannot slip under the limit.
-  signInByAddress?.record(email);
-  signInByCaller.record(caller);
+  if (!(await takeEach(steps))) throw tooManySignIns();
+  if (counted) await signInByAddress.record(email);
 
   const rows = await ctx.db.query<UserRow & { encrypted_password: string }>(
     `select ${userColumns}, u.encrypted_password from auth.users u where u.email = $1`,
@@ -35,8 +41,11 @@ async function passwordGrant(c: Context, ctx: ServiceContext, limits: AuthLimits
   // An unknown address costs a hash check too, so timing does not tell which addresses exist.
   const matches = await verifyPassword(password, rows[0]?.encrypted_password ?? decoyHash);
   if (!matches || rows.length === 0) throw invalidCredentials();
-  signInByAddress?.clear(email);
-  signInByCaller.release(caller);
+  if (counted) {
+    await signInByAddressAndCaller.clear(pair);
+    await signInByAddress.release(email);
+  }
+  await signInByCaller.release(caller);
 
   if (!rows[0].email_confirmed_at) throw authError(400, "email_not_confirmed", "Email not confirmed");
   const session = await ctx.db.transaction(async (tx) => {
@@ -56,9 +65,10 @@ async function refreshGrant(c: Context, ctx: ServiceContext): Promise<Response> 
 }
 
 export function token(ctx: ServiceContext, limits: AuthLimits) {
+  const callerOf = callerReader(ctx.settings.trustedProxies);
   return (c: Context) => {
     const grant = c.req.query("grant_type");
-    if (grant === "password") return passwordGrant(c, ctx, limits);
+    if (grant === "password") return passwordGrant(c, ctx, limits, callerOf(c));
     if (grant === "refresh_token") return refreshGrant(c, ctx);
     throw authError(400, "unsupported_grant_type", "grant_type must be password or refresh_token.");
   };

@@ -93,7 +93,7 @@ describe("claim_invite", () => {
     await age(2);
     for (let i = 0; i < 5; i += 1) await claim(guesser, `11111111${i}0`);
     expect(message(await claim(guesser, code))).toBe(tooMany);
-    // A second service process: the address count of this one is spent by now.
+    // Another caller (each test service calls from a network of its own): the first one's address count is spent by now.
     const other = await startTestService({ jwtSecret: service.ctx.settings.jwtSecret, publishableKey: service.key }, service.db);
     expect(message(await rpc(other, await testMember(other), "morv_vovezudud_claim_invite", { p_code: "2222222222" }))).toBe(
       "This invite code is not valid or was already used.",

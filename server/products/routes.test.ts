@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { randomBytes } from "node:crypto";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { mkdtempSync, writeFileSync } from "node:fs";
@@ -55,8 +56,10 @@ function proxy(options: Partial<ProductProxyOptions> = {}) {
     "/products",
     productRoutes({ db, settings: testSettings() }, { upstream: upstreamUrl, contact: "ops@example.test", timeoutMs: 1000, lookupsPerMinute: 1000, now: () => clock, ...options }),
   );
+  // A caller of its own, since lookup counts may live in the shared database.
+  const connection = { incoming: { socket: { remoteAddress: `2001:db8:${randomBytes(2).toString("hex")}:${randomBytes(2).toString("hex")}::1` } } };
   return async (code: string) => {
-    const response = await app.request(`/products/api/v2/product/${code}.json`);
+    const response = await app.request(`/products/api/v2/product/${code}.json`, {}, connection);
     return { status: response.status, body: (await response.json()) as Record<string, unknown>, headers: response.headers };
   };
 }

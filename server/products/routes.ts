@@ -3,8 +3,8 @@ import { readFileSync } from "node:fs";
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import type { ServiceContext } from "../context.ts";
-import { callerAddress } from "../http/caller-address.ts";
-import { createThrottle } from "../auth/throttle.ts";
+import { callerReader } from "../http/caller-address.ts";
+import { throttleFor } from "../auth/throttle.ts";
 import { barcodePattern, cacheLifetimes, readCachedReply, storeReply, type CachedReply } from "./cache.ts";
 import { lookUpProduct } from "./upstream.ts";
 import { besideModule } from "../paths.ts";
@@ -39,7 +39,8 @@ const unreachable = { status: 0, status_verbose: "product database unreachable",
 
 export function productRoutes(ctx: ServiceContext, options: ProductProxyOptions = productProxyOptions()): Hono {
   const now = options.now ?? (() => Date.now());
-  const throttle = createThrottle(options.lookupsPerMinute, 60_000, now);
+  const throttle = throttleFor(ctx, { scope: "product-lookup:caller", limit: options.lookupsPerMinute, windowMs: 60_000 }, now);
+  const callerOf = callerReader(ctx.settings.trustedProxies);
   const agent = userAgent(options.contact);
   // Simultaneous lookups of one code share one upstream request.
   const pending = new Map<string, Promise<CachedReply>>();
@@ -77,12 +78,10 @@ export function productRoutes(ctx: ServiceContext, options: ProductProxyOptions 
   app.use("*", cors({ origin: "*", allowMethods: ["GET", "OPTIONS"], maxAge: 600 }));
 
   app.get("/api/v2/product/:file", async (c) => {
-    const caller = callerAddress(c);
-    if (throttle.blocked(caller)) {
+    if (!(await throttle.take(callerOf(c)))) {
       c.header("Retry-After", "60");
       return c.json({ message: "Too many product lookups. Please wait a minute and retry." }, 429);
     }
-    throttle.record(caller);
     const match = /^(.*)\.json$/.exec(c.req.param("file"));
     const code = match?.[1] ?? "";
     if (!barcodePattern.test(code)) return c.json({ message: "A barcode is 6 to 14 digits." }, 400);

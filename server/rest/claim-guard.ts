@@ -1,9 +1,9 @@
 // Invite codes have 40 bits: refused claims are counted per account (in the database) and per caller address.
 import type { Context } from "hono";
 import type { ServiceContext } from "../context.ts";
-import { callerAddress } from "../http/caller-address.ts";
+import { callerReader } from "../http/caller-address.ts";
 import { resolveCaller } from "../auth/caller.ts";
-import { createThrottle, type Throttle } from "../auth/throttle.ts";
+import { takeEach, throttleFor, type Clock, type ThrottleStep } from "../auth/throttle.ts";
 import { claimProcedure, countsAsFailedClaim, recordFailedClaim, tooManyClaims } from "../db/claim-attempts.ts";
 import { HttpError, restError } from "../http/errors.ts";
 
@@ -18,22 +18,29 @@ export interface ClaimGuard {
   call(c: Context, name: string, run: () => Promise<Response>): Promise<Response>;
 }
 
-export function createClaimGuard(ctx: ServiceContext, now: () => number = () => Date.now()): ClaimGuard {
-  const throttles: Throttle[] = claimAddressLimits.map((l) => createThrottle(l.failures, l.minutes * 60_000, now));
+export function createClaimGuard(ctx: ServiceContext, now?: Clock): ClaimGuard {
+  const throttles = claimAddressLimits.map((l) =>
+    throttleFor(ctx, { scope: `claim:caller:${l.minutes}m`, limit: l.failures, windowMs: l.minutes * 60_000 }, now),
+  );
+  const callerOf = callerReader(ctx.settings.trustedProxies);
   return {
     async call(c, name, run) {
       if (name !== claimProcedure) return run();
-      const address = callerAddress(c);
-      if (throttles.some((t) => t.blocked(address))) throw restError(429, "P0001", tooManyClaims);
+      const steps: ThrottleStep[] = throttles.map((t) => [t, callerOf(c)]);
+      // Counted before the claim runs, so parallel guesses cannot slip under the limit; given back unless refused.
+      if (!(await takeEach(steps))) throw restError(429, "P0001", tooManyClaims);
+      let failed = false;
       try {
         return await run();
       } catch (error) {
-        if (error instanceof HttpError && error.status === 400 && countsAsFailedClaim(error.message)) {
-          for (const t of throttles) t.record(address);
+        failed = error instanceof HttpError && error.status === 400 && countsAsFailedClaim(error.message);
+        if (failed) {
           const caller = await resolveCaller(ctx, c.req.raw);
           if (caller.role === "authenticated") await recordFailedClaim(ctx.db, caller.userId);
         }
         throw error;
+      } finally {
+        if (!failed) for (const [throttle, key] of steps) await throttle.release(key);
       }
     },
   };

@@ -1,6 +1,6 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { addRecords, createAccount } from "../../admin/commands.ts";
 import { signIn, startTestService, testPerson, type TestPerson, type TestService } from "../../testing.ts";
 import { clientAiBodyLimit } from "./route.ts";
@@ -155,6 +155,33 @@ describe("bad requests", () => {
     const response = await ask(consenting, over);
     expect(response.status).toBe(413);
     expect((await response.json()).message).toMatch(/larger than 6 MB/);
+  });
+});
+
+describe("how often one account may ask", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("refuses past the per-minute and the per-day limit with 429, counting neither refusals nor bad input", async () => {
+    const limited = await startTestService(
+      { jwtSecret: service.ctx.settings.jwtSecret, publishableKey: service.key, assistantCallsPerMinute: 3, assistantCallsPerDay: 5 },
+      service.db,
+    );
+    const [person, other] = [await testPerson(limited, { aiConsent: true }), await testPerson(limited, { aiConsent: true })];
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const send = async (who: TestPerson, text = "2 eggs") => {
+      const response = await who.request(path, { method: "POST", body: JSON.stringify({ action: "meal_text", text }) });
+      return { status: response.status, retryAfter: response.headers.get("retry-after"), message: ((await response.json()) as { message?: string }).message };
+    };
+    const statuses = async (n: number) => Promise.all(Array.from({ length: n }, () => send(person))).then((r) => r.map((x) => x.status).sort());
+
+    expect((await send(person, " ")).status).toBe(400);
+    expect(await statuses(5)).toEqual([200, 200, 200, 429, 429]);
+    expect(await send(person)).toEqual({ status: 429, retryAfter: "60", message: "Ilvo takes at most 3 requests a minute. Please wait a minute and try again." });
+    expect((await send(other)).status).toBe(200);
+
+    vi.setSystemTime(Date.now() + 61_000);
+    expect(await statuses(3)).toEqual([200, 200, 429]);
+    expect(await send(person)).toMatchObject({ status: 429, retryAfter: "3600", message: expect.stringMatching(/^Ilvo has answered 5 requests of yours in the last 24 hours/) });
   });
 });
 

@@ -6,6 +6,7 @@ import { resolveCaller } from "../../auth/caller.ts";
 import { HttpError } from "../../http/errors.ts";
 import type { AiProvider } from "../ai/provider.ts";
 import { actionFor } from "./actions.ts";
+import { assistantCallLimit } from "./call-limit.ts";
 import { aiProfile } from "./profile.ts";
 import { parseClientAiRequest } from "./request.ts";
 
@@ -14,6 +15,7 @@ export const clientAiBodyLimit = 6 * 1024 * 1024;
 
 export function clientAiRoutes(ctx: ServiceContext, provider: AiProvider): Hono {
   const app = new Hono();
+  const calls = assistantCallLimit(ctx);
   app.post(
     "/",
     bodyLimit({
@@ -26,7 +28,17 @@ export function clientAiRoutes(ctx: ServiceContext, provider: AiProvider): Hono 
       const request = parseClientAiRequest(await c.req.text());
       const action = actionFor(request.action);
       const profile = await aiProfile(ctx, caller, request);
-      return c.json(await action({ request, profile, provider }));
+      const refusal = await calls.take(caller.userId);
+      if (refusal) {
+        c.header("Retry-After", String(refusal.retryAfter));
+        return c.json({ message: refusal.message }, 429);
+      }
+      try {
+        return c.json(await action({ request, profile, provider }));
+      } catch (error) {
+        if (error instanceof HttpError && error.status === 400) await calls.giveBack(caller.userId);
+        throw error;
+      }
     },
   );
   return app;

@@ -1,0 +1,60 @@
+// The limits' counts in the database (private.throttle_events), so every service process sees them.
+import { createHash } from "node:crypto";
+import type { Clock, Throttle, ThrottleSpec } from "../auth/throttle.ts";
+import type { Queryable } from "./driver.ts";
+
+/** Old events are deleted at most this often by each process; counting ignores them anyway. */
+const pruneEveryMs = 60_000;
+
+// Keys are e-mail addresses and caller addresses: kept only as hashes, and of one length.
+const hashOf = (key: string) => createHash("sha256").update(key).digest("base64url");
+
+export function databaseThrottle(db: Queryable, spec: ThrottleSpec, now: Clock): Throttle {
+  const { scope, limit, windowMs } = spec;
+  let lastPrune = 0;
+  const since = () => new Date(now() - windowMs);
+
+  async function prune(): Promise<void> {
+    if (now() - lastPrune < pruneEveryMs) return;
+    lastPrune = now();
+    await db.query("delete from private.throttle_events where scope = $1 and at <= $2", [scope, since()]);
+  }
+
+  async function count(key: string): Promise<number> {
+    const [row] = await db.query<{ n: number }>(
+      "select count(*)::int as n from private.throttle_events where scope = $1 and key_hash = $2 and at > $3",
+      [scope, hashOf(key), since()],
+    );
+    return row.n;
+  }
+
+  return {
+    limit,
+    blocked: async (key) => (await count(key)) >= limit,
+    async take(key, max = limit) {
+      await prune();
+      const [row] = await db.query<{ taken: boolean }>("select private.take_throttle($1, $2, $3, $4, $5) as taken", [
+        scope,
+        hashOf(key),
+        max,
+        since(),
+        new Date(now()),
+      ]);
+      return row.taken;
+    },
+    async record(key) {
+      await prune();
+      await db.query("insert into private.throttle_events (scope, key_hash, at) values ($1, $2, $3)", [scope, hashOf(key), new Date(now())]);
+    },
+    async release(key) {
+      await db.query(
+        `delete from private.throttle_events where id = (
+           select id from private.throttle_events where scope = $1 and key_hash = $2 and at > $3 order by at desc, id desc limit 1)`,
+        [scope, hashOf(key), since()],
+      );
+    },
+    async clear(key) {
+      await db.query("delete from private.throttle_events where scope = $1 and key_hash = $2", [scope, hashOf(key)]);
+    },
+  };
+}
