@@ -1,163 +1,19 @@
 // Reads a meal description into foods with amounts, and says how each amount was found.
-import { recompose, type Food, type FoodPart } from "./food-table/build.ts";
-import { foodIndex, type FoodIndex, type FoodMatch } from "./food-index.ts";
+import { fill, setPart } from "./dish-parts.ts";
+import type { Food } from "./food-table/build.ts";
+import { foodIndex } from "./food-index.ts";
 import type { Language } from "./language.ts";
-import { afterNegations, fillers, isVocabulary, joints, madeWords, negations, numberWords, sizes, units, type Unit } from "./vocabulary.ts";
-import { tokenize, type Token } from "./words.ts";
+import { amountOf, given, noAmount, type Amount, type ParsedFood } from "./meal-amounts.ts";
+import { plan } from "./meal-reading.ts";
+import { afterNegations, fillers, isVocabulary, joints, madeWords, negations, numberWords, sizes, units } from "./vocabulary.ts";
+import { tokenize } from "./words.ts";
 
-/** measured: grams or millilitres were given; counted: pieces or household measures; portion: a guess; plate: a loose guess. */
-export type Precision = "measured" | "counted" | "portion" | "plate";
-
-export interface ParsedFood {
-  food: Food;
-  grams: number;
-  precision: Precision;
-  /** Grams of one piece, when pieces were counted. */
-  each?: number;
-  /** A household measure as written ("2 tbsp"). */
-  measure?: { amount: number; unit: string };
-}
+export type { ParsedFood, Precision } from "./meal-amounts.ts";
 
 export interface ParsedMeal {
   foods: ParsedFood[];
   /** Runs of words that named no food, as written. */
   unknown: string[];
-}
-
-interface Amount {
-  count?: number;
-  unit?: Unit;
-  unitWord?: string;
-  size: number;
-}
-
-const noAmount = (): Amount => ({ size: 1 });
-const given = (a: Amount) => a.count !== undefined || a.unit !== undefined || a.size !== 1;
-
-function round1(value: number): number {
-  return Math.round(value * 10) / 10;
-}
-
-/** Size words change a counted piece less than a guessed portion, and a graded egg least. */
-function sizeFor(food: Food, size: number, precision: Precision): number {
-  if (size === 1 || precision === "measured") return 1;
-  if (precision !== "counted") return size;
-  const mild = food.graded ? 0.35 : 0.7;
-  return 1 + (size > 1 ? Math.min(size - 1, 1) : size - 1) * mild;
-}
-
-/** beside: how many of the food before it this one comes with ("2 toasts with butter"), when it does. */
-function amountOf(food: Food, amount: Amount, beside?: number): Omit<ParsedFood, "food"> {
-  if (beside !== undefined && food.side !== undefined && !given(amount)) return { grams: food.side * beside, precision: "portion" };
-  const count = amount.count ?? 1;
-  const unit = amount.unit;
-  const measure = unit && amount.unitWord ? { amount: count, unit: amount.unitWord } : undefined;
-  const result = (grams: number, precision: Precision, each?: number): Omit<ParsedFood, "food"> => {
-    const factor = sizeFor(food, amount.size, precision);
-    return { grams: round1(grams * factor), precision, each: each === undefined ? undefined : round1(each * factor), measure };
-  };
-  if (!unit) {
-    const each = food.units.whole ?? food.piece;
-    if (amount.count !== undefined && each) return result(count * each, "counted", each);
-    return result(count * food.portion, "portion");
-  }
-  switch (unit.kind) {
-    case "mass":
-      return { grams: round1(count * unit.size), precision: "measured" };
-    case "volume":
-      return { grams: round1(count * unit.size * food.density), precision: "measured", measure };
-    case "measure":
-      return result(count * ((unit.name && food.units[unit.name]) || unit.size * food.density), "counted");
-    case "piece": {
-      // A slice of pizza is not a pizza.
-      const each = (unit.name && food.units[unit.name]) || food.piece;
-      return each ? result(count * each, "counted", each) : result(count * food.portion, "portion");
-    }
-    case "bowl":
-      return result(count * (food.units.bowl ?? food.bowl ?? Math.round(food.portion * 1.3)), "portion");
-    case "plate":
-      // A dish is served by the plate already.
-      return result(count * (food.units.plate ?? Math.round(food.portion * (food.parts ? 1 : 1.2))), "plate");
-    case "serving":
-      return result(count * food.portion, "portion");
-    case "handful":
-      return result(count * (food.units.handful ?? unit.size), "portion");
-  }
-}
-
-type Cost = [unknown: number, uncovered: number, items: number];
-
-const better = (a: Cost, b: Cost) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
-
-/**
- * Which food names to read where: the reading that leaves the fewest words unknown, lets foods cover
- * the most words, and among those uses the fewest (so the longest) names. "Grilled chicken breast" is
- * the filler "grilled" and the food "chicken breast", "avocado toast" one dish.
- */
-function plan(tokens: Token[], index: FoodIndex, isVocabulary: (word: string) => boolean): (FoodMatch | undefined)[] {
-  const words = tokens.map((t) => (t.kind === "word" ? t.text : ""));
-  const chosen: (FoodMatch | undefined)[] = new Array(tokens.length).fill(undefined);
-  const best: Cost[] = new Array(tokens.length + 1);
-  best[tokens.length] = [0, 0, 0];
-  for (let i = tokens.length - 1; i >= 0; i -= 1) {
-    const token = tokens[i];
-    const next = best[i + 1];
-    if (token.kind !== "word") {
-      best[i] = next;
-      continue;
-    }
-    let cost: Cost = [next[0] + (isVocabulary(token.text) ? 0 : 1), next[1] + 1, next[2]];
-    // Names come longest first; a name wins a tie with the single word, a shorter name does not.
-    for (const match of index.matches(words, i)) {
-      const after = best[i + match.length];
-      const candidate: Cost = [after[0], after[1], after[2] + 1];
-      const order = better(candidate, cost);
-      if (order < 0 || (order === 0 && !chosen[i])) {
-        cost = candidate;
-        chosen[i] = match;
-      }
-    }
-    best[i] = cost;
-  }
-  return chosen;
-}
-
-/** "sandwich (ham, cheese)" in every language. */
-function withFillings(dish: Food, fillings: Food[]): Food["display"] {
-  const display = { ...dish.display };
-  for (const language of Object.keys(display) as (keyof Food["display"])[]) {
-    display[language] = `${dish.display[language]} (${fillings.map((f) => f.display[language]).join(", ")})`;
-  }
-  return display;
-}
-
-/** The parts of a dish changed, at the dish's scale: a stated amount stays as stated. */
-function reshape(item: ParsedFood, change: (parts: FoodPart[], scale: number) => FoodPart[], shell: Food = item.food): void {
-  const parts = item.food.parts ?? [];
-  const scale = item.grams / parts.reduce((sum, p) => sum + p.grams, 0);
-  const next = change(parts, scale);
-  item.food = recompose(shell, next);
-  item.grams = round1(scale * next.reduce((sum, p) => sum + p.grams, 0));
-}
-
-/** "tuna salad with 1 can of tuna": the dish's own part at the stated amount. */
-function setPart(item: ParsedFood, part: Food, grams: number): void {
-  reshape(item, (parts, scale) => parts.map((p) => (p.food.key === part.key ? { food: part, grams: grams / scale } : p)));
-}
-
-/** "a turkey and cheese wrap": the fillings in the dish's open place, each at most as much as the place holds. */
-function fill(item: ParsedFood, fillings: Food[]): void {
-  const shell = { ...item.food, slot: undefined, display: withFillings(item.food, fillings) };
-  reshape(
-    item,
-    (parts) => {
-      const open = parts.find((p) => p.food.key === item.food.slot);
-      const room = open?.grams ?? 0;
-      const placed = fillings.map((f) => ({ food: f, grams: Math.min(f.portion, room) }));
-      return [...parts.filter((p) => p !== open), ...placed];
-    },
-    shell,
-  );
 }
 
 export function parseMeal(text: string, language: Language): ParsedMeal {
