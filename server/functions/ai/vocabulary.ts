@@ -143,7 +143,7 @@ export const fillers = new Set(
     "hemlagad hemlagade vanlig vanliga naturell osotad osotade rostad rostade hackad riven kall kalla varm varma mosad",
     "krispig krispiga frasig frasiga stark starka kryddig kryddiga kramig kramiga sot sota rokt rokta marinerad fylld fyllda panerad panerade tunn tunna tjock tjocka dubbel latt mager magra ekologisk eko vegansk vegetarisk mellan god goda gott hemgjord hemgjorda fryst frysta",
     // Danish
-    "sprød sprøde stærk krydret cremet sød søde saltet røget marineret fyldt fyldte paneret tynd tynde tyk tykke dobbelt let mager magre økologisk øko vegansk vegetarisk mellem god godt lækker lækre frossen frosne",
+    "blød bløde sprød sprøde stærk krydret cremet sød søde saltet røget marineret fyldt fyldte paneret tynd tynde tyk tykke dobbelt let mager magre økologisk øko vegansk vegetarisk mellem god godt lækker lækre frossen frosne",
     "lidt af til jeg vi spiste drak havde morgenmad frokost aftensmad mellemmad kogt kogte stegt stegte grillet bagt bagte frisk friske omkring nogle cirka idag i dag igar",
     "hjemmelavet hjemmelavede almindelig almindelige naturel usodet ristet ristede hakket revet kold kolde varm varme",
     // Dutch
