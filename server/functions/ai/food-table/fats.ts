@@ -19,7 +19,7 @@ export const fats: Food[] = [
   food(60, 3.7, 5.8, 3.3, 4, { portion: 5, density: 1.05, tags: ["salt"] }, ["mustard", "mostasa", "senap", "sennep", "mosterd", "mostaza"]),
   food(53, 8.1, 4.9, 0.6, 0.8, { portion: 15, density: 1.15, tags: ["salt"], side: 10 }, ["soy sauce", "salsa di soya, soya", "soja, sojasås", "soja, sojasovs", "sojasaus, ketjap", "salsa de soja, soja"]),
   food(40, 1.5, 7, 1, 1.5, { portion: 100, density: 1.05, tags: ["salt"], side: 80 }, ["tomato sauce, pasta sauce, marinara", "saus di tomati", "tomatsås, pastasås", "tomatsovs, pastasovs", "tomatensaus, pastasaus", "salsa de tomate, tomate frito"]),
-  food(166, 7.9, 14.3, 9.6, 6, { portion: 30, density: 1.05, side: 30 }, ["hummus", "hummus", "hummus", "hummus", "hummus", "hummus"]),
+  food(166, 7.9, 14.3, 9.6, 6, { portion: 30, density: 1.0, side: 30 }, ["hummus", "hummus", "hummus", "hummus", "hummus", "hummus"]),
   food(250, 11, 5, 20, 0.5, { portion: 30, tags: ["salt", "fat"] }, ["liver pate, liver pâté, pate", "paté", "leverpastej", "leverpostej", "leverpastei, paté", "paté, paté de hígado"]),
   food(0, 0, 0, 0, 0, { portion: 1, density: 1.2, tags: ["salt"] }, ["salt", "salu", "salt", "salt", "zout", "sal"]),
   food(300, 1, 9, 29, 0, { portion: 25, density: 1, side: 25 }, ["fries sauce, frites sauce", "saus pa batata", "pommessås", "pommes frites sovs", "fritessaus, frietsaus, mayo saus", "salsa para patatas"]),
