@@ -116,6 +116,8 @@ describe("meal texts", () => {
     expect(estimate("a can of cola").items[0].grams).toBe(330);
     expect(estimate("a glass of wine").items[0].grams).toBe(150);
     expect(estimate("a glass of milk").items[0].grams).toBeCloseTo(206);
+    expect(estimate("a bag of crisps").items[0].grams).toBe(40);
+    expect(estimate("a cup of spinach").items[0].grams).toBe(36);
   });
 
   it("reads decimal commas, number words and household measures", () => {

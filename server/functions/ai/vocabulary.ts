@@ -3,11 +3,11 @@
 import type { UnitName } from "./foods.ts";
 import type { Language } from "./language.ts";
 
-export type UnitKind = "mass" | "volume" | "measure" | "piece" | "bowl" | "plate" | "serving" | "handful";
+export type UnitKind = "mass" | "volume" | "measure" | "pack" | "piece" | "bowl" | "plate" | "serving" | "handful";
 
 export interface Unit {
   kind: UnitKind;
-  /** Grams for mass, millilitres for volume and household measures. */
+  /** Grams for mass and packs, millilitres for volume and household measures. */
   size: number;
   /** A household measure a food may weigh differently ("a can of tuna"). */
   name?: UnitName;
@@ -35,7 +35,7 @@ export const units = table<Unit>([
   ["can cans tin tins burk burkar burken dase daser dåse blik blikje blikjes lata latas blek bleki", { kind: "measure", size: 330, name: "can" }],
   ["bottle bottles flaska flaskor flaske flasker fles flesje flesjes flessen botella botellas", { kind: "measure", size: 500, name: "bottle" }],
   ["pint pints pinta pintas", { kind: "measure", size: 568 }],
-  ["bag bags packet packets pose poser påse pase pasar zak zakje zakjes bolsa bolsita paki pakete", { kind: "measure", size: 40, name: "bag" }],
+  ["bag bags packet packets pose poser påse pase pasar zak zakje zakjes bolsa bolsita paki pakete", { kind: "pack", size: 40, name: "bag" }],
   ["scoop scoops skopa skopor kula kulor kugle kugler schep schepje cucharon bola bolas", { kind: "measure", size: 60, name: "scoop" }],
   ["slice slices skiva skivor skivan skive skiver skiven plak plakken plakje plakjes snee sneetje sneetjes rebanada rebanadas loncha lonchas lonchita tajada tajadas tayada tayadanan", { kind: "piece", size: 1, name: "slice" }],
   ["piece pieces pc pcs bit bitar biten styck stycken st stk stykke stykker stykket stuk stuks stukje stukjes pedazo pedazos trozo trozos pieza piezas unidad unidades pida pidanan", { kind: "piece", size: 1 }],
