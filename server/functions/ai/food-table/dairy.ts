@@ -7,7 +7,7 @@ import { food, type Food, type FoodTag } from "./build.ts";
 const dairy: FoodTag[] = ["lactose"];
 
 export const dairyFoods: Food[] = [
-  food(143, 12.6, 0.7, 9.5, 0, { portion: 100, piece: 50, graded: true }, ["egg, eggs, boiled egg, boiled eggs, hard-boiled egg, poached egg, poached eggs", "webu, webunan, webu herebí", "ägg, kokt ägg, kokta ägg", "æg, kogt æg, kogte æg, æggene", "ei, eieren, eitje, eitjes, gekookt ei", "huevo, huevos, huevo cocido, huevos cocidos"]),
+  food(143, 12.6, 0.7, 9.5, 0, { portion: 100, piece: 50, graded: true, side: 50 }, ["egg, eggs, boiled egg, boiled eggs, hard-boiled egg, poached egg, poached eggs", "webu, webunan, webu herebí", "ägg, kokt ägg, kokta ägg", "æg, kogt æg, kogte æg, æggene", "ei, eieren, eitje, eitjes, gekookt ei", "huevo, huevos, huevo cocido, huevos cocidos"]),
   food(196, 13.6, 0.8, 14.8, 0, { portion: 92, piece: 46, graded: true, tags: ["fried"] }, ["fried egg, fried eggs", "webu hasá, webu friti", "stekt ägg, stekta ägg", "spejlæg, stegt æg", "gebakken ei, spiegelei, spiegeleieren", "huevo frito, huevos fritos"]),
   food(149, 10, 1.6, 11, 0, { portion: 120, piece: 60, graded: true }, ["scrambled eggs, scrambled egg", "webu batí, webu revolví", "äggröra", "røræg", "roerei, roereieren", "huevos revueltos, revuelto"]),
   food(154, 10.6, 0.6, 11.7, 0, { portion: 150 }, ["omelette, omelet", "omelèt, tortiya di webu", "omelett", "omelet, omelette, æggekage", "omelet", "tortilla francesa, omelet"]),
