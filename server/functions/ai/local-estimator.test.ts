@@ -117,6 +117,9 @@ describe("meal texts", () => {
     expect(estimate("a glass of wine").items[0].grams).toBe(150);
     expect(estimate("a glass of milk").items[0].grams).toBeCloseTo(206);
     expect(estimate("a bag of crisps").items[0].grams).toBe(40);
+    expect(estimate("a slice of pizza").items[0].grams).toBe(107);
+    expect(estimate("a pizza").items[0].grams).toBe(350);
+    expect(estimate("half a pizza").items[0].grams).toBe(175);
     expect(estimate("a cup of spinach").items[0].grams).toBe(36);
   });
 

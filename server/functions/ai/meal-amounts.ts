@@ -75,6 +75,8 @@ export function amountOf(food: Food, amount: Amount, beside?: number): Omit<Pars
       return result(count * (food.units.plate ?? Math.round(food.portion * (food.parts ? 1 : 1.2))), "plate");
     case "serving":
       return result(count * food.portion, "portion");
+    case "across":
+      return result(count * food.portion, "portion");
     case "handful":
       return result(count * (food.units.handful ?? unit.size), "portion");
   }

@@ -165,6 +165,11 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       continue;
     }
     const unit = units.get(word);
+    if (unit?.kind === "across") {
+      // A size, not a count: a 12 inch pizza is one pizza, by area.
+      if (amount.count !== undefined) amount.count = ((amount.count * unit.size) / 11) ** 2;
+      continue;
+    }
     if (unit) {
       closeUnknown();
       if (!given(amount) && open && open.end === i - 1) trailing = true;

@@ -3,7 +3,7 @@
 import type { UnitName } from "./foods.ts";
 import type { Language } from "./language.ts";
 
-export type UnitKind = "mass" | "volume" | "measure" | "pack" | "piece" | "bowl" | "plate" | "serving" | "handful";
+export type UnitKind = "mass" | "volume" | "measure" | "pack" | "piece" | "bowl" | "plate" | "serving" | "handful" | "across";
 
 export interface Unit {
   kind: UnitKind;
@@ -35,12 +35,15 @@ export const units = table<Unit>([
   ["can cans tin tins burk burkar burken dase daser dåse blik blikje blikjes lata latas blek bleki", { kind: "measure", size: 330, name: "can" }],
   ["bottle bottles flaska flaskor flaske flasker fles flesje flesjes flessen botella botellas", { kind: "measure", size: 500, name: "bottle" }],
   ["pint pints pinta pintas", { kind: "measure", size: 568 }],
+  // "a 12 inch pizza": how wide, in inches; a usual one is 11 inches (28 cm) across.
+  ["inch inches tum", { kind: "across", size: 1 }],
+  ["cm centimeter centimeters centimetre centimetres centimetro centimetros", { kind: "across", size: 0.3937 }],
   ["bag bags packet packets pose poser påse pase pasar zak zakje zakjes bolsa bolsita paki pakete", { kind: "pack", size: 40, name: "bag" }],
   ["scoop scoops skopa skopor kula kulor kugle kugler schep schepje cucharon bola bolas", { kind: "measure", size: 60, name: "scoop" }],
   ["slice slices skiva skivor skivan skive skiver skiven plak plakken plakje plakjes snee sneetje sneetjes rebanada rebanadas loncha lonchas lonchita tajada tajadas tayada tayadanan", { kind: "piece", size: 1, name: "slice" }],
   ["piece pieces pc pcs strip strips rasher rashers bit bitar biten styck stycken st stk stykke stykker stykket stuk stuks stukje stukjes pedazo pedazos trozo trozos pieza piezas unidad unidades pida pidanan", { kind: "piece", size: 1 }],
   ["spoon spoons spoonful spoonfuls sked skedar ske skeer lepel lepels lepeltje cuchara cucharas kuchara", { kind: "measure", size: 10, name: "tbsp" }],
-  ["bowl bowls skal skalar skalen skale skåle kom kommen kommetje kommetjes bak bakje bakjes bol boles cuenco cuencos tazon tazones", { kind: "bowl", size: 1, name: "bowl" }],
+  ["bowl bowls skal skalar skalen skale skåle kom kommen kommetje kommetjes bak bakje bakjes schaal schaaltje schaaltjes bol boles cuenco cuencos tazon tazones", { kind: "bowl", size: 1, name: "bowl" }],
   ["plate plates plateful tallrik tallrikar tallriken tallerken tallerkener bord borden bordje plato platos tayo tayonan", { kind: "plate", size: 1, name: "plate" }],
   ["portion portions serving servings helping portionen portioner portion portie porties porcion porciones racion raciones porshon porshonnan", { kind: "serving", size: 1 }],
   ["handful handfuls nave handfull handfuld handje handjes handvol punado punados", { kind: "handful", size: 30, name: "handful" }],
