@@ -43,7 +43,8 @@ export async function benchEstimator(): Promise<string[]> {
   await perSecond(200, direct);
   const directRate = await perSecond(1000, direct);
 
-  const service = await startTestService();
+  // One account asks far more often than anyone may; the per-account limits are not what is measured.
+  const service = await startTestService({ assistantCallsPerMinute: 10000, assistantCallsPerDay: 1000000 });
   try {
     const person = await testPerson(service, { aiConsent: true });
     const viaHttp = async (n: number) => {
