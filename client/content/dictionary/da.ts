@@ -506,7 +506,7 @@ export const DA: Translations = {
   "Edit your private profile here.": "Rediger din private profil her.",
   "This tool unlocks when you connect a coach. Personal logging still works.": "Værktøjet låses op, når du tilknytter en coach. Du kan stadig logge for dig selv.",
   "Assigned plan groceries unlock after you connect a coach.": "Varer fra en tildelt plan låses op, når du har tilknyttet en coach.",
-  "Unlocks with a coach": "",
+  "Unlocks with a coach": "Låses op med en coach",
   "Saved on this phone.": "Gemt på denne telefon.",
   "Could not save on this phone. Free some space and retry.": "Kunne ikke gemme på denne telefon. Frigør lidt plads, og prøv igen.",
   "Profile saved.": "Profilen er gemt.",

@@ -506,7 +506,7 @@ export const ES: Translations = {
   "Edit your private profile here.": "Edita aquí tu perfil privado.",
   "This tool unlocks when you connect a coach. Personal logging still works.": "Esta herramienta se desbloquea cuando conectas un coach. Tu registro personal sigue funcionando.",
   "Assigned plan groceries unlock after you connect a coach.": "Las compras del plan asignado se desbloquean cuando conectas un coach.",
-  "Unlocks with a coach": "",
+  "Unlocks with a coach": "Se desbloquea con un coach",
   "Saved on this phone.": "Guardado en este teléfono.",
   "Could not save on this phone. Free some space and retry.": "No se pudo guardar en este teléfono. Libera espacio e inténtalo de nuevo.",
   "Profile saved.": "Perfil guardado.",

@@ -506,7 +506,7 @@ export const NL: Translations = {
   "Edit your private profile here.": "Bewerk hier je privéprofiel.",
   "This tool unlocks when you connect a coach. Personal logging still works.": "Deze tool komt beschikbaar als je een coach koppelt. Zelf loggen werkt gewoon.",
   "Assigned plan groceries unlock after you connect a coach.": "Boodschappen uit een toegewezen plan komen beschikbaar zodra je een coach koppelt.",
-  "Unlocks with a coach": "",
+  "Unlocks with a coach": "Beschikbaar met een coach",
   "Saved on this phone.": "Opgeslagen op deze telefoon.",
   "Could not save on this phone. Free some space and retry.": "Opslaan op deze telefoon is niet gelukt. Maak wat ruimte vrij en probeer het opnieuw.",
   "Profile saved.": "Profiel opgeslagen.",

@@ -506,7 +506,7 @@ export const PAP: Translations = {
   "Edit your private profile here.": "Editá bo perfil privá aki.",
   "This tool unlocks when you connect a coach. Personal logging still works.": "E herment aki ta habri ora bo konektá ku un coach. Registro personal ta sigui funshoná.",
   "Assigned plan groceries unlock after you connect a coach.": "Kompra di plan asigná ta habri despues ku bo konektá ku un coach.",
-  "Unlocks with a coach": "",
+  "Unlocks with a coach": "Ta habri ku un coach",
   "Saved on this phone.": "Wardá riba e telefòn aki.",
   "Could not save on this phone. Free some space and retry.": "No por a warda riba e telefòn aki. Libra algun espasio i purba atrobe.",
   "Profile saved.": "Perfil wardá.",

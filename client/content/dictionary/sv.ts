@@ -506,7 +506,7 @@ export const SV: Translations = {
   "Edit your private profile here.": "Redigera din privata profil här.",
   "This tool unlocks when you connect a coach. Personal logging still works.": "Verktyget låses upp när du ansluter en coach. Du kan fortfarande logga för egen del.",
   "Assigned plan groceries unlock after you connect a coach.": "Varor från en tilldelad plan låses upp när du har anslutit en coach.",
-  "Unlocks with a coach": "",
+  "Unlocks with a coach": "Låses upp med en coach",
   "Saved on this phone.": "Sparat på den här telefonen.",
   "Could not save on this phone. Free some space and retry.": "Kunde inte spara på den här telefonen. Frigör lite utrymme och försök igen.",
   "Profile saved.": "Profilen har sparats.",
