@@ -1,0 +1,184 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { boot, type App } from "../../testing/harness";
+import { clientRow, record } from "../../testing/fixtures";
+import { OFFLINE } from "../hotfix-1.0.2/device.test-support";
+
+const THEME_KEY = "morv-nutrition-client-theme-v2";
+
+/** The phone's colour-scheme preference, switchable while the page runs. */
+function phone(dark: boolean): { switchTo: (dark: boolean) => void } {
+  const query = Object.assign(new EventTarget(), { matches: dark, media: "(prefers-color-scheme: dark)" });
+  vi.spyOn(window, "matchMedia").mockImplementation(() => query as unknown as MediaQueryList);
+  return {
+    switchTo(next) {
+      query.matches = next;
+      query.dispatchEvent(new Event("change"));
+    },
+  };
+}
+
+const theme = () => [document.documentElement.dataset.morvTheme, document.documentElement.style.colorScheme];
+const stored = (setting: string) => ({ [THEME_KEY]: JSON.stringify(setting) });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("theme", () => {
+  it.each([
+    { setting: undefined, dark: true, shown: "dark" },
+    { setting: undefined, dark: false, shown: "light" },
+    { setting: "system", dark: true, shown: "dark" },
+    { setting: "light", dark: true, shown: "light" },
+    { setting: "dark", dark: false, shown: "dark" },
+    { setting: "sepia", dark: true, shown: "dark" },
+  ])("setting $setting with the phone dark: $dark shows $shown", async ({ setting, dark, shown }) => {
+    phone(dark);
+    await boot({ session: true, storage: setting === undefined ? {} : stored(setting) });
+    expect(theme()).toEqual([shown, shown]);
+  });
+
+  it("follows the phone while the setting is system, and renders again in the new theme", async () => {
+    const device = phone(true);
+    let renders = 0;
+    const app = await boot({ session: true, beforeStart: (a) => a.wrap("render", (prev) => () => (renders++, prev())) });
+    expect(theme()).toEqual(["dark", "dark"]);
+    renders = 0;
+    device.switchTo(false);
+    await app.flush();
+    expect(theme()).toEqual(["light", "light"]);
+    expect(renders).toBe(1);
+  });
+
+  it("a fixed theme ignores the phone", async () => {
+    const device = phone(false);
+    let renders = 0;
+    const app = await boot({ session: true, storage: stored("dark"), beforeStart: (a) => a.wrap("render", (prev) => () => (renders++, prev())) });
+    renders = 0;
+    device.switchTo(true);
+    device.switchTo(false);
+    await app.flush();
+    expect(theme()).toEqual(["dark", "dark"]);
+    expect(renders).toBe(0);
+  });
+});
+
+const choices = (app: App) =>
+  Array.from(app.root().querySelectorAll<HTMLButtonElement>(".settings-appearance button"), (b) => [
+    b.textContent,
+    b.dataset.action,
+    b.classList.contains("primary") ? "accent" : b.classList.contains("secondary") ? "secondary" : "?",
+  ]);
+
+describe("appearance card", () => {
+  it.each([
+    { kind: "a coach-linked client", options: { session: true } },
+    { kind: "the local profile", options: { session: true, routes: OFFLINE } },
+  ])("ends Settings for $kind, with the stored choice ticked", async ({ options }) => {
+    phone(false);
+    const app = await boot({ ...options, storage: stored("light") });
+    await app.tap("account");
+    const card = app.root().querySelector(".settings-appearance");
+    expect(app.root().querySelector("main")?.lastElementChild).toBe(card);
+    expect(card?.querySelector("h2")?.textContent).toBe("Appearance");
+    expect(card?.querySelector("p")?.textContent).toBe("Follow your phone automatically, or choose a theme for Morv Vovezudud.");
+    expect(choices(app)).toEqual([
+      ["System", "client-theme-set:system", "secondary"],
+      ["Light ✓", "client-theme-set:light", "accent"],
+      ["Dark", "client-theme-set:dark", "secondary"],
+    ]);
+  });
+
+  it("ticks System when nothing is stored; choosing Dark keeps it on the device and renders in dark", async () => {
+    phone(false);
+    const app = await boot({ session: true });
+    await app.tap("account");
+    expect(choices(app).map(([label]) => label)).toEqual(["System ✓", "Light", "Dark"]);
+    await app.tap("client-theme-set:dark");
+    expect(app.storage()[THEME_KEY]).toBe(JSON.stringify("dark"));
+    expect(theme()).toEqual(["dark", "dark"]);
+    expect(choices(app).map(([label]) => label)).toEqual(["System", "Light", "Dark ✓"]);
+    expect(app.state.sub).toBe("settings");
+  });
+
+  it.each([
+    { name: "an unknown theme", action: "client-theme-set:sepia", refuse: false, message: "Choose System, Light or Dark." },
+    { name: "a device that refuses to store it", action: "client-theme-set:dark", refuse: true, message: "The theme could not be saved on this device." },
+  ])("$name is refused with a message and changes nothing", async ({ action, refuse, message }) => {
+    phone(false);
+    const app = await boot({ session: true, storage: stored("light") });
+    await app.tap("account");
+    const refusing = refuse
+      ? vi.spyOn(localStorage, "setItem").mockImplementation(() => {
+          throw new DOMException("full", "QuotaExceededError");
+        })
+      : null;
+    await expect(app.hooks.act(action)).rejects.toThrow(message);
+    refusing?.mockRestore();
+    expect(app.storage()[THEME_KEY]).toBe(JSON.stringify("light"));
+    expect(theme()).toEqual(["light", "light"]);
+  });
+});
+
+describe("after every render", () => {
+  it("cleans the page before the translation pass sees it; a coach message's AI becomes Ilvo", async () => {
+    phone(false);
+    const app = await boot({ session: true, records: [record("message", { sender: "coach", title: "Vovezudud AI permission", text: "Ask the AI about snacks." })], start: false });
+    const seen: string[] = [];
+    const { onAfterRender } = await import("../../core/after-render");
+    onAfterRender("translation", () => seen.push(app.root().querySelector(".coach-message")?.textContent ?? ""));
+    const { start } = await import("../../core/startup");
+    void start();
+    await app.flush();
+    expect(app.root().querySelector(".coach-message h2")?.textContent).toBe("Ilvo access");
+    expect(app.root().querySelector(".coach-message .message-text")?.textContent).toBe("Ask the Ilvo about snacks.");
+    expect(seen.at(-1)).toContain("Ilvo access");
+    expect(seen.join(" ")).not.toContain("AI");
+  });
+
+  it("puts the logo picture into every logo tile once, and again into a tile built anew", async () => {
+    phone(false);
+    const app = await boot({ session: true });
+    const picture = () => app.root().querySelector<HTMLImageElement>("header .logo img");
+    const first = picture();
+    expect([first?.getAttribute("src"), first?.alt, first?.parentElement?.textContent]).toEqual(["logo.png", "Morv Vovezudud", ""]);
+    app.hooks.bind();
+    await app.flush();
+    expect(picture()).toBe(first);
+    app.hooks.render();
+    await app.flush();
+    expect(picture()).not.toBe(first);
+    expect(picture()?.getAttribute("src")).toBe("logo.png");
+  });
+
+  it("fills a tile on the page 200 ms after set-up, before any render", async () => {
+    phone(false);
+    const app = await boot({ start: false });
+    app.root().innerHTML = '<span class="mark logo">M</span>';
+    await app.advance(199);
+    expect(app.root().querySelector(".logo img")).toBeNull();
+    await app.advance(1);
+    expect(app.root().querySelector(".logo img")?.getAttribute("src")).toBe("logo.png");
+  });
+
+  it("forces colours only in the dark theme, and takes them back at the next render in light", async () => {
+    phone(false);
+    const style = document.createElement("style");
+    style.textContent = ".tag { background-color: #e3f1e8; color: #d5e0d9; }";
+    document.head.append(style);
+    try {
+      const app = await boot({ session: true, client: clientRow({ reminder_time: "08:00:00" }), storage: stored("dark") });
+      const repaired = () => Array.from(app.root().querySelectorAll<HTMLElement>(".tag"), (tag) => [tag.dataset.contrastRepaired, tag.style.color]);
+      expect(repaired().length).toBeGreaterThan(0);
+      for (const tag of repaired()) expect(tag).toEqual(["dark", "#06100c"]);
+      await app.tap("account");
+      await app.tap("client-theme-set:light");
+      await app.tapTab("Today");
+      expect(repaired().length).toBeGreaterThan(0);
+      for (const tag of repaired()) expect(tag).toEqual([undefined, ""]);
+    } finally {
+      style.remove();
+    }
+  });
+});
