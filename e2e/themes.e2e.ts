@@ -107,8 +107,8 @@ test("a person switches to Dark in Settings; Today, Meals, Progress, Coach and S
 
   await action(page, "account").click();
   const card = page.locator(".settings-appearance");
-  await card.scrollIntoViewIfNeeded();
-  expect(await card.locator("button").allTextContents()).toEqual(["System ✓", "Light", "Dark"]);
+  // The page may still be rendering again after the sign-in's reloads; locators follow it.
+  await expect.poll(() => card.locator("button").allTextContents()).toEqual(["System ✓", "Light", "Dark"]);
   await card.getByRole("button", { name: "Dark" }).click();
   await expect.poll(() => card.locator('[aria-pressed="true"]').textContent()).toBe("Dark ✓");
   await checkScreen(page, app.shot, "settings");
@@ -144,7 +144,7 @@ test("a person switches to Dark in Settings; Today, Meals, Progress, Coach and S
   expect(await theme(page)).toEqual(["dark", "dark"]);
 });
 
-test("System follows the phone's appearance while the page is open", async ({ service, app }) => {
+test("System follows the phone's appearance while the page is open", async ({ app }) => {
   const { page } = app;
   await page.emulateMedia({ colorScheme: "dark" });
   await page.locator("form#login").waitFor();
@@ -155,5 +155,4 @@ test("System follows the phone's appearance while the page is open", async ({ se
   await expect.poll(() => theme(page)).toEqual(["light", "light"]);
   await page.emulateMedia({ colorScheme: "dark" });
   await expect.poll(() => theme(page)).toEqual(["dark", "dark"]);
-  expect(service.url).toBeTruthy();
 });
