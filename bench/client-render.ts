@@ -1,5 +1,5 @@
 // Rendering cost of the typed markup against plain string building, and the page's gzip size.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { median, msPerCall } from "./measure.ts";
 import { openPage } from "./page.ts";
@@ -28,8 +28,20 @@ function plainMarkup(letter: string): string {
   return out + "</section></main>" + plainTabs("More");
 }
 
-function gzipSize(paths: string[]): string {
+/** The built page's files with these names before their content hash (`app.js` is `dist/app-<hash>.js`). */
+function builtFiles(names: string[]): string[] {
+  const files = readdirSync("dist");
+  return names.map((name) => {
+    const [base, ext] = name.split(".");
+    const found = files.find((file) => new RegExp(`^${base}-[0-9a-f]+\\.${ext}$`).test(file));
+    if (!found) throw new Error(`${name} is not built`);
+    return `dist/${found}`;
+  });
+}
+
+function gzipSize(names: string[]): string {
   try {
+    const paths = builtFiles(names);
     const bytes = paths.map((p) => gzipSync(readFileSync(p), { level: 9 }).length);
     return `${bytes.reduce((a, b) => a + b, 0)} bytes (${paths.map((p, i) => `${p} ${bytes[i]}`).join(", ")})`;
   } catch {
@@ -59,7 +71,7 @@ export async function benchClientRender(): Promise<string[]> {
     return [
       `client render: shell + More with ${RECORDS} records, median of ${RUNS} runs × ${ROUNDS}`,
       `  typed markup ${median(typed).toFixed(3)} ms, plain strings ${median(plain).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (goal < 1.5x)`,
-      `client size: gzip of dist/app.js + dist/styles.css = ${gzipSize(["dist/app.js", "dist/styles.css"])}`,
+      `client size: gzip of app.js + styles.css = ${gzipSize(["app.js", "styles.css"])}`,
     ];
   } finally {
     await close();

@@ -3,6 +3,7 @@ import { benchAssistant } from "./assistant.ts";
 import { benchAuth } from "./auth.ts";
 import { benchClientRender } from "./client-render.ts";
 import { benchEstimator } from "./estimator.ts";
+import { benchLoad } from "./load.ts";
 import { benchMessages } from "./messages.ts";
 import { benchPoll } from "./poll.ts";
 import { benchProducts } from "./products.ts";
@@ -21,6 +22,7 @@ const sections: [string, () => Promise<string[]>][] = [
   ["Client render (Today)", benchTodayRender],
   ["Progress render and live clock", benchProgressRender],
   ["Chat poll tick (500 messages)", benchPoll],
+  ["Load: phones polling in real time", benchLoad],
 ];
 
 for (const [title, run] of sections) {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createWebNative, installWebNative, sessionKey } from "./bridge";
 import type { HostWindow, NotificationOptionsLike, SpeechRecognizer, SpeechRecognizerApi } from "./host-window";
 import { NOTIFICATIONS_REFUSED } from "./notify";
+import { remindersKey } from "./reminders";
 import { voiceUnavailable } from "./voice";
 
 interface Shown {
@@ -210,12 +211,86 @@ describe("reminders", () => {
     expect(shown).toEqual([]);
   });
 
+  const fromSettings = { enabled: false, day: 0, time: "09:00:00", timezone: "UTC", meal_enabled: true, meal_time: "13:00", water_enabled: true, water_time: "12:30", fast_milestone: false };
+  const titlesOverADay = (shown: Shown[]) => {
+    vi.advanceTimersByTime(86_400_000);
+    return shown.map((n) => n.title);
+  };
+
   it("schedules the daily meal and water reminders sent from Settings", () => {
     const { win, shown } = browser();
-    const settings = { enabled: false, day: 0, time: "09:00:00", timezone: "UTC", meal_enabled: true, meal_time: "13:00", water_enabled: true, water_time: "12:30", fast_milestone: false };
-    createWebNative(win).reminders(JSON.stringify(settings));
-    vi.advanceTimersByTime(86_400_000);
-    expect(shown.map((n) => n.title)).toEqual(["Water reminder", "Meal reminder"]);
+    createWebNative(win).reminders(JSON.stringify(fromSettings));
+    expect(titlesOverADay(shown)).toEqual(["Water reminder", "Meal reminder"]);
+  });
+
+  it.each([
+    ["a reload's weigh-in fields", JSON.stringify({ enabled: true, day: 3, time: "14:00:00", timezone: "UTC" }), ["Water reminder", "Meal reminder", "Weigh-in reminder"]],
+    ["a payload naming only the water reminder", JSON.stringify({ water_enabled: false }), ["Meal reminder"]],
+    ["text that is not a JSON object", "[1]", ["Water reminder", "Meal reminder"]],
+    ["sign-out's {}", "{}", []],
+  ])("after %s, changes only what it names", (_case, json, expected) => {
+    const { win, shown } = browser();
+    const native = createWebNative(win);
+    native.reminders(JSON.stringify(fromSettings));
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    native.reminders(json);
+    expect(titlesOverADay(shown)).toEqual(expected);
+  });
+
+  it("arms what is in force again when the page opens anew, until sign-out", () => {
+    createWebNative(browser().win).reminders(JSON.stringify(fromSettings));
+    vi.clearAllTimers(); // the page closes
+    const reopened = browser();
+    const native = createWebNative(reopened.win);
+    native.reminders(JSON.stringify({ enabled: false, day: 0, time: "09:00:00", timezone: "UTC" }));
+    expect(titlesOverADay(reopened.shown)).toEqual(["Water reminder", "Meal reminder"]);
+    native.reminders("{}");
+    vi.clearAllTimers();
+    const afterSignOut = browser();
+    createWebNative(afterSignOut.win);
+    expect(titlesOverADay(afterSignOut.shown)).toEqual([]);
+    expect(window.localStorage.getItem(remindersKey)).toBeNull();
+  });
+
+  describe("fasting halfway milestone", () => {
+    const halfway = { title: "Halfway there", body: "You are halfway through your fast.", tag: "morv-fast-milestone" };
+    const withMilestone = (on: boolean) => JSON.stringify({ ...fromSettings, meal_enabled: false, water_enabled: false, fast_milestone: on });
+
+    it("is shown halfway from the fast's start to its finish when Settings asks for it", () => {
+      const { win, shown } = browser();
+      const native = createWebNative(win);
+      native.reminders(withMilestone(true));
+      native.fastAlarm(start + 14 * 3_600_000, start - 2 * 3_600_000);
+      vi.advanceTimersByTime(6 * 3_600_000 - 1);
+      expect(shown).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(shown).toEqual([halfway]);
+    });
+
+    it.each([
+      ["the milestone is off", (native: ReturnType<typeof createWebNative>) => native.reminders(withMilestone(false))],
+      ["sign-out turns it off", (native: ReturnType<typeof createWebNative>) => native.reminders("{}")],
+      ["the fast ends first", (native: ReturnType<typeof createWebNative>) => native.cancelFastAlarm()],
+      ["the host is not told the start", (native: ReturnType<typeof createWebNative>) => native.fastAlarm(start + 16 * 3_600_000)],
+    ])("is not shown when %s", (_case, change) => {
+      const { win, shown } = browser();
+      const native = createWebNative(win);
+      native.reminders(withMilestone(true));
+      native.fastAlarm(start + 16 * 3_600_000, start);
+      change(native);
+      vi.advanceTimersByTime(10 * 3_600_000);
+      expect(shown.filter((n) => n.title === halfway.title)).toEqual([]);
+    });
+
+    it("follows a milestone switched on while a fast runs, and survives the reload that follows", () => {
+      const { win, shown } = browser();
+      const native = createWebNative(win);
+      native.fastAlarm(start + 16 * 3_600_000, start);
+      native.reminders(withMilestone(true));
+      native.reminders(weighIn(3, "13:00:00", "UTC"));
+      vi.advanceTimersByTime(8 * 3_600_000);
+      expect(shown.map((n) => n.title)).toContain(halfway.title);
+    });
   });
 
   it("uses the device's zone when the zone is unknown", () => {

@@ -5,6 +5,7 @@ import { takeInviteFromAddress } from "./invite";
 import { requestPermission, showNotification } from "./notify";
 import { createReminderHost } from "./reminders";
 import { createScheduler } from "./scheduler";
+import { readStored, writeStored } from "./stored";
 import { createVoice } from "./voice";
 
 // Set by the bundler from package.json.
@@ -13,33 +14,28 @@ declare const __APP_VERSION__: string | undefined;
 export const sessionKey = "morv-web-host-session";
 export const languageKey = "morv-web-host-language";
 const fastAlarmId = "fast-alarm";
+const milestoneId = "fast-milestone";
 
 function appVersion(): string {
   return typeof __APP_VERSION__ === "string" && __APP_VERSION__ !== "" ? __APP_VERSION__ : "0.0.0";
 }
 
-function readStored(win: HostWindow, key: string): string {
-  try {
-    return win.localStorage?.getItem(key) ?? "";
-  } catch (error) {
-    console.warn(`Browser storage could not be read (${key})`, error);
-    return "";
-  }
-}
-
-function writeStored(win: HostWindow, key: string, text: string): void {
-  try {
-    if (text === "") win.localStorage?.removeItem(key);
-    else win.localStorage?.setItem(key, text);
-  } catch (error) {
-    console.warn(`Browser storage could not be written (${key})`, error);
-  }
-}
-
 export function createWebNative(win: HostWindow): WebNative {
   const notifications = createScheduler();
   const alarms = createScheduler();
-  const reminders = createReminderHost(win);
+  // The running fast as the page last gave it; the start is known only when the page passes it.
+  let fast: { finishMs: number; startMs?: number } | null = null;
+
+  // Halfway through the fast, when Settings asks for it; follows both the alarm and the settings.
+  function armMilestone(): void {
+    alarms.cancel(milestoneId);
+    if (!fast || fast.startMs === undefined || !reminders.fastMilestone()) return;
+    alarms.at(milestoneId, (fast.startMs + fast.finishMs) / 2, () =>
+      showNotification(win, "morv-fast-milestone", "Halfway there", "You are halfway through your fast."),
+    );
+  }
+
+  const reminders = createReminderHost(win, armMilestone);
   const pendingInvite = takeInviteFromAddress(win);
   const voice = createVoice(win);
 
@@ -67,11 +63,18 @@ export function createWebNative(win: HostWindow): WebNative {
       return win.navigator?.language ?? "";
     },
     pendingInvite,
-    fastAlarm: (instantMs) =>
+    fastAlarm: (instantMs, startMs) => {
       alarms.at(fastAlarmId, instantMs, () =>
         showNotification(win, "morv-fast-alarm", "Fast complete", "Your fasting target is reached."),
-      ),
-    cancelFastAlarm: () => alarms.cancel(fastAlarmId),
+      );
+      fast = { finishMs: instantMs, startMs: typeof startMs === "number" && startMs < instantMs ? startMs : undefined };
+      armMilestone();
+    },
+    cancelFastAlarm: () => {
+      alarms.cancel(fastAlarmId);
+      fast = null;
+      armMilestone();
+    },
     scheduleNativeNotification: (id, title, body, instantMs) => schedule(id, title, body, instantMs),
     // Page notifications without a service worker cannot carry buttons; the text still arrives.
     scheduleActionNotification: (id, title, body, instantMs) => schedule(id, title, body, instantMs),

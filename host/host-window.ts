@@ -45,7 +45,8 @@ export interface WebNative {
   haptic(): void;
   language(code?: string): string;
   pendingInvite(): string;
-  fastAlarm(instantMs: number): void;
+  /** The fast's end; hosts that announce the halfway point also take its start. */
+  fastAlarm(instantMs: number, startMs?: number): void;
   cancelFastAlarm(): void;
   scheduleNativeNotification(id: string, title: string, body: string, instantMs: number, flags?: number): void;
   cancelNativeNotification(id: string): void;

@@ -1,8 +1,16 @@
 // Weigh-in and daily reminders from the page's settings, shown while the page is open.
+//
+// The page sends a payload after every reload (the weigh-in fields only) and from Settings (all of
+// them); "{}" at sign-out turns everything off. A payload changes only the fields it names, so a
+// reload keeps the daily reminders Settings set. What is in force is kept in the host's own storage
+// and armed again when the page opens.
 import type { HostWindow } from "./host-window";
 import { showNotification } from "./notify";
 import { createScheduler } from "./scheduler";
+import { readStored, writeStored } from "./stored";
 import { knownZone, nextDaily, nextWeekly, parseClockTime, type ClockTime } from "./zoned-time";
+
+export const remindersKey = "morv-web-host-reminders";
 
 interface Repeating {
   id: string;
@@ -11,24 +19,39 @@ interface Repeating {
   next: (nowMs: number) => number;
 }
 
-export interface ReminderPlan {
+interface ReminderPlan {
   zone: string;
   weighIn?: { day: number; time: ClockTime };
   meal?: ClockTime;
   water?: ClockTime;
+  fastMilestone: boolean;
 }
 
-/** Reads the settings text; "{}", unreadable text and switched-off entries give no reminders. */
-export function parseReminders(json: string): ReminderPlan {
+type Settings = { [field: string]: unknown };
+
+/** The fields the host knows; anything else in a payload is ignored. */
+const FIELDS = [
+  "enabled", "day", "time", "timezone", "meal_enabled", "meal_time", "water_enabled", "water_time", "fast_milestone",
+] as const;
+
+/** The payload's known fields; null when it is not a JSON object (it then changes nothing). */
+function readPayload(json: string): Settings | null {
   let value: unknown;
   try {
     value = JSON.parse(json);
   } catch {
-    console.warn("Reminder settings are not JSON; all reminders are off");
-    return { zone: knownZone(undefined) };
+    return null;
   }
-  const settings = typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
-  const plan: ReminderPlan = { zone: knownZone(settings.timezone) };
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
+  const given = value as Settings;
+  const named: Settings = {};
+  for (const field of FIELDS) if (field in given) named[field] = given[field];
+  return named;
+}
+
+/** What the settings in force schedule; switched-off or unreadable entries give none. */
+function planOf(settings: Settings): ReminderPlan {
+  const plan: ReminderPlan = { zone: knownZone(settings.timezone), fastMilestone: settings.fast_milestone === true };
   const time = parseClockTime(settings.time);
   const day = settings.day;
   if (settings.enabled === true && time && typeof day === "number" && Number.isInteger(day) && day >= 0 && day <= 6) {
@@ -61,13 +84,21 @@ function repeatingReminders(plan: ReminderPlan): Repeating[] {
   return list;
 }
 
+function storedSettings(win: HostWindow): Settings {
+  return readPayload(readStored(win, remindersKey) || "{}") ?? {};
+}
+
 export interface ReminderHost {
   apply(json: string): void;
+  /** Whether the halfway point of a fast should be announced. */
+  fastMilestone(): boolean;
   scheduled(): string[];
 }
 
-export function createReminderHost(win: HostWindow): ReminderHost {
+/** `onChange` hears every change of the settings in force (the fast milestone follows it). */
+export function createReminderHost(win: HostWindow, onChange: () => void = () => undefined): ReminderHost {
   const scheduler = createScheduler();
+  let settings = storedSettings(win);
 
   function arm(reminder: Repeating): void {
     scheduler.at(reminder.id, reminder.next(Date.now()), () => {
@@ -76,11 +107,26 @@ export function createReminderHost(win: HostWindow): ReminderHost {
     });
   }
 
+  function armAll(): void {
+    scheduler.cancelAll();
+    for (const reminder of repeatingReminders(planOf(settings))) arm(reminder);
+  }
+
+  armAll();
+
   return {
     apply(json) {
-      scheduler.cancelAll();
-      for (const reminder of repeatingReminders(parseReminders(json))) arm(reminder);
+      const named = readPayload(json);
+      if (!named) {
+        console.warn("Reminder settings are not a JSON object; nothing changed");
+        return;
+      }
+      settings = Object.keys(named).length === 0 ? {} : { ...settings, ...named };
+      writeStored(win, remindersKey, Object.keys(settings).length ? JSON.stringify(settings) : "");
+      armAll();
+      onChange();
     },
+    fastMilestone: () => planOf(settings).fastMilestone,
     scheduled: () => scheduler.scheduled(),
   };
 }

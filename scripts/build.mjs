@@ -1,19 +1,58 @@
-// Bundles the page and the browser host into dist/, beside the package files.
+// Bundles the page and the browser host into dist/ beside the package files. Every file index.html
+// names gets its content hash in its name (the service lets browsers keep those for a year), text files
+// get brotli and gzip copies beside them, and the page's policy lets it connect only to the hosts its
+// config.json names.
 import { build } from "esbuild";
-import { cpSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { connectOrigins } from "../client/core/connect-origins.ts";
+import { parseConfig, parseJson } from "../client/core/parse.ts";
+import { assetName, withConnectSources } from "../server/http/page-package.ts";
 
 const out = "dist";
+const source = "client/package";
 const version = JSON.parse(readFileSync("package.json", "utf8")).version;
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
-cpSync("client/package", out, { recursive: true });
 
-const common = { bundle: true, format: "esm", target: "es2020", minify: true, sourcemap: false, legalComments: "none" };
-await build({ ...common, entryPoints: ["client/main.ts"], outfile: `${out}/app.js` });
-await build({
-  ...common,
-  entryPoints: ["host/web-native.ts"],
-  outfile: `${out}/web-native.js`,
-  define: { __APP_VERSION__: JSON.stringify(version) },
-});
+const common = { bundle: true, format: "esm", target: "es2020", minify: true, sourcemap: false, legalComments: "none", write: false };
+async function bundle(entry, options = {}) {
+  const result = await build({ ...common, ...options, entryPoints: [entry], outfile: "bundle.js" });
+  return result.outputFiles[0].contents;
+}
+
+const assets = {
+  "app.js": await bundle("client/main.ts"),
+  "web-native.js": await bundle("host/web-native.ts", { define: { __APP_VERSION__: JSON.stringify(version) } }),
+  "styles.css": readFileSync(`${source}/styles.css`),
+  "logo.png": readFileSync(`${source}/logo.png`),
+};
+
+const configText = readFileSync(`${source}/config.json`, "utf8");
+const config = parseConfig(parseJson(configText));
+if (!config) throw new Error(`${source}/config.json is not a JSON object with url and key`);
+let origins;
+try {
+  origins = connectOrigins(config);
+} catch {
+  throw new Error(`${source}/config.json: url and productBase must be empty or full addresses (https://…)`);
+}
+
+let html = withConnectSources(readFileSync(`${source}/index.html`, "utf8"), ["'self'", ...origins]);
+const written = { "config.json": configText };
+for (const [name, contents] of Object.entries(assets)) {
+  const hashed = assetName(name, contents);
+  const reference = `="${name}"`;
+  if (!html.includes(reference)) throw new Error(`${source}/index.html does not name ${name}`);
+  html = html.replaceAll(reference, `="${hashed}"`);
+  written[hashed] = contents;
+}
+written["index.html"] = html;
+
+for (const [name, contents] of Object.entries(written)) {
+  writeFileSync(`${out}/${name}`, contents);
+  if (!/\.(js|css|html)$/.test(name)) continue;
+  writeFileSync(`${out}/${name}.br`, brotliCompressSync(contents, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+  writeFileSync(`${out}/${name}.gz`, gzipSync(contents, { level: 9 }));
+}
 console.log(`built ${out}/ (version ${version})`);

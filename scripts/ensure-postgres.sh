@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
-# Makes a PostgreSQL server available for the server-backed tests and prints its URL.
-# Uses MORV_TEST_DATABASE_URL when given; otherwise starts Debian's cluster, installing it when root.
+# Makes PostgreSQL available for the server-backed tests, installing Debian's package when root.
+#   ensure-postgres.sh        prints the URL of a server: MORV_TEST_DATABASE_URL when given, else Debian's
+#                             shared cluster on port 5432 (for running the service tests by hand)
+#   ensure-postgres.sh --bin  prints the folder of the newest installed server's programs (initdb, pg_ctl)
 set -euo pipefail
 
-if [ -n "${MORV_TEST_DATABASE_URL:-}" ]; then
+if [ "${1:-}" != "--bin" ] && [ -n "${MORV_TEST_DATABASE_URL:-}" ]; then
   echo "$MORV_TEST_DATABASE_URL"
   exit 0
 fi
@@ -23,13 +25,18 @@ if ! ls /usr/lib/postgresql/*/bin/postgres >/dev/null 2>&1; then
   fi
 fi
 
+version=$(ls /usr/lib/postgresql | sort -n | tail -n 1)
+if [ "${1:-}" = "--bin" ]; then
+  echo "/usr/lib/postgresql/$version/bin"
+  exit 0
+fi
+
 if [ "$root" != 1 ]; then
   echo "Missing: MORV_TEST_DATABASE_URL. Without root the tests cannot start the local cluster;" >&2
   echo "set it to a PostgreSQL server where the user may create databases and roles." >&2
   exit 1
 fi
 
-version=$(ls /usr/lib/postgresql | sort -n | tail -n 1)
 if ! pg_lsclusters -h 2>/dev/null | awk '{print $1" "$2}' | grep -q "^$version main$"; then
   pg_createcluster "$version" main >&2
 fi

@@ -15,9 +15,14 @@ npx eslint .
 step "unit, client and service tests (embedded database)"
 npx vitest run
 
+# On a cluster made for this run, nothing left by an earlier run (such as the request roles) hides a fault.
+# While it is new, the migration test goes first: it migrates several databases at once.
 step "service tests (PostgreSQL server)"
-url=$(scripts/ensure-postgres.sh)
-MORV_TEST_DATABASE_URL="$url" npx vitest run server
+scripts/fresh-postgres.sh bash -euc '
+  if [ -n "${MORV_TEST_FRESH_CLUSTER:-}" ]; then
+    MORV_TEST_EXPECT_NEW_ROLES=1 npx vitest run server/db/migrate.test.ts
+  fi
+  npx vitest run server'
 
 # Built afresh, so the browser tests see the page of this checkout and not an older dist/.
 step "build the page"

@@ -89,11 +89,33 @@ describe("settings", () => {
     expect(s).toMatchObject({ port: 9000, signupConfirm: true, publishableKey: "pk_given", host: "127.0.0.1" });
     expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_PORT: "http" })).toThrow(/MORV_PORT/);
     expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_JWT_SECRET: "short" })).toThrow(/MORV_JWT_SECRET/);
+    expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_WORKERS: "0", DATABASE_URL: "postgres://db.test/morv" })).toThrow(/MORV_WORKERS/);
+    expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_WORKERS: "2" })).toThrow(/MORV_WORKERS above 1 needs DATABASE_URL/);
+    expect(loadSettings({ MORV_DATA_DIR: dir, MORV_WORKERS: "4", DATABASE_URL: "postgres://db.test/morv" }).workers).toBe(4);
     const limits = loadSettings({ MORV_DATA_DIR: dir, MORV_TRUSTED_PROXIES: "10.0.0.0/8, ::1", MORV_AI_CALLS_PER_MINUTE: "4", MORV_AI_CALLS_PER_DAY: "40" });
     expect(limits).toMatchObject({ trustedProxies: ["10.0.0.0/8", "::1"], assistantCallsPerMinute: 4, assistantCallsPerDay: 40 });
     expect(loadSettings({ MORV_DATA_DIR: dir })).toMatchObject({ trustedProxies: [], assistantCallsPerMinute: 10, assistantCallsPerDay: 200 });
     expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_TRUSTED_PROXIES: "lb.internal" })).toThrow(/MORV_TRUSTED_PROXIES/);
     expect(() => loadSettings({ MORV_DATA_DIR: dir, MORV_AI_CALLS_PER_MINUTE: "0" })).toThrow(/MORV_AI_CALLS_PER_MINUTE/);
+  });
+
+  it("reads the allowed hosts as URLs write host names", () => {
+    const dir = mkdtempSync(join(tmpdir(), "morv-settings-"));
+    const s = loadSettings({ MORV_DATA_DIR: dir, MORV_ALLOWED_HOSTS: " Coach.Example, 192.168.1.20,fd00::5 ,[::2]," });
+    expect(s.allowedHosts).toEqual(["coach.example", "192.168.1.20", "[fd00::5]", "[::2]"]);
+    expect(loadSettings({ MORV_DATA_DIR: dir }).allowedHosts).toEqual([]);
+  });
+
+  it.each([
+    ["MORV_ALLOWED_HOSTS", "https://coach.example"],
+    ["MORV_ALLOWED_HOSTS", "coach.example:8443"],
+    ["MORV_ALLOWED_HOSTS", "coach.example/app"],
+    ["MORV_ALLOWED_HOSTS", "user@coach.example"],
+    ["MORV_PUBLIC_URL", "morv.example"],
+    ["MORV_PUBLIC_URL", "ftp://morv.example"],
+  ])("refuses %s=%s", (name, value) => {
+    const dir = mkdtempSync(join(tmpdir(), "morv-settings-"));
+    expect(() => loadSettings({ MORV_DATA_DIR: dir, [name]: value })).toThrow(name);
   });
 });
 

@@ -1,7 +1,6 @@
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
-import { serveStatic } from "@hono/node-server/serve-static";
 import type { ServiceContext } from "./context.ts";
 import { authRoutes } from "./auth/routes.ts";
 import { restRoutes } from "./rest/routes.ts";
@@ -10,7 +9,9 @@ import { functionRoutes } from "./functions/routes.ts";
 import { productRoutes } from "./products/routes.ts";
 import { requireApiKey } from "./http/api-key.ts";
 import { HttpError } from "./http/errors.ts";
-import { securityHeaders } from "./http/page.ts";
+import { connectSources, pagePolicy, securityHeaders } from "./http/page.ts";
+import { pageConfig } from "./http/page-config.ts";
+import { pageFiles } from "./http/page-files.ts";
 import { drainUnreadBody } from "./http/unread-body.ts";
 import { clientAiBodyLimit } from "./functions/client-ai/route.ts";
 
@@ -38,7 +39,8 @@ export function createApp(ctx: ServiceContext, options: AppOptions = {}): Hono {
 
   // First, so it sees every reply, refusals included, and can read what the request still holds.
   app.use("*", drainUnreadBody(Math.max(ctx.settings.restBodyLimit, clientAiBodyLimit)));
-  app.use("*", securityHeaders);
+  const connect = connectSources(ctx.settings);
+  app.use("*", securityHeaders(pagePolicy(connect)));
 
   const api = cors({
     origin: "*",
@@ -60,15 +62,8 @@ export function createApp(ctx: ServiceContext, options: AppOptions = {}): Hono {
   app.route("/products", productRoutes(ctx));
   app.route("/admin/v1", adminRoutes(ctx));
 
-  app.get("/config.json", (c) => {
-    const url = ctx.settings.publicUrl || new URL(c.req.url).origin;
-    c.header("Cache-Control", "no-store");
-    return c.json({ url, key: ctx.settings.publishableKey, productBase: `${url}/products` });
-  });
-
-  if (options.pageDir) {
-    app.use("/*", serveStatic({ root: options.pageDir }));
-  }
+  app.get("/config.json", pageConfig(ctx.settings));
+  if (options.pageDir) app.route("/", pageFiles(options.pageDir, connect));
 
   app.notFound((c) => c.json({ message: `Nothing at ${new URL(c.req.url).pathname}` }, 404));
   return app;

@@ -1,21 +1,19 @@
+// `npm start`: the process that owns the data directory migrates and seeds once, then serves, or with
+// MORV_WORKERS starts that many service processes on the one port.
+import cluster from "node:cluster";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { serve } from "@hono/node-server";
-import { createApp } from "./app.ts";
-import { loadSettings } from "./settings.ts";
+import { dataDirectory, loadSettings, withSharedSecrets, type Settings } from "./settings.ts";
+import type { Database } from "./db/driver.ts";
 import { openDatabase } from "./db/open.ts";
 import { demoEmail, seedDemo, type DemoSignIn } from "./admin/demo.ts";
 import { clearRuntimeInfo, writeRuntimeInfo } from "./runtime-file.ts";
-
-const settings = loadSettings();
-const pageDir = "dist";
-if (!existsSync(join(pageDir, "index.html"))) console.warn("The page is not built (dist/index.html is missing); run `npm run build`.");
-
-const db = await openDatabase(settings);
-const ctx = { db, settings };
+import { describeHolder, lockDataDir } from "./data-dir-lock.ts";
+import { logUncaught, pageDir, serveService } from "./serve.ts";
+import { startWorkers } from "./workers.ts";
 
 // The demo sign-in is kept beside the database it belongs to, readable by its owner only.
-async function demoSignIn(): Promise<DemoSignIn | undefined> {
+async function demoSignIn(db: Database, settings: Settings): Promise<DemoSignIn | undefined> {
   const file = join(settings.dataDir, "demo.json");
   const seeded = await db.transaction((tx) => seedDemo(tx));
   if (seeded) writeFileSync(file, JSON.stringify(seeded, null, 2), { mode: 0o600 });
@@ -27,28 +25,89 @@ async function demoSignIn(): Promise<DemoSignIn | undefined> {
   }
   return JSON.parse(readFileSync(file, "utf8")) as DemoSignIn;
 }
-const demo = settings.demo ? await demoSignIn() : undefined;
 
-const app = createApp(ctx, { pageDir });
-const server = serve({ fetch: app.fetch, hostname: settings.host, port: settings.port }, (info) => {
-  const url = `http://${settings.host.includes(":") ? `[${settings.host}]` : settings.host}:${info.port}`;
-  writeRuntimeInfo(settings.dataDir, { url, pid: process.pid });
-  console.log(`Database: ${settings.databaseUrl ? "PostgreSQL server (DATABASE_URL)" : `embedded, in ${join(settings.dataDir, "db")}`}`);
-  if (demo) console.log(`Demo sign-in: ${demo.email} / ${demo.password}`);
-  console.log(`Listening on ${url}`);
-});
-
-let stopping = false;
-async function stop(): Promise<void> {
-  if (stopping) return;
-  stopping = true;
-  clearRuntimeInfo(settings.dataDir);
-  server.close();
-  await db.close().catch(() => undefined);
-  process.exit(0);
+function onStopSignal(stop: () => Promise<void>): void {
+  let stopping = false;
+  const once = (): void => {
+    if (stopping) return;
+    stopping = true;
+    stop()
+      .catch((error: unknown) => console.error("stopping:", error instanceof Error ? error.message : error))
+      .finally(() => process.exit(0));
+  };
+  process.on("SIGINT", once);
+  process.on("SIGTERM", once);
 }
-process.on("SIGINT", () => void stop());
-process.on("SIGTERM", () => void stop());
-// A bad request must never take the service down; log and carry on.
-process.on("uncaughtException", (error) => console.error("uncaught:", error.message));
-process.on("unhandledRejection", (error) => console.error("unhandled:", error instanceof Error ? error.message : error));
+
+async function runPrimary(): Promise<void> {
+  const dataDir = dataDirectory();
+  const lock = lockDataDir(dataDir, "service");
+  if (!lock.ok) {
+    throw new Error(`The data directory ${dataDir} is in use by ${describeHolder(lock.holder)}. Stop that one first, or give this service its own MORV_DATA_DIR.`);
+  }
+  const base = loadSettings();
+  if (!existsSync(join(pageDir, "index.html"))) console.warn("The page is not built (dist/index.html is missing); run `npm run build`.");
+
+  const db = await openDatabase(base);
+  let settings: Settings;
+  let demo: DemoSignIn | undefined;
+  try {
+    settings = await withSharedSecrets(base, db, { warn: (message) => console.warn(message) });
+    demo = settings.demo ? await demoSignIn(db, settings) : undefined;
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw error;
+  }
+  const announce = (url: string, processes: string): void => {
+    writeRuntimeInfo(dataDir, url);
+    console.log(`Database: ${settings.databaseUrl ? "PostgreSQL server (DATABASE_URL)" : `embedded, in ${join(dataDir, "db")}`}`);
+    if (demo) console.log(`Demo sign-in: ${demo.email} / ${demo.password}`);
+    console.log(`Listening on ${url}${processes}`);
+  };
+  const finish = (): void => {
+    clearRuntimeInfo(dataDir);
+    lock.release();
+  };
+
+  if (settings.workers === 1) {
+    const serving = serveService({ db, settings }, (url) => announce(url, ""));
+    onStopSignal(async () => {
+      await serving.close();
+      finish();
+    });
+    return;
+  }
+
+  await db.close();
+  const workers = startWorkers(settings.workers, settings.host, {
+    listening: (url) => announce(url, ` (${settings.workers} service processes)`),
+    failed: (message) => {
+      console.error(message);
+      void workers.stop().finally(() => {
+        finish();
+        process.exit(1);
+      });
+    },
+  });
+  onStopSignal(async () => {
+    await workers.stop();
+    finish();
+  });
+}
+
+// A worker: the primary has migrated and seeded; it takes the shared secrets and serves.
+async function runWorker(): Promise<void> {
+  const base = loadSettings();
+  const db = await openDatabase(base, { migrated: false });
+  const settings = await withSharedSecrets(base, db);
+  const serving = serveService({ db, settings }, () => undefined);
+  onStopSignal(() => serving.close());
+}
+
+logUncaught();
+try {
+  await (cluster.isPrimary ? runPrimary() : runWorker());
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}

@@ -5,10 +5,30 @@ import type { Database } from "./db/driver.ts";
 import { migrate } from "./db/migrate.ts";
 import { openPg } from "./db/pg.ts";
 import { openPglite } from "./db/pglite.ts";
-import { createApp } from "./app.ts";
+import { createApp, type AppOptions } from "./app.ts";
 import type { ServiceContext } from "./context.ts";
 import { testSettings, type Settings } from "./settings.ts";
 import { createAccount, createClient, createCoach, type ClientInput } from "./admin/commands.ts";
+
+/** A new empty database on the PostgreSQL server at serverUrl: its address, and how to drop it again. */
+export async function freshServerDatabase(serverUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
+  const name = `morv_test_${randomBytes(6).toString("hex")}`;
+  const admin = new pg.Client({ connectionString: serverUrl });
+  await admin.connect();
+  await admin.query(`create database ${name}`);
+  await admin.end();
+  const url = new URL(serverUrl);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    async drop() {
+      const dropper = new pg.Client({ connectionString: serverUrl });
+      await dropper.connect();
+      await dropper.query(`drop database if exists ${name} with (force)`);
+      await dropper.end();
+    },
+  };
+}
 
 /**
  * A fresh database, migrated unless asked otherwise: embedded, or a new database on the server named
@@ -22,23 +42,14 @@ export async function testDatabase(options: { migrated?: boolean } = {}): Promis
     if (migrated) await migrate(db);
     return db;
   }
-  const name = `morv_test_${randomBytes(6).toString("hex")}`;
-  const admin = new pg.Client({ connectionString: serverUrl });
-  await admin.connect();
-  await admin.query(`create database ${name}`);
-  await admin.end();
-  const url = new URL(serverUrl);
-  url.pathname = `/${name}`;
-  const db = await openPg(url.toString());
+  const server = await freshServerDatabase(serverUrl);
+  const db = await openPg(server.url);
   if (migrated) await migrate(db);
   return {
     ...db,
     async close() {
       await db.close();
-      const dropper = new pg.Client({ connectionString: serverUrl });
-      await dropper.connect();
-      await dropper.query(`drop database if exists ${name} with (force)`);
-      await dropper.end();
+      await server.drop();
     },
   };
 }
@@ -53,11 +64,11 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-export async function startTestService(overrides: Partial<Settings> = {}, db?: Database): Promise<TestService> {
+export async function startTestService(overrides: Partial<Settings> = {}, db?: Database, options: AppOptions = {}): Promise<TestService> {
   const database = db ?? (await testDatabase());
   const settings = testSettings(overrides);
   const ctx: ServiceContext = { db: database, settings };
-  const app = createApp(ctx);
+  const app = createApp(ctx, options);
   // Each test service calls from a network of its own, so limits counted in a shared database start afresh.
   const connection = { incoming: { socket: { remoteAddress: `2001:db8:${randomBytes(2).toString("hex")}:${randomBytes(2).toString("hex")}::1` } } };
   return {

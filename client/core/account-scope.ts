@@ -8,6 +8,23 @@ type Reset = () => void;
 const resets: Reset[] = [];
 let owner: string | null = null;
 let epoch = 0;
+let endReason: string | null = null;
+
+export const ACCOUNT_CHANGED = "The account changed before this finished.";
+
+/**
+ * The failure of work whose account is gone (a reload overtaken by a sign-out or by another
+ * person's sign-in): what came after it stops, and nobody on screen now is shown it.
+ */
+export class AccountChanged extends Error {
+  constructor() {
+    super(ACCOUNT_CHANGED);
+  }
+}
+
+export function isAccountChange(error: unknown): boolean {
+  return error instanceof AccountChanged;
+}
 
 /** Registers what to forget when the account changes. */
 export function onAccountChange(reset: Reset): void {
@@ -19,8 +36,21 @@ export function accountEpoch(): number {
   return epoch;
 }
 
-// The core's own per-account memory: drafts, the estimate under review, the assistant's answer.
-function forgetCoreDrafts(): void {
+/** Why the page is signed out, when the person must be told (an expired session); null otherwise. */
+export function signedOutBecause(): string | null {
+  return state.session ? null : endReason;
+}
+
+// The core's own per-account memory: the client and its records, drafts, the estimate under review,
+// the assistant's answer, and where the person was. A reload in flight for the last account never
+// finishes for the next one, so its loading flag goes too.
+function forgetCoreState(): void {
+  state.client = null;
+  state.records = [];
+  state.loading = false;
+  state.screen = "Today";
+  state.sub = null;
+  state.form = null;
   state.draftText = "";
   state.draftPhoto = null;
   state.estimate = null;
@@ -28,17 +58,21 @@ function forgetCoreDrafts(): void {
   state.editingId = null;
 }
 
-/** Called wherever the session may have changed hands; forgets everything when its user is another one. */
-export function checkAccount(userId: string | null | undefined): void {
+/**
+ * Called wherever the session may have changed hands; forgets everything when its user is another
+ * one. `reason` says why an account ended, for work of that account that is still waiting.
+ */
+export function checkAccount(userId: string | null | undefined, reason: string | null = null): void {
   const id = userId || null;
   if (id === owner) return;
   owner = id;
   epoch += 1;
-  forgetCoreDrafts();
+  endReason = reason;
+  forgetCoreState();
   for (const reset of resets) reset();
 }
 
 /** The session's user as the account the page now works for. */
-export function checkSessionAccount(): void {
-  checkAccount(state.session?.user.id);
+export function checkSessionAccount(reason: string | null = null): void {
+  checkAccount(state.session?.user.id, reason);
 }

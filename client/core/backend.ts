@@ -113,7 +113,7 @@ async function refreshSession(refreshToken: string): Promise<void> {
     state.session = null;
     state.client = null;
     state.records = [];
-    checkSessionAccount();
+    checkSessionAccount(SESSION_EXPIRED);
     persist();
     hooks.render();
     throw new Error(SESSION_EXPIRED);

@@ -1,4 +1,5 @@
 // Attaches the core's handlers to the freshly built page.
+import { isAccountChange } from "./account-scope";
 import { bindForm } from "./form";
 import { hooks } from "./hooks";
 import { bindLogging } from "./logging";
@@ -9,9 +10,11 @@ import { signIn } from "./session";
 import { state } from "./state";
 import { bindTracking } from "./tracking";
 
-/** Runs an action from a tap; a failure is toasted. */
+/** Runs an action from a tap; a failure is toasted, unless it belongs to an account that is gone. */
 export function runAction(action: string): Promise<void> {
-  return hooks.act(action).catch((error: unknown) => hooks.toast(messageOf(error)));
+  return hooks.act(action).catch((error: unknown) => {
+    if (!isAccountChange(error)) hooks.toast(messageOf(error));
+  });
 }
 
 export function baseBind(): void {

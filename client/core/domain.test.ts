@@ -226,11 +226,18 @@ describe("average", () => {
     expect(average(records, "meal", "calories", 7)).toBeCloseTo(571.4, 1);
   });
 
+  it("counts up to now: a meal timed later today or tomorrow does not move the average", () => {
+    const past = [meal({ calories: 2000 }, daysAgo(1))];
+    const ahead = [meal({ calories: 900 }, new Date(Date.now() + 60_000).toISOString()), meal({ calories: 900 }, daysAgo(-1))];
+    expect(average([...past, ...ahead], "meal", "calories", 7)).toBe(average(past, "meal", "calories", 7));
+  });
+
   it.each([
     ["nothing in the window", [meal({ calories: 2000 }, daysAgo(8))], undefined],
     ["only another kind", [record("water", { ml: 500 }, daysAgo(1))], undefined],
     ["fields missing", [meal({}, daysAgo(1)), meal({ calories: "x" }, daysAgo(2))], 0],
     ["unreadable instants", [meal({ calories: 700 }, null), meal({ calories: 700 }, "soon")], undefined],
+    ["only a meal timed for tomorrow", [meal({ calories: 700 }, daysAgo(-1))], undefined],
   ])("%s", (_label, records, expected) => {
     expect(average(records, "meal", "calories", 7)).toBe(expected);
   });

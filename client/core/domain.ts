@@ -229,7 +229,7 @@ export function nextWeekday(day: number | string, _time?: unknown, zone?: string
   return `In ${delta} days`;
 }
 
-/** Per-day average of a field over the last `days` days: the window's sum divided by days. */
+/** Per-day average of a field over the last `days` days up to now: the window's sum divided by days. */
 export function average(
   records: readonly DomainRecord[],
   kind: string,
@@ -238,11 +238,14 @@ export function average(
   _zone?: string | null,
 ): number | undefined {
   if (!(days > 0)) return undefined;
-  const since = Date.now() - days * DAY_MS;
+  const now = Date.now();
+  const since = now - days * DAY_MS;
   let sum = 0;
   let found = false;
   for (const r of records) {
-    if (r.kind !== kind || !(instantMs(r.occurred_at) >= since)) continue;
+    // A record timed ahead of now has not happened yet.
+    const at = instantMs(r.occurred_at);
+    if (r.kind !== kind || !(at >= since && at <= now)) continue;
     found = true;
     sum += amount(r.data[key]);
   }

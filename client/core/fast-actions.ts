@@ -2,6 +2,7 @@
 import { Domain } from "./domain";
 import { bindDial } from "./fast-dial";
 import { hooks } from "./hooks";
+import { oneAtATime } from "./one-at-a-time";
 import { startLiveTimer } from "./live-timer";
 import { callNative } from "./native";
 import { openSub } from "./navigation";
@@ -42,10 +43,7 @@ async function showFasting(message: string): Promise<void> {
 }
 
 // A second START FAST tap while the first is saving would record a second active fast.
-let starting = false;
-
-export async function startFast(): Promise<void> {
-  if (starting) return;
+export const startFast = oneAtATime(async () => {
   if (Domain.fastingBlocked(state.records)) throw new Error(FASTING_RESTRICTED);
   if (Domain.activeFast(state.records)) throw new Error(FAST_ACTIVE);
   const now = Date.now();
@@ -55,16 +53,11 @@ export async function startFast(): Promise<void> {
   if (start - now > FUTURE_SLACK_MS) throw new Error(FUTURE_START);
   if (now - start > OLDEST_START_MS) throw new Error(OLD_START);
   const hours = state.fastHours;
-  starting = true;
-  try {
-    const saved = await hooks.saveRecord("fast", { hours, manual_start: true, source: "timer" }, new Date(start).toISOString());
-    const finish = start + hours * HOUR_MS;
-    if (finish > Date.now()) callNative("fastAlarm", finish);
-    await showFasting(`Fast started from ${hooks.time(saved.occurred_at || start)}.`);
-  } finally {
-    starting = false;
-  }
-}
+  const saved = await hooks.saveRecord("fast", { hours, manual_start: true, source: "timer" }, new Date(start).toISOString());
+  const finish = start + hours * HOUR_MS;
+  if (finish > Date.now()) callNative("fastAlarm", finish, start);
+  await showFasting(`Fast started from ${hooks.time(saved.occurred_at || start)}.`);
+});
 
 export async function endFast(id: string): Promise<void> {
   const fast = state.records.find((r) => r.id === id && r.kind === "fast");

@@ -118,7 +118,7 @@ describe("starting a fast", () => {
 
     const body = app.requestsTo("/rest/v1/morv_vovezudud_records", "POST")[0]?.body;
     expect(body).toMatchObject({ kind: "fast", data: { hours: 16, manual_start: true, source: "timer" }, occurred_at: iso(start) });
-    expect(app.native.callsOf("fastAlarm")).toEqual([[start + 16 * HOUR]]);
+    expect(app.native.callsOf("fastAlarm")).toEqual([[start + 16 * HOUR, start]]);
     expect(app.state).toMatchObject({ sub: "fasting", screen: "More" });
     expect(app.toastText()).toBe(`Fast started from ${app.hooks.time(start)}.`);
     expect(app.text()).toContain("Active fast Elapsed 2h 00m");

@@ -1,4 +1,5 @@
 // The submit wrapper and form binding.
+import { isAccountChange } from "./account-scope";
 import { hooks } from "./hooks";
 import { html } from "./markup";
 import { messageOf } from "./parse";
@@ -23,8 +24,63 @@ function submitButton(form: HTMLFormElement): HTMLButtonElement | undefined {
   return undefined;
 }
 
-/** Runs a form's work with its button disabled; a failure goes to the error slot, else a toast. */
+// Fields whose text a person types; a required one holding only spaces is as empty as a blank one.
+const TYPED = new Set(["", "text", "search", "email", "tel", "url"]);
+
+function fieldLabel(control: HTMLInputElement | HTMLTextAreaElement): string {
+  return control.closest("label")?.querySelector(".field-label")?.textContent?.trim() || control.name;
+}
+
+/** The refusal for the first required text field that is blank after trimming, if any. */
+function blankRequired(form: HTMLFormElement): string | null {
+  for (const control of Array.from(form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input[required], textarea[required]"))) {
+    if (control instanceof HTMLInputElement && !TYPED.has(control.type.toLowerCase())) continue;
+    if (control.value.trim() === "") return `Fill in “${fieldLabel(control)}”.`;
+  }
+  return null;
+}
+
+/**
+ * The form as the page now holds it: work that reloads rebuilds the page, so the form that was
+ * submitted may have been replaced by a copy with the same id. Its typed values go into the copy.
+ */
+function liveForm(form: HTMLFormElement): HTMLFormElement | null {
+  if (form.isConnected) return form;
+  const copy = form.id ? document.getElementById(form.id) : null;
+  if (!(copy instanceof HTMLFormElement)) return null;
+  // Same-named controls (a group of check boxes) pair up in page order.
+  const seen = new Map<string, number>();
+  for (const control of Array.from(form.elements)) {
+    const name = control.getAttribute("name");
+    if (!name) continue;
+    const index = seen.get(name) ?? 0;
+    seen.set(name, index + 1);
+    const twin = Array.from(copy.elements).filter((el) => el.getAttribute("name") === name)[index];
+    if (control instanceof HTMLInputElement && twin instanceof HTMLInputElement && control.type !== "file") {
+      if (control.type === "checkbox" || control.type === "radio") twin.checked = control.checked;
+      else twin.value = control.value;
+    } else if ((control instanceof HTMLTextAreaElement || control instanceof HTMLSelectElement) && (twin instanceof HTMLTextAreaElement || twin instanceof HTMLSelectElement)) {
+      twin.value = control.value;
+    }
+  }
+  return copy;
+}
+
+/** A failure goes into the error slot of the submitted form (or its rebuilt copy), else it is a toast. */
+function showFailure(form: HTMLFormElement, error: unknown): void {
+  const message = messageOf(error);
+  const slot = liveForm(form)?.querySelector(".error-slot, #error");
+  if (slot) slot.innerHTML = String(html`<div class="error" role="alert">${message}</div>`);
+  else hooks.toast(message);
+}
+
+/** Runs a form's work with its button disabled; a failure goes to the form's error slot, else a toast. */
 export async function formSubmit(form: HTMLFormElement, work: () => Promise<void> | void): Promise<void> {
+  const blank = blankRequired(form);
+  if (blank) {
+    showFailure(form, new Error(blank));
+    return;
+  }
   const button = submitButton(form);
   const label = button?.innerHTML ?? "";
   if (button) {
@@ -34,11 +90,8 @@ export async function formSubmit(form: HTMLFormElement, work: () => Promise<void
   try {
     await work();
   } catch (error) {
-    // A page with two forms has two error slots: the one inside the form wins.
-    const slot = (form.isConnected ? form.querySelector(".error-slot") : null) ?? document.getElementById("error");
-    const message = messageOf(error);
-    if (slot) slot.innerHTML = String(html`<div class="error" role="alert">${message}</div>`);
-    else hooks.toast(message);
+    if (isAccountChange(error)) return;
+    showFailure(form, error);
   } finally {
     if (button) {
       button.disabled = false;

@@ -4,6 +4,7 @@ import { doneTo } from "./done";
 import { estimateMeta, parseEstimate } from "./estimate";
 import { hooks } from "./hooks";
 import { imageData } from "./image";
+import { oneAtATime } from "./one-at-a-time";
 import { isObject } from "./parse";
 import { mealFieldData } from "./screens/meal-forms";
 import { state } from "./state";
@@ -12,6 +13,10 @@ import type { AiReply, FormValues, RecordData } from "./types";
 export const MEAL_SAVED = "Meal saved.";
 export const MEAL_EXTRA_ADDED = "Meal eaten added.";
 export const MEAL_REPEATED = "Meal repeated.";
+export const FUTURE_MEAL = "The meal time can't be in the future.";
+
+// Room for a device clock a little behind or a time typed a moment early.
+const FUTURE_SLACK_MS = 5 * 60_000;
 
 /** Opens a meal form on the Meals tab with nothing left of an earlier estimate. */
 export function openMealForm(form: string): void {
@@ -62,6 +67,8 @@ export function eatenAt(local: string | undefined): string | undefined {
 }
 
 export async function saveExtraMeal(values: FormValues): Promise<void> {
+  const at = eatenAt(values.eaten_at);
+  if (at !== undefined && Date.parse(at) - Date.now() > FUTURE_SLACK_MS) throw new Error(FUTURE_MEAL);
   const data: RecordData = {
     ...mealFieldData(values),
     estimated: false,
@@ -70,7 +77,7 @@ export async function saveExtraMeal(values: FormValues): Promise<void> {
     planned: false,
     notes: values.notes ?? "",
   };
-  await hooks.saveRecord("meal", data, eatenAt(values.eaten_at));
+  await hooks.saveRecord("meal", data, at);
   await doneTo("Meals", MEAL_EXTRA_ADDED);
 }
 
@@ -91,7 +98,7 @@ export async function saveReviewedMeal(values: FormValues): Promise<void> {
 }
 
 /** Logs an earlier meal again, now and without its photo; an id not in the records does nothing. */
-export async function repeatMeal(id: string): Promise<void> {
+export const repeatMeal = oneAtATime(async (id) => {
   const meal = state.records.find((r) => r.kind === "meal" && r.id === id);
   if (!meal) return;
   const data: RecordData = { ...meal.data, source: "repeat" };
@@ -101,4 +108,4 @@ export async function repeatMeal(id: string): Promise<void> {
   state.screen = "Meals";
   hooks.render();
   hooks.toast(MEAL_REPEATED);
-}
+});

@@ -14,7 +14,8 @@ export interface NativeBridge {
   haptic?(): void;
   language?(code?: string): string | void;
   pendingInvite?(): string;
-  fastAlarm?(instant: number): void;
+  /** The fast's end, and its start for hosts that announce the halfway point. */
+  fastAlarm?(instant: number, start?: number): void;
   cancelFastAlarm?(): void;
   scheduleNativeNotification?(id: string, title: string, body: string, instant: number, flag: number): void;
   cancelNativeNotification?(id: string): void;

@@ -2,8 +2,8 @@
 import { exchange, type Reply } from "./backend";
 import { isObject, parseJson, type JsonObject } from "./parse";
 import { state } from "./state";
+import { productBase } from "./connect-origins";
 
-export const PUBLIC_PRODUCT_BASE = "https://world.openfoodfacts.org";
 export const PRODUCT_TIMEOUT_MS = 20_000;
 export const BARCODE_NOT_FOUND = "Barcode not found. You can still log it manually.";
 export const FOOD_DATABASE_UNREACHABLE = "Could not reach the food database.";
@@ -30,8 +30,7 @@ export interface ProductEstimate {
 }
 
 export function productUrl(code: string): string {
-  const base = state.cfg?.productBase || PUBLIC_PRODUCT_BASE;
-  return `${base}/api/v2/product/${encodeURIComponent(code)}.json`;
+  return `${productBase(state.cfg)}/api/v2/product/${encodeURIComponent(code)}.json`;
 }
 
 /** GET without headers; the time-out covers the whole reply and fails with the transport's text. */

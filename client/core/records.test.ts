@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { boot } from "../testing/harness";
+import { boot, type App } from "../testing/harness";
 import { CLIENT_ID, COACH_ID, meal, record } from "../testing/fixtures";
-import { CLIENT_NOT_LINKED } from "./records";
+import { CLIENT_NOT_LINKED, RECORD_NOT_CHANGED } from "./records";
 
 const RECORDS = "/rest/v1/morv_vovezudud_records";
 
@@ -34,6 +34,29 @@ describe("saveRecord and patchRecord", () => {
     const [patch] = app.requestsTo(RECORDS, "PATCH");
     expect(patch.path).toBe(`${RECORDS}?id=eq.a%26b%3Dc%20d`);
     expect(patch.body).toEqual({ data: { hours: 16, ended_at: "x" } });
+  });
+});
+
+describe("a change the backend refuses", () => {
+  it.each([
+    ["patchRecord", "PATCH", (app: App) => app.hooks.patchRecord("rec-9", { hours: 16 })],
+    // The booted page's own copy of the module, not this file's.
+    ["deleteRecord", "DELETE", async () => (await import("./records")).deleteRecord("rec-9")],
+  ])("%s fails with the refusal when no row changed", async (_name, method, change) => {
+    const app = await boot({ session: true, routes: [{ method, path: RECORDS, reply: { body: [] } }] });
+    await expect(change(app)).rejects.toThrow(RECORD_NOT_CHANGED);
+    expect(app.requestsTo(`${RECORDS}?id=eq.rec-9`, method)).toHaveLength(1);
+  });
+
+  it("ending a fast the account may not change shows the refusal and keeps the fast running", async () => {
+    const running = record("fast", { hours: 16 }, { occurred_at: new Date(Date.now() - 3_600_000).toISOString() });
+    const app = await boot({ session: true, records: [running], routes: [{ method: "PATCH", path: RECORDS, reply: { body: [] } }] });
+    await app.tapTab("More");
+    await app.tap("fasting");
+    await app.tap(`fast-end:${running.id}`);
+    expect(app.toastText()).toBe(RECORD_NOT_CHANGED);
+    expect(app.native.callsOf("cancelFastAlarm")).toHaveLength(0);
+    expect(app.text()).toContain("Active fast");
   });
 });
 

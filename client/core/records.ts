@@ -19,10 +19,36 @@ export async function baseSaveRecord(kind: string, data: RecordData, occurredAt?
   return stored;
 }
 
+export const RECORD_NOT_CHANGED = "This entry can't be changed from this account.";
+
+const recordPath = (id: string): string => `/rest/v1/morv_vovezudud_records?id=eq.${encodeURIComponent(id)}`;
+
+/**
+ * The rows a PATCH or DELETE changed. The backend skips rows this account may not change (a coach's
+ * plan, someone else's entry) and answers an empty list, which is a refusal, never a success.
+ */
+export function changedRecords(reply: unknown): Record[] {
+  if (!Array.isArray(reply)) throw new Error(UNEXPECTED_REPLY);
+  const rows = parseRecords(reply);
+  if (!rows.length) throw new Error(RECORD_NOT_CHANGED);
+  return rows;
+}
+
 /** Replaces the record's whole `data`: callers pass the complete new object. */
 export async function basePatchRecord(id: string, data: RecordData): Promise<Record[]> {
-  const reply = await hooks.api(`/rest/v1/morv_vovezudud_records?id=eq.${encodeURIComponent(id)}`, "PATCH", { data });
-  return parseRecords(Array.isArray(reply) ? reply : []);
+  return changedRecords(await hooks.api(recordPath(id), "PATCH", { data }));
+}
+
+/** Deletes one record; refused like a change when the account may not delete it. */
+export async function deleteRecord(id: string): Promise<Record> {
+  const [deleted] = changedRecords(await hooks.api(recordPath(id), "DELETE"));
+  return deleted;
+}
+
+/** A record is the person's own when the signed-in account wrote it; only those can be changed. */
+export function writtenByMe(record: Record): boolean {
+  const me = state.session?.user.id;
+  return Boolean(me) && record.author_user_id === me;
 }
 
 /** The per-day meal average of a field over the last `days` days; undefined when the sum is 0. */

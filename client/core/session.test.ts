@@ -75,7 +75,8 @@ describe("sign-out", () => {
     const app = await boot({ session: () => session(), storage, chain: false });
     await app.tap("account");
     await app.tap("logout");
-    expect(app.state).toMatchObject({ session: null, client: null, records: [], screen: "More", sub: "settings" });
+    // Where this person was is theirs too: the next sign-in starts on Today.
+    expect(app.state).toMatchObject({ session: null, client: null, records: [], screen: "Today", sub: null, form: null });
     expect(app.native.stored).toBe("");
     expect(app.native.callsOf("reminders").at(-1)).toEqual(["{}"]);
     expect(app.storage()).toEqual(storage);

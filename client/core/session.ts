@@ -3,9 +3,14 @@ import { checkSessionAccount } from "./account-scope";
 import { persist, UNEXPECTED_REPLY } from "./backend";
 import { hooks } from "./hooks";
 import { callNative } from "./native";
-import { isObject, parseSession } from "./parse";
+import { isObject, parseJson, parseSession } from "./parse";
 import { state } from "./state";
 import type { FormValues, Session } from "./types";
+
+/** The session as the host stores it (JSON text); null for none or anything unreadable. */
+export function parseStoredSession(stored: unknown): Session | null {
+  return typeof stored === "string" && stored ? parseSession(parseJson(stored)) : null;
+}
 
 /** Makes a session current and hands it to the host. */
 export function startSession(session: Session): void {

@@ -2,6 +2,7 @@
 import { currentPlan } from "./plan";
 import { hooks } from "./hooks";
 import { openSub } from "./navigation";
+import { writtenByMe } from "./records";
 import { state } from "./state";
 import type { Record } from "./types";
 
@@ -60,7 +61,10 @@ export function checklistItems(record: Record | undefined): ChecklistItem[] {
     .map((item) => ({ name: text(item.name), qty: text(item.qty), category: text(item.category), done: item.done === true }));
 }
 
-/** Flips one item of the latest list and saves the list's whole data. */
+/**
+ * Flips one item of the latest list and saves the list's whole data. A list someone else wrote (the
+ * coach's) is never changed: the ticked copy becomes the person's own list, the latest from then on.
+ */
 export async function toggleShopping(arg: string): Promise<void> {
   const record = latestShopping();
   const index = Number(arg);
@@ -70,7 +74,9 @@ export async function toggleShopping(arg: string): Promise<void> {
     const entry = item as { [key: string]: unknown };
     return { ...entry, done: entry.done !== true };
   });
-  await hooks.patchRecord(record.id, { ...record.data, items });
+  const data = { ...record.data, items };
+  if (writtenByMe(record)) await hooks.patchRecord(record.id, data);
+  else await hooks.saveRecord("shopping", data);
   await hooks.reload();
   openSub("shopping");
 }
@@ -79,8 +85,7 @@ export async function toggleShopping(arg: string): Promise<void> {
 export async function shoppingFromPlan(): Promise<void> {
   const items: ChecklistItem[] = planGroceries().map((item) => ({ ...item, category: item.category || "Plan", done: false }));
   if (!items.length) throw new Error(NO_PLAN_GROCERIES);
-  const me = state.session?.user.id;
-  const own = latestBy(state.records, (r) => r.kind === "shopping" && me !== undefined && r.author_user_id === me);
+  const own = latestBy(state.records, (r) => r.kind === "shopping" && writtenByMe(r));
   if (own) await hooks.patchRecord(own.id, { ...own.data, title: "Plan groceries", items });
   else await hooks.saveRecord("shopping", { title: "Plan groceries", items });
   await hooks.reload();

@@ -234,4 +234,15 @@ describe("doctor guidance", () => {
     expect(posted(app)).toEqual([]);
     expect(app.root().querySelector<HTMLInputElement>('#doctor-save [name="title"]')?.value).toBe("GP");
   });
+
+  it.each([
+    [{ title: "   ", instructions: "Eat regularly." }, "Fill in “Title”."],
+    [{ title: "GP", instructions: " \n\t " }, "Fill in “Doctor instructions”."],
+  ])("a required field of only white space (%o) is refused and nothing is saved", async (values, message) => {
+    const { app } = await withForm("doctor-add");
+    await app.submit("doctor-save", values);
+    expect(errorText(app)).toBe(message);
+    expect(posted(app)).toEqual([]);
+    expect(app.state.form).toBe("doctor-add");
+  });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
-import { boot, type App, type BootOptions } from "../testing/harness";
-import { clientRow, USER_ID } from "../testing/fixtures";
+import { describe, expect, it, vi } from "vitest";
+import { boot, heldReply, type App, type BootOptions, type SeenRequest } from "../testing/harness";
+import { clientRow, session, USER_ID } from "../testing/fixtures";
 import { deviceEntry, entriesIn, OTHER_USER_ID, storedEntries } from "./hotfix-1.0.2/device.test-support";
 import type { Record } from "../core/types";
 
@@ -93,10 +93,13 @@ describe("claiming a code", () => {
     const mine = deviceEntry("meal");
     putOnDevice([mine]);
     await app.tapTab("Coach");
-    await app.submit("claim", { code: "ABCDEF0123" });
-    expect(app.root().querySelector(".error")?.textContent).toBe(
+    await app.submit("claim", { code: "abcdef0123" });
+    // The reload rebuilt the page: the message goes to the claim form, not the profile editor above it.
+    expect(app.root().querySelector("form#claim .error")?.textContent).toBe(
       "Coach connection was accepted, but the linked profile could not be loaded yet. Tap Refresh and try again.",
     );
+    expect(app.root().querySelectorAll(".error")).toHaveLength(1);
+    expect(app.root().querySelector<HTMLInputElement>("form#claim [name=code]")?.value).toBe("abcdef0123");
     expect(entriesIn(app.storage())).toEqual([mine]);
   });
 
@@ -121,6 +124,43 @@ describe("claiming a code", () => {
     app.hooks.render();
     await app.flush();
     expect(app.state.screen).toBe(kept ? "Coach" : "Today");
+  });
+
+  it("a claim whose reload lands after another person signed in imports nothing into that person's profile", async () => {
+    const bo = session({ access_token: "access-b", refresh_token: "refresh-b", user: { id: OTHER_USER_ID, email: "bo@example.test" } });
+    const forBo = (req: SeenRequest) => req.headers.authorization === "Bearer access-b";
+    const bosClient = clientRow({ id: "c0ffee00-0000-4000-8000-0000000000b9", name: "Bo" });
+    const held = heldReply();
+    const app = await boot({
+      session: true,
+      client: null,
+      routes: [
+        { method: "GET", path: "/rest/v1/morv_vovezudud_clients", reply: (req) => ({ body: forBo(req) ? [bosClient] : [] }) },
+        { method: "POST", path: "/auth/v1/token?grant_type=password", reply: { body: bo } },
+        { method: "POST", path: RECORDS, reply: (req) => ({ status: 201, body: [{ id: "r1", ...(req.body as object) }] }) },
+      ],
+    });
+    app.net.on("POST", CLAIM, () => {
+      app.net.on("POST", "/rest/v1/rpc/morv_vovezudud_ensure_member", () => held.wait(), 1);
+      return { body: {} };
+    });
+    const anas = [deviceEntry("meal", { title: "Ana's lunch" })];
+    putOnDevice(anas);
+    await app.tapTab("Coach");
+    await app.submit("claim", { code: "ABCDEF0123" });
+    expect(held.asked).toBe(true);
+
+    await app.hooks.act("logout");
+    await app.submit("login", { email: "bo@example.test", password: "secret" });
+    const bosPage = app.text();
+    expect(bosPage).toContain("Hi, Bo.");
+    held.send({ body: {} });
+    await app.flush();
+
+    expect(app.requestsTo(RECORDS, "POST")).toEqual([]);
+    expect(entriesIn(app.storage())).toEqual(anas);
+    expect(app.text()).toBe(bosPage);
+    expect(app.toastText()).not.toContain("Coach connected");
   });
 
   it("a refused code typed in place of the pending one leaves the pending code", async () => {
@@ -153,6 +193,34 @@ describe("entries stranded on the device", () => {
     const titles = app.requestsTo(RECORDS, "POST").map((r) => (r.body as { data: { title: string } }).data.title);
     expect(titles).toEqual(["A", "B", "B"]); // the failed try of B, then B once
     expect(entriesIn(app.storage())).toEqual([theirs]);
+  });
+
+  it("a refused storage write stops the import before the entry is sent, so none is sent twice", async () => {
+    const mine = [deviceEntry("meal", { title: "A" }), deviceEntry("meal", { title: "B" })];
+    let refusals = 1;
+    let full: { mockRestore(): void } | undefined;
+    const app = await boot({
+      session: true,
+      storage: storedEntries(mine),
+      routes: [{ method: "POST", path: RECORDS, reply: (req) => ({ status: 201, body: [{ id: `r-${req.path}`, ...(req.body as object) }] }) }],
+      beforeStart: () => {
+        const setItem = localStorage.setItem.bind(localStorage);
+        full = vi.spyOn(localStorage, "setItem").mockImplementation((key, value) => {
+          if (key === "morv-standalone-records-v1" && refusals-- > 0) throw new DOMException("full", "QuotaExceededError");
+          setItem(key, value);
+        });
+      },
+    });
+    try {
+      expect(app.toastText()).toBe("0 local entries imported; 2 remain safely on this device.");
+      await app.hooks.reload();
+      await app.flush();
+      const titles = app.requestsTo(RECORDS, "POST").map((r) => (r.body as { data: { title: string } }).data.title);
+      expect(titles).toEqual(["A", "B"]);
+      expect(entriesIn(app.storage())).toEqual([]);
+    } finally {
+      full?.mockRestore();
+    }
   });
 
   it("move into the personal records when the reload enters personal mode", async () => {

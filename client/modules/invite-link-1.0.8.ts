@@ -7,6 +7,7 @@ import { bindForm } from "../core/form";
 import { hooks, wrap } from "../core/hooks";
 import { nativeText, wrapCallback } from "../core/native";
 import { isObject, messageOf, parseJson } from "../core/parse";
+import { wrapReload } from "../core/reload-chain";
 import { state } from "../core/state";
 import type { Client, FormValues } from "../core/types";
 import { isLocalProfile } from "./hotfix-1.0.2";
@@ -237,8 +238,8 @@ export const inviteLink: Module = {
       noticeReloadEnd();
     });
     onAfterRender("invite", pendingInviteCheck);
-    wrap("reload", (prev) => async () => {
-      await prev();
+    wrapReload(async (previous) => {
+      await previous();
       pendingInviteCheck();
     });
     wrap("bind", (prev) => () => {

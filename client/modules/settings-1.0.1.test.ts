@@ -94,8 +94,8 @@ describe("Settings against the real service", () => {
   it.each([
     { values: { time: "24:00" }, message: "The reminder time must be HH:MM, for example 09:00." },
     { values: { timezone: "Mars/Olympus" }, message: "Unknown time zone: Mars/Olympus. Use a name such as Europe/Stockholm." },
-    { values: { timezone: "  " }, message: "Enter a time zone, for example Europe/Stockholm." },
-  ])("shows the service's message for $values", async ({ values, message }) => {
+    { values: { timezone: "  " }, message: "Fill in “Time zone”." },
+  ])("shows the refusal for $values", async ({ values, message }) => {
     const app = await boot({ fetch: service.fetch, cfg: { url: service.url, key: service.key } });
     await app.submit("login", { email: person.email, password: person.password });
     await openSettings(app);
@@ -110,5 +110,47 @@ describe("Settings against the real service", () => {
     await app.submit("settings", { enabled: true, day: "5", time: "06:15", timezone: "Europe/Amsterdam" });
     expect(app.toastText()).toBe("Settings and reminders saved.");
     expect(app.state.client).toMatchObject({ reminder_day: 5, reminder_time: "06:15:00", timezone: "Europe/Amsterdam" });
+  });
+
+  describe("in personal mode (no client row)", () => {
+    let member: { email: string; password: string };
+    beforeAll(async () => {
+      const testing = await import("../../server/testing");
+      const made = await testing.testAccount(service);
+      member = { email: made.email, password: made.password };
+    });
+
+    async function signedIn(storage?: { [key: string]: string }): Promise<App> {
+      const app = await boot({ fetch: service.fetch, cfg: { url: service.url, key: service.key }, storage });
+      await app.submit("login", { email: member.email, password: member.password });
+      await openSettings(app);
+      return app;
+    }
+
+    it("keeps Settings on the member row, tells the host, and a reload keeps both", async () => {
+      const app = await signedIn();
+      await app.submit("settings", {
+        enabled: true, day: "2", time: "18:45", timezone: "America/Curacao", meal_enabled: true, meal_time: "12:30",
+      });
+      expect(app.root().querySelector("form#settings .error")).toBeNull();
+      expect(app.toastText()).toBe("Settings and reminders saved.");
+      const weighIn = { enabled: true, day: 2, time: "18:45:00", timezone: "America/Curacao" };
+      expect(reminderPayloads(app).at(-1)).toMatchObject({ ...weighIn, meal_enabled: true, meal_time: "12:30" });
+
+      // Next start on this device: the reload sends the weigh-in reminder as saved, not switched off.
+      const again = await signedIn(app.storage());
+      expect(reminderPayloads(again).at(-1)).toEqual(weighIn);
+      const form = again.root().querySelector<HTMLFormElement>("form#settings");
+      expect(form?.querySelector<HTMLInputElement>("[name=time]")?.value).toBe("18:45");
+      expect(form?.querySelector<HTMLInputElement>("[name=timezone]")?.value).toBe("America/Curacao");
+      expect(form?.querySelector<HTMLInputElement>("[name=meal_enabled]")?.checked).toBe(true);
+    });
+
+    it("shows the service's refusal and changes nothing", async () => {
+      const app = await signedIn();
+      await app.submit("settings", { enabled: true, time: "09:00", timezone: "Mars/Olympus" });
+      expect(app.root().querySelector("form#settings .error")?.textContent).toBe("Unknown time zone: Mars/Olympus. Use a name such as Europe/Stockholm.");
+      expect(app.state.client?.timezone).not.toBe("Mars/Olympus");
+    });
   });
 });

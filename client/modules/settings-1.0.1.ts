@@ -144,18 +144,34 @@ function replyClient(reply: unknown): Client {
   return client;
 }
 
-async function saveSettings(values: FormValues): Promise<void> {
-  // Kept on the device first: they stay even when the backend refuses the rest.
-  const daily = dailyRemindersFrom(values);
-  storeDailyReminders(daily);
-  const reply = await hooks.api(PREFERENCES_PATH, "POST", {
+/** The preferences request's body, from the form. */
+export interface PreferencesBody {
+  p_reminder_enabled: boolean;
+  p_reminder_day: number;
+  p_reminder_time: string;
+  p_timezone: string;
+  p_ai_consent: boolean;
+}
+
+function preferencesBody(values: FormValues): PreferencesBody {
+  return {
     p_reminder_enabled: values.enabled !== undefined,
     p_reminder_day: Number(values.day ?? 0),
     p_reminder_time: values.time ?? "",
     p_timezone: (values.timezone ?? "").trim(),
     p_ai_consent: values.ai !== undefined,
-  });
-  const client = replyClient(reply);
+  };
+}
+
+/**
+ * Saving Settings: the daily reminders on the device, the rest through `keep`, which answers with
+ * the client as it now stands; then the host hears the whole set.
+ */
+export async function saveSettingsThrough(values: FormValues, keep: (body: PreferencesBody) => Promise<Client>): Promise<void> {
+  // Kept on the device first: they stay even when the backend refuses the rest.
+  const daily = dailyRemindersFrom(values);
+  storeDailyReminders(daily);
+  const client = await keep(preferencesBody(values));
   state.client = client;
   sendReminders(client, daily);
   callNative("notifications");
@@ -164,6 +180,9 @@ async function saveSettings(values: FormValues): Promise<void> {
   hooks.render();
   hooks.toast(SETTINGS_SAVED);
 }
+
+const saveSettings = (values: FormValues): Promise<void> =>
+  saveSettingsThrough(values, async (body) => replyClient(await hooks.api(PREFERENCES_PATH, "POST", body)));
 
 /** Settings for every client that saves to the backend; the local profile's variant wraps it. */
 export function installSettings(): void {

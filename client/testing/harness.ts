@@ -33,9 +33,20 @@ export interface SeenRequest {
   body: unknown;
 }
 
-/** A scripted reply: `body` is sent as JSON, `text` as is; "hang" never answers; "offline" fails in transport. */
+export interface PlainReply {
+  status?: number;
+  body?: unknown;
+  text?: string;
+  headers?: { [name: string]: string };
+}
+
+/**
+ * A scripted reply: `body` is sent as JSON, `text` as is; "hang" never answers; "offline" fails in
+ * transport; `later` answers when its promise does (see `heldReply`).
+ */
 export type ReplySpec =
-  | { status?: number; body?: unknown; text?: string; headers?: { [name: string]: string } }
+  | PlainReply
+  | { later: Promise<ReplySpec> }
   | "hang"
   | "offline";
 export type Responder = ReplySpec | ((request: SeenRequest) => ReplySpec | Promise<ReplySpec>);
@@ -88,6 +99,33 @@ export interface BootOptions {
   start?: boolean;
   /** false: the core alone, without the module chain (for tests of the core's own base). */
   chain?: boolean;
+}
+
+/** A reply the test sends when it chooses; while it waits it does not keep flush() busy. */
+export interface HeldReply {
+  /** The reply to return from a responder: it waits for `send`. */
+  wait(): ReplySpec;
+  /** True once a request is waiting for it. */
+  readonly asked: boolean;
+  send(reply: ReplySpec): void;
+}
+
+export function heldReply(): HeldReply {
+  let send: (reply: ReplySpec) => void = () => undefined;
+  let asked = false;
+  const later = new Promise<ReplySpec>((resolve) => {
+    send = resolve;
+  });
+  return {
+    wait() {
+      asked = true;
+      return { later };
+    },
+    get asked() {
+      return asked;
+    },
+    send: (reply) => send(reply),
+  };
 }
 
 export interface Net {
@@ -157,7 +195,7 @@ function parseBody(body: unknown): unknown {
   }
 }
 
-function toResponse(scripted: Exclude<ReplySpec, "hang" | "offline">): Response {
+function toResponse(scripted: PlainReply): Response {
   const status = scripted.status ?? 200;
   const text = scripted.text ?? (scripted.body === undefined ? "" : JSON.stringify(scripted.body));
   const nullBody = status === 204 || status === 304 || (text === "" && status >= 200 && status < 300 && scripted.text === undefined && scripted.body === undefined);
@@ -274,8 +312,15 @@ export async function boot(options: BootOptions = {}): Promise<App> {
     const route = routes.find((r) => matches(r, seen.method, seen.path));
     if (!route) return toResponse({ status: 404, body: { message: `No scripted reply for ${seen.method} ${seen.path}` } });
     if (route.times !== undefined && --route.times <= 0) routes.splice(routes.indexOf(route), 1);
-    const scripted = typeof route.reply === "function" ? await route.reply(seen) : route.reply;
+    return answer(typeof route.reply === "function" ? await route.reply(seen) : route.reply, init, release);
+  }
+
+  async function answer(scripted: ReplySpec, init: RequestInit | undefined, release: () => void): Promise<Response> {
     if (scripted === "offline") throw new TypeError("Failed to fetch");
+    if (typeof scripted === "object" && "later" in scripted) {
+      release(); // a held reply must not keep flush() waiting
+      return answer(await scripted.later, init, release);
+    }
     if (scripted === "hang") {
       release(); // a hanging reply must not keep flush() waiting
       return new Promise<Response>((_, reject) => {

@@ -1,6 +1,7 @@
-import { loadSettings } from "../settings.ts";
+import { dataDirectory, loadSettings } from "../settings.ts";
 import { openDatabase } from "../db/open.ts";
-import { runningService } from "../runtime-file.ts";
+import { runningService, type RuntimeInfo } from "../runtime-file.ts";
+import { describeHolder, lockDataDir, type LockHolder } from "../data-dir-lock.ts";
 import { inlineFiles, runAdminCommand, usage } from "./run.ts";
 
 const args = process.argv.slice(2);
@@ -9,11 +10,9 @@ if (args.length === 0 || args[0] === "help" || args[0] === "--help") {
   process.exit(0);
 }
 
-const settings = loadSettings();
-const running = settings.databaseUrl ? undefined : runningService(settings.dataDir);
-
-async function viaService(url: string): Promise<unknown> {
-  const response = await fetch(`${url}/admin/v1/run`, {
+async function viaService(service: RuntimeInfo): Promise<unknown> {
+  const settings = loadSettings();
+  const response = await fetch(`${service.url}/admin/v1/run`, {
     method: "POST",
     headers: { authorization: `Bearer ${settings.serviceKey}`, "content-type": "application/json" },
     body: JSON.stringify({ args: inlineFiles(args) }),
@@ -24,7 +23,7 @@ async function viaService(url: string): Promise<unknown> {
 }
 
 async function direct(): Promise<unknown> {
-  const db = await openDatabase(settings);
+  const db = await openDatabase(loadSettings());
   try {
     return await db.transaction((tx) => runAdminCommand(tx, args));
   } finally {
@@ -32,8 +31,31 @@ async function direct(): Promise<unknown> {
   }
 }
 
+function busy(dataDir: string, holder: LockHolder): Error {
+  const wait = holder.purpose === "service" ? "it has not said where it listens yet" : "it has not finished";
+  return new Error(`The data directory ${dataDir} is in use by ${describeHolder(holder)}; ${wait}. Try again in a moment.`);
+}
+
+// The embedded database may be open in one process only: talk to the service that holds it, or hold
+// the data directory for the length of the command.
+async function embedded(dataDir: string): Promise<unknown> {
+  const running = runningService(dataDir);
+  if (running) return viaService(running);
+  const lock = lockDataDir(dataDir, "admin command");
+  if (!lock.ok) {
+    const justStarted = runningService(dataDir);
+    if (justStarted) return viaService(justStarted);
+    throw busy(dataDir, lock.holder);
+  }
+  try {
+    return await direct();
+  } finally {
+    lock.release();
+  }
+}
+
 try {
-  const result = running ? await viaService(running.url) : await direct();
+  const result = process.env.DATABASE_URL ? await direct() : await embedded(dataDirectory());
   console.log(JSON.stringify(result, null, 2));
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));

@@ -1,6 +1,7 @@
 // The coach side's operations. They run as the database owner: only the admin command line reaches them.
 import type { Queryable } from "../db/driver.ts";
 import { hashPassword } from "../auth/password.ts";
+import { endTokens } from "../auth/sessions.ts";
 import { metadataProblem } from "../auth/user-metadata.ts";
 
 export interface AccountRow {
@@ -60,7 +61,7 @@ export async function setPassword(db: Queryable, email: string, password: string
   if (password.length < 6) throw new Error("Password should be at least 6 characters.");
   const account = await findAccount(db, email);
   await db.query("update auth.users set encrypted_password = $2, updated_at = now() where id = $1", [account.id, await hashPassword(password)]);
-  await db.query("update auth.refresh_tokens set revoked = true where user_id = $1 and not revoked", [account.id]);
+  await endTokens(db, account.id, "true", [], "password_changed");
   return account;
 }
 
@@ -176,6 +177,7 @@ export interface StoredRecord {
   kind: string;
   data: Record<string, unknown>;
   occurred_at: string;
+  author_user_id: string | null;
 }
 
 export function parseRecordInput(value: unknown): RecordInput {
@@ -193,11 +195,14 @@ export function parseRecordInput(value: unknown): RecordInput {
 export async function addRecords(db: Queryable, client: string, records: RecordInput[]): Promise<StoredRecord[]> {
   const target = await findClient(db, client);
   if (records.length === 0) return [];
+  // The person is the author of what they log themselves, so they can still change it; the coach of the rest.
   const rows = await db.query<StoredRecord>(
-    `insert into public.morv_vovezudud_records (client_id, kind, data, occurred_at)
-     select $1, r.kind, r.data, coalesce(r.occurred_at, now())
+    `insert into public.morv_vovezudud_records (client_id, kind, data, occurred_at, author_user_id)
+     select c.id, r.kind, r.data, coalesce(r.occurred_at, now()), case when private.person_kind(r.kind) then c.user_id else co.user_id end
      from jsonb_to_recordset($2::jsonb) as r(kind text, data jsonb, occurred_at timestamptz)
-     returning id, client_id, kind, data, occurred_at`,
+     join public.morv_vovezudud_clients c on c.id = $1
+     left join public.morv_vovezudud_coaches co on co.id = c.coach_id
+     returning id, client_id, kind, data, occurred_at, author_user_id`,
     [target.id, JSON.stringify(records)],
   );
   return rows;

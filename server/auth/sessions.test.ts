@@ -5,6 +5,7 @@ import { startTestService, type TestService } from "../testing.ts";
 import { HttpError } from "../http/errors.ts";
 import { resolveCaller } from "./caller.ts";
 import { signAccessToken } from "./jwt.ts";
+import { reuseWindowMs, rotateRefreshToken } from "./sessions.ts";
 import { authPost, claimsOf, currentUser, refreshWith, refusal, signInWith } from "./test-requests.ts";
 
 let service: TestService;
@@ -72,20 +73,77 @@ describe("refresh", () => {
     expect((await refreshWith(service, body.refresh_token)).status).toBe(200);
   });
 
-  it("ends the whole session when a used token comes back", async () => {
+  it("gives every one of several simultaneous uses of a token a working session of the same family", async () => {
+    const start = await session();
+    const replies = await Promise.all(Array.from({ length: 4 }, () => refreshWith(service, start.refresh_token)));
+    expect(replies.map((r) => r.status)).toEqual([200, 200, 200, 200]);
+    const family = claimsOf(start.access_token).session_id;
+    for (const reply of replies) {
+      expect(claimsOf(reply.body.access_token as string).session_id).toBe(family);
+      expect((await currentUser(service, reply.body.access_token as string)).status).toBe(200);
+    }
+    const tokens = new Set(replies.map((r) => r.body.refresh_token));
+    expect(tokens.size).toBe(4);
+    // Each tab carries on with its own new token.
+    for (const token of tokens) expect((await refreshWith(service, token)).status).toBe(200);
+  });
+
+  it.each([
+    ["just inside the reuse window", "rotated", reuseWindowMs - 1],
+    ["once the reuse window has passed", "reused", reuseWindowMs],
+  ])("a rotated token used again %s is %s", async (_case, outcome, later) => {
+    const start = await session();
+    const t0 = Date.now();
+    const first = await rotateRefreshToken(service.ctx, start.refresh_token, () => t0);
+    if (first.outcome !== "rotated") throw new Error(first.outcome);
+    const again = await rotateRefreshToken(service.ctx, start.refresh_token, () => t0 + later);
+    expect(again.outcome).toBe(outcome);
+    expect((await currentUser(service, first.session.access_token)).status).toBe(outcome === "rotated" ? 200 : 401);
+    expect((await rotateRefreshToken(service.ctx, first.session.refresh_token, () => t0 + later + 1)).outcome).toBe(outcome);
+  });
+
+  it("ends the whole session when a token comes back after the window, and keeps why", async () => {
     const start = await session();
     const next = (await refreshWith(service, start.refresh_token)).body as { refresh_token: string; access_token: string };
-    expect(await refreshWith(service, start.refresh_token)).toEqual(refusal(400, "refresh_token_already_used", "Invalid Refresh Token: Already Used"));
-    expect((await refreshWith(service, next.refresh_token)).status).toBe(400);
+    expect(await rotateRefreshToken(service.ctx, start.refresh_token, () => Date.now() + reuseWindowMs)).toEqual({ outcome: "reused" });
+    expect(await refreshWith(service, next.refresh_token)).toEqual(refusal(400, "refresh_token_already_used", "Invalid Refresh Token: Already Used"));
     expect(await currentUser(service, next.access_token)).toEqual(refusal(401, "session_not_found", "This session has ended. Please sign in again."));
+    const endings = await service.db.query<{ revoked_reason: string; ended: boolean }>(
+      "select revoked_reason, revoked_at is not null as ended from auth.refresh_tokens where family_id = $1 order by created_at",
+      [String(claimsOf(start.access_token).session_id)],
+    );
+    expect(endings).toEqual([
+      { revoked_reason: "rotated", ended: true },
+      { revoked_reason: "reused", ended: true },
+    ]);
     // Other sessions of the account are untouched.
     expect((await currentUser(service, (await session()).access_token)).status).toBe(200);
   });
 
-  it("lets only one of several simultaneous uses of a token succeed", async () => {
+  it.each([
+    ["the token the sign-out ended", false],
+    ["a token rotated just before the sign-out", true],
+  ])("never gives the grace to %s", async (_case, rotateFirst) => {
     const start = await session();
-    const replies = await Promise.all(Array.from({ length: 8 }, () => refreshWith(service, start.refresh_token)));
-    expect(replies.filter((r) => r.status === 200)).toHaveLength(1);
+    const current = rotateFirst ? ((await refreshWith(service, start.refresh_token)).body as unknown as typeof start) : start;
+    expect((await authPost(service, "/logout", "", current.access_token)).status).toBe(204);
+    expect(await refreshWith(service, start.refresh_token)).toEqual(refusal(400, "refresh_token_already_used", "Invalid Refresh Token: Already Used"));
+    expect((await refreshWith(service, current.refresh_token)).status).toBe(400);
+    expect((await currentUser(service, current.access_token)).status).toBe(401);
+  });
+
+  it("a sign-out racing refreshes of its session leaves none of its tokens alive", async () => {
+    for (let round = 0; round < 8; round += 1) {
+      const start = await session();
+      const replies = await Promise.all([
+        refreshWith(service, start.refresh_token),
+        authPost(service, "/logout", "", start.access_token),
+        refreshWith(service, start.refresh_token),
+      ]);
+      expect(replies[1].status).toBe(204);
+      const live = await service.db.query("select 1 from auth.refresh_tokens where family_id = $1 and not revoked", [String(claimsOf(start.access_token).session_id)]);
+      expect(live).toEqual([]);
+    }
   });
 
   it("refuses a refresh token that is not text", async () => {

@@ -5,11 +5,21 @@ import { openPg } from "./pg.ts";
 import { openPglite } from "./pglite.ts";
 import type { Settings } from "../settings.ts";
 
-/** The server when DATABASE_URL is set, else the embedded database under the data directory. */
-export async function openDatabase(settings: Pick<Settings, "databaseUrl" | "dataDir">): Promise<Database> {
+/**
+ * The server when DATABASE_URL is set, else the embedded database under the data directory; migrated
+ * unless the caller knows another process has just done it.
+ */
+export async function openDatabase(settings: Pick<Settings, "databaseUrl" | "dataDir">, options: { migrated?: boolean } = {}): Promise<Database> {
   const db = settings.databaseUrl
     ? await openPg(settings.databaseUrl)
     : await openPglite(join(settings.dataDir, "db"));
-  await migrate(db);
+  if (options.migrated ?? true) {
+    try {
+      await migrate(db);
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+  }
   return db;
 }

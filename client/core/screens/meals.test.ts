@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { clientRow, meal, record } from "../../testing/fixtures";
+import { localMealTime } from "../format";
 import type { App, Route } from "../../testing/harness";
 import { bootSaving, type SavingApp } from "../../testing/saving-backend";
 
@@ -173,6 +174,24 @@ describe("meal forms", () => {
     expect(app.toastText()).toBe("Meal eaten added.");
     await app.tapTab("Today");
     expect(app.root().querySelector(".calorie-figure")?.textContent).toBe("0 / 2000 kcal");
+  });
+});
+
+describe("a meal eaten, timed ahead of now", () => {
+  it.each([
+    { ahead: 4, saved: true },
+    { ahead: 6, saved: false },
+    { ahead: 24 * 60, saved: false },
+  ])("$ahead minutes ahead is saved: $saved", async ({ ahead, saved }) => {
+    const app = await bootSaving();
+    await app.tap("meal-extra");
+    const at = localMealTime(new Date(Date.now() + ahead * 60_000));
+    await app.submit("meal-extra-save", { eaten_at: at, title: "Pasta", calories: "700", protein: "25" });
+    expect(app.saved()).toHaveLength(saved ? 1 : 0);
+    if (!saved) {
+      expect(app.root().querySelector("#meal-extra-save .error")?.textContent).toBe("The meal time can't be in the future.");
+      expect(field(app, "title")).toBe("Pasta");
+    }
   });
 });
 

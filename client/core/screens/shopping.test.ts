@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { boot } from "../../testing/harness";
+import { boot, type Route } from "../../testing/harness";
+import type { Record } from "../types";
 import { bootSaving, type SavingApp } from "../../testing/saving-backend";
 import { record, USER_ID } from "../../testing/fixtures";
 
@@ -13,6 +14,21 @@ const plan = record("plan", {
     { name: "Lemons" },
   ],
 });
+
+const RECORDS = "/rest/v1/morv_vovezudud_records";
+
+/** A PATCH by id replaces that row's data, as the backend does for the person's own rows. */
+function patchRows(rows: () => Record[]): Route {
+  return {
+    method: "PATCH",
+    path: `${RECORDS}?id=eq.`,
+    reply: (req) => {
+      const row = rows().find((r) => r.id === decodeURIComponent(req.query.get("id")?.slice(3) ?? ""));
+      if (row) row.data = (req.body as { data: Record["data"] }).data;
+      return { body: row ? [row] : [] };
+    },
+  };
+}
 
 describe("the grocery view", () => {
   it("groups the plan's groceries by first appearance, uncategorised ones under Groceries", async () => {
@@ -28,17 +44,7 @@ describe("the grocery view", () => {
     // Saved lists are the person's own; a PATCH replaces the row's data.
     const app: SavingApp = await bootSaving({
       records: [plan],
-      routes: [
-        {
-          method: "PATCH",
-          path: "/rest/v1/morv_vovezudud_records?id=eq.",
-          reply: (req) => {
-            const row = app.rows.find((r) => r.id === decodeURIComponent(req.query.get("id")?.slice(3) ?? ""));
-            if (row) row.data = (req.body as { data: typeof row.data }).data;
-            return { body: row ? [row] : [] };
-          },
-        },
-      ],
+      routes: [patchRows(() => app.rows)],
     });
     await app.tapTab("More");
     await app.tap("shopping");
@@ -54,6 +60,34 @@ describe("the grocery view", () => {
     const items = app.rows.find((r) => r.kind === "shopping")?.data.items as { name: string; done: boolean }[];
     expect(items.map((i) => i.done)).toEqual([false, true, false, false]);
     expect(app.root().querySelector('[data-action="shopping-toggle:1"]')?.textContent).toContain("✓");
+  });
+
+  it("a tick on the coach's list saves the person's own ticked copy, which then shows and takes the next ticks", async () => {
+    const coachList = record(
+      "shopping",
+      { title: "From your coach", items: [{ name: "Oats", done: false }, { name: "Kale", done: false }] },
+      { author_user_id: "coach-user", occurred_at: "2025-03-10T08:00:00.000Z" },
+    );
+    const app: SavingApp = await bootSaving({ records: [coachList], routes: [patchRows(() => app.rows)] });
+    await app.tapTab("More");
+    await app.tap("shopping");
+    await app.tap("shopping-toggle:1");
+    expect(app.requestsTo(RECORDS, "PATCH")).toHaveLength(0);
+    expect(app.saved().map((body) => [body.kind, body.data])).toEqual([
+      ["shopping", { title: "From your coach", items: [{ name: "Oats", done: false }, { name: "Kale", done: true }] }],
+    ]);
+    expect(app.root().querySelector('[data-action="shopping-toggle:1"]')?.textContent).toContain("✓");
+
+    // The backend stamps the saver as author; the next tick changes that copy, never the coach's list.
+    const copy = app.rows.find((r) => r.id !== coachList.id);
+    if (!copy) throw new Error("no copy saved");
+    copy.author_user_id = USER_ID;
+    await app.hooks.reload();
+    await app.tap("shopping-toggle:0");
+    expect(app.requestsTo(RECORDS, "PATCH").map((r) => r.query.get("id"))).toEqual([`eq.${copy.id}`]);
+    expect(app.saved()).toHaveLength(1);
+    expect(coachList.data.items).toEqual([{ name: "Oats", done: false }, { name: "Kale", done: false }]);
+    expect(app.root().querySelector('[data-action="shopping-toggle:0"]')?.textContent).toContain("✓");
   });
 
   it("refuses to make a checklist without plan groceries", async () => {

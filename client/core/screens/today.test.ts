@@ -165,6 +165,52 @@ describe("Today actions", () => {
     expect(app.toastText()).toBe("Habit already checked for today.");
   });
 
+  describe("a second tap while the first one's save runs", () => {
+    const RECORDS = "/rest/v1/morv_vovezudud_records";
+    const records = [
+      meal({ title: "Soup" }, { id: "m1", occurred_at: "2025-03-10T12:00:00.000Z" }),
+      record("habit", { title: "Walk" }, { id: "h1" }),
+      record("habit", { title: "Stretch" }, { id: "h2" }),
+    ];
+
+    /** Saves answer only when released, so taps can land while one is under way. */
+    async function slowSaves() {
+      const waiting: (() => void)[] = [];
+      const app = await boot({ session: true, records });
+      app.net.on("POST", RECORDS, () => new Promise((resolve) => waiting.push(() => resolve({ status: 201, body: [record("water", {})] }))));
+      const release = async () => {
+        waiting.splice(0).forEach((answer) => answer());
+        await app.flush();
+      };
+      return { app, release, posts: () => app.requestsTo(RECORDS, "POST").length };
+    }
+
+    it.each(["water:250", "repeat:m1", "habit:h1"])("%s is ignored, and the next tap after it saves again", async (action) => {
+      const { app, release, posts } = await slowSaves();
+      const first = app.hooks.act(action);
+      await app.flush();
+      await app.hooks.act(action);
+      expect(posts()).toBe(1);
+      await release();
+      await first;
+      if (action === "habit:h1") return; // checked for today now
+      const again = app.hooks.act(action);
+      await app.flush();
+      expect(posts()).toBe(2);
+      await release();
+      await again;
+    });
+
+    it("another habit's tap still saves", async () => {
+      const { app, release, posts } = await slowSaves();
+      const both = [app.hooks.act("habit:h1"), app.hooks.act("habit:h2")];
+      await app.flush();
+      expect(posts()).toBe(2);
+      await release();
+      await Promise.all(both);
+    });
+  });
+
   it("a failing save toasts the server's message and changes nothing", async () => {
     const app = await boot({
       session: true,

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { boot, DEFAULT_NOW, type App, type Route } from "../../testing/harness";
+import { boot, DEFAULT_NOW, heldReply, type App, type Route } from "../../testing/harness";
 import { session, USER_ID } from "../../testing/fixtures";
 import { memberRoutes } from "../../testing/member-routes";
 
@@ -166,12 +166,60 @@ describe("guest data migration", () => {
     expect(app.requestsTo("/rest/v1/rpc/morv_vovezudud_update_member_profile")).toHaveLength(1);
   });
 
+  it.each([
+    { case: "without a guest profile of his own", boProfile: null },
+    { case: "with a completed guest profile of his own", boProfile: { name: "Bo", profile_completed: true } },
+  ])("a fast that failed to reach Ana's account is not sent into Bo's, $case; Ana's next sign-in sends it", async ({ boProfile }) => {
+    const BO_ID = "c0ffee00-0000-4000-8000-0000000000b2";
+    const app = await signInWith({ [PROFILE_KEY]: JSON.stringify(completedProfile), [FAST_KEY]: JSON.stringify(runningFast) }, [
+      { method: "POST", path: "/rest/v1/morv_vovezudud_personal_records", reply: "offline", times: 1 },
+    ]);
+    await app.hooks.act("logout");
+    if (boProfile) localStorage.setItem(PROFILE_KEY, JSON.stringify(boProfile));
+    const bo = session({ access_token: "access-b", user: { id: BO_ID, email: "bo@example.test" } });
+    app.net.on("POST", "/auth/v1/token?grant_type=password", { body: bo }, 1);
+    await app.submit("login", { email: "bo@example.test", password: "secret" });
+    expect(app.state.session?.user.id).toBe(BO_ID);
+    const fastsFor = (id: string) =>
+      bodies(app, "/rest/v1/morv_vovezudud_personal_records").filter((body) => (body as { user_id: string }).user_id === id);
+    expect(fastsFor(BO_ID)).toEqual([]);
+    expect(app.storage()[FAST_KEY]).toBeDefined();
+
+    await app.hooks.act("logout");
+    await app.submit("login", { email: "ana@example.test", password: "secret-pass" });
+    expect(fastsFor(USER_ID)).toHaveLength(2); // the failed try, then the fast once
+    expect(app.storage()[FAST_KEY]).toBeUndefined();
+  });
+
+  it("a sign-out while the profile is on its way keeps the fast for that account, not the next", async () => {
+    const held = heldReply();
+    const app = await signInWith({ [PROFILE_KEY]: JSON.stringify(completedProfile), [FAST_KEY]: JSON.stringify(runningFast) }, [
+      { method: "POST", path: "/rest/v1/rpc/morv_vovezudud_update_member_profile", reply: () => held.wait(), times: 1 },
+    ]);
+    expect(held.asked).toBe(true);
+    await app.hooks.act("logout");
+    held.send({ body: {} });
+    await app.flush();
+    expect(app.requestsTo("/rest/v1/morv_vovezudud_personal_records", "POST")).toHaveLength(0);
+    expect(app.storage()[PROFILE_KEY]).toBeUndefined();
+    expect(JSON.parse(app.storage()[FAST_KEY])).toEqual({ ...runningFast, migration_owner: USER_ID });
+
+    await app.submit("login", { email: "ana@example.test", password: "secret-pass" });
+    expect(app.requestsTo("/rest/v1/morv_vovezudud_personal_records", "POST").map((r) => r.headers.authorization)).toEqual(["Bearer access-1"]);
+    expect(app.requestsTo("/rest/v1/rpc/morv_vovezudud_update_member_profile")).toHaveLength(1);
+    expect(app.storage()[FAST_KEY]).toBeUndefined();
+  });
+
   it("overlapping reloads at start-up send the guest fast once", async () => {
     const app = await boot({
       session: true,
       routes: memberRoutes(),
       storage: { [PROFILE_KEY]: JSON.stringify(completedProfile), [FAST_KEY]: JSON.stringify(runningFast) },
-      beforeStart: (booted) => void booted.hooks.reload(),
+      // A reload of the same account already under way when start-up reloads.
+      beforeStart: (booted) => {
+        booted.state.session = session();
+        void booted.hooks.reload();
+      },
     });
     expect(app.requestsTo("/rest/v1/morv_vovezudud_personal_records", "POST")).toHaveLength(1);
   });

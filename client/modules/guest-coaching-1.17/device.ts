@@ -26,8 +26,11 @@ export interface GuestFast {
   /** Raw as stored: a number when written by this page, anything when written elsewhere. */
   hours: unknown;
   started_at: unknown;
-  /** Set when carrying the fast into the account failed, so the next signed-in reload retries it. */
-  migration_pending?: boolean;
+  /**
+   * The user id of the account the fast was being carried into when that failed: only that
+   * account's next signed-in reload retries it.
+   */
+  migration_owner?: string;
 }
 
 function store(): Storage | undefined {
@@ -91,7 +94,8 @@ export function writeGuestProfile(profile: GuestProfile): boolean {
 export function readGuestFast(): GuestFast | null {
   const stored: JsonObject | null = readJson102(GUEST_FAST_KEY, null, isObject);
   if (!stored) return null;
-  return { ...stored, hours: stored.hours, started_at: stored.started_at };
+  const owner = typeof stored.migration_owner === "string" && stored.migration_owner ? stored.migration_owner : undefined;
+  return { ...stored, hours: stored.hours, started_at: stored.started_at, migration_owner: owner };
 }
 
 export function writeGuestFast(fast: GuestFast): boolean {

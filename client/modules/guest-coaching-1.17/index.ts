@@ -3,8 +3,11 @@
 import { onAccountChange } from "../../core/account-scope";
 import { bindForm } from "../../core/form";
 import { hooks, wrap } from "../../core/hooks";
+import { callNative } from "../../core/native";
 import { messageOf } from "../../core/parse";
 import { html, type Markup } from "../../core/markup";
+import { wrapReload } from "../../core/reload-chain";
+import { parseStoredSession } from "../../core/session";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
 import type { Module } from "../registry";
@@ -19,12 +22,13 @@ import { renderGuest } from "./guest-screen";
 import { loginScreens, REGISTER_FORM } from "./login-screens";
 import { MEMBER_PROFILE_FORM, saveMemberProfile } from "./member-editor";
 import { personalApi, personalTodayCards } from "./personal-mode";
+import { bindPersonalSettings } from "./personal-settings";
 import { personalView } from "./personal-view";
 import { startPolling } from "./polling";
 import { register } from "./registration";
 import { signedInReload } from "./reload";
 import { loadGuestResearch } from "./research";
-import { guest, resetAccountState, showsGuestScreen } from "./state";
+import { guest, resetOnAccountChange, resetAccountState, showsGuestScreen } from "./state";
 
 export const STARTUP_DELAY_MS = 50;
 
@@ -45,6 +49,7 @@ function guestBind(prev: () => void): () => void {
     bindForm(REGISTER_FORM, register);
     bindGuestProfile();
     bindForm(MEMBER_PROFILE_FORM, saveMemberProfile);
+    bindPersonalSettings();
     bindForm(CHAT_FORM, sendMessage);
     bindComposer();
   };
@@ -73,16 +78,17 @@ function startUp(): void {
 export const guestCoaching: Module = {
   name: "guest-coaching-1.17",
   install() {
-    guest.guestMode = !state.session && guestFlagSet();
+    // Decided from the host's stored session: the core reads it only after the chain is installed.
+    guest.guestMode = guestFlagSet() && !state.session && !parseStoredSession(callNative("session"));
     wrap("api", personalApi);
     wrap("login", () => loginScreens);
     placeInToday("personal-or-message", todayCard);
     wrap("coach", () => coachTab);
-    wrap("reload", signedInReload);
+    wrapReload(signedInReload);
     wrap("render", guestRender);
     wrap("bind", guestBind);
     wrap("act", guestAct);
-    onAccountChange(resetAccountState);
+    onAccountChange(resetOnAccountChange);
     startPolling();
     publishCommunity();
     setTimeout(startUp, STARTUP_DELAY_MS);

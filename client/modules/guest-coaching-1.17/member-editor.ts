@@ -1,4 +1,5 @@
 // The member profile editor: six compact sections, saved to the member profile.
+import { UNEXPECTED_REPLY } from "../../core/backend";
 import { hooks } from "../../core/hooks";
 import { html, raw, type Markup } from "../../core/markup";
 import { area, field } from "../../core/page";
@@ -99,7 +100,8 @@ export async function saveMemberProfile(values: FormValues, form: HTMLFormElemen
     p_profile_completed: true,
   });
   const profile = parseMemberProfile(reply);
-  if (profile) guest.memberProfile = profile;
+  if (!profile) throw new Error(UNEXPECTED_REPLY);
+  guest.memberProfile = profile;
   hooks.render();
   hooks.toast(PROFILE_SAVED);
 }

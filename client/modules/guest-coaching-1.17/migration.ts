@@ -1,4 +1,5 @@
 // Carries the guest profile and a running guest fast into the signed-in account.
+import { accountEpoch } from "../../core/account-scope";
 import { hooks } from "../../core/hooks";
 import { messageOf } from "../../core/parse";
 import { state } from "../../core/state";
@@ -52,18 +53,23 @@ function fastRecord(fast: GuestFast, id: string): { [name: string]: unknown } {
   };
 }
 
+/** Keeps the fast on the phone for the account it was meant for, which retries at its next reload. */
+function keepFor(fast: GuestFast, id: string): void {
+  if (!writeGuestFast({ ...fast, migration_owner: id })) console.warn("Guest fast: device storage refused its account.");
+}
+
 /** Sends the guest fast to the personal records; it leaves the phone only once the account holds it. */
 async function migrateGuestFast(fast: GuestFast, id: string): Promise<void> {
   try {
     await hooks.api(PERSONAL_RECORDS_PATH, "POST", fastRecord(fast, id));
     removeKey(GUEST_FAST_KEY);
   } catch (error) {
-    writeGuestFast({ ...fast, migration_pending: true });
     console.warn("Guest fast not carried over yet:", messageOf(error));
+    keepFor(fast, id);
   }
 }
 
-async function migrate(): Promise<void> {
+async function migrate(epoch: number): Promise<void> {
   const id = userId();
   let fastDue = false;
   if (storedText(GUEST_PROFILE_KEY) !== null) {
@@ -73,20 +79,30 @@ async function migrate(): Promise<void> {
     } else {
       // A failure here keeps profile and fast for the next attempt.
       await hooks.api(UPDATE_PROFILE_PATH, "POST", profileBody(profile));
+      // Sent: it never goes into a second account.
+      removeKey(GUEST_PROFILE_KEY);
       fastDue = true;
     }
   }
   const fast = readGuestFast();
-  if (fast && id && (fastDue || fast.migration_pending === true)) await migrateGuestFast(fast, id);
-  if (fastDue) removeKey(GUEST_PROFILE_KEY);
+  if (!fast || !id) return;
+  // A fast already meant for an account goes only there; a new one goes with the profile.
+  const owner = fast.migration_owner ?? (fastDue ? id : undefined);
+  if (owner !== id) return;
+  // Signed out meanwhile: the request would carry the next person's token.
+  if (epoch !== accountEpoch()) return keepFor(fast, id);
+  await migrateGuestFast(fast, id);
 }
 
 let running: Promise<void> | null = null;
 
-/** Runs only with a session; overlapping reloads share one migration, so the fast is sent once. */
+/**
+ * Runs only with a session. Overlapping reloads share one migration, so profile and fast are sent
+ * once, even when the next person's reload starts while the last person's migration is under way.
+ */
 export function migrateGuestProfile(): Promise<void> {
   if (!state.session) return Promise.resolve();
-  running ??= migrate().finally(() => {
+  running ??= migrate(accountEpoch()).finally(() => {
     running = null;
   });
   return running;

@@ -4,9 +4,9 @@ import { hooks } from "../../core/hooks";
 import { html, type Markup } from "../../core/markup";
 import { btn } from "../../core/page";
 import { parseRecords } from "../../core/parse";
-import { callNative } from "../../core/native";
 import { state } from "../../core/state";
 import type { Client } from "../../core/types";
+import { sendReminders } from "../settings-1.0.1";
 import { currentLanguage, deviceZone } from "./device";
 import { hasPendingRequest, userId } from "./member";
 import { PERSONAL_RECORDS_PATH } from "./migration";
@@ -20,23 +20,25 @@ export const PERSONAL_RECORDS_LIST = `${PERSONAL_RECORDS_PATH}?select=*&order=oc
 /** The client object of personal mode, built on the device from the member state. */
 export function personalProfile(id: string): Client {
   const emailName = (state.session?.user.email ?? "").split("@")[0];
+  const member = guest.member;
   return {
     id,
     user_id: id,
     coach_id: null,
-    name: guest.member?.display_name || emailName || "My profile",
+    name: member?.display_name || emailName || "My profile",
     goal: guest.memberProfile?.goals[0] || "eat_healthy",
     calories: null,
     protein: null,
     carbs: null,
     fat: null,
     water: 2.5,
-    ai_consent: false,
-    reminder_enabled: false,
-    reminder_day: 0,
-    reminder_time: "09:00:00",
-    timezone: deviceZone(),
-    language: guest.member?.language || currentLanguage(),
+    // Settings saved on the member row; a member who never saved them has the weigh-in reminder off.
+    ai_consent: member?.ai_consent ?? false,
+    reminder_enabled: member?.reminder_enabled ?? false,
+    reminder_day: member?.reminder_day ?? 0,
+    reminder_time: member?.reminder_time || "09:00:00",
+    timezone: member?.preferred_timezone || deviceZone(),
+    language: member?.language || currentLanguage(),
   };
 }
 
@@ -53,10 +55,9 @@ export async function enterPersonalMode(): Promise<void> {
   if (!guest.guestResearch.length) await loadGuestResearch();
 }
 
-/** The host's weigh-in reminders are off while there is no coach. */
-export function switchOffReminders(): void {
-  const timezone = state.client?.timezone || deviceZone();
-  callNative("reminders", JSON.stringify({ enabled: false, day: 0, time: "09:00:00", timezone }));
+/** The host's weigh-in reminder as the member row holds it (off until Settings turns it on). */
+export function sendPersonalReminders(): void {
+  if (state.client) sendReminders(state.client);
 }
 
 function isRecordsPath(path: string): boolean {

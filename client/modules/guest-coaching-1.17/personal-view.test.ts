@@ -75,6 +75,13 @@ describe("discoverability", () => {
     expect(app.text()).toContain(button);
   });
 
+  it("a reply with no row toasts and keeps the held row", async () => {
+    const app = await personal({ member: memberRow({ discoverable: true }) }, [{ method: "POST", path: DISCOVERABLE, reply: { body: [] } }]);
+    await app.tap("member-discoverable");
+    expect(app.toastText()).toBe("Unexpected server response. Please retry.");
+    expect(app.text()).toContain("Available for coaching ON");
+  });
+
   it("a refused change toasts the backend's message and keeps the held row", async () => {
     const app = await personal({}, [{ method: "POST", path: DISCOVERABLE, reply: { status: 400, body: { message: "Not now." } } }]);
     await app.tap("member-discoverable");
@@ -171,6 +178,18 @@ describe("the member profile editor", () => {
       p_profile_completed: true,
     });
     expect(app.toastText()).toBe("Profile saved.");
+  });
+
+  it.each([
+    ["no body", { status: 204 }],
+    ["an empty list", { body: [] }],
+  ])("a reply with no row (%s) says so in the editor's box and keeps the held profile", async (_case, reply) => {
+    const app = await personal({ profile: { goals: ["lose_weight"] } }, [{ method: "POST", path: UPDATE, reply }]);
+    tick(app, "goals", "gain_muscle", true);
+    await app.submit("member-profile", {});
+    expect(app.root().querySelector("#member-profile .error")?.textContent).toBe("Unexpected server response. Please retry.");
+    expect(app.toastText()).not.toBe("Profile saved.");
+    expect(app.state.client?.goal).toBe("lose_weight");
   });
 
   it("a failed save shows the backend's message in the editor's box, not the code card's", async () => {

@@ -1,42 +1,42 @@
 // The signed-in reload: coach-linked mode when a client row exists, personal mode otherwise.
-import { checkSessionAccount } from "../../core/account-scope";
 import { hooks } from "../../core/hooks";
 import { messageOf } from "../../core/parse";
 import { MULTIPLE_CLIENTS } from "../../core/reload";
+import type { ReloadRun, ReloadStep } from "../../core/reload-chain";
 import { state } from "../../core/state";
 import { loadChat } from "./chat";
 import { ensureMember, loadMemberState } from "./member";
 import { migrateGuestProfile } from "./migration";
-import { enterPersonalMode, switchOffReminders } from "./personal-mode";
+import { enterPersonalMode, sendPersonalReminders } from "./personal-mode";
 import { guest } from "./state";
 
 export const CLIENTS_PATH = "/rest/v1/morv_vovezudud_clients?select=*&limit=2";
 
 const logged = (what: string) => (error: unknown) => console.warn(`${what}:`, messageOf(error));
 
-async function chooseMode(previous: () => Promise<void>): Promise<void> {
-  const rows = await hooks.api(CLIENTS_PATH);
+async function chooseMode(previous: () => Promise<void>, run: ReloadRun): Promise<void> {
+  const rows = await run.settle(hooks.api(CLIENTS_PATH));
   const count = Array.isArray(rows) ? rows.length : 0;
   if (count > 1) throw new Error(MULTIPLE_CLIENTS);
   if (count === 1) {
     await previous();
-    await migrateGuestProfile();
-    await loadMemberState();
+    await run.settle(migrateGuestProfile());
+    await run.settle(loadMemberState());
     guest.personalMode = false;
-    await loadChat();
+    await run.settle(loadChat());
     hooks.render();
     return;
   }
-  await migrateGuestProfile();
-  await loadMemberState();
-  await enterPersonalMode();
-  switchOffReminders();
+  await run.settle(migrateGuestProfile());
+  await run.settle(loadMemberState());
+  await run.settle(enterPersonalMode());
+  sendPersonalReminders();
   state.loading = false;
   hooks.render();
 }
 
 /** When the account cannot be sorted out: the previous reload, then personal mode if there is no coach. */
-async function fallback(previous: () => Promise<void>): Promise<void> {
+async function fallback(previous: () => Promise<void>, run: ReloadRun): Promise<void> {
   guest.personalMode = false;
   try {
     await previous();
@@ -46,13 +46,13 @@ async function fallback(previous: () => Promise<void>): Promise<void> {
     throw error;
   }
   try {
-    await loadMemberState();
+    await run.settle(loadMemberState());
     const client = state.client;
     if (client && (client.local_only === true || !client.coach_id)) {
-      await enterPersonalMode();
-      switchOffReminders();
+      await run.settle(enterPersonalMode());
+      sendPersonalReminders();
     } else {
-      await loadChat();
+      await run.settle(loadChat());
     }
   } catch (error) {
     logged("Member state after fallback")(error);
@@ -60,24 +60,21 @@ async function fallback(previous: () => Promise<void>): Promise<void> {
   hooks.render();
 }
 
-export function signedInReload(previous: () => Promise<void>): () => Promise<void> {
-  return async () => {
-    // Another user's session: the last account's memory goes before anything is loaded.
-    checkSessionAccount();
-    guest.personalMode = false;
-    if (!state.session) return previous();
-    state.loading = true;
-    hooks.render();
+/** The reload step of this module; the chain has already forgotten another user's memory. */
+export const signedInReload: ReloadStep = async (previous, run) => {
+  guest.personalMode = false;
+  if (!state.session) return previous();
+  state.loading = true;
+  hooks.render();
+  try {
+    await run.settle(ensureMember().catch(logged("Member row")));
     try {
-      await ensureMember().catch(logged("Member row"));
-      try {
-        await chooseMode(previous);
-      } catch (error) {
-        logged("Reload")(error);
-        await fallback(previous);
-      }
-    } finally {
-      state.loading = false;
+      await chooseMode(previous, run);
+    } catch (error) {
+      logged("Reload")(error);
+      await fallback(previous, run);
     }
-  };
-}
+  } finally {
+    state.loading = false;
+  }
+};

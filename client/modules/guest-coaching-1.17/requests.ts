@@ -1,4 +1,5 @@
 // Answers to coach requests and the member's discoverability.
+import { UNEXPECTED_REPLY } from "../../core/backend";
 import { hooks } from "../../core/hooks";
 import { state } from "../../core/state";
 import { loadMemberState } from "./member";
@@ -14,7 +15,8 @@ export const INVITATION_DECLINED = "Invitation declined.";
 export async function toggleDiscoverable(): Promise<void> {
   const discoverable = guest.member ? !guest.member.discoverable : true;
   const member = parseMember(await hooks.api(DISCOVERABLE_PATH, "POST", { p_discoverable: discoverable }));
-  if (member) guest.member = member;
+  if (!member) throw new Error(UNEXPECTED_REPLY);
+  guest.member = member;
   hooks.render();
 }
 

@@ -6,6 +6,14 @@ export interface MemberRow {
   display_name: string;
   language: string;
   discoverable: boolean;
+  /** Settings of an account without a coach (there is no client row to hold them). */
+  reminder_enabled: boolean;
+  reminder_day: number;
+  /** hours:minutes:seconds */
+  reminder_time: string;
+  /** The zone chosen in Settings; empty follows the device. */
+  preferred_timezone: string;
+  ai_consent: boolean;
 }
 
 export interface MemberProfile {
@@ -74,7 +82,16 @@ export function parseMember(value: unknown): MemberRow | null {
     display_name: text(row.display_name),
     language: text(row.language),
     discoverable: row.discoverable === true,
+    reminder_enabled: row.reminder_enabled === true,
+    reminder_day: weekday(row.reminder_day),
+    reminder_time: text(row.reminder_time) || "09:00:00",
+    preferred_timezone: text(row.preferred_timezone),
+    ai_consent: row.ai_consent === true,
   };
+}
+
+function weekday(value: unknown): number {
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= 6 ? value : 0;
 }
 
 export function parseMemberProfile(value: unknown): MemberProfile | null {

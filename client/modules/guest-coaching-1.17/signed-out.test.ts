@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { boot, type App } from "../../testing/harness";
+import { boot, type App, type BootOptions } from "../../testing/harness";
+import { session } from "../../testing/fixtures";
 import { memberRoutes, researchRow } from "../../testing/member-routes";
 
 const attrs = (app: App, selector: string) => {
@@ -95,5 +96,47 @@ describe("entering guest mode", () => {
     await app.advance(50);
     expect(app.requestsTo("/rest/v1/morv_vovezudud_daily_research")).toHaveLength(1);
     expect(app.text()).toContain("Study 7");
+  });
+
+  it("a session the host holds keeps the stored guest flag from choosing the guest screen before the core reads it", async () => {
+    const app = await boot({ session: true, storage: { morvVovezududGuest: "1" }, start: false });
+    await app.advance(50);
+    expect(app.text()).not.toContain("Explore first.");
+    expect(app.requestsTo("/rest/v1/morv_vovezudud_daily_research")).toHaveLength(0);
+  });
+});
+
+describe("a shared phone: sign-out and the next sign-in", () => {
+  const signUpWithSession = { method: "POST", path: "/auth/v1/signup", reply: () => ({ body: session() }) };
+
+  it.each<{ case: string; options: BootOptions; signIn: (app: App) => Promise<void> }>([
+    { case: "signed in at start-up", options: { session: true }, signIn: async () => undefined },
+    {
+      case: "signed in at start-up with the guest flag stored",
+      options: { session: true, storage: { morvVovezududGuest: "1" } },
+      signIn: async () => undefined,
+    },
+    {
+      case: "registered from the guest screen",
+      options: { routes: [...memberRoutes(), signUpWithSession], storage: { morvVovezududGuest: "1" } },
+      signIn: async (app) => {
+        await app.tap("guest-register");
+        await app.submit("register", { name: "Zoë", email: "zoe@example.test", password: "pass word" });
+      },
+    },
+  ])("$case: sign-out shows the sign-in form; the next person starts on Today", async ({ options, signIn }) => {
+    const app = await boot({ routes: memberRoutes(), ...options });
+    await signIn(app);
+    await app.advance(100);
+    await app.tap("account");
+    expect(app.state.sub).toBe("settings");
+
+    await app.hooks.act("logout");
+    expect(app.root().querySelector("form#login")).not.toBeNull();
+    expect(app.text()).not.toMatch(/Keep your progress|Explore first/);
+
+    await app.submit("login", { email: "bo@example.test", password: "secret" });
+    expect(app.state).toMatchObject({ screen: "Today", sub: null, form: null });
+    expect(app.root().querySelector("nav [data-tab=Today]")?.classList.contains("active")).toBe(true);
   });
 });

@@ -52,6 +52,13 @@ export function resetAccountState(): void {
   guest.personalMode = false;
 }
 
+/** A new account, or none: the last person's signed-out screen and guest choice go with them. */
+export function resetOnAccountChange(): void {
+  resetAccountState();
+  guest.guestMode = false;
+  guest.authMode = "login";
+}
+
 /** The guest screen stands in for the whole page: no session and guest mode on. */
 export function showsGuestScreen(): boolean {
   return guest.guestMode && !state.session;

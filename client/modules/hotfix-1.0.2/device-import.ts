@@ -12,8 +12,9 @@ export interface ImportResult {
 }
 
 /**
- * Saves each entry, newest first, straight to the backend (no local-profile or after-meal step) and
- * takes it off the device right after its save, so an interrupted import never sends one twice.
+ * Saves each entry, newest first, straight to the backend (no local-profile or after-meal step).
+ * Each entry leaves the device before its save and comes back if the save fails, so a storage
+ * that refuses the removal stops the import before the entry is sent, and none is ever sent twice.
  * Stops at the first failure; the rest stay on the device.
  */
 export async function importDeviceEntries(entries: Record[]): Promise<ImportResult> {
@@ -24,18 +25,23 @@ export async function importDeviceEntries(entries: Record[]): Promise<ImportResu
   for (const entry of entries) {
     // Another person signed in meanwhile: their profile is not where these entries belong.
     if (epoch !== accountEpoch()) break;
+    const rest = remaining.slice(1);
+    if (!writeOwnEntries(rest, userId)) {
+      console.warn("Device entries: storage refused the remaining list.");
+      break;
+    }
     try {
       await baseSaveRecord(entry.kind, entry.data, entry.occurred_at || undefined);
     } catch (error) {
       console.warn("Device entry not imported:", messageOf(error));
+      if (!writeOwnEntries(remaining, userId)) {
+        console.error("Device entry lost: storage refused to keep it after a failed import.", entry.kind);
+        remaining = rest;
+      }
       break;
     }
     imported += 1;
-    remaining = remaining.slice(1);
-    if (!writeOwnEntries(remaining, userId)) {
-      console.warn("Device entries: storage refused the remaining list.");
-      break;
-    }
+    remaining = rest;
   }
   return { imported, remaining: remaining.length };
 }

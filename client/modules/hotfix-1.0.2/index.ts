@@ -3,6 +3,7 @@
 import { openSub, openTab, splitAction } from "../../core/act";
 import { bindForm } from "../../core/form";
 import { hooks, wrap, type Hooks } from "../../core/hooks";
+import { wrapReload } from "../../core/reload-chain";
 import { headerBar } from "../../core/screens/header";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
@@ -59,7 +60,7 @@ function activateAndRender(): void {
 export const hotfix102: Module = {
   name: "hotfix-1.0.2",
   install() {
-    wrap("reload", () => reloadWithLocalFallback);
+    wrapReload((_previous, run) => reloadWithLocalFallback(run));
     wrap("saveRecord", localSave);
     wrap("patchRecord", localPatch);
     wrap("saveCheckin", localCheckin);

@@ -22,11 +22,11 @@ describe("Settings of the local profile", () => {
     const app = await boot({ session: true, routes: OFFLINE });
     await app.tap("account");
     app.native.calls.length = 0;
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     await app.submit("settings", {
-      name: "  ", calories: "1900", protein: "", water: "", enabled: false, day: "6", time: "07:05", timezone: "", ai: true,
+      name: " Ana ", calories: "1900", protein: "", water: "", enabled: false, day: "6", time: "07:05", timezone: ` ${zone} `, ai: true,
       meal_enabled: true, meal_time: "12:00", water_enabled: true, water_time: "15:30", fast_milestone: false,
     });
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     expect(JSON.parse(app.storage()[PROFILE_KEY])).toEqual({
       name: "Ana", calories: 1900, protein: null, water: 2.5, reminder_enabled: false, reminder_day: 6,
       reminder_time: "07:05:00", timezone: zone, ai_consent: true,

@@ -1,10 +1,10 @@
 // The innermost reload: the client row and its records, or the local profile when there is none
 // or the service cannot be reached.
-import { checkSessionAccount } from "../../core/account-scope";
 import { all } from "../../core/backend";
 import { hooks } from "../../core/hooks";
 import { messageOf, parseClient, parseRecords } from "../../core/parse";
 import { MULTIPLE_CLIENTS } from "../../core/reload";
+import type { ReloadRun } from "../../core/reload-chain";
 import { state } from "../../core/state";
 import { sendReminders } from "../settings-1.0.1";
 import { installLocalProfile } from "./local-profile";
@@ -13,8 +13,8 @@ export const CLIENTS_PATH = "/rest/v1/morv_vovezudud_clients?select=*&limit=2";
 export const STANDALONE_FALLBACK =
   "Using standalone mode while the service is unavailable. Your local data is still available.";
 
-async function loadClient(): Promise<void> {
-  const rows = await hooks.api(CLIENTS_PATH);
+async function loadClient(run: ReloadRun): Promise<void> {
+  const rows = await run.settle(hooks.api(CLIENTS_PATH));
   const list = Array.isArray(rows) ? rows : [];
   if (list.length > 1) throw new Error(MULTIPLE_CLIENTS);
   const client = parseClient(list[0]);
@@ -23,17 +23,18 @@ async function loadClient(): Promise<void> {
     if (state.client) sendReminders(state.client);
     return;
   }
+  const records = parseRecords(await run.settle(all("morv_vovezudud_records")));
   state.client = client;
-  state.records = parseRecords(await all("morv_vovezudud_records"));
+  state.records = records;
   sendReminders(client);
 }
 
-export async function reloadWithLocalFallback(): Promise<void> {
-  checkSessionAccount();
+/** Stands in for the base reload; runs as a step of the composed reload (see runReload). */
+export async function reloadWithLocalFallback(run: ReloadRun): Promise<void> {
   state.loading = true;
   hooks.render();
   try {
-    await loadClient();
+    await loadClient(run);
   } catch (error) {
     // Signed out (an expired session) or a broken link: nothing on the device can stand in.
     if (!state.session || messageOf(error) === MULTIPLE_CLIENTS) throw error;

@@ -27,9 +27,10 @@ describe("the reload's local fallback", () => {
   it("installs the local profile when the client query finds no row, and sends its weigh-in reminder", async () => {
     const app = await boot({ session: true, client: null });
     const { reloadWithLocalFallback } = await import("./reload");
+    const { runReload } = await import("../../core/reload-chain");
     app.state.client = null;
     app.native.calls.length = 0;
-    await reloadWithLocalFallback();
+    await runReload(reloadWithLocalFallback);
     const client = clientOf(app);
     expect(client?.local_only).toBe(true);
     expect(app.native.callsOf("reminders").map(([text]) => JSON.parse(String(text)))).toEqual([
@@ -61,11 +62,12 @@ describe("the reload's local fallback", () => {
   ])("lets $case pass on", async ({ reply, message }) => {
     const app = await boot({ session: true });
     const { reloadWithLocalFallback } = await import("./reload");
+    const { runReload } = await import("../../core/reload-chain");
     app.net.on("GET", "/rest/v1/morv_vovezudud_clients", reply);
     app.net.on("POST", "/auth/v1/token?grant_type=refresh_token", { status: 400, body: { message: "bad" } });
     app.state.client = null;
     if (message === "Session expired") app.state.session!.expires_at = 0;
-    await expect(reloadWithLocalFallback()).rejects.toThrow(message);
+    await expect(runReload(reloadWithLocalFallback)).rejects.toThrow(message);
     expect(app.state.loading).toBe(false);
     expect(app.toastText()).not.toContain("standalone");
   });

@@ -1,16 +1,25 @@
 -- Request roles: every request runs as one of these, with its claims in request.jwt.claims.
+-- Roles belong to the whole server, so databases migrating at the same time race to make them (a lock
+-- would not help: advisory locks are per database). The loser of a race finds the role or membership
+-- the winner made, which is all it needed.
 do $$
+declare
+  request_role text;
 begin
-  if not exists (select 1 from pg_roles where rolname = 'anon') then
-    create role anon nologin noinherit;
-  end if;
-  if not exists (select 1 from pg_roles where rolname = 'authenticated') then
-    create role authenticated nologin noinherit;
-  end if;
+  foreach request_role in array array['anon', 'authenticated'] loop
+    begin
+      execute format('create role %I nologin noinherit', request_role);
+    exception when duplicate_object or unique_violation then
+      null;
+    end;
+    begin
+      execute format('grant %I to current_user', request_role);
+    exception when unique_violation then
+      null;
+    end;
+  end loop;
 end
 $$;
-grant anon to current_user;
-grant authenticated to current_user;
 
 revoke all on schema public from public;
 grant usage on schema public to anon, authenticated;

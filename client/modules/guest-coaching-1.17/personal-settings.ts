@@ -1,0 +1,27 @@
+// Settings in personal mode: there is no client row, so the member row keeps them.
+import { UNEXPECTED_REPLY } from "../../core/backend";
+import { bindForm } from "../../core/form";
+import { hooks } from "../../core/hooks";
+import type { Client, FormValues } from "../../core/types";
+import { saveSettingsThrough, SETTINGS_FORM, type PreferencesBody } from "../settings-1.0.1";
+import { userId } from "./member";
+import { personalProfile } from "./personal-mode";
+import { parseMember } from "./rows";
+import { guest } from "./state";
+
+export const MEMBER_PREFERENCES_PATH = "/rest/v1/rpc/morv_vovezudud_update_member_preferences";
+
+async function keepOnMember(body: PreferencesBody): Promise<Client> {
+  const id = userId();
+  const member = parseMember(await hooks.api(MEMBER_PREFERENCES_PATH, "POST", body));
+  if (!member || !id) throw new Error(UNEXPECTED_REPLY);
+  guest.member = member;
+  return personalProfile(id);
+}
+
+const savePersonalSettings = (values: FormValues): Promise<void> => saveSettingsThrough(values, keepOnMember);
+
+/** In personal mode the Settings form saves to the member row instead of the missing client row. */
+export function bindPersonalSettings(): void {
+  if (guest.personalMode) bindForm(SETTINGS_FORM, savePersonalSettings);
+}

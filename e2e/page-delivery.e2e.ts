@@ -1,0 +1,48 @@
+// The built page as it travels: compressed, its assets under content-hashed names cached for a year.
+import { get } from "node:http";
+import { brotliDecompressSync } from "node:zlib";
+import { expect, test } from "./support/fixtures";
+
+interface Wire {
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** A raw request, so the reply is seen as sent (fetch would undo the compression). */
+function fetchRaw(url: string, acceptEncoding: string): Promise<Wire> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { "accept-encoding": acceptEncoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on("data", (chunk: Buffer) => chunks.push(chunk));
+      response.on("end", () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on("error", reject);
+    }).on("error", reject);
+  });
+}
+
+test("sends the page compressed, index.html never cached and every asset it names hashed and kept a year", async ({ service }) => {
+  const index = await fetchRaw(`${service.url}/`, "gzip, deflate, br");
+  expect(index.headers["content-encoding"]).toBe("br");
+  expect(index.headers["cache-control"]).toBe("no-store");
+  const html = brotliDecompressSync(index.body).toString();
+  const assets = [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]);
+  expect(assets.length).toBe(4);
+
+  let sent = index.body.length;
+  let plain = Buffer.byteLength(html);
+  for (const asset of assets) {
+    expect(asset).toMatch(/^[a-z-]+-[0-9a-f]{12}\.(js|css|png)$/);
+    const compressed = await fetchRaw(`${service.url}/${asset}`, "gzip, deflate, br");
+    const identity = await fetchRaw(`${service.url}/${asset}`, "identity");
+    expect(compressed.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    if (!asset.endsWith(".png")) {
+      expect(compressed.headers["content-encoding"]).toBe("br");
+      expect(brotliDecompressSync(compressed.body).equals(identity.body)).toBe(true);
+    }
+    expect(identity.headers["content-encoding"]).toBeUndefined();
+    sent += compressed.body.length;
+    plain += identity.body.length;
+  }
+  console.log(`the page on the wire: ${(sent / 1024).toFixed(1)} KB compressed, ${(plain / 1024).toFixed(1)} KB uncompressed`);
+  expect(sent).toBeLessThan(plain / 3);
+});
