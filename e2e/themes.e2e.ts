@@ -115,8 +115,7 @@ test("a person switches to Dark in Settings; Today, Meals, Progress, Coach and S
 
   await tab(page, "Today");
   await page.locator(".coach-message").waitFor();
-  expect(await page.locator(".coach-message").innerText()).toContain("Ask the Ilvo for a snack that fits.");
-  expect(await page.locator("header .logo img").getAttribute("src")).toBe("logo.png");
+  await expect.poll(() => page.locator("header .logo img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(96);
   await checkScreen(page, app.shot, "today");
 
   await tab(page, "Meals");

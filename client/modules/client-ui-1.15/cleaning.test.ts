@@ -48,6 +48,7 @@ describe("cleanPage", () => {
   <textarea name="pre" placeholder="Tell the AI">My AI notes</textarea>
   <article class="bubble coach"><p>Try the AI <b>now</b></p><button aria-label="Quote AI">AI</button></article>
   <p data-no-i18n>AI typed <span title="AI">by me</span></p>
+  <h3 translate="no">The coach says: ask the AI</h3>
   <p>Aid the AIM</p>
 </main>`;
     cleanPage(document.body);
@@ -63,6 +64,7 @@ describe("cleanPage", () => {
     expect(the(".bubble button").getAttribute("aria-label")).toBe("Quote AI");
     expect(the("[data-no-i18n]").textContent).toBe("AI typed by me");
     expect(the("[data-no-i18n] span").title).toBe("AI");
+    expect(the("h3").textContent).toBe("The coach says: ask the AI");
     expect(the("main > p:last-child").textContent).toBe("Aid the AIM");
   });
 });

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { boot, type App } from "../../testing/harness";
-import { clientRow, record } from "../../testing/fixtures";
+import { html } from "../../core/markup";
+import { clientRow } from "../../testing/fixtures";
 import { OFFLINE } from "../hotfix-1.0.2/device.test-support";
 
 const THEME_KEY = "morv-nutrition-client-theme-v2";
@@ -122,34 +123,45 @@ describe("appearance card", () => {
 });
 
 describe("after every render", () => {
-  it("cleans the page before the translation pass sees it; a coach message's AI becomes Ilvo", async () => {
+  it("cleans the page before the translation pass sees it", async () => {
     phone(false);
-    const app = await boot({ session: true, records: [record("message", { sender: "coach", title: "Vovezudud AI permission", text: "Ask the AI about snacks." })], start: false });
+    const app = await boot({ session: true, start: false });
+    app.wrap("today", (prev) => () => html`${prev()}<p class="ours">Vovezudud AI permission</p>`);
     const seen: string[] = [];
     const { onAfterRender } = await import("../../core/after-render");
-    onAfterRender("translation", () => seen.push(app.root().querySelector(".coach-message")?.textContent ?? ""));
+    onAfterRender("translation", () => {
+      const ours = app.root().querySelector(".ours");
+      if (ours) seen.push(ours.textContent ?? "");
+    });
     const { start } = await import("../../core/startup");
     void start();
     await app.flush();
-    expect(app.root().querySelector(".coach-message h2")?.textContent).toBe("Ilvo access");
-    expect(app.root().querySelector(".coach-message .message-text")?.textContent).toBe("Ask the Ilvo about snacks.");
-    expect(seen.at(-1)).toContain("Ilvo access");
-    expect(seen.join(" ")).not.toContain("AI");
+    expect(app.root().querySelector(".ours")?.textContent).toBe("Ilvo access");
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.filter((text) => text !== "Ilvo access")).toEqual([]);
   });
 
-  it("puts the logo picture into every logo tile once, and again into a tile built anew", async () => {
+  it("puts the page's icon picture into every logo tile once, and again into a tile built anew", async () => {
     phone(false);
-    const app = await boot({ session: true });
-    const picture = () => app.root().querySelector<HTMLImageElement>("header .logo img");
-    const first = picture();
-    expect([first?.getAttribute("src"), first?.alt, first?.parentElement?.textContent]).toEqual(["logo.png", "Morv Vovezudud", ""]);
-    app.hooks.bind();
-    await app.flush();
-    expect(picture()).toBe(first);
-    app.hooks.render();
-    await app.flush();
-    expect(picture()).not.toBe(first);
-    expect(picture()?.getAttribute("src")).toBe("logo.png");
+    // The build names the picture by its content; the page's icon link carries that name.
+    const icon = Object.assign(document.createElement("link"), { rel: "icon" });
+    icon.setAttribute("href", "logo.3f2a9c01.png");
+    document.head.append(icon);
+    try {
+      const app = await boot({ session: true });
+      const picture = () => app.root().querySelector<HTMLImageElement>("header .logo img");
+      const first = picture();
+      expect([first?.getAttribute("src"), first?.alt, first?.parentElement?.textContent]).toEqual(["logo.3f2a9c01.png", "Morv Vovezudud", ""]);
+      app.hooks.bind();
+      await app.flush();
+      expect(picture()).toBe(first);
+      app.hooks.render();
+      await app.flush();
+      expect(picture()).not.toBe(first);
+      expect(picture()?.getAttribute("src")).toBe("logo.3f2a9c01.png");
+    } finally {
+      icon.remove();
+    }
   });
 
   it("fills a tile on the page 200 ms after set-up, before any render", async () => {
