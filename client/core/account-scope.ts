@@ -6,6 +6,7 @@ import { state } from "./state";
 type Reset = () => void;
 
 const resets: Reset[] = [];
+const endings: Reset[] = [];
 let owner: string | null = null;
 let epoch = 0;
 let endReason: string | null = null;
@@ -29,6 +30,14 @@ export function isAccountChange(error: unknown): boolean {
 /** Registers what to forget when the account changes. */
 export function onAccountChange(reset: Reset): void {
   resets.push(reset);
+}
+
+/**
+ * Registers what to take back from the device when an account ends: a sign-out, an expired session
+ * or another person's session. The first account of a run ends nothing, so a restart keeps its own.
+ */
+export function onAccountEnd(end: Reset): void {
+  endings.push(end);
 }
 
 /** Changes at every account change: work started before it can tell that its reply is stale. */
@@ -65,11 +74,13 @@ function forgetCoreState(): void {
 export function checkAccount(userId: string | null | undefined, reason: string | null = null): void {
   const id = userId || null;
   if (id === owner) return;
+  const ended = owner !== null;
   owner = id;
   epoch += 1;
   endReason = reason;
   forgetCoreState();
   for (const reset of resets) reset();
+  if (ended) for (const end of endings) end();
 }
 
 /** The session's user as the account the page now works for. */

@@ -1,4 +1,5 @@
 // Installs the core: fresh state, the base of every hook, the host callbacks and window.Domain.
+import { onAccountEnd } from "./account-scope";
 import { resetAfterRender } from "./after-render";
 import { baseAct } from "./act";
 import { baseAppBack } from "./back";
@@ -11,6 +12,7 @@ import { hooks, setHooks } from "./hooks";
 import { callbacks, setCallbacks } from "./native";
 import { basePatchRecord, baseSaveRecord, baseAverageDaily } from "./records";
 import { baseReload } from "./reload";
+import { endReminders } from "./reminders";
 import { baseRender } from "./render";
 import { coachScreen } from "./screens/coach";
 import { formViewScreen } from "./screens/form-view";
@@ -85,6 +87,7 @@ export function installDomain(): void {
 /** Installs the core and the page callbacks the host calls; each always reaches the current hook. */
 export function installCore(): void {
   resetCore();
+  onAccountEnd(endReminders);
   window.nativeStatus = (text) => hooks.toast(asText(text));
   window.voiceResult = (text, error) => callbacks.voiceResult(asText(text), asText(error));
   window.appBack = () => hooks.appBack();

@@ -43,13 +43,12 @@ export async function signUpRequest(email: string, password: string, name: strin
   return null;
 }
 
-/** Signs out on this device only: no backend call, device storage left as it is. */
+/** Signs out on this device only: no backend call, device storage left as it is; the account's end turns its reminders off. */
 export function signOut(): void {
   state.session = null;
   state.client = null;
   state.records = [];
   checkSessionAccount();
   persist();
-  callNative("reminders", "{}");
   hooks.render();
 }

@@ -5,6 +5,7 @@ import { hotfix101 } from "./hotfix-1.0.1";
 import { hotfix102 } from "./hotfix-1.0.2";
 import { hotfix103 } from "./hotfix-1.0.3";
 import { inviteLink } from "./invite-link-1.0.8";
+import { nutritionBasics } from "./nutrition-basics-1.23";
 
 export interface Module {
   name: string;
@@ -32,6 +33,7 @@ export const modules: readonly Module[] = [
   inviteLink, // 6
   clientUi, // 14
   guestCoaching, // 16
+  nutritionBasics, // 20
 ];
 
 /** Installs every module in chain order; each module's load-time steps start as it is installed. */
