@@ -100,7 +100,7 @@ async function checkScreen(page: Page, shot: (name: string) => Promise<string>, 
   await shot(`dark-${name}`);
 }
 
-test("a person switches to Dark in Settings; Today, Meals, Progress, Coach and Settings read well without repair", async ({ service, app }) => {
+test("a person switches to Dark in Settings; every screen reads well without repair", async ({ service, app }) => {
   const { page } = app;
   await demoClient(service, page);
   expect((await theme(page))[0]).toBe("light");
@@ -131,6 +131,13 @@ test("a person switches to Dark in Settings; Today, Meals, Progress, Coach and S
   // A chat message stays as the coach wrote it.
   expect(await bubble.innerText()).toContain("The AI planner is in the More tab.");
   await checkScreen(page, app.shot, "coach");
+
+  await tab(page, "More");
+  await page.getByText("Your nutrition tools.").waitFor();
+  await checkScreen(page, app.shot, "more");
+  await action(page, "vovezudud-basics").click();
+  await page.locator("details.basics-topic summary").first().click();
+  await checkScreen(page, app.shot, "basics");
 
   await tab(page, "More");
   await action(page, "doctor").click();
