@@ -76,12 +76,13 @@ describe("appearance card", () => {
   it.each([
     { kind: "a coach-linked client", options: { session: true } },
     { kind: "the local profile", options: { session: true, routes: OFFLINE } },
-  ])("ends Settings for $kind, with the stored choice ticked", async ({ options }) => {
+  ])("ends Settings for $kind, right after the language card, with the stored choice ticked", async ({ options }) => {
     phone(false);
     const app = await boot({ ...options, storage: stored("light") });
     await app.tap("account");
     const card = app.root().querySelector(".settings-appearance");
     expect(app.root().querySelector("main")?.lastElementChild).toBe(card);
+    expect(card?.previousElementSibling?.classList.contains("language-card")).toBe(true);
     expect(card?.querySelector("h2")?.textContent).toBe("Appearance");
     expect(card?.querySelector("p")?.textContent).toBe("Follow your phone automatically, or choose a theme for Morv Vovezudud.");
     expect(choices(app)).toEqual([
@@ -101,6 +102,14 @@ describe("appearance card", () => {
     expect(theme()).toEqual(["dark", "dark"]);
     expect(choices(app).map(([label]) => label)).toEqual(["System", "Light", "Dark ✓"]);
     expect(app.state.sub).toBe("settings");
+  });
+
+  it("shows in the display language, the tick kept apart from the label", async () => {
+    phone(false);
+    const app = await boot({ session: true, storage: { ...stored("dark"), "morv-language": JSON.stringify("sv") } });
+    await app.tap("account");
+    expect(app.root().querySelector(".settings-appearance h2")?.textContent).toBe("Utseende");
+    expect(choices(app).map(([label]) => label)).toEqual(["System", "Ljust", "Mörkt ✓"]);
   });
 
   it.each([
