@@ -75,7 +75,7 @@ const estimate = {
 
 /** The tabs, sub views and forms of the core and the built modules. */
 const TABS = ["Today", "Meals", "Progress", "Coach", "More"];
-const SUBS = ["doctor", "fasting", "recipes", "shopping", "meal-plan", "settings"];
+const SUBS = ["doctor", "fasting", "recipes", "shopping", "meal-plan", "settings", "vovezudud-basics"];
 const FORMS = [
   "meal-text", "meal-photo", "meal-extra", "meal-manual", "meal-estimate", "barcode", "recipe-add",
   "recipe-estimate", "recipe-use", "weighin", "daily-checkin", "weekly-checkin", "doctor-add", "assistant",

@@ -150,6 +150,16 @@ describe("after every render", () => {
     expect(seen.filter((text) => text !== "Ilvo access")).toEqual([]);
   });
 
+  it("a cleaned text is then shown in the display language", async () => {
+    phone(false);
+    const app = await boot({ session: true, storage: { "morv-language": JSON.stringify("sv") }, start: false });
+    app.wrap("today", (prev) => () => html`${prev()}<p class="ours">Vovezudud AI permission</p>`);
+    const { start } = await import("../../core/startup");
+    void start();
+    await app.flush();
+    expect(app.root().querySelector(".ours")?.textContent).toBe("Ilvo-åtkomst");
+  });
+
   it("puts the page's icon picture into every logo tile once, and again into a tile built anew", async () => {
     phone(false);
     // The build names the picture by its content; the page's icon link carries that name.
