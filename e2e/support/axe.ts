@@ -19,10 +19,19 @@ export interface Theme {
   apply(page: Page): Promise<void>;
 }
 
+/** The phone's light or dark preference; the page's theme follows it while the setting is System. */
+function phoneScheme(scheme: "light" | "dark"): Theme {
+  return {
+    name: scheme,
+    async apply(page) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.waitForFunction((theme) => document.documentElement.dataset.morvTheme === theme, scheme);
+    },
+  };
+}
+
 // Adding a theme to the audit is one entry here.
-export const AUDIT_THEMES: readonly Theme[] = [
-  { name: "light", apply: (page) => page.emulateMedia({ colorScheme: "light" }) },
-];
+export const AUDIT_THEMES: readonly Theme[] = [phoneScheme("light"), phoneScheme("dark")];
 
 /** The smallest tap target, in CSS pixels, on both axes. */
 export const MIN_TARGET_PX = 44;
