@@ -1,0 +1,88 @@
+// Reads a free list of foods ("2 eggs, 200 g spinach, rice…") in any of the six languages into
+// foods of the food table with grams where the text gave them.
+import { foodIndex } from "../ai/food-index.ts";
+import type { Food } from "../ai/foods.ts";
+import { fold } from "../ai/words.ts";
+
+export interface ReadFood {
+  food: Food;
+  /** Grams the text gave (by weight, volume or count); undefined when it named the food only. */
+  grams?: number;
+  /** The amount as written ("200 g", "2"), or empty. */
+  amount: string;
+}
+
+export interface ReadList {
+  foods: ReadFood[];
+  /** Words that named no food, as written. */
+  unknown: string[];
+}
+
+const grams: Record<string, number> = { g: 1, gr: 1, gram: 1, grams: 1, gramos: 1, kg: 1000, ml: 1, l: 1000, dl: 100, cl: 10 };
+// Words that carry no food: amounts without a number, joining words, filler.
+const filler = new Set(
+  "a an and or some of the with plus few little bit en ett och eller lite med og eller lidt med een wat het de en of met un una unos unas y o con de del algo poco i of ku un poko".split(" "),
+);
+
+const tokenPattern = /(\d+(?:[.,]\d+)?)|([\p{L}\p{M}'’]+)|([,;:\n/+&()•*—–-]+)/gu;
+
+export function readFoods(text: string): ReadList {
+  const tokens = [...text.matchAll(tokenPattern)].map((m) => ({ number: m[1], word: m[2] ? fold(m[2]) : undefined, original: m[0] }));
+  const foods: ReadFood[] = [];
+  const unknown: string[] = [];
+  let count: number | undefined;
+  let unit: number | undefined;
+  let amount = "";
+  let i = 0;
+  while (i < tokens.length) {
+    const token = tokens[i];
+    if (token.number !== undefined) {
+      count = Number(token.number.replace(",", "."));
+      amount = token.original;
+      unit = undefined;
+      i += 1;
+      continue;
+    }
+    if (token.word === undefined) {
+      count = undefined;
+      unit = undefined;
+      amount = "";
+      i += 1;
+      continue;
+    }
+    if (count !== undefined && unit === undefined && Object.hasOwn(grams, token.word)) {
+      unit = grams[token.word];
+      amount += ` ${token.original}`;
+      i += 1;
+      continue;
+    }
+    let end = i;
+    while (end < tokens.length && tokens[end].word !== undefined) end += 1;
+    const words = tokens.slice(i, end).map((t) => t.word as string);
+    const match = foodIndex.match(words, 0);
+    if (match) {
+      i += match.length;
+      // An amount after the name, as receipts write it ("Milk — 2 l").
+      if (count === undefined && tokens[i]?.word === undefined && /^[\s—–:-]+$/.test(tokens[i]?.original ?? "x") && tokens[i + 1]?.number !== undefined) {
+        count = Number((tokens[i + 1].number as string).replace(",", "."));
+        amount = tokens[i + 1].original;
+        i += 2;
+        const word = tokens[i]?.word;
+        if (word !== undefined && Object.hasOwn(grams, word)) {
+          unit = grams[word];
+          amount += ` ${tokens[i].original}`;
+          i += 1;
+        }
+      }
+      const given = count === undefined ? undefined : unit !== undefined ? count * unit : count * (match.food.piece ?? match.food.portion);
+      foods.push({ food: match.food, grams: given, amount });
+      count = undefined;
+      unit = undefined;
+      amount = "";
+      continue;
+    }
+    if (!filler.has(token.word)) unknown.push(token.original);
+    i += 1;
+  }
+  return { foods, unknown };
+}
