@@ -6,7 +6,7 @@ import { formatNumber, type Language } from "../ai/language.ts";
 import type { Restrictions } from "../tools/caller-profile.ts";
 import { foodNamed } from "../tools/food-by-name.ts";
 import { readFoods } from "../tools/food-reader.ts";
-import { amountText, figuresOf, roundGrams, type Portion, type RecipeFigures } from "../tools/recipe-figures.ts";
+import { amountText, figuresOf, type Portion, type RecipeFigures } from "../tools/recipe-figures.ts";
 import { badRequest } from "../tools/request.ts";
 import { classesOf, conflictsOf, fits, needExcludes, type Conflict } from "../tools/restriction-check.ts";
 import { optionNeeds, swaps } from "./alternatives.ts";
@@ -42,16 +42,21 @@ const nameOf = (food: Food, language: Language) => food.display[language].toLowe
 const capitalized = (text: string) => text.replace(/^\p{Ll}/u, (c) => c.toUpperCase());
 const signed = (value: number, language: Language) => `${value > 0 ? "+" : value < 0 ? "−" : "±"}${formatNumber(Math.abs(value), language)}`;
 
-function ingredientsOf(dish: Dish): Portion[] {
+interface DishPortion extends Portion {
+  /** The dish text gave the amount; otherwise it is the food's usual portion. */
+  given: boolean;
+}
+
+function ingredientsOf(dish: Dish): DishPortion[] {
   // The details carry the amounts; the name alone only when the details name no food.
   const fromDetails = readFoods(dish.details).foods;
   const read = fromDetails.length ? fromDetails : readFoods(dish.name).foods;
-  const portions: Portion[] = [];
+  const portions: DishPortion[] = [];
   for (const item of read) {
     const grams = item.grams ?? item.food.portion;
     const same = portions.find((p) => p.food.key === item.food.key);
     if (same) same.grams += grams;
-    else portions.push({ food: item.food, grams });
+    else portions.push({ food: item.food, grams, given: item.grams !== undefined });
   }
   return portions;
 }
@@ -78,7 +83,7 @@ function alternative(portion: Portion, swap: Food | undefined, why: string, dish
   const before = figuresOf(dish);
   const after = figuresOf(dish.flatMap((p) => (p === portion ? (swap ? [{ food: swap, grams: portion.grams }] : []) : [p])));
   const changes = [
-    swap ? fillIn(t.swapChange, { grams: roundGrams(portion.grams), swap: nameOf(swap, language), food }) : fillIn(t.withoutChange, { food }),
+    swap ? fillIn(t.swapChange, { amount: amountText(swap, portion.grams), swap: nameOf(swap, language), food }) : fillIn(t.withoutChange, { food }),
     fillIn(t.figuresChange, {
       kcal: signed(after.calories - before.calories, language),
       protein: signed(Math.round((after.protein_g - before.protein_g) * 10) / 10, language),
@@ -127,7 +132,6 @@ export function dishRecipe(dish: Dish, language: Language, restrictions: Restric
   if (!portions.length) {
     throw badRequest("The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.");
   }
-  const given = new Set(readFoods(dish.details).foods.filter((r) => r.grams !== undefined).map((r) => r.food.key));
   const figures = figuresOf(portions);
   const cooked = portions.some((p) => ["meat", "fish", "egg"].some((cls) => classesOf(p.food).has(cls as "meat")));
   const steps = [t.stepMeasure];
@@ -142,7 +146,7 @@ export function dishRecipe(dish: Dish, language: Language, restrictions: Restric
       source_summary: t.sourceSummary,
       ingredients: portions.map((p) => ({
         name: capitalized(nameOf(p.food, language)),
-        note: given.has(p.food.key) ? "" : t.typicalPortion,
+        note: p.given ? "" : t.typicalPortion,
         amount: amountText(p.food, p.grams),
       })),
       steps,

@@ -18,7 +18,15 @@ export interface ReadList {
   unknown: string[];
 }
 
-const grams: Record<string, number> = { g: 1, gr: 1, gram: 1, grams: 1, gramos: 1, kg: 1000, ml: 1, l: 1000, dl: 100, cl: 10 };
+const weights: Record<string, number> = { g: 1, gr: 1, gram: 1, grams: 1, gramos: 1, kg: 1000 };
+const volumes: Record<string, number> = { ml: 1, l: 1000, dl: 100, cl: 10 };
+const isUnit = (word: string) => Object.hasOwn(weights, word) || Object.hasOwn(volumes, word);
+
+/** Grams of `count` of a unit word for this food: volumes weigh by the food's density. */
+function gramsOf(count: number, unit: string | undefined, food: Food): number {
+  if (unit === undefined) return count * (food.piece ?? food.portion);
+  return Object.hasOwn(weights, unit) ? count * weights[unit] : count * volumes[unit] * food.density;
+}
 // Words that carry no food: amounts without a number, joining words, filler.
 const filler = new Set(
   "a an and or some of the with plus few little bit en ett och eller lite med og eller lidt med een wat het de en of met un una unos unas y o con de del algo poco i of ku un poko".split(" "),
@@ -31,7 +39,7 @@ export function readFoods(text: string): ReadList {
   const foods: ReadFood[] = [];
   const unknown: string[] = [];
   let count: number | undefined;
-  let unit: number | undefined;
+  let unit: string | undefined;
   let amount = "";
   let i = 0;
   while (i < tokens.length) {
@@ -50,8 +58,8 @@ export function readFoods(text: string): ReadList {
       i += 1;
       continue;
     }
-    if (count !== undefined && unit === undefined && Object.hasOwn(grams, token.word)) {
-      unit = grams[token.word];
+    if (count !== undefined && unit === undefined && isUnit(token.word)) {
+      unit = token.word;
       amount += ` ${token.original}`;
       i += 1;
       continue;
@@ -68,13 +76,13 @@ export function readFoods(text: string): ReadList {
         amount = tokens[i + 1].original;
         i += 2;
         const word = tokens[i]?.word;
-        if (word !== undefined && Object.hasOwn(grams, word)) {
-          unit = grams[word];
+        if (word !== undefined && isUnit(word)) {
+          unit = word;
           amount += ` ${tokens[i].original}`;
           i += 1;
         }
       }
-      const given = count === undefined ? undefined : unit !== undefined ? count * unit : count * (match.food.piece ?? match.food.portion);
+      const given = count === undefined ? undefined : gramsOf(count, unit, match.food);
       foods.push({ food: match.food, grams: given, amount });
       count = undefined;
       unit = undefined;
