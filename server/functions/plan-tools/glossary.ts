@@ -54,6 +54,7 @@ const terms: Row[] = [
   ["and", "i", "och", "og", "en", "y"],
   ["or", "òf", "eller", "eller", "of", "o"],
   ["plus", "plus", "plus", "plus", "plus", "más"],
+  ["on", "riba", "på", "på", "op", "sobre"],
   ["on the side", "na banda", "vid sidan om", "ved siden af", "ernaast", "de acompañamiento"],
   // Grocery categories
   ["groceries", "kompra", "matvaror", "dagligvarer", "boodschappen", "compras"],
@@ -130,6 +131,23 @@ const terms: Row[] = [
 
 /** Whole sentences that plans often carry, matched only as the entire text. */
 const sentences: Row[] = [
+  ["Balanced week", "Siman balansá", "Balanserad vecka", "Balanceret uge", "Gebalanceerde week", "Semana equilibrada"],
+  [
+    "Today's chosen dish from your plan.",
+    "E kuminda ku bo a skohe pa awe for di bo plan.",
+    "Dagens valda rätt från din plan.",
+    "Dagens valgte ret fra din plan.",
+    "Het gerecht dat je voor vandaag uit je plan koos.",
+    "El plato que elegiste de tu plan para hoy.",
+  ],
+  [
+    "Fruit with a protein: skyr, yogurt or a handful of almonds.",
+    "Fruta ku un proteina: skyr, yogurt òf un man yen di almendra.",
+    "Frukt med protein: skyr, yoghurt eller en näve mandlar.",
+    "Frugt med protein: skyr, yoghurt eller en håndfuld mandler.",
+    "Fruit met eiwit: skyr, yoghurt of een handje amandelen.",
+    "Fruta con proteína: skyr, yogur o un puñado de almendras.",
+  ],
   [
     "Build each plate from protein, vegetables and a fibre-rich carbohydrate.",
     "Traha kada plato ku proteina, berdura i un karbohidrato riku na fiber.",
