@@ -21,7 +21,7 @@ async function call(person: TestPerson, body: unknown): Promise<{ status: number
 
 /** A small public plan part, as the page sends it. */
 const plan = {
-  title: "Balanced week",
+  title: "Reset with Mia",
   status: "active",
   version: 3,
   duration_days: 7,
@@ -55,7 +55,7 @@ describe("localize_plan", () => {
         { name: "Dragon fruit", qty: "1", category: "Fruit" },
       ],
     });
-    expect(body.untranslated).toEqual(["Balanced week", "Never skip the sunrise ritual.", "Dragon fruit"]);
+    expect(body.untranslated).toEqual(["Reset with Mia", "Never skip the sunrise ritual.", "Dragon fruit"]);
     expect(body.note).toMatch(/^Sommige teksten/);
   });
 

@@ -2,6 +2,7 @@
 // (language, assistant consent), their member row, and the restrictions they saved.
 import type { ServiceContext } from "../../context.ts";
 import { asCaller, type Caller } from "../../db/caller.ts";
+import type { Queryable } from "../../db/driver.ts";
 import { HttpError } from "../../http/errors.ts";
 import { guidanceFromData, type DoctorGuidance } from "../ai/doctor-guidance.ts";
 import { asLanguage, type Language } from "../ai/language.ts";
@@ -40,31 +41,29 @@ function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string" && v.trim() !== "").map((v) => v.trim()) : [];
 }
 
-async function readRestrictions(ctx: ServiceContext, caller: SignedIn, clientId: string | undefined): Promise<Restrictions> {
-  return asCaller(ctx.db, caller, async (tx) => {
-    const [profile] = await tx.query<{ dietary_needs: unknown; allergies: unknown }>(
-      "select dietary_needs, allergies from public.morv_vovezudud_member_profiles where user_id = $1",
-      [caller.userId],
-    );
-    const doctor = clientId
-      ? await tx.query<{ data: unknown }>(
-          `select data from public.morv_vovezudud_records
-           where client_id = $1 and kind = 'doctor' and (data -> 'active') is distinct from 'false'::jsonb
-           order by occurred_at desc limit 200`,
-          [clientId],
-        )
-      : await tx.query<{ data: unknown }>(
-          `select data from public.morv_vovezudud_personal_records
-           where user_id = $1 and kind = 'doctor' and (data -> 'active') is distinct from 'false'::jsonb
-           order by occurred_at desc limit 200`,
-          [caller.userId],
-        );
-    return {
-      dietaryNeeds: texts(profile?.dietary_needs),
-      allergies: texts(profile?.allergies),
-      guidance: doctor.map((r) => guidanceFromData(r.data)).filter((g): g is DoctorGuidance => g !== undefined),
-    };
-  });
+async function readRestrictions(tx: Queryable, caller: SignedIn, clientId: string | undefined): Promise<Restrictions> {
+  const [profile] = await tx.query<{ dietary_needs: unknown; allergies: unknown }>(
+    "select dietary_needs, allergies from public.morv_vovezudud_member_profiles where user_id = $1",
+    [caller.userId],
+  );
+  const doctor = clientId
+    ? await tx.query<{ data: unknown }>(
+        `select data from public.morv_vovezudud_records
+         where client_id = $1 and kind = 'doctor' and (data -> 'active') is distinct from 'false'::jsonb
+         order by occurred_at desc limit 200`,
+        [clientId],
+      )
+    : await tx.query<{ data: unknown }>(
+        `select data from public.morv_vovezudud_personal_records
+         where user_id = $1 and kind = 'doctor' and (data -> 'active') is distinct from 'false'::jsonb
+         order by occurred_at desc limit 200`,
+        [caller.userId],
+      );
+  return {
+    dietaryNeeds: texts(profile?.dietary_needs),
+    allergies: texts(profile?.allergies),
+    guidance: doctor.map((r) => guidanceFromData(r.data)).filter((g): g is DoctorGuidance => g !== undefined),
+  };
 }
 
 /**
@@ -72,13 +71,15 @@ async function readRestrictions(ctx: ServiceContext, caller: SignedIn, clientId:
  * uses the consent kept on the member row. Refusals carry the person's message.
  */
 export async function toolProfile(ctx: ServiceContext, caller: SignedIn, need: Need): Promise<ToolProfile> {
-  const { clients, memberConsent } = await asCaller(ctx.db, caller, async (tx) => {
+  // One transaction: the actions that need consent are the ones that read the restrictions.
+  const { clients, memberConsent, restrictions } = await asCaller(ctx.db, caller, async (tx) => {
     const clients = await tx.query<ClientRow>(
       "select id, language, ai_consent from public.morv_vovezudud_clients where user_id = $1 limit 2",
       [caller.userId],
     );
     const [member] = await tx.query<{ ai_consent: boolean }>("select ai_consent from public.morv_vovezudud_members where user_id = $1", [caller.userId]);
-    return { clients, memberConsent: member?.ai_consent === true };
+    const restrictions = need === "consent" && clients.length <= 1 ? await readRestrictions(tx, caller, clients[0]?.id) : undefined;
+    return { clients, memberConsent: member?.ai_consent === true, restrictions };
   });
   if (clients.length > 1) throw new HttpError(409, { message: multipleProfiles });
   const client = clients[0];
@@ -89,6 +90,6 @@ export async function toolProfile(ctx: ServiceContext, caller: SignedIn, need: N
   }
   return {
     language: asLanguage(client?.language),
-    restrictions: () => readRestrictions(ctx, caller, client?.id),
+    restrictions: async () => restrictions ?? asCaller(ctx.db, caller, (tx) => readRestrictions(tx, caller, client?.id)),
   };
 }
