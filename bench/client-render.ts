@@ -20,7 +20,7 @@ function plainMarkup(letter: string): string {
     ["⚙️", "Settings", "Reminders, Ilvo access and updates.", "settings"],
   ];
   let out = '<header class="top"><div class="brand"><span class="mark" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>';
-  out += '<button type="button" class="avatar" data-action="account" aria-label="Account and settings">' + escPlain(letter) + "</button></header>";
+  out += '<button type="button" class="avatar" data-action="account" aria-label="Account and settings"><span data-no-i18n>' + escPlain(letter) + "</span></button></header>";
   out += '<main class="screen"><div class="view-head"><p class="eyebrow">MORE</p><h1>Your nutrition tools.</h1></div><section class="tool-grid">';
   for (const [icon, title, text, action] of tools) {
     out += '<button type="button" class="tool" data-action="' + escPlain(action) + '"><span class="tool-icon" aria-hidden="true">' + escPlain(icon) + '</span><strong class="tool-title">' + escPlain(title) + '</strong><span class="tool-text">' + escPlain(text) + "</span></button>";
@@ -29,7 +29,7 @@ function plainMarkup(letter: string): string {
 }
 
 /** The built page's files with these names before their content hash (`app.js` is `dist/app-<hash>.js`). */
-function builtFiles(names: string[]): string[] {
+export function builtFiles(names: string[]): string[] {
   const files = readdirSync("dist");
   return names.map((name) => {
     const [base, ext] = name.split(".");

@@ -18,7 +18,7 @@ export async function openPage(): Promise<BenchPage> {
   const window = new Window({ url: "http://localhost/" });
   const globals = globalThis as unknown as { [key: string]: unknown };
   // The page's code checks elements against these classes; they must be happy-dom's.
-  const domClasses = Object.getOwnPropertyNames(window).filter((name) => /^(HTML\w*Element|Element|Node|NodeFilter|Event)$/.test(name));
+  const domClasses = Object.getOwnPropertyNames(window).filter((name) => /^(HTML\w*Element|Element|Node|NodeFilter|Event|Text|MutationObserver)$/.test(name));
   const names = ["window", "document", "location", "localStorage", ...domClasses];
   const saved = names.map((name) => [name, globals[name]] as const);
   const win = window as unknown as { [key: string]: unknown };

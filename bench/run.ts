@@ -11,6 +11,7 @@ import { benchProducts } from "./products.ts";
 import { benchProgressRender } from "./progress-render.ts";
 import { benchRest } from "./rest.ts";
 import { benchTodayRender } from "./today-render.ts";
+import { benchTranslation } from "./translation.ts";
 
 const sections: [string, () => Promise<string[]>][] = [
   ["REST paging", benchRest],
@@ -22,6 +23,7 @@ const sections: [string, () => Promise<string[]>][] = [
   ["Chat messages", benchMessages],
   ["Client render (shell + More)", benchClientRender],
   ["Client render (Today)", benchTodayRender],
+  ["Translation (Today)", benchTranslation],
   ["Progress render and live clock", benchProgressRender],
   ["Chat poll tick (500 messages)", benchPoll],
   ["Load: phones polling in real time", benchLoad],

@@ -46,13 +46,15 @@ const path = (points: readonly ChartPoint[]): string => points.map((p, i) => `${
 const dots = (points: readonly ChartPoint[]): string => points.map((p) => `M${p.x} ${p.y}h0`).join(" ");
 const kg = (n: number): string => n.toFixed(1);
 
-function summary(shown: readonly RollingWeight[]): string {
+// The words in elements of their own, so the page translation reaches them apart from the figures.
+function summary(shown: readonly RollingWeight[]): Markup {
   const first = shown[0];
   const last = shown[shown.length - 1];
   const kgs = shown.map((w) => w.kg);
-  return `${shown.length} weigh-ins from ${hooks.date(first.date ?? "")} to ${hooks.date(last.date ?? "")}. ` +
-    `Latest ${kg(last.kg)} kg, rolling average ${kg(last.avg)} kg. ` +
-    `Lowest ${kg(Math.min(...kgs))} kg, highest ${kg(Math.max(...kgs))} kg.`;
+  const span = html`${shown.length} <span>weigh-ins from</span> ${hooks.date(first.date ?? "")} <span>to</span> ${hooks.date(last.date ?? "")}.`;
+  const latest = html`<span>Latest</span> ${kg(last.kg)} kg, <span>rolling average</span> ${kg(last.avg)} kg.`;
+  const range = html`<span>Lowest</span> ${kg(Math.min(...kgs))} kg, <span>highest</span> ${kg(Math.max(...kgs))} kg.`;
+  return html`${span} ${latest} ${range}`;
 }
 
 export function weightChart(rolling: readonly RollingWeight[]): Markup {

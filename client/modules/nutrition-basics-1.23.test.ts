@@ -9,13 +9,14 @@ const ENGLISH_HEADINGS = [
   "Maintenance calories", "Serving vs portion", "Daily target", "Hydration",
 ];
 
-/** Signed in; `shown` stands in for the translation module's display language. */
-async function signedIn(options: { profile?: string | null; shown?: string } = {}): Promise<App> {
+/** Signed in; `shown` stands in for the translation module's display language, null takes the module away. */
+async function signedIn(options: { profile?: string | null; shown?: string | null } = {}): Promise<App> {
   return boot({
     session: true,
     client: clientRow({ language: options.profile === undefined ? "en" : options.profile }),
     beforeStart: () => {
-      if (options.shown !== undefined) {
+      if (options.shown === null) delete (window as { MORVI18N?: unknown }).MORVI18N;
+      else if (options.shown !== undefined) {
         const shown = options.shown;
         (window as unknown as { MORVI18N: { lang: () => string } }).MORVI18N = { lang: () => shown };
       }
@@ -61,7 +62,7 @@ describe("the basics page", () => {
 
   it.each([
     { case: "the display language pap", shown: "pap", profile: "en" },
-    { case: "the profile's PAP without a translation module", shown: undefined, profile: "PAP" },
+    { case: "the profile's PAP without a translation module", shown: null, profile: "PAP" },
   ])("with $case every text comes from the Papiamentu entries", async ({ shown, profile }) => {
     const app = await signedIn({ shown, profile });
     const pap = BASICS_TEXTS.pap;

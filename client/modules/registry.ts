@@ -3,6 +3,7 @@ import { guestCoaching } from "./guest-coaching-1.17";
 import { hotfix101 } from "./hotfix-1.0.1";
 import { hotfix102 } from "./hotfix-1.0.2";
 import { hotfix103 } from "./hotfix-1.0.3";
+import { i18n } from "./i18n";
 import { inviteLink } from "./invite-link-1.0.8";
 import { nutritionBasics } from "./nutrition-basics-1.23";
 
@@ -29,6 +30,7 @@ export const modules: readonly Module[] = [
   hotfix101, // 1
   hotfix102, // 2
   hotfix103, // 3
+  i18n, // 4
   inviteLink, // 6
   guestCoaching, // 16
   nutritionBasics, // 20

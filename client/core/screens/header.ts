@@ -14,6 +14,6 @@ export function avatarLetter(): string {
 export function headerBar(): Markup {
   return html`<header class="top">
   <div class="brand"><span class="mark" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>
-  <button type="button" class="avatar" data-action="account" aria-label="Account and settings">${avatarLetter()}</button>
+  <button type="button" class="avatar" data-action="account" aria-label="Account and settings"><span data-no-i18n>${avatarLetter()}</span></button>
 </header>`;
 }

@@ -6,7 +6,7 @@ import { state } from "../state";
 
 function dayCard({ day, meals }: PlanDay): Markup {
   return html`<article class="card plan-day">
-  <h2>Day ${day}</h2>
+  <h2><span>Day</span> ${day}</h2>
   ${meals.length
     ? html`<ul class="plain-list">${meals.map(
         (meal) => html`<li><strong>${meal.time ? html`${meal.time} · ` : empty}${meal.name}</strong>${meal.details ? html`<br><small class="muted">${meal.details}</small>` : empty}</li>`,

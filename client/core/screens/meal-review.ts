@@ -28,7 +28,8 @@ function conflicts(estimate: Estimate): Markup {
 }
 
 function basis(estimate: Estimate): Markup {
-  const confidence = `Confidence: ${estimate.confidence || "unknown"}${estimate.assumptions.length ? ` · ${estimate.assumptions.join(" · ")}` : ""}`;
+  const assumptions = estimate.assumptions.length ? ` · ${estimate.assumptions.join(" · ")}` : "";
+  const confidence = html`<span>Confidence:</span> <span>${estimate.confidence || "unknown"}</span>${assumptions}`;
   return html`<div class="card estimate-basis">${estimate.summary ? html`<p>${estimate.summary}</p>` : html``}<small class="muted">${confidence}</small></div>`;
 }
 

@@ -25,8 +25,9 @@ const shown = (value: unknown, fallback: string | number): string | number =>
 /** A meal as one row: title, when, calories, macros. */
 export function mealRow(meal: Record, extra: Markup = html``): Markup {
   const d = meal.data;
-  const when = `${hooks.date(meal.occurred_at)} · ${hooks.time(meal.occurred_at)}${d.estimated ? " · estimate" : ""}`;
-  const macros = `P ${shown(d.protein, 0)}g · C ${shown(d.carbs, 0)}g · F ${shown(d.fat, 0)}g${present(d.fiber) ? ` · Fiber ${shown(d.fiber, 0)}g` : ""}`;
+  // Words in elements of their own, so the page translation reaches them apart from the figures.
+  const when = html`${hooks.date(meal.occurred_at)} · ${hooks.time(meal.occurred_at)}${d.estimated ? html` · <span>estimate</span>` : html``}`;
+  const macros = html`<span>P</span> ${shown(d.protein, 0)}g · <span>C</span> ${shown(d.carbs, 0)}g · <span>F</span> ${shown(d.fat, 0)}g${present(d.fiber) ? html` · <span>Fiber</span> ${shown(d.fiber, 0)}g` : html``}`;
   return html`<li class="meal-row"><div class="row"><span class="row-main"><strong>${text(d.title) || "Meal"}</strong><small class="muted">${when}</small></span><span class="meal-kcal">${shown(d.calories, 0)} kcal</span></div><small class="macros">${macros}</small>${extra}</li>`;
 }
 
@@ -43,7 +44,7 @@ function todaySection(): Markup {
 
 function recipeButton(recipe: Record): Markup {
   const d = recipe.data;
-  return html`<button type="button" class="recipe-pick" data-action="recipe-use:${recipe.id}"><strong>${text(d.title) || "Recipe"}</strong><small>${shown(d.servings, 1)} serving(s) · ${shown(d.calories, 0)} kcal</small></button>`;
+  return html`<button type="button" class="recipe-pick" data-action="recipe-use:${recipe.id}"><strong>${text(d.title) || "Recipe"}</strong><small><span>${shown(d.servings, 1)} serving(s)</span> · ${shown(d.calories, 0)} kcal</small></button>`;
 }
 
 function recipesSection(): Markup {

@@ -89,8 +89,8 @@ function coachMessageCard(): Markup {
   if (!message) return html``;
   return html`<section class="card coach-message">
   <p class="eyebrow">FROM YOUR COACH</p>
-  <h2>${text(message.data.title) || "Coach message"}</h2>
-  <p class="message-text">${typeof message.data.text === "string" ? message.data.text : ""}</p>
+  ${text(message.data.title) ? html`<h2 translate="no">${text(message.data.title)}</h2>` : html`<h2>Coach message</h2>`}
+  <p class="message-text" translate="no">${typeof message.data.text === "string" ? message.data.text : ""}</p>
   ${btn("Open Coach", "coach", "secondary")}
 </section>`;
 }

@@ -28,11 +28,14 @@ function planCard(): Markup {
 </section>`;
 }
 
-// Messages are the people's own words: the page translation leaves them, labels included, alone.
+const tr = (text: string): string => window.MORVI18N?.tr(text) ?? text;
+
+// Messages are the people's own words: the page translation leaves them alone, so the labels are
+// translated here.
 function bubble(message: MessageRow): Markup {
   const own = isOwn(message);
   return html`<article class="bubble ${own ? "own" : "coach"}" translate="no">
-  <small class="bubble-meta">${own ? "YOU" : "COACH"} · ${hooks.date(message.created_at)}</small>
+  <small class="bubble-meta">${tr(own ? "YOU" : "COACH")} · ${hooks.date(message.created_at)}</small>
   <p class="bubble-body">${message.body}</p>
 </article>`;
 }
@@ -77,7 +80,7 @@ export function newMessageCard(unread: readonly MessageRow[]): Markup {
   const last = unread.at(-1);
   if (!last) return empty;
   return html`<section class="card highlight new-message">
-  <div class="card-head"><p class="eyebrow">NEW COACH MESSAGE</p><span class="tag">${unread.length} NEW</span></div>
+  <div class="card-head"><p class="eyebrow">NEW COACH MESSAGE</p><span class="tag">${unread.length} <span>NEW</span></span></div>
   <h2 translate="no">${Array.from(last.body).slice(0, 120).join("")}</h2>
   ${btn("Open chat", "coach", "primary")}
 </section>`;

@@ -44,7 +44,7 @@ function fastCard(): Markup {
     return html`<section class="card guest-fast">
   <p class="eyebrow">LOCAL FAST</p>
   <strong id="${GUEST_CLOCK_ID}" class="guest-clock">00:00:00</strong>
-  <p>${String(fast.hours)}h target · saved only on this device</p>
+  <p>${String(fast.hours)}h <span>target · saved only on this device</span></p>
   ${btn("End fast", "guest-fast-end", "secondary")}
 </section>`;
   }

@@ -9,12 +9,15 @@ const attrs = (app: App, selector: string) => {
   return el ? Object.fromEntries(Array.from(el.attributes, (a) => [a.name, a.value])) : null;
 };
 
+// The language picker placed into the slot after the logo.
+const PICKER = "Language System default English Papiamentu Svenska Dansk Nederlands Español";
+
 describe("sign-in and registration screens", () => {
   it("the sign-in screen: texts, the login box, autofill hints and the picker slot after the logo", async () => {
     const app = await boot();
     expect(app.text()).toBe(
-      "M MORV Vovezudud that fits real life. Sign in, create an account, or explore without registering. " +
-        "Email Password Sign in Create account Skip for now · Guest Mode",
+      `M ${PICKER} MORV Vovezudud that fits real life. Sign in, create an account, or explore without registering. ` +
+        `Email Password Sign in Create account Skip for now · Guest Mode`,
     );
     const box = app.root().querySelector(".login");
     expect(box?.querySelector(".brand")?.nextElementSibling?.hasAttribute("data-language-picker")).toBe(true);
@@ -28,8 +31,8 @@ describe("sign-in and registration screens", () => {
     const app = await boot({ storage: { morvVovezududGuestProfile: JSON.stringify({ name: "Zoë <b>" }) } });
     await app.tap("auth-register");
     expect(app.text()).toBe(
-      "M CREATE ACCOUNT Keep your progress. Register to unlock syncing and become available for a coaching invitation. " +
-        "Name Email Password Create account Already have an account? Sign in Back to Guest Mode",
+      `M ${PICKER} CREATE ACCOUNT Keep your progress. Register to unlock syncing and become available for a coaching invitation. ` +
+        `Name Email Password Create account Already have an account? Sign in Back to Guest Mode`,
     );
     expect(app.root().querySelector(".login form#register")).not.toBeNull();
     expect(attrs(app, "#register [name=name]")).toMatchObject({ value: "Zoë <b>", maxlength: "100", autocomplete: "name", required: "" });

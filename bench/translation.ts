@@ -1,0 +1,84 @@
+// The cost of showing Today in another language: the whole-page pass after a render and one
+// update of the page watcher (a live clock's tick), each against the render itself; and the
+// page's gzip size with the dictionary in.
+import { readFileSync } from "node:fs";
+import { gzipSync } from "node:zlib";
+import { clientRow } from "../client/testing/fixtures.ts";
+import { builtFiles } from "./client-render.ts";
+import { median, msPerCall, msPerCallAwaited } from "./measure.ts";
+import { openPage } from "./page.ts";
+import { yearOfRecords } from "./today-render.ts";
+
+const RUNS = 15;
+const ROUNDS = 20;
+const TICKS = 200;
+const PAGE_LIMIT = 120 * 1024;
+
+function gzipBytes(path: string): number {
+  return gzipSync(readFileSync(path), { level: 9 }).length;
+}
+
+function sizeLines(): string[] {
+  try {
+    const [script, styles] = builtFiles(["app.js", "styles.css"]);
+    const js = gzipBytes(script);
+    const page = js + gzipBytes(styles) + gzipBytes("dist/index.html") + gzipBytes("dist/config.json");
+    const within = page <= PAGE_LIMIT ? "within" : "OVER";
+    return [
+      `page code with the dictionary: gzip of ${script} ${js} bytes`,
+      `  whole page (script, styles, index.html, config.json) ${page} bytes, ${within} the ${PAGE_LIMIT / 1024} KB limit`,
+    ];
+  } catch {
+    return ["page size: not built (run npm run build)"];
+  }
+}
+
+export async function benchTranslation(): Promise<string[]> {
+  const { window, app, state, hooks, close } = await openPage();
+  try {
+    hooks.bind = () => undefined; // about building and translating the page, not handlers
+    window.localStorage.setItem("morv-language", JSON.stringify("sv"));
+    state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
+    state.client = clientRow();
+    state.screen = "Today";
+    state.records = yearOfRecords();
+    const i18n = (window as unknown as { MORVI18N: { apply: () => void } }).MORVI18N;
+    const settle = (): Promise<void> => new Promise((resolve) => window.queueMicrotask(() => resolve()));
+
+    const render: number[] = [];
+    const renderAndPass: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      render.push(msPerCall(ROUNDS, () => hooks.render()));
+      await settle();
+      renderAndPass.push(msPerCall(ROUNDS, () => {
+        hooks.render();
+        i18n.apply();
+      }));
+      await settle();
+    }
+
+    // A text the page changes in place, as the live clock does every second.
+    app.insertAdjacentHTML("beforeend", '<small data-live="remaining">10h 00m remaining</small>');
+    const clock = app.querySelector('[data-live="remaining"]') as unknown as HTMLElement;
+    let tick = 0;
+    const change = async (): Promise<void> => {
+      clock.textContent = `10h ${String(tick++ % 60).padStart(2, "0")}m remaining`;
+      await settle();
+    };
+    const withWatcher: number[] = [];
+    for (let run = 0; run < RUNS; run++) withWatcher.push(await msPerCallAwaited(TICKS, change));
+    const shown = clock.textContent;
+
+    const base = median(render);
+    const pass = median(renderAndPass) - base;
+    const update = median(withWatcher);
+    return [
+      `Today with ${state.records.length} records in Swedish, median of ${RUNS} runs × ${ROUNDS}`,
+      `  render ${base.toFixed(3)} ms; whole-page translation pass ${pass.toFixed(3)} ms, ratio ${(pass / base).toFixed(2)}x of the render`,
+      `  one watcher update (a clock tick, change and translation) ${update.toFixed(4)} ms, ratio ${(update / base).toFixed(4)}x of the render (shown: "${shown}")`,
+      ...sizeLines(),
+    ];
+  } finally {
+    await close();
+  }
+}

@@ -1,0 +1,80 @@
+// i18n: every text, toast, date and time on the page in the display language, the language
+// pickers, and the language in every assistant call.
+import { LANGUAGES } from "../../content/languages";
+import { onAfterRender, queueAfterRender } from "../../core/after-render";
+import { wrap } from "../../core/hooks";
+import { html } from "../../core/markup";
+import { callNative } from "../../core/native";
+import { formatDate, formatTime } from "../../core/format";
+import type { Module } from "../registry";
+import { assistantInLanguage } from "./assistant";
+import { displayLanguage, selected } from "./language";
+import { liveTranslations } from "./live";
+import { translateTree, watchPage } from "./page-pass";
+import { bindPickers, languageCard, placeSignInPicker } from "./picker";
+import { translate } from "./translate";
+
+export interface I18n {
+  tr: (text: string) => string;
+  lang: () => string;
+  selected: () => string;
+  languages: { readonly [code: string]: string };
+  apply: (root?: Node) => void;
+}
+
+declare global {
+  interface Window {
+    MORVI18N?: I18n;
+  }
+}
+
+/** A translator for the display language as it is now. */
+function translator(): (text: string) => string {
+  const code = displayLanguage();
+  const live = liveTranslations()[code] ?? {};
+  return (text) => translate(text, code, live);
+}
+
+/** tr: nothing counts as empty text. */
+export function tr(text: unknown): string {
+  return translator()(typeof text === "string" ? text : text == null ? "" : String(text));
+}
+
+/** Translates a part of the page (the whole page when none is given). */
+export function apply(root: Node = document.documentElement): void {
+  document.documentElement.lang = displayLanguage();
+  translateTree(root, translator());
+}
+
+function afterRender(): void {
+  const now = translator();
+  placeSignInPicker(now);
+  bindPickers();
+  apply();
+}
+
+export const i18n: Module = {
+  name: "i18n",
+  install() {
+    wrap("settings", (prev) => () => html`${prev()}${languageCard(translator())}`);
+    wrap("render", (prev) => () => {
+      prev();
+      queueAfterRender();
+    });
+    wrap("toast", (prev) => (text) => prev(tr(text)));
+    wrap("date", () => (instant) => formatDate(instant, displayLanguage()));
+    wrap("time", () => (instant) => formatTime(instant, displayLanguage()));
+    wrap("ai", () => assistantInLanguage);
+    onAfterRender("translation", afterRender);
+    watchPage(translator);
+    window.MORVI18N = {
+      tr,
+      lang: displayLanguage,
+      selected,
+      languages: Object.fromEntries(LANGUAGES.map(({ code, name }) => [code, name])),
+      apply,
+    };
+    callNative("language", selected());
+    queueAfterRender();
+  },
+};

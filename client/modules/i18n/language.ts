@@ -1,0 +1,31 @@
+// The language setting on the device and the display language it gives.
+import { LANGUAGE_CODES } from "../../content/languages";
+import { readJson102, writeJson102 } from "../../core/storage";
+
+export const LANGUAGE_KEY = "morv-language";
+export const SYSTEM = "system";
+
+const isText = (value: unknown): value is string => typeof value === "string";
+
+/** The stored setting: "system" or a language code; "system" when nothing is stored. */
+export function selected(): string {
+  return readJson102(LANGUAGE_KEY, SYSTEM, isText);
+}
+
+export function storeSetting(value: string): void {
+  if (!writeJson102(LANGUAGE_KEY, value)) console.warn("Language setting not stored: device storage refused.");
+}
+
+/** The platform's first preferred language, reduced to one of ours; English otherwise. */
+export function systemLanguage(): string {
+  const preferred = typeof navigator === "undefined" ? "" : (navigator.languages?.[0] ?? navigator.language ?? "");
+  const code = (preferred || "en").toLowerCase().split("-")[0];
+  return LANGUAGE_CODES.includes(code) ? code : "en";
+}
+
+/** The display language: the setting, the system's for "system", English for anything unknown. */
+export function displayLanguage(): string {
+  const setting = selected();
+  if (setting === SYSTEM) return systemLanguage();
+  return LANGUAGE_CODES.includes(setting) ? setting : "en";
+}

@@ -1,0 +1,65 @@
+// tr: the whole text looked up in the live translations, the dictionary, then the patterns.
+import { KEYS, TRANSLATIONS, type Translations } from "../../content/dictionary";
+import type { LanguageCode } from "../../content/languages";
+import { PATTERN_WORDS, type PatternWords } from "../../content/patterns";
+
+type Lookup = ReadonlyMap<string, string>;
+
+function lookup(texts: Translations): Lookup {
+  const map = new Map<string, string>();
+  for (const key of KEYS) if (texts[key]) map.set(key, texts[key]);
+  return map;
+}
+
+const ENGLISH: Lookup = new Map(KEYS.map((key) => [key, key]));
+const DICTIONARIES: ReadonlyMap<string, Lookup> = new Map(
+  Object.entries(TRANSLATIONS).map(([code, texts]) => [code, lookup(texts)]),
+);
+
+type Pattern = [RegExp, (words: PatternWords, match: RegExpExecArray, again: (text: string) => string) => string];
+
+const NUMBER = String.raw`\d+(?:\.\d+)?`;
+
+// In this order; the words they put in never start a pattern again, so a result maps to itself.
+const PATTERNS: readonly Pattern[] = [
+  [/^Hi, (.+)\.$/s, (w, m) => `${w.greeting}, ${m[1]}.`],
+  [/^Version (.+)$/s, (_, m, again) => `${again("Version")} ${m[1]}`],
+  [new RegExp(`^(${NUMBER}) hours$`), (w, m) => `${m[1]} ${w.hours}`],
+  [new RegExp(`^(${NUMBER}) serving\\(s\\)$`), (w, m) => `${m[1]} ${w.servings}`],
+  [/^Started (.+) · target finish (.+)$/s, (w, m) => `${w.started} ${m[1]} · ${w.targetFinish} ${m[2]}`],
+  [/^(.+) remaining$/s, (w, m) => `${m[1]} ${w.remaining}`],
+  [/^of (.+)$/s, (w, m) => `${w.of} ${m[1]}`],
+  [/^Waist (.+)$/s, (w, m) => `${w.waist} ${m[1]}`],
+  [/^Review: (.+)$/s, (w, m) => `${w.review} ${m[1]}`],
+  [/^(\d+) active coach-assigned habits$/, (w, m) => `${m[1]} ${w.activeHabits}`],
+  [/^(\d+) daily check-ins logged$/, (w, m) => `${m[1]} ${w.dailyCheckins}`],
+  [/^(\d+) weekly check-ins logged$/, (w, m) => `${m[1]} ${w.weeklyCheckins}`],
+];
+
+function wordsOf(code: string): PatternWords {
+  return PATTERN_WORDS[code as LanguageCode] ?? PATTERN_WORDS.en;
+}
+
+function whole(trimmed: string, code: string, live: Translations): string | undefined {
+  return live[trimmed] || DICTIONARIES.get(code)?.get(trimmed) || ENGLISH.get(trimmed);
+}
+
+/** The text in the language; white space around it stays, a text without a translation stays as it is. */
+export function translate(text: string, code: string, live: Translations = {}): string {
+  const trimmed = text.trim();
+  if (!trimmed) return text;
+  let result = whole(trimmed, code, live);
+  if (result === undefined) {
+    const again = (key: string): string => whole(key, code, live) ?? key;
+    for (const [pattern, build] of PATTERNS) {
+      const match = pattern.exec(trimmed);
+      if (match) {
+        result = build(wordsOf(code), match, again);
+        break;
+      }
+    }
+  }
+  if (result === undefined || result === trimmed) return text;
+  const lead = text.length - text.trimStart().length;
+  return text.slice(0, lead) + result + text.slice(lead + trimmed.length);
+}

@@ -1,0 +1,186 @@
+// Visits every built screen, sub view and form for each kind of client, and collects the texts
+// a person reads there: text nodes and the translated attributes, outside the exempt parts.
+import { boot, type App, type BootOptions } from "./harness";
+import { clientRow, meal, record, session, water, weight } from "./fixtures";
+import { memberRoutes, memberRow, messageRow, researchRow } from "./member-routes";
+
+export const TRANSLATED_ATTRIBUTES = ["placeholder", "aria-label", "title", "alt"] as const;
+
+/** One text seen on the page, and the view it was seen in. */
+export interface SeenText {
+  text: string;
+  view: string;
+}
+
+const EXEMPT = ".bubble, [data-no-i18n], [translate=\"no\"], script, style";
+
+/** The trimmed texts and attribute values of a part of the page that translation reaches. */
+export function pageTexts(root: Element): string[] {
+  const out: string[] = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+  for (let node: Node | null = root; node; node = walker.nextNode()) {
+    if (node instanceof Element) {
+      if (node.closest(EXEMPT)) continue;
+      for (const name of TRANSLATED_ATTRIBUTES) {
+        const value = node.getAttribute(name)?.trim();
+        if (value) out.push(value);
+      }
+    } else if (!node.parentElement?.closest(EXEMPT)) {
+      const value = node.textContent?.trim();
+      if (value) out.push(value);
+    }
+  }
+  return out;
+}
+
+/** Rich data so that every card with content shows. */
+function walkRecords(): ReturnType<typeof record>[] {
+  const hour = 3_600_000;
+  const at = (hoursAgo: number): string => new Date(Date.now() - hoursAgo * hour).toISOString();
+  return [
+    meal({ title: "Oats", calories: 400, protein: 20, carbs: 50, fat: 10, fiber: 6 }),
+    meal({ title: "Soup", calories: 300, protein: 12 }, { occurred_at: at(30) }),
+    water(500),
+    weight(72.4, { occurred_at: at(2) }),
+    weight(73.1, { occurred_at: at(200) }),
+    record("fast", { hours: 16 }, { occurred_at: at(5) }),
+    record("fast", { hours: 14, ended_at: at(40) }, { occurred_at: at(54) }),
+    record("doctor", { title: "Low salt", instruction: "Keep salt low.", active: true, blocks_fasting: false }),
+    record("habit", { title: "Walk", detail: "20 minutes", active: true }),
+    record("checkin", { type: "daily", mood: 4, energy: 3, hunger: 2, sleep: 7 }, { occurred_at: at(30) }),
+    record("checkin", { type: "weekly", waist: 80, notes: "Good week" }, { occurred_at: at(50) }),
+    record("recipe", { title: "Lentil stew", ingredients: "Lentils, onion", servings: 4, calories: 350, favorite: true }),
+    record("plan", {
+      title: "Spring plan",
+      days: [{ day: 1, meals: [{ name: "Porridge", time: "08:00" }, { name: "Salad", time: "12:30" }] }],
+      groceries: [{ name: "Oats", category: "Grains" }, { name: "Apples", category: "Fruit" }],
+    }),
+    record("shopping", { title: "Week list", items: [{ name: "Milk", done: false }, { name: "Bread", done: true }] }),
+    record("message", { sender: "coach", title: "Hello", text: "Keep going." }),
+  ];
+}
+
+const ANSWER = "Drink water.";
+
+const estimate = {
+  title: "Bowl",
+  summary: "A bowl of oats.",
+  confidence: "medium",
+  calories_min: 300, calories_max: 400, protein_min: 10, protein_max: 15, carbs_min: 40, carbs_max: 60,
+  fat_min: 5, fat_max: 9, fiber_min: 4, fiber_max: 6,
+  assumptions: ["Whole milk"],
+  items: [{ name: "Oats", calories: 300 }],
+  doctor_conflicts: [],
+};
+
+/** The tabs, sub views and forms of the core and the built modules. */
+const TABS = ["Today", "Meals", "Progress", "Coach", "More"];
+const SUBS = ["doctor", "fasting", "recipes", "shopping", "meal-plan", "settings", "vovezudud-basics"];
+const FORMS = [
+  "meal-text", "meal-photo", "meal-extra", "meal-manual", "meal-estimate", "barcode", "recipe-add",
+  "recipe-estimate", "recipe-use", "weighin", "daily-checkin", "weekly-checkin", "doctor-add", "assistant",
+  "no-such-form",
+];
+
+interface Scenario {
+  name: string;
+  options: BootOptions;
+}
+
+const research = (): unknown[] => [researchRow(1, { title: "Protein at breakfast" })];
+const messages = (): unknown[] => [messageRow(1, { body: "Keep going." }), messageRow(2, { sender: "client", body: "Thanks" })];
+const requests = (): unknown[] => [{ id: "r1", coach_name: "Coach Lee", status: "pending", created_at: new Date().toISOString() }];
+
+function stringsIn(value: unknown, out: Set<string>): Set<string> {
+  if (typeof value === "string") out.add(value);
+  else if (Array.isArray(value)) for (const item of value) stringsIn(item, out);
+  else if (typeof value === "object" && value !== null) for (const item of Object.values(value)) stringsIn(item, out);
+  return out;
+}
+
+/** Every text of the walk's data (names, titles, messages, research), which no translation touches. */
+export function walkData(): string[] {
+  const all = stringsIn([walkRecords(), estimate, ANSWER, research(), messages(), requests(), memberRow(), session(), clientRow()], new Set());
+  stringsIn(researchRow(1), all);
+  return [...all];
+}
+
+function scenarios(language: string | undefined): Scenario[] {
+  const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
+  return [
+    {
+      name: "coach-linked",
+      options: {
+        session: true, storage, records: walkRecords(),
+        routes: memberRoutes({ messages: messages(), research: research() }),
+      },
+    },
+    { name: "coach-linked, nothing logged", options: { session: true, storage, routes: memberRoutes() } },
+    {
+      name: "personal",
+      options: {
+        session: true, storage, client: null,
+        routes: memberRoutes({ research: research(), requests: requests() }),
+      },
+    },
+    {
+      name: "local",
+      options: {
+        session: true, storage,
+        routes: [
+          { method: "GET", path: "/rest/v1/", reply: "offline" },
+          { method: "POST", path: "/rest/v1/", reply: "offline" },
+        ],
+      },
+    },
+  ];
+}
+
+async function show(app: App, screen: string, sub: string | null, form: string | null): Promise<void> {
+  app.state.screen = screen;
+  app.state.sub = sub;
+  app.state.form = form;
+  if (form === "meal-estimate" || form === "recipe-estimate") app.state.estimate = { ...estimate, servings: 2 };
+  if (form === "recipe-use") app.state.editingId = app.state.records.find((r) => r.kind === "recipe")?.id ?? null;
+  if (form === "assistant") app.state.aiAnswer = ANSWER;
+  app.hooks.render();
+  await app.flush();
+}
+
+/** Every text the built screens show, for each kind of client and the signed-out screens. */
+export async function walkScreens(language?: string): Promise<SeenText[]> {
+  const seen: SeenText[] = [];
+  const collect = (app: App, view: string): void => {
+    for (const text of pageTexts(document.body)) seen.push({ text, view });
+  };
+  for (const scenario of scenarios(language)) {
+    const app = await boot({ ...scenario.options });
+    await app.advance(2000);
+    for (const tab of TABS) {
+      await show(app, tab, null, null);
+      collect(app, `${scenario.name} ${tab}`);
+    }
+    for (const sub of SUBS) {
+      await show(app, "More", sub, null);
+      collect(app, `${scenario.name} ${sub}`);
+    }
+    for (const form of FORMS) {
+      await show(app, "Today", null, form);
+      collect(app, `${scenario.name} ${form}`);
+    }
+  }
+  const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
+  const signedOut = await boot({ storage, routes: memberRoutes({ research: [researchRow(1)] }) });
+  collect(signedOut, "sign-in");
+  await signedOut.tap("auth-register");
+  collect(signedOut, "register");
+  await signedOut.tap("auth-guest");
+  await signedOut.advance(100);
+  collect(signedOut, "guest");
+  await signedOut.tap("guest-tip:1");
+  collect(signedOut, "guest research card");
+  await signedOut.tap("guest-tip-close");
+  await signedOut.tap("guest-fast:16");
+  collect(signedOut, "guest fast");
+  return seen;
+}
