@@ -48,9 +48,10 @@ interface DishPortion extends Portion {
 }
 
 function ingredientsOf(dish: Dish): DishPortion[] {
-  // The details carry the amounts; the name alone only when the details name no food.
-  const fromDetails = readFoods(dish.details).foods;
-  const read = fromDetails.length ? fromDetails : readFoods(dish.name).foods;
+  // The details carry the amounts; the name alone only when the details name no food. Plans are
+  // stored as the coach wrote them, in English.
+  const fromDetails = readFoods(dish.details, "en").foods;
+  const read = fromDetails.length ? fromDetails : readFoods(dish.name, "en").foods;
   const portions: DishPortion[] = [];
   for (const item of read) {
     const grams = item.grams ?? item.food.portion;

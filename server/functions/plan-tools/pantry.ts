@@ -75,7 +75,7 @@ function capitalized(text: string): string {
 }
 
 export function pantryRecipe(pantry: string, language: Language, restrictions: Restrictions): PantryRecipe {
-  const read = readFoods(pantry);
+  const read = readFoods(pantry, language);
   if (!read.foods.length) {
     const unknown = read.unknown.slice(0, 8).join(", ");
     throw badRequest(

@@ -1,6 +1,7 @@
 // One plan text into another language, offline: a known sentence as a whole, or a text made only of
 // glossary terms, food names of the food table and numbers. Anything else is not guessed at.
 import { foodIndex } from "../ai/food-index.ts";
+import type { Food } from "../ai/foods.ts";
 import { formatNumber } from "../ai/language.ts";
 import { fold } from "../ai/words.ts";
 import { makeGlossary, type Target } from "./glossary.ts";
@@ -57,12 +58,23 @@ function glossaryTerm(words: string[], language: Target): Found | undefined {
   return undefined;
 }
 
-/** Only a food's own English name (or its plain plural, when the glossary knows it) counts, so a word of another language is never read as a food. */
+const englishNames = new Map<string, Set<string>>();
+
+/** A food's English names, folded. */
+function namesInEnglish(food: Food): Set<string> {
+  let names = englishNames.get(food.key);
+  if (!names) englishNames.set(food.key, (names = new Set(food.namesIn.en.map(fold))));
+  return names;
+}
+
+/** Only an English name of a food counts (a plural only through the glossary), so a word of another language is never read as a food. */
 function foodName(words: string[], language: Target): Found | undefined {
-  const match = foodIndex.match(words, 0);
+  const match = foodIndex("en").matches(words, 0)[0];
   if (!match) return undefined;
   const said = words.slice(0, match.length).join(" ");
-  if (said !== fold(match.food.display.en)) return undefined;
+  if (!namesInEnglish(match.food).has(said)) return undefined;
+  // The table's display names are singular: a plural synonym ("mangos") needs the glossary's plural.
+  if (said !== fold(match.food.display.en) && /s$/.test(said)) return undefined;
   return { length: match.length, text: match.food.display[language] };
 }
 

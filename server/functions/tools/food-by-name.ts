@@ -9,7 +9,7 @@ const known = new Map<string, Food | undefined>();
 export function foodNamed(name: string): Food | undefined {
   if (!known.has(name)) {
     const words = fold(name).split(" ");
-    const match = foodIndex.match(words, 0);
+    const match = foodIndex("en").matches(words, 0)[0];
     known.set(name, match && match.length === words.length ? match.food : undefined);
   }
   return known.get(name);

@@ -2,6 +2,7 @@
 // foods of the food table with grams where the text gave them.
 import { foodIndex } from "../ai/food-index.ts";
 import type { Food } from "../ai/foods.ts";
+import type { Language } from "../ai/language.ts";
 import { fold } from "../ai/words.ts";
 
 export interface ReadFood {
@@ -34,7 +35,9 @@ const filler = new Set(
 
 const tokenPattern = /(\d+(?:[.,]\d+)?)|([\p{L}\p{M}'’]+)|([,;:\n/+&()•*—–-]+)/gu;
 
-export function readFoods(text: string): ReadList {
+/** `language` is the text's: its own food names come first. */
+export function readFoods(text: string, language: Language): ReadList {
+  const index = foodIndex(language);
   const tokens = [...text.matchAll(tokenPattern)].map((m) => ({ number: m[1], word: m[2] ? fold(m[2]) : undefined, original: m[0] }));
   const foods: ReadFood[] = [];
   const unknown: string[] = [];
@@ -67,7 +70,7 @@ export function readFoods(text: string): ReadList {
     let end = i;
     while (end < tokens.length && tokens[end].word !== undefined) end += 1;
     const words = tokens.slice(i, end).map((t) => t.word as string);
-    const match = foodIndex.match(words, 0);
+    const match = index.matches(words, 0)[0];
     if (match) {
       i += match.length;
       // An amount after the name, as receipts write it ("Milk — 2 l").

@@ -85,7 +85,7 @@ function allergyHits(allergy: string, food: Food, classes: Set<FoodClass>): bool
   const said = fold(allergy);
   if (!said) return false;
   for (const [pattern, cls] of allergyWords) if (pattern.test(said) && classes.has(cls)) return true;
-  const named = foodIndex.match(said.split(" "), 0);
+  const named = foodIndex("en").matches(said.split(" "), 0)[0];
   if (named && named.food.key === food.key) return true;
   const name = fold(food.display.en);
   return name.split(" ").includes(said) || said.split(" ").includes(name);
