@@ -9,6 +9,7 @@ import { readFoods } from "../tools/food-reader.ts";
 import { amountText, figuresOf, type Portion, type RecipeFigures } from "../tools/recipe-figures.ts";
 import { badRequest } from "../tools/request.ts";
 import { classesOf, conflictsOf, fits, needExcludes, type Conflict } from "../tools/restriction-check.ts";
+import { translateText } from "../plan-tools/translate-text.ts";
 import { optionNeeds, swaps } from "./alternatives.ts";
 import { dishTexts, fillIn, type DishTexts } from "./dish-texts.ts";
 
@@ -127,6 +128,11 @@ function allergyNote(dish: Portion[], restrictions: Restrictions, language: Lang
   return lines.join(" ");
 }
 
+/** The plan's own text in the person's language where the plan glossary covers all of it, else as written. */
+function inLanguage(text: string, language: Language): string {
+  return language === "en" ? text : (translateText(text, language) ?? text);
+}
+
 export function dishRecipe(dish: Dish, language: Language, restrictions: Restrictions): DishRecipe {
   const t = dishTexts[language];
   const portions = ingredientsOf(dish);
@@ -136,12 +142,12 @@ export function dishRecipe(dish: Dish, language: Language, restrictions: Restric
   const figures = figuresOf(portions);
   const cooked = portions.some((p) => ["meat", "fish", "egg"].some((cls) => classesOf(p.food).has(cls as "meat")));
   const steps = [t.stepMeasure];
-  if (dish.details) steps.push(fillIn(t.stepPlan, { details: dish.details }));
+  if (dish.details) steps.push(fillIn(t.stepPlan, { details: inLanguage(dish.details, language) }));
   if (cooked) steps.push(t.stepCook);
   steps.push(t.stepServe);
   return {
     result: {
-      title: dish.name,
+      title: inLanguage(dish.name, language),
       servings: 1,
       intro: fillIn(t.intro, { kcal: figures.calories, protein: formatNumber(Math.round(figures.protein_g), language) }),
       source_summary: t.sourceSummary,

@@ -83,6 +83,10 @@ describe("dish_recipe", () => {
     const other = await testPerson(service, { aiConsent: true, language: "nl" });
     const mine = ((await call(vegan, { action: "dish_recipe", dish: chicken })).body as unknown as Reply).result;
     expect(mine.alternatives[0]).toMatchObject({ name: "Tofu en lugar de pechuga de pollo", why: "Tu perfil: vegana." });
+    // The plan's own texts follow the language where the plan glossary covers them; a teaspoon weighs as oil does.
+    expect(mine.title).toBe("Pechuga de pollo con arroz integral y brócoli");
+    expect(mine.steps[1]).toBe("Prepáralo como indica tu plan: 150 g de pechuga de pollo, 180 g de arroz integral, 150 g de brócoli, 1 cdta de aceite de oliva");
+    expect(mine.ingredients.at(-1)).toEqual({ name: "Aceite de oliva", note: "", amount: "5 g" });
     expect(mine.allergy_note).toMatch(/^Tus alergias guardadas: peanuts\. Ninguno de los ingredientes/);
     const theirs = ((await call(other, { action: "dish_recipe", dish: chicken })).body as unknown as Reply).result;
     expect(theirs.alternatives.map((a) => a.why)).toEqual(["Optie: vegetarisch."]);

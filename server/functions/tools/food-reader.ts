@@ -3,6 +3,7 @@
 import { foodIndex } from "../ai/food-index.ts";
 import type { Food } from "../ai/foods.ts";
 import type { Language } from "../ai/language.ts";
+import { units } from "../ai/vocabulary.ts";
 import { fold } from "../ai/words.ts";
 
 export interface ReadFood {
@@ -19,15 +20,34 @@ export interface ReadList {
   unknown: string[];
 }
 
-const weights: Record<string, number> = { g: 1, gr: 1, gram: 1, grams: 1, gramos: 1, kg: 1000 };
-const volumes: Record<string, number> = { ml: 1, l: 1000, dl: 100, cl: 10 };
-const isUnit = (word: string) => Object.hasOwn(weights, word) || Object.hasOwn(volumes, word);
+const isUnit = (word: string) => units.has(word) && units.get(word)?.kind !== "across";
 
-/** Grams of `count` of a unit word for this food: volumes weigh by the food's density. */
-function gramsOf(count: number, unit: string | undefined, food: Food): number {
-  if (unit === undefined) return count * (food.piece ?? food.portion);
-  return Object.hasOwn(weights, unit) ? count * weights[unit] : count * volumes[unit] * food.density;
+/** Grams of `count` of a unit word for this food, as the food table weighs its household measures. */
+function gramsOf(count: number, unitWord: string | undefined, food: Food): number {
+  const unit = unitWord === undefined ? undefined : units.get(unitWord);
+  const own = unit?.name ? food.units[unit.name] : undefined;
+  switch (unit?.kind) {
+    case undefined:
+      return count * (food.piece ?? food.portion);
+    case "mass":
+      return count * unit.size;
+    case "volume":
+      return count * unit.size * food.density;
+    case "measure":
+    case "handful":
+      return count * (own ?? unit.size * food.density);
+    case "pack":
+      return count * (own ?? unit.size);
+    case "piece":
+      return count * (own ?? food.piece ?? food.portion);
+    case "bowl":
+    case "plate":
+      return count * (own ?? food.bowl ?? food.portion);
+    default:
+      return count * food.portion;
+  }
 }
+
 // Words that carry no food: amounts without a number, joining words, filler.
 const filler = new Set(
   "a an and or some of the with plus few little bit en ett och eller lite med og eller lidt med een wat het de en of met un una unos unas y o con de del algo poco i of ku un poko".split(" "),
