@@ -79,7 +79,7 @@ export const recipeTemplates: RecipeTemplate[] = [
       es: "Tortilla francesa con {veg}",
     },
     steps: [
-      { text: { en: "Beat the {protein} in a bowl.", pap: "Bati e {protein} den un kom.", sv: "Vispa {protein} i en skål.", da: "Pisk {protein} sammen i en skål.", nl: "Klop de {protein} los in een kom.", es: "Bate {protein} en un bol." } },
+      { text: { en: "Beat the eggs in a bowl.", pap: "Bati e webunan den un kom.", sv: "Vispa äggen i en skål.", da: "Pisk æggene sammen i en skål.", nl: "Klop de eieren los in een kom.", es: "Bate los huevos en un bol." } },
       { text: { en: "Soften the {veg} in a pan with the {fat} for 3–4 minutes.", pap: "Laga e {veg} bira suave den un wea ku {fat} pa 3–4 minüt.", sv: "Fräs {veg} mjukt i en panna med {fat} i 3–4 minuter.", da: "Steg {veg} møre på en pande med {fat} i 3–4 minutter.", nl: "Bak de {veg} 3–4 minuten zacht in een pan met {fat}.", es: "Rehoga {veg} en una sartén con {fat} durante 3–4 minutos." } },
       { text: { en: "Pour in the eggs and cook on low heat until set.", pap: "Basha e webunan aden i kushiná riba kandela abou te ora nan ta firme.", sv: "Häll i äggen och låt stelna på låg värme.", da: "Hæld æggene i, og lad dem stivne ved lav varme.", nl: "Giet de eieren erbij en laat ze op laag vuur stollen.", es: "Vierte los huevos y cocina a fuego bajo hasta que cuajen." } },
       { needs: "cheese", text: { en: "Scatter over the {cheese} just before serving.", pap: "Sprè e {cheese} riba dje promé ku sirbi.", sv: "Strö över {cheese} strax före servering.", da: "Drys {cheese} over lige før servering.", nl: "Strooi de {cheese} erover vlak voor het opdienen.", es: "Esparce {cheese} por encima justo antes de servir." } },
