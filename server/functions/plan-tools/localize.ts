@@ -14,7 +14,7 @@ export interface LocalizedPlan {
 }
 
 // Clock times, ids, slots and counters are read by the page as they are.
-const keptKeys = new Set(["id", "time", "start", "end", "from", "to", "last_calories_by", "slot", "meal_type", "type", "day", "days_of_week", "version", "assigned_revision", "assignment_id", "library_plan_id", "assigned_at", "start_date", "duration_days", "active", "suggested_times"]);
+const keptKeys = new Set(["id", "time", "start", "end", "from", "to", "last_calories_by", "slot", "meal_type", "type", "day", "version", "assigned_revision", "assignment_id", "library_plan_id", "assigned_at", "start_date", "duration_days", "active", "suggested_times"]);
 
 const notes: Record<Target, string> = {
   pap: "Algun teksto no tin tradukshon ainda; nan ta keda manera nan a ser skirbí.",

@@ -26,7 +26,7 @@ export interface ToolProfile {
   restrictions(): Promise<Restrictions>;
 }
 
-/** What an action needs of the caller: their client row, or the assistant consent as well. */
+/** What an action needs of the caller: a client row (for its language), or the assistant consent (of the client row, else of the member row). */
 export type Need = "client" | "consent";
 
 interface ClientRow {
