@@ -51,8 +51,10 @@ function recordCount(module: PortalModule, component: JsonObject): Markup {
   return html`<div class="card figure portal-count"><span class="figure-label">${localized(component.label) || "Entries"}</span><strong class="figure-value">${entriesOf(module.id).length}</strong></div>`;
 }
 
+// A ticked box reads as a mark, so the line holds no words of one language.
 function valueText(value: unknown): string {
   if (value === null || value === undefined) return "";
+  if (typeof value === "boolean") return value ? "✓" : "✗";
   return typeof value === "object" ? JSON.stringify(value) : String(value);
 }
 
@@ -63,7 +65,7 @@ function recordList(module: PortalModule, component: JsonObject): Markup {
     const values = isObject(record.data.values) ? Object.entries(record.data.values) : [];
     const title = typeof record.data.title === "string" && record.data.title ? record.data.title : fallbackTitle;
     return html`<li class="row"><div class="row-main"><strong>${title}</strong><small class="muted">${hooks.date(record.occurred_at)}</small>${
-      values.length ? html`<span>${values.map(([id, value]) => `${id}: ${valueText(value)}`).join(" · ")}</span>` : empty
+      values.length ? html`<span class="portal-values" data-no-i18n>${values.map(([id, value]) => `${id}: ${valueText(value)}`).join(" · ")}</span>` : empty
     }</div></li>`;
   });
   return html`<section class="card portal-list"><h2>${localized(component.title) || "Recent entries"}</h2>${
