@@ -7,8 +7,8 @@ import { empty, html, type Markup } from "../../core/markup";
 import { btn } from "../../core/page";
 import { isObject, type JsonObject } from "../../core/parse";
 import { entriesOf, entryLimit } from "./entries";
-import { fieldControl, fieldsOf } from "./fields";
-import { ALLOWED_ACTIONS, asText, componentType, formIdOf, localized, MAX_CHECKLIST_ITEMS, type PortalModule } from "./portal-config";
+import { fieldControl, fieldId, fieldsOf } from "./fields";
+import { ALLOWED_ACTIONS, asText, componentsOf, componentType, formIdOf, localized, MAX_CHECKLIST_ITEMS, type PortalModule } from "./portal-config";
 
 export const checklistKey = (moduleId: string, checklistId: string): string => `morv-feature-check-${moduleId}-${checklistId}`;
 
@@ -58,11 +58,22 @@ function valueText(value: unknown): string {
   return typeof value === "object" ? JSON.stringify(value) : String(value);
 }
 
+// The service keeps values without their order; the module's forms give it back where they still can.
+function fieldOrder(module: PortalModule): string[] {
+  return componentsOf(module).filter((c) => componentType(c) === "form").flatMap((c) => fieldsOf(c).map(fieldId));
+}
+
+function inOrder(values: [string, unknown][], order: string[]): [string, unknown][] {
+  const rank = (id: string): number => (order.includes(id) ? order.indexOf(id) : order.length);
+  return values.map((entry, index) => ({ entry, index })).sort((a, b) => rank(a.entry[0]) - rank(b.entry[0]) || a.index - b.index).map(({ entry }) => entry);
+}
+
 function recordList(module: PortalModule, component: JsonObject): Markup {
   const entries = entriesOf(module.id).slice(0, entryLimit(component.limit));
+  const order = fieldOrder(module);
   const fallbackTitle = localized(module.description.title) || "Entry";
   const rows = entries.map((record) => {
-    const values = isObject(record.data.values) ? Object.entries(record.data.values) : [];
+    const values = isObject(record.data.values) ? inOrder(Object.entries(record.data.values), order) : [];
     const title = typeof record.data.title === "string" && record.data.title ? record.data.title : fallbackTitle;
     return html`<li class="row"><div class="row-main"><strong>${title}</strong><small class="muted">${hooks.date(record.occurred_at)}</small>${
       values.length ? html`<span class="portal-values" data-no-i18n>${values.map(([id, value]) => `${id}: ${valueText(value)}`).join(" · ")}</span>` : empty

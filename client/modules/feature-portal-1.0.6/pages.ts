@@ -50,7 +50,7 @@ export function modulePage(id: string): Markup {
   if (!module) return back("Feature Portal", "This feature is no longer available.");
   const components = componentsOf(module);
   return html`${back(localized(module.description.title) || "Feature", summaryOf(module))}
-${badge(module)}
+${localized(module.description.badge) ? html`<p class="portal-badge">${badge(module)}</p>` : empty}
 ${
   components.length
     ? components.map((component) => componentView(module, component))

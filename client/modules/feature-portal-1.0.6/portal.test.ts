@@ -239,15 +239,15 @@ describe("portal forms", () => {
     expect(values(app)).toEqual([]);
   });
 
-  it("counts and lists the module's entries newest first, up to the limit", async () => {
+  it("counts and lists the module's entries newest first, up to the limit, values in the form's field order", async () => {
     const entry = (hoursAgo: number, feature = "sleep-log") =>
-      record("feature", { feature_id: feature, form_id: "night", title: `Night ${hoursAgo}`, values: { hours: hoursAgo, rested: hoursAgo % 2 === 0 } }, { occurred_at: new Date(Date.now() - hoursAgo * 3_600_000).toISOString() });
+      record("feature", { feature_id: feature, form_id: "night", title: `Night ${hoursAgo}`, values: { rested: hoursAgo % 2 === 0, hours: hoursAgo, extra: "kept" } }, { occurred_at: new Date(Date.now() - hoursAgo * 3_600_000).toISOString() });
     const app = await withPortal([everyComponent()], { records: [entry(30), entry(2), entry(8), entry(50), entry(4), entry(70), entry(6), entry(1, "other")] });
     await openModule(app, "sleep-log");
     expect(app.root().querySelector(".portal-count .figure-value")?.textContent).toBe("7");
     const rows = Array.from(app.root().querySelectorAll(".portal-list li"));
     expect(rows.map((li) => li.querySelector("strong")?.textContent)).toEqual(["Night 2", "Night 4", "Night 6", "Night 8", "Night 30"]);
-    expect(rows[0].querySelector(".portal-values")?.textContent).toBe("hours: 2 · rested: ✓");
+    expect(rows[0].querySelector(".portal-values")?.textContent).toBe("hours: 2 · rested: ✓ · extra: kept");
   });
 });
 
