@@ -41,7 +41,7 @@ const btn = (label: string, action: string, classes: string): string =>
   '<button type="button" class="btn ' + esc(classes) + '" data-action="' + esc(action) + '">' + esc(label) + "</button>";
 
 /** The composed Today page of this chain, written out by concatenation. */
-function plainPage(domain: DomainApi, client: Client, records: Record[]): string {
+export function plainPage(domain: DomainApi, client: Client, records: Record[]): string {
   const zone = client.timezone || undefined;
   const totals = domain.dailyTotals(records, zone);
   const litres = (domain.waterToday(records, zone) / 1000).toFixed(1);
