@@ -52,7 +52,7 @@ function plainMore(letter: string, config: ReturnType<typeof liveConfiguration>)
   out += '</section><section class="live-features"><h2>Live features</h2><div class="tool-grid">';
   for (const m of (config.modules as { id: string; title: string; icon: string; text: string }[]).slice(0, 12)) out += tool(m.icon, m.title, m.text, `live:${safe(m.id)}`);
   out += '</div></section><section class="portal-entry"><h2>Feature Portal</h2>' + tool("✨", "Feature Portal", "Future Morv tools can appear here automatically.", "feature-portal") + "</section>";
-  out += '<section class="basics-entry">' + tool("📚", BASICS_TEXTS.en.open, BASICS_TEXTS.en.cta, "vovezudud-basics") + "</section>";
+  out += '<section class="basics-entry">' + tool("📚", BASICS_TEXTS.en.open ?? "", BASICS_TEXTS.en.cta ?? "", "vovezudud-basics") + "</section>";
   return out + "</main>" + plainTabs("More");
 }
 
