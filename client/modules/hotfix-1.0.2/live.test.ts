@@ -116,6 +116,18 @@ describe("the live refresh", () => {
   });
 });
 
+describe("live translations", () => {
+  it("win over the dictionary once a configuration carrying them is accepted", async () => {
+    const app = await signedIn({
+      storage: { "morv-language": JSON.stringify("sv") },
+      live: row({ translations: { sv: { "Live updates are active": "Liveläget är på!" } } }),
+    });
+    await app.tapTab("More");
+    expect(app.text()).toContain("Liveläget är på!");
+    expect(app.text()).toContain("Funktionsportal");
+  });
+});
+
 describe("live modules on More", () => {
   const modules = (list: JsonObject[]): { [key: string]: string } => storedLiveConfig({ modules: list });
 
