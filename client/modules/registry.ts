@@ -1,4 +1,5 @@
 // The module chain: the one ordered list that installs the feature modules after the core.
+import { clientUi } from "./client-ui-1.15";
 import { featurePortal } from "./feature-portal-1.0.6";
 import { guestCoaching } from "./guest-coaching-1.17";
 import { hotfix101 } from "./hotfix-1.0.1";
@@ -36,6 +37,7 @@ export const modules: readonly Module[] = [
   featurePortal, // 5
   inviteLink, // 6
   liveRuntimeStatus, // 7
+  clientUi, // 14
   guestCoaching, // 16
   nutritionBasics, // 20
 ];
