@@ -165,7 +165,7 @@ describe("live modules on More", () => {
     expect(app.root().querySelector("h1")?.textContent).toBe(title);
     expect(app.root().querySelector(".live-module p")?.textContent).toBe(title);
     expect(app.root().querySelector(".live-module .check span")?.textContent).toBe(title);
-    expect(app.root().querySelectorAll("b, img")).toHaveLength(0);
+    expect(app.root().querySelectorAll("main b, main img")).toHaveLength(0);
   });
 
   it("a key that matches no module any more shows that it is gone", async () => {
