@@ -22,6 +22,7 @@ test("the coach sets a live configuration; the person sees the announcement, tic
 
   await page.locator("[data-tab=More]").click();
   await page.getByText("Live updates are active").waitFor();
+  await app.shot("live-more");
   await page.locator('[data-action="live:hydration-week"]').click();
   await page.getByRole("heading", { level: 1, name: "Hydration week" }).waitFor();
   const boxes = page.locator(".live-module input[type=checkbox]");
@@ -41,6 +42,7 @@ test("the coach sets a live configuration; the person sees the announcement, tic
   await page.locator('[data-action="feature-portal"]').click();
   await page.getByText("Ready for future Morv features.").waitFor();
   expect(await page.locator(".portal-grid .portal-card").count()).toBe(3);
+  await page.evaluate(() => window.scrollTo(0, 0));
   await app.shot("live-portal");
 
   await page.locator('[data-action="feature-portal:sleep-log"]').click();
@@ -57,6 +59,7 @@ test("the coach sets a live configuration; the person sees the announcement, tic
   await page.locator(".portal-list li").first().waitFor();
   expect(await page.locator(".portal-count .figure-value").innerText()).toBe("1");
   expect(await page.locator(".portal-list .portal-values").first().innerText()).toContain("notes: Woke once <b>at</b> 3 & slept again");
+  await page.evaluate(() => window.scrollTo(0, 0));
   await app.shot("live-portal-form");
 
   await page.locator('[data-action="back"]').first().click();
