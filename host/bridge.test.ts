@@ -411,11 +411,11 @@ describe("installation and back button", () => {
 });
 
 describe("fixed answers", () => {
-  it("reports no health data, no calendar, and the browser's notification support", () => {
+  it("reports no health data, no calendar, the browser's notification support and the version of the bridge it implements", () => {
     const native = createWebNative(browser().win);
     expect(JSON.parse(native.healthConnectStatus())).toEqual({ available: false, granted: false });
     expect(JSON.parse(native.nativeCapabilities())).toMatchObject({ calendar: false, nativeCalendar: false, health: false, notifications: true });
     expect(native.calendarBusy(0, 1)).toBe(false);
-    expect(native.version()).toBe("0.0.0");
+    expect(native.version()).toBe("1.30.0");
   });
 });

@@ -8,17 +8,17 @@ import { createScheduler } from "./scheduler";
 import { readStored, writeStored } from "./stored";
 import { createVoice } from "./voice";
 
-// Set by the bundler from package.json.
-declare const __APP_VERSION__: string | undefined;
+/**
+ * The app version whose bridge this host implements: every operation up to the newest module of the
+ * chain, so features gated by version show what is true in a browser (health data is "not available
+ * on this device", never "needs an update").
+ */
+export const BRIDGE_VERSION = "1.30.0";
 
 export const sessionKey = "morv-web-host-session";
 export const languageKey = "morv-web-host-language";
 const fastAlarmId = "fast-alarm";
 const milestoneId = "fast-milestone";
-
-function appVersion(): string {
-  return typeof __APP_VERSION__ === "string" && __APP_VERSION__ !== "" ? __APP_VERSION__ : "0.0.0";
-}
 
 export function createWebNative(win: HostWindow): WebNative {
   const notifications = createScheduler();
@@ -55,7 +55,7 @@ export function createWebNative(win: HostWindow): WebNative {
     saveSession: (text) => writeStored(win, sessionKey, text),
     reminders: (json) => reminders.apply(json),
     notifications: askIfWanted,
-    version: appVersion,
+    version: () => BRIDGE_VERSION,
     checkUpdate: () => win.nativeStatus?.("You have the latest version."),
     installUpdate: () => win.location?.reload(),
     voice,
