@@ -34,6 +34,9 @@ const PATTERNS: readonly Pattern[] = [
   [/^(\d+) active coach-assigned habits$/, (w, m) => `${m[1]} ${w.activeHabits}`],
   [/^(\d+) daily check-ins logged$/, (w, m) => `${m[1]} ${w.dailyCheckins}`],
   [/^(\d+) weekly check-ins logged$/, (w, m) => `${m[1]} ${w.weeklyCheckins}`],
+  [/^In (\d+) days$/, (w, m) => `${w.in} ${m[1]} ${w.days}`],
+  // The service's message names the zone it refused.
+  [/^Unknown time zone: (.+)\. Use a name such as Europe\/Stockholm\.$/s, (w, m) => `${w.unknownZone}: ${m[1]}. ${w.zoneHint}`],
 ];
 
 function wordsOf(code: string): PatternWords {
