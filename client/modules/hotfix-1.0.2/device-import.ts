@@ -50,5 +50,5 @@ export async function importDeviceEntries(entries: Record[]): Promise<ImportResu
 /** "N local entries imported; M remain safely on this device." and the singular and plain forms. */
 export function importCount({ imported, remaining }: ImportResult): string {
   if (remaining > 0) return `${imported} ${tr("local entries imported")}; ${remaining} ${tr("remain safely on this device")}.`;
-  return imported === 1 ? "1 local entry imported." : `${imported} ${tr("local entries imported")}.`;
+  return imported === 1 ? tr("1 local entry imported.") : `${imported} ${tr("local entries imported")}.`;
 }
