@@ -1,4 +1,5 @@
 // The module chain: the one ordered list that installs the feature modules after the core.
+import { clientUi } from "./client-ui-1.15";
 import { guestCoaching } from "./guest-coaching-1.17";
 import { hotfix101 } from "./hotfix-1.0.1";
 import { hotfix102 } from "./hotfix-1.0.2";
@@ -32,6 +33,7 @@ export const modules: readonly Module[] = [
   hotfix103, // 3
   i18n, // 4
   inviteLink, // 6
+  clientUi, // 14
   guestCoaching, // 16
   nutritionBasics, // 20
 ];

@@ -361,6 +361,14 @@ export const ES: Translations = {
   "Check for updates": "Buscar actualizaciones",
   "Install update": "Instalar actualización",
   "Version": "Versión",
+  // Appearance: the theme card at the end of Settings and its refusals
+  "Appearance": "Apariencia",
+  "Follow your phone automatically, or choose a theme for Morv Vovezudud.": "Sigue tu teléfono automáticamente o elige un tema para Morv Vovezudud.",
+  "System": "Sistema",
+  "Light": "Claro",
+  "Dark": "Oscuro",
+  "Choose System, Light or Dark.": "Elige Sistema, Claro u Oscuro.",
+  "The theme could not be saved on this device.": "No se pudo guardar el tema en este dispositivo.",
   // The meal, barcode, recipe, weigh-in, doctor, check-in and Ilvo forms, and the submit button's working label
   "Working…": "Procesando…",
   "Log with text": "Registrar con texto",

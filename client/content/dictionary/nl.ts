@@ -361,6 +361,14 @@ export const NL: Translations = {
   "Check for updates": "Zoeken naar updates",
   "Install update": "Update installeren",
   "Version": "Versie",
+  // Appearance: the theme card at the end of Settings and its refusals
+  "Appearance": "Weergave",
+  "Follow your phone automatically, or choose a theme for Morv Vovezudud.": "Volg je telefoon automatisch, of kies een thema voor Morv Vovezudud.",
+  "System": "Systeem",
+  "Light": "Licht",
+  "Dark": "Donker",
+  "Choose System, Light or Dark.": "Kies Systeem, Licht of Donker.",
+  "The theme could not be saved on this device.": "Het thema kon niet op dit apparaat worden opgeslagen.",
   // The meal, barcode, recipe, weigh-in, doctor, check-in and Ilvo forms, and the submit button's working label
   "Working…": "Bezig…",
   "Log with text": "Loggen met tekst",

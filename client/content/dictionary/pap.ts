@@ -361,6 +361,14 @@ export const PAP: Translations = {
   "Check for updates": "Buska aktualisashon",
   "Install update": "Instalá aktualisashon",
   "Version": "Vershon",
+  // Appearance: the theme card at the end of Settings and its refusals
+  "Appearance": "Aparensia",
+  "Follow your phone automatically, or choose a theme for Morv Vovezudud.": "Sigui bo telefon outomátikamente, òf skohe un tema pa Morv Vovezudud.",
+  "System": "Sistema",
+  "Light": "Kla",
+  "Dark": "Skur",
+  "Choose System, Light or Dark.": "Skohe Sistema, Kla òf Skur.",
+  "The theme could not be saved on this device.": "No por a warda e tema riba e aparato aki.",
   // The meal, barcode, recipe, weigh-in, doctor, check-in and Ilvo forms, and the submit button's working label
   "Working…": "Ta traha…",
   "Log with text": "Registrá ku teksto",
