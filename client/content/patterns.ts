@@ -18,6 +18,8 @@ export interface PatternWords {
   days: string;
   unknownZone: string;
   zoneHint: string;
+  /** The message for an empty required field, around its label. */
+  fillIn: string;
 }
 
 export const PATTERN_WORDS: { readonly [code in LanguageCode]: PatternWords } = {
@@ -27,6 +29,7 @@ export const PATTERN_WORDS: { readonly [code in LanguageCode]: PatternWords } = 
     activeHabits: "active coach-assigned habits", dailyCheckins: "daily check-ins logged",
     weeklyCheckins: "weekly check-ins logged",
     in: "In", days: "days", unknownZone: "Unknown time zone", zoneHint: "Use a name such as Europe/Stockholm.",
+    fillIn: "Fill in “{field}”.",
   },
   pap: {
     greeting: "Halo", hours: "ora", servings: "poroshon", started: "Kuminsá", targetFinish: "meta final",
@@ -34,6 +37,7 @@ export const PATTERN_WORDS: { readonly [code in LanguageCode]: PatternWords } = 
     activeHabits: "kostumber asigná pa coach", dailyCheckins: "check-in diario registrá",
     weeklyCheckins: "check-in semanal registrá",
     in: "Den", days: "dia", unknownZone: "Zona di ora deskonosí", zoneHint: "Usa un nòmber manera Europe/Stockholm.",
+    fillIn: "Yena “{field}”.",
   },
   sv: {
     greeting: "Hej", hours: "timmar", servings: "portion(er)", started: "Startade", targetFinish: "målslut",
@@ -41,6 +45,7 @@ export const PATTERN_WORDS: { readonly [code in LanguageCode]: PatternWords } = 
     activeHabits: "aktiva coach-tilldelade vanor", dailyCheckins: "dagliga check-ins loggade",
     weeklyCheckins: "veckovisa check-ins loggade",
     in: "Om", days: "dagar", unknownZone: "Okänd tidszon", zoneHint: "Använd ett namn som Europe/Stockholm.",
+    fillIn: "Fyll i “{field}”.",
   },
   da: {
     greeting: "Hej", hours: "timer", servings: "portion(er)", started: "Startede", targetFinish: "målslut",
@@ -48,6 +53,7 @@ export const PATTERN_WORDS: { readonly [code in LanguageCode]: PatternWords } = 
     activeHabits: "aktive coach-tildelte vaner", dailyCheckins: "daglige check-ins logget",
     weeklyCheckins: "ugentlige check-ins logget",
     in: "Om", days: "dage", unknownZone: "Ukendt tidszone", zoneHint: "Brug et navn som Europe/Stockholm.",
+    fillIn: "Udfyld “{field}”.",
   },
   nl: {
     greeting: "Hoi", hours: "uur", servings: "portie(s)", started: "Gestart", targetFinish: "doeleinde",
@@ -55,6 +61,7 @@ export const PATTERN_WORDS: { readonly [code in LanguageCode]: PatternWords } = 
     activeHabits: "actieve door coach toegewezen gewoonten", dailyCheckins: "dagelijkse check-ins gelogd",
     weeklyCheckins: "wekelijkse check-ins gelogd",
     in: "Over", days: "dagen", unknownZone: "Onbekende tijdzone", zoneHint: "Gebruik een naam zoals Europe/Stockholm.",
+    fillIn: "Vul “{field}” in.",
   },
   es: {
     greeting: "Hola", hours: "horas", servings: "porción(es)", started: "Inicio", targetFinish: "fin objetivo",
@@ -62,5 +69,6 @@ export const PATTERN_WORDS: { readonly [code in LanguageCode]: PatternWords } = 
     activeHabits: "hábitos activos asignados por el coach", dailyCheckins: "registros diarios",
     weeklyCheckins: "registros semanales",
     in: "En", days: "días", unknownZone: "Zona horaria desconocida", zoneHint: "Usa un nombre como Europe/Stockholm.",
+    fillIn: "Completa “{field}”.",
   },
 };

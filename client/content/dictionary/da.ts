@@ -620,7 +620,8 @@ export const DA: Translations = {
   "Hydration": "Væske",
   "Your body needs fluid every day to work well. You need more in hot weather, when you sweat during exercise, and when you are ill with a fever.": "Kroppen har brug for væske hver dag for at fungere godt. Du har brug for mere, når det er varmt, når du sveder under træning, og når du er syg med feber.",
   // States and messages the screens build around a value: doctor records, personal coaching, the plan,
-  // the reminder fields, and toasts from the fasting timer, the device import, the browser host and the service
+  // the reminder fields, and toasts from the fasting timer, the device import, the browser host (notifications,
+  // voice) and the service
   "Done": "Klaret",
   "Add another note": "Tilføj endnu en note",
   "Hi.": "Hej.",
@@ -649,4 +650,8 @@ export const DA: Translations = {
   "remain safely on this device": "bliver sikkert på denne enhed",
   "database": "database",
   "This browser does not allow notifications, so reminders will not appear. Allow notifications for this page in the browser's site settings.": "Denne browser tillader ikke notifikationer, så påmindelser vises ikke. Tillad notifikationer for denne side i browserens webstedsindstillinger.",
+  "Voice input is not available in this browser.": "Stemmeinput findes ikke i denne browser.",
+  "No speech was heard. Please try again.": "Der blev ikke hørt noget tale. Prøv igen.",
+  "Microphone access was denied.": "Adgang til mikrofonen blev afvist.",
+  "Voice input failed. Please try again.": "Stemmeinput mislykkedes. Prøv igen.",
 };

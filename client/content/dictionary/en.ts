@@ -620,7 +620,8 @@ export const KEYS: readonly string[] = [
   "Hydration",
   "Your body needs fluid every day to work well. You need more in hot weather, when you sweat during exercise, and when you are ill with a fever.",
   // States and messages the screens build around a value: doctor records, personal coaching, the plan,
-  // the reminder fields, and toasts from the fasting timer, the device import, the browser host and the service
+  // the reminder fields, and toasts from the fasting timer, the device import, the browser host (notifications,
+  // voice) and the service
   "Done",
   "Add another note",
   "Hi.",
@@ -649,4 +650,8 @@ export const KEYS: readonly string[] = [
   "remain safely on this device",
   "database",
   "This browser does not allow notifications, so reminders will not appear. Allow notifications for this page in the browser's site settings.",
+  "Voice input is not available in this browser.",
+  "No speech was heard. Please try again.",
+  "Microphone access was denied.",
+  "Voice input failed. Please try again.",
 ];

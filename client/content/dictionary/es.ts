@@ -620,7 +620,8 @@ export const ES: Translations = {
   "Hydration": "Hidratación",
   "Your body needs fluid every day to work well. You need more in hot weather, when you sweat during exercise, and when you are ill with a fever.": "Tu cuerpo necesita líquidos todos los días para funcionar bien. Necesitas más cuando hace calor, cuando sudas al hacer ejercicio y cuando estás enfermo con fiebre.",
   // States and messages the screens build around a value: doctor records, personal coaching, the plan,
-  // the reminder fields, and toasts from the fasting timer, the device import, the browser host and the service
+  // the reminder fields, and toasts from the fasting timer, the device import, the browser host (notifications,
+  // voice) and the service
   "Done": "Hecho",
   "Add another note": "Añadir otra nota",
   "Hi.": "Hola.",
@@ -649,4 +650,8 @@ export const ES: Translations = {
   "remain safely on this device": "siguen seguras en este dispositivo",
   "database": "base de datos",
   "This browser does not allow notifications, so reminders will not appear. Allow notifications for this page in the browser's site settings.": "Este navegador no permite notificaciones, así que los recordatorios no aparecerán. Permite las notificaciones para esta página en la configuración del sitio del navegador.",
+  "Voice input is not available in this browser.": "La entrada por voz no está disponible en este navegador.",
+  "No speech was heard. Please try again.": "No se oyó ninguna voz. Inténtalo de nuevo.",
+  "Microphone access was denied.": "Se denegó el acceso al micrófono.",
+  "Voice input failed. Please try again.": "La entrada por voz falló. Inténtalo de nuevo.",
 };

@@ -620,7 +620,8 @@ export const NL: Translations = {
   "Hydration": "Vocht",
   "Your body needs fluid every day to work well. You need more in hot weather, when you sweat during exercise, and when you are ill with a fever.": "Je lichaam heeft elke dag vocht nodig om goed te werken. Je hebt meer nodig als het warm is, als je zweet bij het sporten en als je ziek bent met koorts.",
   // States and messages the screens build around a value: doctor records, personal coaching, the plan,
-  // the reminder fields, and toasts from the fasting timer, the device import, the browser host and the service
+  // the reminder fields, and toasts from the fasting timer, the device import, the browser host (notifications,
+  // voice) and the service
   "Done": "Gedaan",
   "Add another note": "Nog een notitie toevoegen",
   "Hi.": "Hoi.",
@@ -649,4 +650,8 @@ export const NL: Translations = {
   "remain safely on this device": "blijven veilig op dit apparaat",
   "database": "database",
   "This browser does not allow notifications, so reminders will not appear. Allow notifications for this page in the browser's site settings.": "Deze browser staat geen meldingen toe, dus herinneringen verschijnen niet. Sta meldingen voor deze pagina toe in de site-instellingen van je browser.",
+  "Voice input is not available in this browser.": "Spraakinvoer is niet beschikbaar in deze browser.",
+  "No speech was heard. Please try again.": "Er werd geen spraak gehoord. Probeer het opnieuw.",
+  "Microphone access was denied.": "Toegang tot de microfoon is geweigerd.",
+  "Voice input failed. Please try again.": "Spraakinvoer is mislukt. Probeer het opnieuw.",
 };

@@ -620,7 +620,8 @@ export const PAP: Translations = {
   "Hydration": "Hidratashon",
   "Your body needs fluid every day to work well. You need more in hot weather, when you sweat during exercise, and when you are ill with a fever.": "Bo kurpa tin mester di líkido tur dia pa funshoná bon. Bo tin mester di mas ora ta hasi kalor, ora bo ta sodá durante ehersisio i ora bo ta malu ku keintura.",
   // States and messages the screens build around a value: doctor records, personal coaching, the plan,
-  // the reminder fields, and toasts from the fasting timer, the device import, the browser host and the service
+  // the reminder fields, and toasts from the fasting timer, the device import, the browser host (notifications,
+  // voice) and the service
   "Done": "Kla",
   "Add another note": "Agregá un otro nota",
   "Hi.": "Halo.",
@@ -649,4 +650,8 @@ export const PAP: Translations = {
   "remain safely on this device": "ta keda sigur riba e aparato aki",
   "database": "base di datos",
   "This browser does not allow notifications, so reminders will not appear. Allow notifications for this page in the browser's site settings.": "E browser aki no ta permití notifikashon, pues e rekordatorionan lo no aparesé. Permití notifikashon pa e página aki den e ahustenan di sitio di e browser.",
+  "Voice input is not available in this browser.": "Entrada di vos no ta disponibel den e browser aki.",
+  "No speech was heard. Please try again.": "No a tende ningun palabra. Purba atrobe.",
+  "Microphone access was denied.": "Akseso na mikrofon a wòrdu nengá.",
+  "Voice input failed. Please try again.": "Entrada di vos a faya. Purba atrobe.",
 };

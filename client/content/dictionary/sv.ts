@@ -620,7 +620,8 @@ export const SV: Translations = {
   "Hydration": "Vätska",
   "Your body needs fluid every day to work well. You need more in hot weather, when you sweat during exercise, and when you are ill with a fever.": "Kroppen behöver vätska varje dag för att fungera bra. Du behöver mer när det är varmt, när du svettas under träning och när du är sjuk med feber.",
   // States and messages the screens build around a value: doctor records, personal coaching, the plan,
-  // the reminder fields, and toasts from the fasting timer, the device import, the browser host and the service
+  // the reminder fields, and toasts from the fasting timer, the device import, the browser host (notifications,
+  // voice) and the service
   "Done": "Klar",
   "Add another note": "Lägg till en anteckning till",
   "Hi.": "Hej.",
@@ -649,4 +650,8 @@ export const SV: Translations = {
   "remain safely on this device": "finns kvar säkert på den här enheten",
   "database": "databas",
   "This browser does not allow notifications, so reminders will not appear. Allow notifications for this page in the browser's site settings.": "Den här webbläsaren tillåter inte aviseringar, så påminnelser visas inte. Tillåt aviseringar för den här sidan i webbläsarens webbplatsinställningar.",
+  "Voice input is not available in this browser.": "Röstinmatning finns inte i den här webbläsaren.",
+  "No speech was heard. Please try again.": "Inget tal hördes. Försök igen.",
+  "Microphone access was denied.": "Åtkomst till mikrofonen nekades.",
+  "Voice input failed. Please try again.": "Röstinmatningen misslyckades. Försök igen.",
 };

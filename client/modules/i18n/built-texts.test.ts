@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { NOTIFICATIONS_REFUSED } from "../../../host/notify";
 import { recordStore } from "../../core/record-store.test-support";
+import { record } from "../../testing/fixtures";
 import { boot, DEFAULT_NOW, type App } from "../../testing/harness";
 import { importCount } from "../hotfix-1.0.2/device-import";
 
@@ -37,6 +38,24 @@ describe("texts built around a value", () => {
     expect(app.toastText()).toBe(
       "Denne browser tillader ikke notifikationer, så påmindelser vises ikke. Tillad notifikationer for denne side i browserens webstedsindstillinger.",
     );
+  });
+
+  it("the browser host's voice failure, through the page's toast", async () => {
+    const app = await inLanguage("es");
+    window.voiceResult?.("", "Microphone access was denied.");
+    expect(app.toastText()).toBe("Se denegó el acceso al micrófono.");
+  });
+
+  it("a recipe's macro letters", async () => {
+    const app = await boot({
+      session: true, records: [record("recipe", { title: "Stew", protein: 20, carbs: 50, fat: 10 })],
+      storage: { "morv-language": '"sv"' },
+    });
+    app.state.screen = "More";
+    app.state.sub = "recipes";
+    app.hooks.render();
+    await app.flush();
+    expect(app.text()).toContain("P 20g · K 50g · F 10g");
   });
 
   it("each assumption of an estimate is translated on its own", async () => {

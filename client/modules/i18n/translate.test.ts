@@ -28,6 +28,8 @@ describe("tr", () => {
     { code: "sv", text: "In three days", shown: "In three days" },
     { code: "es", text: "Unknown time zone: Mars/Base. Use a name such as Europe/Stockholm.", shown: "Zona horaria desconocida: Mars/Base. Usa un nombre como Europe/Stockholm." },
     { code: "nl", text: "Hi.", shown: "Hoi." },
+    { code: "nl", text: "Fill in “Gewicht (kg)”.", shown: "Vul “Gewicht (kg)” in." },
+    { code: "sv", text: "Fill in “$& och $1”.", shown: "Fyll i “$& och $1”." },
     { code: "nl", text: "16. hours", shown: "16. hours" },
     { code: "sv", text: "Oat porridge", shown: "Oat porridge" },
     { code: "sv", text: "   ", shown: "   " },
