@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { NOTIFICATIONS_REFUSED } from "../../../host/notify";
 import { recordStore } from "../../core/record-store.test-support";
-import { record } from "../../testing/fixtures";
+import { clientRow, record } from "../../testing/fixtures";
 import { boot, DEFAULT_NOW, type App } from "../../testing/harness";
 import { importCount } from "../hotfix-1.0.2/device-import";
 
@@ -44,6 +44,17 @@ describe("texts built around a value", () => {
     const app = await inLanguage("es");
     window.voiceResult?.("", "Microphone access was denied.");
     expect(app.toastText()).toBe("Se denegó el acceso al micrófono.");
+  });
+
+  // The page translation leaves input values alone, so the core's read-only reminder fields carry their own.
+  it("the core's read-only reminder values", async () => {
+    const app = await inLanguage("sv");
+    app.state.client = clientRow({ reminder_enabled: true, reminder_day: 1, reminder_time: "08:00:00" });
+    // The app's own instance of the screen (the harness loads the modules afresh for each boot).
+    const { settingsScreen } = await import("../../core/screens/settings");
+    const markup = String(settingsScreen());
+    expect(markup).toContain('value="På"');
+    expect(markup).toContain('value="Måndag"');
   });
 
   it("a recipe's macro letters", async () => {
