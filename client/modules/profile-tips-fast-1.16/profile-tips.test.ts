@@ -177,6 +177,7 @@ describe("tips on Today", () => {
 
   it("forgets the last account's preferences when another person signs in", async () => {
     const app = await coachLinked([{ method: "GET", path: PREFS_ROW, reply: { body: [row({ allergies: ["peanuts"] })] } }]);
+    expect(app.text()).toContain("YOUR PROFILE");
     expect(window.MORVProfilePersonalization?.prefs()?.allergies).toEqual(["peanuts"]);
     const { checkAccount } = await import("../../core/account-scope");
     checkAccount("another-user");
