@@ -35,8 +35,8 @@ export function homeFastCard(): Markup {
   if (fast) {
     const s = fastStatus(fast);
     return html`<section class="card home-fast">
-  <div class="card-head"><p class="eyebrow">FASTING</p><span class="tag">${`${s.hours}h target`}</span></div>
-  <h2>${`${fastDuration(s.elapsed)} elapsed`}</h2>
+  <div class="card-head"><p class="eyebrow">FASTING</p><span class="tag">${s.hours}h <span>target</span></span></div>
+  <h2><span>${fastDuration(s.elapsed)}</span> <span>elapsed</span></h2>
   <p>${`${fastDuration(s.remaining)} remaining`}</p>
   <div class="actions">${btn("Edit timing", "home-fast-edit")}${btn("End fast", `home-fast-end:${fast.id}`, "primary")}${btn("Open timer", "fasting")}</div>
 </section>`;

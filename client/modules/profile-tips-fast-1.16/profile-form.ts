@@ -25,8 +25,8 @@ function checkBoxes(name: string, options: readonly ProfileOption[], ticked: rea
 function explainedChoice(name: string, option: ProfileOption, ticked: boolean): Markup {
   const explanation = DIET_EXPLANATIONS[option.id];
   return html`<div class="explained-choice">
-  <div class="explained-row"><input type="checkbox" name="${name}" value="${option.id}" aria-label="${`Select ${option.label}`}"${ticked ? html` checked` : html``}>
-  <button type="button" class="text-btn explain-toggle" data-explain="${option.id}" aria-expanded="false"><strong>${option.label}</strong> <small>Tap for details</small> <span aria-hidden="true">ⓘ</span></button></div>
+  <div class="explained-row"><input type="checkbox" name="${name}" value="${option.id}" aria-labelledby="${`choice-${option.id}`}"${ticked ? html` checked` : html``}>
+  <button type="button" class="text-btn explain-toggle" data-explain="${option.id}" aria-expanded="false"><strong id="${`choice-${option.id}`}">${option.label}</strong> <small>Tap for details</small> <span aria-hidden="true">ⓘ</span></button></div>
   ${explanation ? html`<div class="explanation" data-explanation="${option.id}" hidden><p><strong>What it is:</strong> ${explanation.what}</p><p><strong>Usually looks like:</strong> ${explanation.looks}</p><p><strong>Keep in mind:</strong> ${explanation.mind}</p></div>` : html``}
 </div>`;
 }

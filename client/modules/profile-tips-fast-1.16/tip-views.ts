@@ -22,13 +22,13 @@ const pickInput = () => ({ tips: allTips(), prefs: profileTips.profilePrefs, cli
 export const todaysTips = (): Tip[] => dailyTips(pickInput());
 export const todaysGymTips = (): Tip[] => gymTips(pickInput());
 
-/** The goal labels: two joined by " · ", more shown as the first two and "+n". */
-export function goalSummary(): string {
+/** The goal labels: two joined by " · ", more shown as the first two and "+n"; each label translates on its own. */
+export function goalSummary(): Markup {
   const prefs = profileTips.profilePrefs;
   const labels = (prefs ? goalsOf(prefs) : []).map((id) => optionLabel(PROFILE_GOALS, id));
-  if (!labels.length) return "Choose goals";
-  if (labels.length <= 2) return labels.join(" · ");
-  return `${labels.slice(0, 2).join(" · ")} +${labels.length - 2}`;
+  if (!labels.length) return html`<span>Choose goals</span>`;
+  const shownLabels = labels.slice(0, 2).map((label, i) => html`${i ? " · " : ""}<span>${label}</span>`);
+  return html`${shownLabels}${labels.length > 2 ? ` +${labels.length - 2}` : ""}`;
 }
 
 export function profileCard(): Markup {
@@ -68,26 +68,26 @@ function shown(tip: Tip, language: string): TranslatedTip {
   return profileTips.tipCache.get(cacheKey(tip, language)) ?? tip;
 }
 
-function tipCard(tip: Tip, index: number, eyebrow: string, cta: string): Markup {
+function tipCard(tip: Tip, index: number, eyebrow: Markup | string, cta: string): Markup {
   const texts = shown(tip, tipLanguage());
   return html`<button type="button" class="card tip-card" data-action="tip-open:${tip.key}">
   <small class="tip-position">${`${index + 1}/5`}</small>
   <p class="eyebrow">${eyebrow}</p>
   <strong>${texts.title}</strong>
   <p>${texts.summary}</p>
-  <small class="muted">${tip.source_org}${cta}</small>
+  <small class="muted"><span>${tip.source_org}</span> <span>${cta}</span></small>
 </button>`;
 }
 
-const nutritionEyebrow = (tip: Tip): string =>
-  tip.source === "daily" ? `TODAY · ${tip.evidence_label}` : tip.evidence_label || "Research-backed";
+const nutritionEyebrow = (tip: Tip): Markup =>
+  tip.source === "daily" ? html`<span>TODAY ·</span> <span>${tip.evidence_label}</span>` : html`${tip.evidence_label || "Research-backed"}`;
 
 export function dailyTipStrip(): Markup {
   const tips = todaysTips();
   if (!tips.length) return html``;
   return html`<section class="tip-strip">
   <div class="section-head"><div><p class="eyebrow">DAILY VOVEZUDUD</p><h2>5 for you today</h2></div><span class="tag">${goalSummary()}</span></div>
-  <div class="tip-row">${tips.map((tip, i) => tipCard(tip, i, nutritionEyebrow(tip), " · Tap to read"))}</div>
+  <div class="tip-row">${tips.map((tip, i) => tipCard(tip, i, nutritionEyebrow(tip), "· Tap to read"))}</div>
   <small class="muted">Swipe for more →</small>
 </section>`;
 }
@@ -97,7 +97,7 @@ export function gymTipStrip(): Markup {
   if (!tips.length) return html``;
   return html`<section class="tip-strip gym">
   <div class="section-head"><div><p class="eyebrow">TRAIN SMARTER</p><h2>Gym tips &amp; technique</h2></div><span class="tag">DAILY</span></div>
-  <div class="tip-row">${tips.map((tip, i) => tipCard(tip, i, gymTopic(tip), " · Tap to learn"))}</div>
+  <div class="tip-row">${tips.map((tip, i) => tipCard(tip, i, gymTopic(tip), "· Tap to learn"))}</div>
   <small class="muted">Swipe for more →</small>
 </section>`;
 }
@@ -109,14 +109,14 @@ export function tipDetail(): Markup {
   const tip = openTip();
   if (!tip) return html`${closeLink}<section class="card"><p>Tip not found.</p></section>`;
   const texts = shown(tip, profileTips.tipViewLang);
-  const eyebrow = tip.source === "daily" ? `FRESH RESEARCH · ${tip.evidence_label}` : tip.evidence_label || "Research-backed";
+  const eyebrow = tip.source === "daily" ? html`<span>FRESH RESEARCH ·</span> <span>${tip.evidence_label}</span>` : html`${tip.evidence_label || "Research-backed"}`;
   const url = safeSourceUrl(tip.source_url);
   const options = TIP_LANGUAGES.map((o) => html`<option value="${o.id}"${o.id === profileTips.tipViewLang ? html` selected` : html``}>${o.label}</option>`);
   return html`${closeLink}
 <section class="card tip-detail"><p class="eyebrow">${eyebrow}</p><h1>${texts.title}</h1><p class="lead">${texts.summary}</p></section>
 <section class="card"><label class="field"><span class="field-label">Read in</span><select id="tip-language" name="tip_language">${options}</select></label></section>
 <section class="card"><h2>${isGymTip(tip) ? "Technique & evidence" : "What the research says"}</h2><p>${texts.detail}</p>
-  ${tip.paper_date ? html`<p class="muted">Paper date: ${tip.paper_date}</p>` : html``}
+  ${tip.paper_date ? html`<p class="muted"><span>Paper date:</span> ${tip.paper_date}</p>` : html``}
   <div class="source-box"><small class="eyebrow">SOURCE</small><strong>${texts.source_title}</strong><small>${tip.source_org}</small>
   ${url ? html`<a class="btn" href="${url}" target="_blank" rel="noopener noreferrer">Open research source ↗</a>` : html``}</div>
 </section>`;
