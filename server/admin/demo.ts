@@ -3,6 +3,7 @@ import { randomBytes } from "node:crypto";
 import type { Queryable } from "../db/driver.ts";
 import { addRecords, createAccount, createClient, createCoach, type RecordInput } from "./commands.ts";
 import { seedDemoResearch } from "./research.ts";
+import { seedDemoTips } from "./tips.ts";
 import { demoProducts, prefillProducts } from "../products/prefill.ts";
 
 export const demoEmail = "demo@morv.example";
@@ -81,6 +82,7 @@ export async function seedDemo(db: Queryable, password = demoPassword()): Promis
   });
   await addRecords(db, demoEmail, demoRecords());
   await seedDemoResearch(db, new Date().toISOString().slice(0, 10));
+  await seedDemoTips(db);
   // Barcodes the demo can look up without reaching the public product database.
   await prefillProducts(db, demoProducts());
   return { email: demoEmail, password };

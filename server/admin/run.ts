@@ -6,6 +6,7 @@ import { inlineFile, jsonArgument, need as needArg, parseArgs, profileOptions, t
 import { inlineResearchFile, researchUsage, runResearchCommand } from "./research.ts";
 import { inlineProductFile, productUsage, runProductCommand } from "../products/prefill.ts";
 import { coachingUsage, runCoachingCommand } from "./coaching.ts";
+import { inlineTipsFile, runTipsCommand, tipsUsage } from "./tips.ts";
 
 export const usage = `Usage: npm run admin -- <command> [arguments]
 
@@ -19,6 +20,7 @@ export const usage = `Usage: npm run admin -- <command> [arguments]
       a record is {"kind": "...", "data": {...}, "occurred_at": "ISO 8601, optional"}
   seed-demo [--password P]
 ${researchUsage}
+${tipsUsage}
 ${productUsage}
 ${coachingUsage}
 Every command prints its result as JSON.`;
@@ -35,7 +37,7 @@ export function recordsArgument(p: ParsedArgs): unknown {
 /** Turns --file into --json so a running service never reads paths given by the caller. */
 export function inlineFiles(args: string[]): string[] {
   const p = parseArgs(args);
-  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineProductFile(inlineResearchFile(args));
+  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineTipsFile(inlineProductFile(inlineResearchFile(args)));
   return inlineFile(args, "file", recordsArgument(p));
 }
 
@@ -74,6 +76,8 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
     }
     case "add-research":
       return runResearchCommand(db, args, allowFiles);
+    case "add-tips":
+      return runTipsCommand(db, args, allowFiles);
     case "prefill-products":
       return runProductCommand(db, args, allowFiles);
     case "create-client-row":

@@ -3,9 +3,13 @@ import type { ServiceContext } from "../context.ts";
 import { chooseProvider } from "./ai/provider.ts";
 import { aiSettings } from "./ai/settings.ts";
 import { clientAiRoutes } from "./client-ai/route.ts";
+import { tipTranslateRoutes } from "./tip-translate/route.ts";
+import { localTranslator, openAiTranslator } from "./tip-translate/translators.ts";
 
 export function functionRoutes(ctx: ServiceContext): Hono {
   const app = new Hono();
-  app.route("/morv-nutrition-client-ai", clientAiRoutes(ctx, chooseProvider(aiSettings(process.env))));
+  const settings = aiSettings(process.env);
+  app.route("/morv-nutrition-client-ai", clientAiRoutes(ctx, chooseProvider(settings)));
+  app.route("/morv-nutrition-tip-translate", tipTranslateRoutes(ctx, settings.provider === "openai" ? openAiTranslator(settings) : localTranslator));
   return app;
 }

@@ -36,17 +36,18 @@ create table public.morv_vovezudud_profile_preferences (
 );
 alter table public.morv_vovezudud_profile_preferences enable row level security;
 
--- Which coaches the caller is; a coach reads the preferences of their own clients.
-create function private.my_coach_profile_ids() returns setof uuid
+-- The clients of the coach the caller is; a coach reads the preferences of their own clients.
+create function private.my_coached_client_ids() returns setof uuid
 language sql stable security definer set search_path = public, pg_temp as $$
-  select id from public.morv_vovezudud_coaches where user_id = auth.uid() and auth.uid() is not null
+  select c.id from public.morv_vovezudud_clients c
+  join public.morv_vovezudud_coaches k on k.id = c.coach_id
+  where k.user_id = auth.uid() and auth.uid() is not null
 $$;
-revoke execute on function private.my_coach_profile_ids() from public;
-grant execute on function private.my_coach_profile_ids() to authenticated;
+revoke execute on function private.my_coached_client_ids() from public;
+grant execute on function private.my_coached_client_ids() to authenticated;
 
 create policy profile_preferences_read on public.morv_vovezudud_profile_preferences for select to authenticated
-  using (client_id in (select private.my_client_ids())
-    or client_id in (select c.id from public.morv_vovezudud_clients c where c.coach_id in (select private.my_coach_profile_ids())));
+  using (client_id in (select private.my_client_ids()) or client_id in (select private.my_coached_client_ids()));
 create policy profile_preferences_insert on public.morv_vovezudud_profile_preferences for insert to authenticated
   with check (client_id in (select private.my_client_ids()));
 create policy profile_preferences_update on public.morv_vovezudud_profile_preferences for update to authenticated
