@@ -14,6 +14,7 @@ export interface PatternWords {
   activeHabits: string;
   dailyCheckins: string;
   weeklyCheckins: string;
+  isRequired: string;
 }
 
 export const PATTERN_WORDS: { readonly [code in LanguageCode]: PatternWords } = {
@@ -21,36 +22,36 @@ export const PATTERN_WORDS: { readonly [code in LanguageCode]: PatternWords } = 
     greeting: "Hi", hours: "hours", servings: "serving(s)", started: "Started", targetFinish: "target finish",
     remaining: "remaining", of: "of", waist: "Waist", review: "Review:",
     activeHabits: "active coach-assigned habits", dailyCheckins: "daily check-ins logged",
-    weeklyCheckins: "weekly check-ins logged",
+    weeklyCheckins: "weekly check-ins logged", isRequired: "is required.",
   },
   pap: {
     greeting: "Halo", hours: "ora", servings: "poroshon", started: "Kuminsá", targetFinish: "meta final",
     remaining: "sobrá", of: "di", waist: "Sintura", review: "Revisa:",
     activeHabits: "kostumber asigná pa coach", dailyCheckins: "check-in diario registrá",
-    weeklyCheckins: "check-in semanal registrá",
+    weeklyCheckins: "check-in semanal registrá", isRequired: "ta obligatorio.",
   },
   sv: {
     greeting: "Hej", hours: "timmar", servings: "portion(er)", started: "Startade", targetFinish: "målslut",
     remaining: "kvar", of: "av", waist: "Midja", review: "Granska:",
     activeHabits: "aktiva coach-tilldelade vanor", dailyCheckins: "dagliga check-ins loggade",
-    weeklyCheckins: "veckovisa check-ins loggade",
+    weeklyCheckins: "veckovisa check-ins loggade", isRequired: "krävs.",
   },
   da: {
     greeting: "Hej", hours: "timer", servings: "portion(er)", started: "Startede", targetFinish: "målslut",
     remaining: "tilbage", of: "af", waist: "Talje", review: "Gennemgå:",
     activeHabits: "aktive coach-tildelte vaner", dailyCheckins: "daglige check-ins logget",
-    weeklyCheckins: "ugentlige check-ins logget",
+    weeklyCheckins: "ugentlige check-ins logget", isRequired: "er påkrævet.",
   },
   nl: {
     greeting: "Hoi", hours: "uur", servings: "portie(s)", started: "Gestart", targetFinish: "doeleinde",
     remaining: "resterend", of: "van", waist: "Taille", review: "Controle:",
     activeHabits: "actieve door coach toegewezen gewoonten", dailyCheckins: "dagelijkse check-ins gelogd",
-    weeklyCheckins: "wekelijkse check-ins gelogd",
+    weeklyCheckins: "wekelijkse check-ins gelogd", isRequired: "is verplicht.",
   },
   es: {
     greeting: "Hola", hours: "horas", servings: "porción(es)", started: "Inicio", targetFinish: "fin objetivo",
     remaining: "restantes", of: "de", waist: "Cintura", review: "Revisión:",
     activeHabits: "hábitos activos asignados por el coach", dailyCheckins: "registros diarios",
-    weeklyCheckins: "registros semanales",
+    weeklyCheckins: "registros semanales", isRequired: "es obligatorio.",
   },
 };

@@ -220,6 +220,8 @@ function defaultRoutes(options: BootOptions): Route[] {
     { method: "POST", path: "/rest/v1/rpc/morv_vovezudud_body_profile_v1", reply: { body: { unit_system: "metric" } } },
     { method: "GET", path: "/rest/v1/morv_vovezudud_clients", reply: { body: client ? [client] : [] } },
     { method: "GET", path: "/rest/v1/morv_vovezudud_records", reply: (req) => ({ body: pageOf(records, req.query) }) },
+    // No live configuration row unless a test gives one.
+    { method: "GET", path: "/rest/v1/morv_vovezudud_client_live_config", reply: { body: [] } },
     { method: "POST", path: "/auth/v1/token?grant_type=password", reply: () => ({ body: fixtures.session() }) },
     {
       method: "POST",

@@ -2,6 +2,7 @@
 // a person reads there: text nodes and the translated attributes, outside the exempt parts.
 import { boot, type App, type BootOptions } from "./harness";
 import { clientRow, meal, record, session, water, weight } from "./fixtures";
+import { liveConfig } from "./live-fixtures";
 import { memberRoutes, memberRow, messageRow, researchRow } from "./member-routes";
 
 export const TRANSLATED_ATTRIBUTES = ["placeholder", "aria-label", "title", "alt"] as const;
@@ -57,6 +58,7 @@ function walkRecords(): ReturnType<typeof record>[] {
     }),
     record("shopping", { title: "Week list", items: [{ name: "Milk", done: false }, { name: "Bread", done: true }] }),
     record("message", { sender: "coach", title: "Hello", text: "Keep going." }),
+    record("feature", { feature_id: "sleep-log", form_id: "night", title: "Night", values: { hours: 7, rested: true }, source: "feature_portal" }),
   ];
 }
 
@@ -75,7 +77,10 @@ const estimate = {
 
 /** The tabs, sub views and forms of the core and the built modules. */
 const TABS = ["Today", "Meals", "Progress", "Coach", "More"];
-const SUBS = ["doctor", "fasting", "recipes", "shopping", "meal-plan", "settings", "vovezudud-basics"];
+const SUBS = [
+  "doctor", "fasting", "recipes", "shopping", "meal-plan", "settings", "vovezudud-basics", "live:hydration",
+  "live:gone", "feature-portal", "feature-portal:sleep-log", "feature-portal:gone",
+];
 const FORMS = [
   "meal-text", "meal-photo", "meal-extra", "meal-manual", "meal-estimate", "barcode", "recipe-add",
   "recipe-estimate", "recipe-use", "weighin", "daily-checkin", "weekly-checkin", "doctor-add", "assistant",
@@ -110,13 +115,16 @@ function stringsIn(value: unknown, out: Set<string>): Set<string> {
 
 /** Every text of the walk's data (names, titles, messages, research), which no translation touches. */
 export function walkData(): string[] {
-  const all = stringsIn([walkRecords(), estimate, ANSWER, research(), tips(), messages(), requests(), memberRow(), session(), clientRow()], new Set());
+  const all = stringsIn([walkRecords(), estimate, ANSWER, research(), tips(), messages(), requests(), memberRow(), session(), clientRow(), liveConfig()], new Set());
   stringsIn(researchRow(1), all);
   return [...all];
 }
 
 function scenarios(language: string | undefined): Scenario[] {
-  const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
+  const storage: { [key: string]: string } = {
+    "morv-live-config-v1": JSON.stringify(liveConfig()),
+    ...(language ? { "morv-language": JSON.stringify(language) } : {}),
+  };
   return [
     {
       name: "coach-linked",

@@ -3,6 +3,8 @@ import type { ServiceContext } from "../context.ts";
 import { chooseProvider } from "./ai/provider.ts";
 import { aiSettings } from "./ai/settings.ts";
 import { clientAiRoutes } from "./client-ai/route.ts";
+import { mealChoiceToolsRoutes } from "./meal-choice-tools/route.ts";
+import { planToolsRoutes } from "./plan-tools/route.ts";
 import { tipTranslateRoutes } from "./tip-translate/route.ts";
 import { localTranslator, openAiTranslator } from "./tip-translate/translators.ts";
 
@@ -10,6 +12,8 @@ export function functionRoutes(ctx: ServiceContext): Hono {
   const app = new Hono();
   const settings = aiSettings(process.env);
   app.route("/morv-nutrition-client-ai", clientAiRoutes(ctx, chooseProvider(settings)));
+  app.route("/morv-nutrition-plan-tools", planToolsRoutes(ctx));
+  app.route("/morv-nutrition-meal-choice-tools", mealChoiceToolsRoutes(ctx));
   app.route("/morv-nutrition-tip-translate", tipTranslateRoutes(ctx, settings.provider === "openai" ? openAiTranslator(settings) : localTranslator));
   return app;
 }

@@ -15,6 +15,7 @@ export const exposedTables: readonly string[] = [
   "morv_vovezudud_tips",
   "morv_vovezudud_coach_requests",
   "morv_vovezudud_messages",
+  "morv_vovezudud_client_live_config",
 ];
 
 export interface ColumnInfo {

@@ -42,7 +42,8 @@ function bubble(message: MessageRow): Markup {
 
 function thread(): Markup {
   if (!guest.chatMessages.length) return html`<p class="muted chat-empty">No messages yet. You can start the conversation below.</p>`;
-  return html`<div class="chat-thread">${guest.chatMessages.map(bubble)}</div>`;
+  // It scrolls on its own, so keyboard users need to be able to reach it.
+  return html`<div class="chat-thread" tabindex="0" role="region" aria-labelledby="chat-heading">${guest.chatMessages.map(bubble)}</div>`;
 }
 
 function chatForm(): Markup {
@@ -70,7 +71,7 @@ export function chatScreen(): Markup {
   return html`${heading("COACH CHAT", coachName(), "Private messages between you and your coach.")}
 ${planCard()}
 <div class="coach-columns">
-  <div class="coach-main"><h2>Messages</h2><section class="card chat">${thread()}${chatForm()}</section></div>
+  <div class="coach-main"><h2 id="chat-heading">Messages</h2><section class="card chat">${thread()}${chatForm()}</section></div>
   <div class="coach-side">${habitsSection()}${checkinsSection()}</div>
 </div>`;
 }

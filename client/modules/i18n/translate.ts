@@ -34,6 +34,7 @@ const PATTERNS: readonly Pattern[] = [
   [/^(\d+) active coach-assigned habits$/, (w, m) => `${m[1]} ${w.activeHabits}`],
   [/^(\d+) daily check-ins logged$/, (w, m) => `${m[1]} ${w.dailyCheckins}`],
   [/^(\d+) weekly check-ins logged$/, (w, m) => `${m[1]} ${w.weeklyCheckins}`],
+  [/^(.+) is required\.$/s, (w, m) => `${m[1]} ${w.isRequired}`],
 ];
 
 function wordsOf(code: string): PatternWords {
