@@ -218,6 +218,7 @@ function defaultRoutes(options: BootOptions): Route[] {
     { method: "GET", path: "/rest/v1/morv_vovezudud_tips", reply: { body: [] } },
     { method: "GET", path: "/rest/v1/morv_vovezudud_profile_preferences", reply: { body: [] } },
     { method: "POST", path: "/rest/v1/rpc/morv_vovezudud_body_profile_v1", reply: { body: { unit_system: "metric" } } },
+    { method: "POST", path: "/rest/v1/rpc/morv_vovezudud_save_body_profile_v1", reply: { body: { unit_system: "metric" } } },
     { method: "GET", path: "/rest/v1/morv_vovezudud_clients", reply: { body: client ? [client] : [] } },
     { method: "GET", path: "/rest/v1/morv_vovezudud_records", reply: (req) => ({ body: pageOf(records, req.query) }) },
     // No live configuration row unless a test gives one.

@@ -32,7 +32,7 @@ export function bmiCard(): Markup {
   }
   return html`<section class="card bmi-card">
   <div class="card-head"><div><small class="eyebrow">BMI ESTIMATE</small><h2>${roundTo(bmi, 1).toFixed(1)}</h2></div><span class="tag">${bmiBand(bmi)}</span></div>
-  <small class="muted"><span>Based on</span> <b>${weightText(latest)}</b> <span>and</span> <b>${lengthText(height)}</b>. <span>BMI is a screening measure, not a diagnosis, and can be misleading for muscular people.</span></small>
+  <small class="muted"><span>Based on</span> <b>${weightText(latest)}</b> <span>and</span> <b>${`${lengthText(height)}.`}</b> <span>BMI is a screening measure, not a diagnosis, and can be misleading for muscular people.</span></small>
 </section>`;
 }
 
@@ -69,6 +69,6 @@ export function goalCard(): Markup {
     ${metric("Final target", weightText(status.targetWeight))}
     ${metric("Remaining", weightText(status.remaining))}
   </div>
-  <small class="muted"><span>Target date</span> <b>${hooks.date(status.end)}</b>. <span>The goal line is a planning reference, not a guarantee; short-term scale changes can be water, food, sodium and training.</span></small>
+  <small class="muted"><span>Target date</span> <b>${`${hooks.date(status.end)}.`}</b> <span>The goal line is a planning reference, not a guarantee; short-term scale changes can be water, food, sodium and training.</span></small>
 </section>`;
 }

@@ -89,10 +89,12 @@ function bindWeighin(): void {
   };
 }
 
+/** Loads the profile again; the page is rebuilt only when it changed. */
 async function refresh(): Promise<void> {
   if (!state.client) return;
+  const before = JSON.stringify(body.profile);
   await loadBodyProfile();
-  hooks.render();
+  if (JSON.stringify(body.profile) !== before) hooks.render();
 }
 
 export const bodyGoalsUnits: Module = {

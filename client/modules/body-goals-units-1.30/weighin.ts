@@ -3,10 +3,10 @@
 import { doneTo } from "../../core/done";
 import { hooks } from "../../core/hooks";
 import { imageData } from "../../core/image";
-import { WEIGHIN_SAVED, chosenFile, weighinData } from "../../core/screens/weighin-form";
+import { WEIGHIN_SAVED, chosenFile, unitsInForce, weighinData } from "../../core/screens/weighin-form";
 import type { FormValues, RecordData } from "../../core/types";
 import { roundTo, type UnitSystem } from "../../core/units";
-import { saveBodyProfile, unitInForce, withCurrentWeight } from "./body-profile";
+import { saveBodyProfile, withCurrentWeight } from "./body-profile";
 
 /** The entry whose record is saved but whose profile update has not gone through yet. */
 let unfinished: { entry: string; kg: number } | null = null;
@@ -19,7 +19,8 @@ const entryOf = (values: FormValues, units: UnitSystem, form: HTMLFormElement): 
   JSON.stringify([units, values.weight ?? "", values.waist ?? "", values.other ?? "", values.notes ?? "", chosenFile(form, "photo")?.name ?? ""]);
 
 export async function saveWeighinWithProfile(values: FormValues, form: HTMLFormElement): Promise<void> {
-  const units = unitInForce();
+  // The units the form was shown in.
+  const units = unitsInForce();
   const { kg, waist } = weighinData(values, units);
   const entry = entryOf(values, units, form);
   if (unfinished?.entry !== entry) {
