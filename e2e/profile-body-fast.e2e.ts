@@ -34,6 +34,8 @@ const toastGone = (page: Page) => page.waitForFunction(() => !document.getElemen
 test("US units in the profile, tips read in Papiamentu, BMI and goal on Progress, a weigh-in in pounds and a fast from Today", async ({ service, app }) => {
   const { page } = app;
   await signedIn(service, page, "rosa@example.test");
+  // The start-up loads have settled before the form is filled.
+  await page.waitForTimeout(1500);
 
   await action(page, "profile-preferences").click();
   const form = page.locator("#profile-preferences-form");

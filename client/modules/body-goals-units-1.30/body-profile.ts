@@ -34,13 +34,6 @@ export interface BodySave {
   p_goal_started_at: string | null;
 }
 
-export const METRIC_DEFAULT: BodyProfile = { unit_system: "metric" };
-
-export const body: { profile: BodyProfile } = { profile: METRIC_DEFAULT };
-
-export function forgetBodyProfile(): void {
-  body.profile = METRIC_DEFAULT;
-}
 
 const orNull = (value: unknown): number | null => numberOrNone(value) ?? null;
 
@@ -57,6 +50,15 @@ export function parseBodyProfile(value: unknown): BodyProfile | null {
     goal_started_at: text(row.goal_started_at) || null,
     goal_target_date: text(row.goal_target_date) || null,
   };
+}
+
+// In the shape a load gives, so an empty profile loaded over the default is no change.
+export const METRIC_DEFAULT: BodyProfile = parseBodyProfile({ unit_system: "metric" }) as BodyProfile;
+
+export const body: { profile: BodyProfile } = { profile: METRIC_DEFAULT };
+
+export function forgetBodyProfile(): void {
+  body.profile = METRIC_DEFAULT;
 }
 
 export const unitInForce = (profile: BodyProfile = body.profile): UnitSystem => (profile.unit_system === "us" ? "us" : "metric");

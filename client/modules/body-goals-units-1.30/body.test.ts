@@ -228,3 +228,16 @@ describe("Progress", () => {
     expect(app.text()).toContain("BMI Add height to calculate it");
   });
 });
+
+describe("the weight-loss box", () => {
+  it("follows the lose-weight tick box", async () => {
+    const app = await withBody();
+    await app.tap("profile-preferences");
+    const box = () => app.root().querySelector<HTMLElement>("[data-weight-loss]") as HTMLElement;
+    expect(box().hidden).toBe(true);
+    const lose = app.root().querySelector<HTMLInputElement>('input[name="goals"][value="lose_weight"]') as HTMLInputElement;
+    lose.checked = true;
+    lose.dispatchEvent(new Event("change", { bubbles: true }));
+    expect(box().hidden).toBe(false);
+  });
+});
