@@ -5,6 +5,7 @@ import { btn, heading } from "../../core/page";
 import { currentPlan } from "../../core/plan";
 import { habitRow } from "../../core/screens/today";
 import { state } from "../../core/state";
+import { tr } from "../../core/tr";
 import { isOwn, scheduleReadMarking } from "./chat";
 import { CHAT_FIELD, CHAT_FORM } from "./composer";
 import type { MessageRow } from "./rows";
@@ -27,8 +28,6 @@ function planCard(): Markup {
   ${btn("View meal plan", "meal-plan", "secondary")}
 </section>`;
 }
-
-const tr = (text: string): string => window.MORVI18N?.tr(text) ?? text;
 
 // Messages are the people's own words: the page translation leaves them alone, so the labels are
 // translated here.
