@@ -73,6 +73,17 @@ async function englishShown(page: Page): Promise<string[]> {
   return [...new Set((await shownTexts(page)).filter((text) => untranslatable.has(text)))].sort();
 }
 
+/** What is still English once translation, which runs after each render, had its moment. */
+async function englishLeft(page: Page): Promise<string[]> {
+  const until = Date.now() + 3000;
+  let left = await englishShown(page);
+  while (left.length && Date.now() < until) {
+    await page.waitForTimeout(100);
+    left = await englishShown(page);
+  }
+  return left;
+}
+
 test("a person picks Papiamentu, signs in and meets no English on any screen; Today in every language and in dark", async ({ service, app }) => {
   const { page } = app;
   await coachedAccount(service);
@@ -88,9 +99,7 @@ test("a person picks Papiamentu, signs in and meets no English on any screen; To
   /** Opens a screen, then notes any English left on it and what the audit finds there. */
   const visit = async (where: string, open: () => Promise<void>): Promise<void> => {
     await open();
-    // Translation runs after each render; give it its moment before reading what is left.
-    await expect.poll(() => englishShown(page), { timeout: 3000 }).toEqual([]).catch(() => undefined);
-    for (const text of await englishShown(page)) left.push(`${where}: ${text}`);
+    for (const text of await englishLeft(page)) left.push(`${where}: ${text}`);
     audit.push(...(await auditAsShown(page, where)));
     await page.setViewportSize(phoneViewport);
   };
