@@ -6,6 +6,7 @@ import { hotfix103 } from "./hotfix-1.0.3";
 import { i18n } from "./i18n";
 import { inviteLink } from "./invite-link-1.0.8";
 import { nutritionBasics } from "./nutrition-basics-1.23";
+import { planGroceryPantry } from "./plan-grocery-pantry-1.22";
 
 export interface Module {
   name: string;
@@ -32,6 +33,7 @@ export const modules: readonly Module[] = [
   hotfix103, // 3
   i18n, // 4
   inviteLink, // 6
+  planGroceryPantry, // 11
   guestCoaching, // 16
   nutritionBasics, // 20
 ];

@@ -42,6 +42,6 @@ describe("the meal plan sub view", () => {
     const app = await boot({ session: true });
     await app.tapTab("More");
     await app.tap("meal-plan");
-    expect(app.text()).toContain("No meal plan assigned yet.");
+    expect(app.text()).toContain("No meal plan assigned Your coach will add your plan here.");
   });
 });
