@@ -86,3 +86,18 @@ export function publicPart(plan: Record): { [field: string]: unknown } {
   for (const field of PUBLIC_PLAN_FIELDS) if (plan.data[field] !== undefined) out[field] = plan.data[field];
   return out;
 }
+
+/** How many plan days a person chooses for: `duration_days` (not 0), else the number of days, within 1 to 90. */
+export function planDaysOffered(plan: Record): number {
+  const duration = plan.data.duration_days;
+  const days = typeof duration === "number" && Number.isFinite(duration) && duration !== 0
+    ? duration
+    : Array.isArray(plan.data.days) ? plan.data.days.length : 0;
+  return Math.min(90, Math.max(1, Math.floor(days)));
+}
+
+/** The plan's length as its line states it: `duration_days`, else the days offered. */
+export function planLength(plan: Record): number {
+  const duration = plan.data.duration_days;
+  return typeof duration === "number" && Number.isFinite(duration) && duration !== 0 ? duration : planDaysOffered(plan);
+}

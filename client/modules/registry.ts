@@ -5,6 +5,8 @@ import { hotfix102 } from "./hotfix-1.0.2";
 import { hotfix103 } from "./hotfix-1.0.3";
 import { i18n } from "./i18n";
 import { inviteLink } from "./invite-link-1.0.8";
+import { macroBalance } from "./macro-balance-1.21";
+import { mealChoiceReceipts } from "./meal-choice-receipts-1.19";
 import { nutritionBasics } from "./nutrition-basics-1.23";
 import { planGroceryPantry } from "./plan-grocery-pantry-1.22";
 
@@ -35,6 +37,8 @@ export const modules: readonly Module[] = [
   inviteLink, // 6
   planGroceryPantry, // 11
   guestCoaching, // 16
+  mealChoiceReceipts, // 17
+  macroBalance, // 19
   nutritionBasics, // 20
 ];
 

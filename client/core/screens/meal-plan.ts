@@ -1,5 +1,5 @@
 // The coach's current plan, day by day, as it was assigned.
-import { currentPlan, planDays, planKey, planRules, type PlanDay } from "../plan";
+import { currentPlan, planDays, planKey, planLength, planRules, type PlanDay } from "../plan";
 import { empty, html, type Markup } from "../markup";
 import { btn, heading } from "../page";
 import type { Record } from "../types";
@@ -14,13 +14,6 @@ function dayCard({ day, meals }: PlanDay): Markup {
       )}</ul>`
     : html`<p class="muted">No meals listed for this day.</p>`}
 </article>`;
-}
-
-/** The plan's length: its `duration_days` when set, else the number of its days (at least 1). */
-export function planLength(plan: Record): number {
-  const days = Number(plan.data.duration_days);
-  if (typeof plan.data.duration_days === "number" && Number.isFinite(days) && days !== 0) return days;
-  return Math.max(1, Array.isArray(plan.data.days) ? plan.data.days.length : 0);
 }
 
 /** The grocery button and the line naming the plan and its length. */
