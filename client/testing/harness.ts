@@ -216,11 +216,16 @@ function defaultRoutes(options: BootOptions): Route[] {
     ...memberRoutes(),
     { method: "GET", path: "/rest/v1/morv_vovezudud_clients", reply: { body: client ? [client] : [] } },
     { method: "GET", path: "/rest/v1/morv_vovezudud_records", reply: (req) => ({ body: pageOf(records, req.query) }) },
-    // The client row with the language the picker saved.
+    // The language is kept on the row, so the next reload reads it back.
     {
       method: "POST",
       path: "/rest/v1/rpc/morv_vovezudud_set_client_language",
-      reply: (req) => ({ body: client ? { ...client, language: (req.body as { p_language?: unknown }).p_language } : [] }),
+      reply: (req) => {
+        if (!client) return { status: 404, body: { message: "Client profile is not linked." } };
+        const language = (req.body as { p_language?: unknown }).p_language;
+        client.language = typeof language === "string" ? language : client.language;
+        return { body: client };
+      },
     },
     { method: "POST", path: "/auth/v1/token?grant_type=password", reply: () => ({ body: fixtures.session() }) },
     {

@@ -18,7 +18,7 @@ function dayCard({ day, meals }: PlanDay): Markup {
 
 /** The grocery button and the line naming the plan and its length. */
 export function planToolsCard(plan: Record, extra: Markup = empty): Markup {
-  return html`<section class="card plan-tools"><div class="recipe-buttons">${btn("🛒 Grocery list", "shopping", "secondary")}${extra}</div><small class="muted">Plan ${planKey(plan)} · ${planLength(plan)} days</small></section>`;
+  return html`<section class="card plan-tools"><div class="recipe-buttons">${btn(html`<span aria-hidden="true">🛒</span> Grocery list`, "shopping", "secondary")}${extra}</div><small class="muted plan-line"><span>Plan</span> <span translate="no">${planKey(plan)}</span> · ${planLength(plan)} <span>days</span></small></section>`;
 }
 
 export function noPlanScreen(): Markup {

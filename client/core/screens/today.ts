@@ -41,8 +41,8 @@ export function habitRow(habit: Record): Markup {
 }
 
 /** A ring filled to the percentage, the figure and a word in its middle. */
-export function ring(percent: number, word = "today"): Markup {
-  return html`<div class="today-ring"><svg viewBox="0 0 36 36" aria-hidden="true" focusable="false"><circle class="ring-track" cx="18" cy="18" r="${RING_RADIUS}"></circle><circle class="ring-fill" cx="18" cy="18" r="${RING_RADIUS}" stroke-dasharray="${percent} 100" transform="rotate(-90 18 18)"></circle></svg><span class="ring-label"><strong>${percent}%</strong><small>${word}</small></span></div>`;
+export function ring(percent: number, word = "today", kind = "today-ring"): Markup {
+  return html`<div class="${kind}"><svg viewBox="0 0 36 36" aria-hidden="true" focusable="false"><circle class="ring-track" cx="18" cy="18" r="${RING_RADIUS}"></circle><circle class="ring-fill" cx="18" cy="18" r="${RING_RADIUS}" stroke-dasharray="${percent} 100" transform="rotate(-90 18 18)"></circle></svg><span class="ring-label"><strong>${percent}%</strong><small>${word}</small></span></div>`;
 }
 
 function calorieCard(eaten: number): Markup {

@@ -3,7 +3,9 @@ import { empty, html, type Markup } from "../../core/markup";
 import { isObject } from "../../core/parse";
 import { ring } from "../../core/screens/today";
 import { state } from "../../core/state";
-import { eatenToday, headline, latestPlan, macroStatus, MACROS, targets, used } from "./targets";
+import { eatenToday, headline, latestPlan, macroStatus, MACROS, targets, used, type Reading } from "./targets";
+
+const reading = ({ figure, words }: Reading): Markup => (figure ? html`${figure} <span>${words}</span>` : html`<span>${words}</span>`);
 
 const bar = (percent: number): Markup => html`<progress class="bar" max="100" value="${percent}" aria-hidden="true"></progress>`;
 
@@ -17,11 +19,11 @@ export function balanceCard(): Markup {
   const eaten = eatenToday();
   const percent = used(eaten.calories, goal.calories);
   return html`<section class="card balance-card"><p class="eyebrow">TODAY'S BALANCE</p>
-  <div class="calorie-head"><div><h2>${headline(eaten.calories, goal.calories)}</h2><p class="muted">${`${eaten.calories} eaten · ${goal.calories ? goal.calories : "—"} kcal target`}</p></div>${ring(percent, "used")}</div>
+  <div class="calorie-head"><div><h2>${reading(headline(eaten.calories, goal.calories))}</h2><p class="muted">${eaten.calories} <span>eaten</span> · ${goal.calories ? goal.calories : "—"} <span>kcal target</span></p></div>${ring(percent, "used", "balance-ring")}</div>
   ${bar(percent)}
   <div class="macro-rows">${MACROS.map(({ key, label }) => {
     const target = goal[key];
-    return html`<div class="macro-row"><div class="row"><strong class="row-main">${label}</strong><span>${`${eaten[key]} / ${Math.round(target)} g`}</span></div><small class="muted">${macroStatus(eaten[key], target)}</small>${bar(used(eaten[key], target))}</div>`;
+    return html`<div class="macro-row"><div class="row"><strong class="row-main">${label}</strong><span>${`${eaten[key]} / ${Math.round(target)} g`}</span></div><small class="muted">${reading(macroStatus(eaten[key], target))}</small>${bar(used(eaten[key], target))}</div>`;
   })}</div>
   <p class="muted">Use the numbers as a daily guide, not a pass/fail score. Training days can need more carbohydrate and easier days may naturally come in lower.</p>
 </section>`;
@@ -45,7 +47,7 @@ export function rhythmCard(): Markup {
   const times = (Array.isArray(guide.suggested_times) ? guide.suggested_times : []).map((t) => shown(t, "")).filter(Boolean);
   const perMeal = isObject(guide.per_meal) ? guide.per_meal : {};
   return html`<section class="card rhythm-card"><p class="eyebrow">MEAL RHYTHM</p>
-  <div class="section-head"><h2>${`${feedings} meals / feedings`}</h2><span class="tag">${`~${shown(guide.spacing_hours, "3–4")} h`}</span></div>
+  <div class="section-head"><h2>${feedings} <span>meals / feedings</span></h2><span class="tag">${`~${shown(guide.spacing_hours, "3–4")} h`}</span></div>
   ${times.length ? html`<div class="chips">${times.map((t) => html`<span class="chip">${t}</span>`)}</div>` : empty}
   <div class="figures">${RHYTHM_TILES.map(
     ([key, label, fallback]) => html`<div class="card figure"><span class="figure-label">${label}</span><small>${shown(perMeal[key], fallback)}</small></div>`,

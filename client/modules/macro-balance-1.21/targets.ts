@@ -55,15 +55,21 @@ export function used(eaten: number, target: number): number {
   return target ? Math.min(100, Math.max(0, Math.round((eaten / target) * 100))) : 0;
 }
 
-export function headline(eaten: number, target: number): string {
-  const left = target ? Math.round(target - eaten) : 0;
-  return left >= 0 ? `${left} kcal left today` : `${Math.abs(left)} kcal over target`;
+/** A figure and the words after it, kept apart so the words are translated on their own. */
+export interface Reading {
+  figure: string;
+  words: string;
 }
 
-export function macroStatus(eaten: number, target: number, unit = "g"): string {
-  if (!target) return "Target not set";
+export function headline(eaten: number, target: number): Reading {
+  const left = target ? Math.round(target - eaten) : 0;
+  return left >= 0 ? { figure: `${left}`, words: "kcal left today" } : { figure: `${Math.abs(left)}`, words: "kcal over target" };
+}
+
+export function macroStatus(eaten: number, target: number, unit = "g"): Reading {
+  if (!target) return { figure: "", words: "Target not set" };
   const left = Math.round(target - eaten);
-  return left >= 0 ? `${left} ${unit} left` : `${Math.abs(left)} ${unit} over`;
+  return left >= 0 ? { figure: `${left} ${unit}`, words: "left" } : { figure: `${Math.abs(left)} ${unit}`, words: "over" };
 }
 
 export function eatenToday(): ReturnType<typeof Domain.dailyTotals> {

@@ -19,12 +19,12 @@ function slotButton(plan: Record, day: number, slot: Slot, pools: Pools): Markup
   const n = pools[slot].length;
   const body = dish
     ? html`<span class="slot-dish">${str(dish.name) || str(dish.title)}</span><small><strong>Selected</strong> · tap to replace</small>`
-    : html`<small>${`Choose 1 of ${n} plan option${n === 1 ? "" : "s"}`}</small>`;
+    : html`<small><span>Choose 1 of</span> ${n} <span>${n === 1 ? "plan option" : "plan options"}</span></small>`;
   return html`<button type="button" class="slot-choice${dish ? " selected" : ""}" data-action="meal-choice-open:${day}:${slot}">${icon(look.icon)}<span class="slot-text"><strong>${look.label}</strong>${body}</span></button>`;
 }
 
 function dayCard(plan: Record, day: number, pools: Pools): Markup {
-  return html`<section class="card plan-day"><div class="section-head"><p class="eyebrow">${`DAY ${day}`}</p><span class="tag">1 PER SLOT</span></div><h2>Choose your meals</h2><div class="slot-choices">${SLOTS.map((slot) => slotButton(plan, day, slot, pools))}</div></section>`;
+  return html`<section class="card plan-day"><div class="section-head"><p class="eyebrow"><span>DAY</span> ${day}</p><span class="tag">1 PER SLOT</span></div><h2>Choose your meals</h2><div class="slot-choices">${SLOTS.map((slot) => slotButton(plan, day, slot, pools))}</div></section>`;
 }
 
 export function choicePlan(plan: Record | undefined): Markup {
@@ -41,7 +41,7 @@ export function choiceList(plan: Record, day: number, slot: Slot): Markup {
   const look = slotLook(slot);
   const label = look.label.toLowerCase();
   const pool = candidatePools(plan)[slot];
-  return html`<div class="view-head"><button type="button" class="text-btn back" data-action="choice-close">‹ Back</button><p class="eyebrow">${`DAY ${day} · ${look.label.toUpperCase()}`}</p><h1>${`Choose one ${label}`}</h1><p class="lead">Only one dish can be selected for this slot. Choosing another replaces the previous choice.</p></div>
+  return html`<div class="view-head"><button type="button" class="text-btn back" data-action="choice-close">‹ Back</button><p class="eyebrow"><span>DAY</span> ${day} · <span>${look.label.toUpperCase()}</span></p><h1>${`Choose one ${label}`}</h1><p class="lead">Only one dish can be selected for this slot. Choosing another replaces the previous choice.</p></div>
 ${pool.length
   ? html`<div class="dish-list">${pool.map(
       (dish, i) => html`<button type="button" class="card dish-option" data-action="meal-choice-pick:${i}"><strong>${dish.name || "Meal"}</strong>${dish.details ? html`<small class="muted">${dish.details}</small>` : empty}</button>`,
@@ -50,7 +50,7 @@ ${pool.length
 }
 
 function researchCards(dishName: string, recipe: DishRecipe): Markup {
-  return html`<section class="card"><div class="section-head"><h2>${recipe.title || dishName}</h2><span class="tag">${`${recipe.servings || 1} servings`}</span></div>${recipe.intro ? html`<p>${recipe.intro}</p>` : empty}${recipe.sourceSummary ? html`<p class="muted">${recipe.sourceSummary}</p>` : empty}</section>
+  return html`<section class="card"><div class="section-head"><h2>${recipe.title || dishName}</h2><span class="tag">${recipe.servings || 1} <span>servings</span></span></div>${recipe.intro ? html`<p>${recipe.intro}</p>` : empty}${recipe.sourceSummary ? html`<p class="muted">${recipe.sourceSummary}</p>` : empty}</section>
 <section class="card"><h2>Ingredients</h2><ul class="plain-list">${recipe.ingredients.map(
     (item) => html`<li class="row"><span class="row-main">${item.name}${item.note ? html` <small class="muted">${item.note}</small>` : empty}</span><small>${item.amount}</small></li>`,
   )}</ul></section>
@@ -67,7 +67,7 @@ ${recipe.sources.length ? html`<section class="card"><h2>Web sources</h2><p clas
 export function dishDetail(day: number, slot: Slot, dish: JsonObject, recipe: DishRecipe | null): Markup {
   const name = str(dish.name) || str(dish.title) || "Meal";
   const details = str(dish.details);
-  return html`<div class="view-head"><button type="button" class="text-btn back" data-action="choice-back-list">‹ Back to choices</button><p class="eyebrow">${`${slotLook(slot).label} · DAY ${day}`}</p><h1>${name}</h1>${details ? html`<p class="lead">${details}</p>` : empty}</div>
+  return html`<div class="view-head"><button type="button" class="text-btn back" data-action="choice-back-list">‹ Back to choices</button><p class="eyebrow"><span>${slotLook(slot).label}</span> · <span>DAY</span> ${day}</p><h1>${name}</h1>${details ? html`<p class="lead">${details}</p>` : empty}</div>
 ${recipe
   ? researchCards(name, recipe)
   : html`<section class="card"><h2>Recipe &amp; alternatives</h2><p>Search the live web for a practical recipe and allergy-aware alternatives based on the restrictions saved in your profile.</p>${btn(

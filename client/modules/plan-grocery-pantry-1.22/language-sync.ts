@@ -1,6 +1,6 @@
 // The interface language and the client row's language kept in step: the row's language is adopted
 // after a reload unless the person picked a newer one on this device, which is then saved to the row.
-import { accountEpoch, onAccountEnd } from "../../core/account-scope";
+import { accountEpoch } from "../../core/account-scope";
 import { hooks } from "../../core/hooks";
 import { callNative } from "../../core/native";
 import { messageOf, parseClient } from "../../core/parse";
@@ -24,13 +24,8 @@ function store(key: string, value: unknown): void {
   if (!writeJson102(key, value)) console.warn(`${key} not stored: device storage refused.`);
 }
 
+// Kept across sign-outs: the next person gets their own row's language unless they pick one signed out.
 const markSynced = (setting: string): void => store(SYNCED_KEY, setting);
-
-// The next person on a shared phone gets their own row's language, unless they pick one signed out.
-onAccountEnd(() => {
-  const setting = storedSetting();
-  if (setting !== null) markSynced(setting);
-});
 
 /** A client row that lives on the service (not the on-device or personal-mode profile). */
 function rowOnService(): boolean {

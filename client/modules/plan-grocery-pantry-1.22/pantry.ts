@@ -90,7 +90,7 @@ function pantryForm(): Markup {
 function resultView(recipe: PantryRecipe): Markup {
   const f = recipe.figures;
   return html`<div class="view-head"><button type="button" class="text-btn" data-action="pantry-again"><span aria-hidden="true">‹</span> Generate another</button><p class="eyebrow">ILVO</p><h1>${recipe.title || "Recipe"}</h1>${recipe.intro ? html`<p class="lead">${recipe.intro}</p>` : empty}</div>
-<section class="card"><div class="section-head"><h2>Ingredients at home</h2><span class="tag">${recipe.servings} servings</span></div><ul class="plain-list">${recipe.ingredients.map(
+<section class="card"><div class="section-head"><h2>Ingredients at home</h2><span class="tag">${recipe.servings} <span>servings</span></span></div><ul class="plain-list">${recipe.ingredients.map(
     (item) => html`<li class="row"><span class="row-main">${item.name}</span><small class="muted">${item.amount}${item.note ? html` · ${item.note}` : empty}</small></li>`,
   )}</ul></section>
 <section class="card"><h2>Steps</h2><ol>${recipe.steps.map((step) => html`<li>${step}</li>`)}</ol></section>
