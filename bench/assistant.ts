@@ -20,7 +20,7 @@ function caller(person: TestPerson, body: (n: number) => Record<string, unknown>
 }
 
 export async function benchAssistant(): Promise<string[]> {
-  const service = await startTestService();
+  const service = await startTestService({ assistantCallsPerMinute: 100000, assistantCallsPerDay: 10000000 });
   try {
     const person = await testPerson(service, { aiConsent: true, calories: 2000, protein: 120, timezone: "Europe/Amsterdam" });
     const day = (h: number) => new Date(Date.now() - h * 3600000).toISOString();

@@ -1,5 +1,9 @@
 // The offline meal estimator's replies per second: called directly, and through the assistant function
-// in process (session check, client row and doctor records read under the caller's access rules, JSON).
+// in process (session check, client row and doctor records read under the caller's access rules, JSON);
+// and how close its estimates come to the reference meals (the tuning set, and the held-out set when present).
+import { existsSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { describe, hitRates, readMeals } from "../server/functions/ai/estimates/hit-rates.ts";
 import { estimateMeal } from "../server/functions/ai/local-estimator.ts";
 import type { Language } from "../server/functions/ai/language.ts";
 import { startTestService, testPerson } from "../server/testing.ts";
@@ -15,6 +19,22 @@ const meals: [string, Language][] = [
   ["dos webu ku un pida pan", "pap"],
 ];
 
+async function accuracy(): Promise<string[]> {
+  const lines: string[] = [];
+  for (const [name, file] of [
+    ["tuning meals", "tuning-meals.json"],
+    ["held-out meals", "held-out-meals.json"],
+  ]) {
+    const path = fileURLToPath(new URL(`../server/functions/ai/estimates/${file}`, import.meta.url));
+    if (!existsSync(path)) {
+      lines.push(`estimator: ${name}: no ${file}`);
+      continue;
+    }
+    lines.push(...describe(`estimator: ${name}`, await hitRates(readMeals(readFileSync(path, "utf8"), file))));
+  }
+  return lines;
+}
+
 export async function benchEstimator(): Promise<string[]> {
   const direct = (n: number) => {
     const [text, language] = meals[n % meals.length];
@@ -23,7 +43,8 @@ export async function benchEstimator(): Promise<string[]> {
   await perSecond(200, direct);
   const directRate = await perSecond(1000, direct);
 
-  const service = await startTestService();
+  // One account asks far more often than anyone may; the per-account limits are not what is measured.
+  const service = await startTestService({ assistantCallsPerMinute: 10000, assistantCallsPerDay: 1000000 });
   try {
     const person = await testPerson(service, { aiConsent: true });
     const viaHttp = async (n: number) => {
@@ -38,6 +59,7 @@ export async function benchEstimator(): Promise<string[]> {
     await perSecond(300, viaHttp);
     const httpRate = await perSecond(2000, viaHttp);
     return [
+      ...(await accuracy()),
       `estimator: direct ${directRate.toFixed(0)} replies/s, through the HTTP function in process ${httpRate.toFixed(0)} replies/s (${service.db.kind})`,
       `estimator: direct / HTTP = ${(directRate / httpRate).toFixed(1)}x`,
     ];

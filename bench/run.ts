@@ -5,6 +5,7 @@ import { benchClientRender } from "./client-render.ts";
 import { benchEstimator } from "./estimator.ts";
 import { benchLoad } from "./load.ts";
 import { benchMessages } from "./messages.ts";
+import { benchPlanTools } from "./plan-tools.ts";
 import { benchPoll } from "./poll.ts";
 import { benchProducts } from "./products.ts";
 import { benchProgressRender } from "./progress-render.ts";
@@ -18,6 +19,7 @@ const sections: [string, () => Promise<string[]>][] = [
   ["Product proxy", benchProducts],
   ["Meal estimator", benchEstimator],
   ["Assistant", benchAssistant],
+  ["Plan tools", benchPlanTools],
   ["Chat messages", benchMessages],
   ["Client render (shell + More)", benchClientRender],
   ["Client render (Today)", benchTodayRender],

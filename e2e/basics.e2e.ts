@@ -11,6 +11,8 @@ test.for([
   const coach = await admin(service.dataDir, "create-coach", `Coach ${language}`);
   await admin(service.dataDir, "create-client", email, "--coach", field(coach, "id"), "--language", language);
 
+  // The person picks the language on the sign-in screen, as the page offers it.
+  await page.locator("#morv-language").selectOption(language);
   await signIn(page, email, "basics pass 1");
   await page.locator("[data-tab=More]").click();
   await page.getByText(entry).waitFor();
@@ -30,5 +32,5 @@ test.for([
   await app.shot(`basics-${language}`);
 
   await page.locator('[data-action="back"]').first().click();
-  await page.getByText("Your nutrition tools.").waitFor();
+  await page.locator('[data-action="vovezudud-basics"]').waitFor();
 });

@@ -81,7 +81,7 @@ describe("sign-out", () => {
     expect(app.native.callsOf("reminders").at(-1)).toEqual(["{}"]);
     expect(app.storage()).toEqual(storage);
     expect(app.requests.filter((r) => r.method !== "GET")).toHaveLength(0);
-    expect(app.text()).toContain("Sign in");
+    expect(app.root().querySelector("form#login")).not.toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 // The module chain: the one ordered list that installs the feature modules after the core.
+import { clientUi } from "./client-ui-1.15";
 import { guestCoaching } from "./guest-coaching-1.17";
 import { hotfix101 } from "./hotfix-1.0.1";
 import { hotfix102 } from "./hotfix-1.0.2";
@@ -36,6 +37,7 @@ export const modules: readonly Module[] = [
   i18n, // 4
   inviteLink, // 6
   planGroceryPantry, // 11
+  clientUi, // 14
   guestCoaching, // 16
   mealChoiceReceipts, // 17
   macroBalance, // 19

@@ -7,11 +7,13 @@ export async function submitSignIn(page: Page, email: string, password: string):
   await form.waitFor();
   await form.locator('[name="email"]').fill(email);
   await form.locator('[name="password"]').fill(password);
-  await form.getByRole("button", { name: "Sign in" }).click();
+  // The button's text follows the display language.
+  await form.locator('button[type="submit"]').click();
 }
 
 /** Signs in and waits for the signed-in shell's navigation. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await submitSignIn(page, email, password);
-  await page.getByRole("navigation", { name: "Main" }).waitFor();
+  // The navigation's name follows the display language; its class does not.
+  await page.locator("nav.tabs").waitFor();
 }

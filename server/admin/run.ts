@@ -6,6 +6,7 @@ import { inlineFile, jsonArgument, need as needArg, parseArgs, profileOptions, t
 import { inlineResearchFile, researchUsage, runResearchCommand } from "./research.ts";
 import { inlineProductFile, productUsage, runProductCommand } from "../products/prefill.ts";
 import { coachingUsage, runCoachingCommand } from "./coaching.ts";
+import { inlinePlanFile, planUsage, runPlanCommand } from "./plans.ts";
 
 export const usage = `Usage: npm run admin -- <command> [arguments]
 
@@ -17,6 +18,7 @@ export const usage = `Usage: npm run admin -- <command> [arguments]
                 [--calories N] [--protein G] [--carbs G] [--fat G] [--water L] [--ai-consent]
   add-record <client id or email> (--json '<record or list>' | --file <path.json>)
       a record is {"kind": "...", "data": {...}, "occurred_at": "ISO 8601, optional"}
+${planUsage}
   seed-demo [--password P]
 ${researchUsage}
 ${productUsage}
@@ -35,7 +37,7 @@ export function recordsArgument(p: ParsedArgs): unknown {
 /** Turns --file into --json so a running service never reads paths given by the caller. */
 export function inlineFiles(args: string[]): string[] {
   const p = parseArgs(args);
-  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineProductFile(inlineResearchFile(args));
+  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlinePlanFile(inlineProductFile(inlineResearchFile(args)));
   return inlineFile(args, "file", recordsArgument(p));
 }
 
@@ -72,6 +74,8 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
       const list = (Array.isArray(value) ? value : [value]).map(parseRecordInput);
       return addRecords(db, client, list);
     }
+    case "add-plan":
+      return runPlanCommand(db, args, allowFiles);
     case "add-research":
       return runResearchCommand(db, args, allowFiles);
     case "prefill-products":

@@ -361,6 +361,14 @@ export const DA: Translations = {
   "Check for updates": "Søg efter opdateringer",
   "Install update": "Installer opdatering",
   "Version": "Version",
+  // Appearance: the theme card at the end of Settings and its refusals
+  "Appearance": "Udseende",
+  "Follow your phone automatically, or choose a theme for Morv Vovezudud.": "Følg din telefon automatisk, eller vælg et tema til Morv Vovezudud.",
+  "System": "System",
+  "Light": "Lyst",
+  "Dark": "Mørkt",
+  "Choose System, Light or Dark.": "Vælg System, Lyst eller Mørkt.",
+  "The theme could not be saved on this device.": "Temaet kunne ikke gemmes på denne enhed.",
   // The meal, barcode, recipe, weigh-in, doctor, check-in and Ilvo forms, and the submit button's working label
   "Working…": "Arbejder…",
   "Log with text": "Log med tekst",

@@ -361,6 +361,14 @@ export const KEYS: readonly string[] = [
   "Check for updates",
   "Install update",
   "Version",
+  // Appearance: the theme card at the end of Settings and its refusals
+  "Appearance",
+  "Follow your phone automatically, or choose a theme for Morv Vovezudud.",
+  "System",
+  "Light",
+  "Dark",
+  "Choose System, Light or Dark.",
+  "The theme could not be saved on this device.",
   // The meal, barcode, recipe, weigh-in, doctor, check-in and Ilvo forms, and the submit button's working label
   "Working…",
   "Log with text",

@@ -361,6 +361,14 @@ export const SV: Translations = {
   "Check for updates": "Sök efter uppdateringar",
   "Install update": "Installera uppdatering",
   "Version": "Version",
+  // Appearance: the theme card at the end of Settings and its refusals
+  "Appearance": "Utseende",
+  "Follow your phone automatically, or choose a theme for Morv Vovezudud.": "Följ telefonen automatiskt, eller välj ett tema för Morv Vovezudud.",
+  "System": "System",
+  "Light": "Ljust",
+  "Dark": "Mörkt",
+  "Choose System, Light or Dark.": "Välj System, Ljust eller Mörkt.",
+  "The theme could not be saved on this device.": "Temat kunde inte sparas på den här enheten.",
   // The meal, barcode, recipe, weigh-in, doctor, check-in and Ilvo forms, and the submit button's working label
   "Working…": "Arbetar…",
   "Log with text": "Logga med text",

@@ -24,7 +24,7 @@ const LOCKS: readonly [icon: string, title: string, line: string][] = [
 
 function guestHeader(): Markup {
   return html`<header class="top">
-  <div class="brand"><span class="mark" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>GUEST</small></span></div>
+  <div class="brand"><span class="mark logo" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>GUEST</small></span></div>
   <span class="tag">TRY MODE</span>
 </header>`;
 }

@@ -1,4 +1,6 @@
 import { foods, type Food } from "./foods.ts";
+import { languages, type Language } from "./language.ts";
+import { isVocabulary } from "./vocabulary.ts";
 import { fold } from "./words.ts";
 
 export interface FoodMatch {
@@ -7,29 +9,42 @@ export interface FoodMatch {
   length: number;
 }
 
-const plurals = ["s", "es", "en", "n", "ar", "er", "or", "e", "erne", "ene", "nan"];
+/** Plural, definite and diminutive endings of the six languages ("tomatoes", "äpplena", "æggene", "webunan", "broodjes"). */
+const endings = ["s", "es", "en", "n", "r", "ar", "er", "or", "e", "erne", "ene", "arna", "erna", "orna", "na", "et", "nan", "tje", "tjes", "je", "jes", "etje", "etjes"];
 
 export interface FoodIndex {
-  /** The longest food name that starts at words[start]. */
-  match(words: string[], start: number): FoodMatch | undefined;
+  /** Every food name that starts at words[start], longest first. */
+  matches(words: readonly string[], start: number): FoodMatch[];
 }
 
-export function makeFoodIndex(table: Food[]): FoodIndex {
+/**
+ * The names of a language take precedence ("tortilla" is a potato omelette in Spanish and a flatbread
+ * in English), then English, then the other languages, so a word borrowed from any of them is still known.
+ * A borrowed name never takes a word this language needs ("and" is a duck in Danish), nor a short word.
+ */
+export function makeFoodIndex(table: Food[], language: Language): FoodIndex {
   const names = new Map<string, Food>();
+  // The first words of every name, so a phrase that leads to no name stops early.
+  const prefixes = new Set<string>();
   let longest = 1;
-  for (const food of table) {
-    for (const name of food.names) {
-      const key = fold(name);
-      if (!names.has(key)) names.set(key, food);
-      longest = Math.max(longest, key.split(" ").length);
+  const order = [language, ...(language === "en" ? [] : ["en" as const]), ...languages.filter((l) => l !== language && l !== "en")];
+  for (const from of order) {
+    for (const food of table) {
+      for (const name of food.namesIn[from]) {
+        const key = fold(name);
+        const words = key.split(" ");
+        if (from !== language && (words.every((w) => isVocabulary(w, language)) || (words.length === 1 && key.length < 4))) continue;
+        if (!names.has(key)) names.set(key, food);
+        for (let n = 1; n < words.length; n += 1) prefixes.add(words.slice(0, n).join(" "));
+        longest = Math.max(longest, words.length);
+      }
     }
   }
 
   function find(phrase: string): Food | undefined {
     const exact = names.get(phrase);
     if (exact) return exact;
-    // A plural or definite form of a listed name ("tomatoes", "äpplen", "bananen").
-    for (const ending of plurals) {
+    for (const ending of endings) {
       if (phrase.length > ending.length + 2 && phrase.endsWith(ending)) {
         const found = names.get(phrase.slice(0, -ending.length));
         if (found) return found;
@@ -39,14 +54,25 @@ export function makeFoodIndex(table: Food[]): FoodIndex {
   }
 
   return {
-    match(words, start) {
-      for (let length = Math.min(longest, words.length - start); length >= 1; length -= 1) {
-        const food = find(words.slice(start, start + length).join(" "));
-        if (food) return { food, length };
+    matches(words, start) {
+      const found: FoodMatch[] = [];
+      let phrase = "";
+      for (let length = 1; length <= longest && start + length <= words.length; length += 1) {
+        phrase = length === 1 ? words[start] : `${phrase} ${words[start + length - 1]}`;
+        const food = find(phrase);
+        if (food) found.push({ food, length });
+        if (!prefixes.has(phrase)) break;
       }
-      return undefined;
+      return found.reverse();
     },
   };
 }
 
-export const foodIndex = makeFoodIndex(foods);
+const indexes = new Map<Language, FoodIndex>();
+
+/** The food index for texts in one language, built on first use. */
+export function foodIndex(language: Language): FoodIndex {
+  let index = indexes.get(language);
+  if (!index) indexes.set(language, (index = makeFoodIndex(foods, language)));
+  return index;
+}

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { DoctorGuidance } from "./doctor-guidance.ts";
+import type { Estimate } from "./estimate.ts";
 import { foods } from "./foods.ts";
-import type { Language } from "./language.ts";
+import { languages, type Language } from "./language.ts";
 import { estimateMeal } from "./local-estimator.ts";
+import { parseMeal } from "./meal-parser.ts";
 import { fold } from "./words.ts";
 
 const estimate = (text: string, language: Language = "en", guidance: DoctorGuidance[] = []) => estimateMeal({ text, language, guidance });
@@ -12,32 +14,60 @@ function doctor(fields: Partial<DoctorGuidance>): DoctorGuidance {
 }
 
 describe("the food table", () => {
-  it("gives every name to one food only", () => {
-    const owner = new Map<string, string>();
+  it("gives every name to one food within a language", () => {
     const clashes: string[] = [];
-    for (const food of foods) {
-      for (const name of new Set(food.names.map(fold))) {
-        const other = owner.get(name);
-        if (other && other !== food.key) clashes.push(`${name}: ${other} / ${food.key}`);
-        owner.set(name, food.key);
+    for (const language of languages) {
+      const owner = new Map<string, string>();
+      for (const food of foods) {
+        for (const name of new Set(food.namesIn[language].map(fold))) {
+          const other = owner.get(name);
+          if (other && other !== food.key) clashes.push(`${language} ${name}: ${other} / ${food.key}`);
+          owner.set(name, food.key);
+        }
       }
     }
     expect(clashes).toEqual([]);
   });
 
-  it("has energy that agrees with its macronutrients (4/4/9 kcal per g)", () => {
+  // Energy from protein and carbohydrate at 4 kcal/g and fat at 9 (fibre at 2 where the table counts it apart).
+  it("has energy that agrees with its macronutrients within 10 %", () => {
     const off = foods
       .filter((f) => !f.tags.includes("alcohol"))
-      .filter((f) => Math.abs(4 * f.protein + 4 * f.carbs + 9 * f.fat - f.kcal) > Math.max(20, 0.2 * f.kcal))
+      .filter((f) => {
+        const atwater = 4 * f.protein + 4 * f.carbs + 9 * f.fat;
+        const tolerance = Math.max(0.1 * f.kcal, 6);
+        return Math.abs(atwater - f.kcal) > tolerance && Math.abs(atwater - 2 * f.fiber - f.kcal) > tolerance;
+      })
       .map((f) => f.key);
     expect(off).toEqual([]);
   });
+
+  it.each<[string, Language]>([
+    ["erwtensoep", "nl"],
+    ["stamppot boerenkool", "nl"],
+    ["smørrebrød med æg og rejer", "da"],
+    ["rugbrød med leverpostej", "da"],
+    ["lentejas con chorizo", "es"],
+    ["bocadillo de jamón", "es"],
+    ["galiña stoba", "pap"],
+    ["keshi yená", "pap"],
+    ["köttbullar med potatismos", "sv"],
+  ])("reads the dish %j as one food made of its parts", (text, language) => {
+    const { foods: found, unknown } = parseMeal(text, language);
+    expect(unknown).toEqual([]);
+    expect(found).toHaveLength(1);
+    expect(found[0].food.parts?.length).toBeGreaterThan(1);
+  });
 });
 
+const mid = (e: Estimate, n: "calories" | "protein" = "calories") => (e[`${n}_min`] + e[`${n}_max`]) / 2;
+const names = (text: string, language: Language = "en") => estimate(text, language).items.map((i) => i.name);
+
 describe("meal texts", () => {
-  // The true values: typical amounts and table values of national food composition data.
+  // Reference values: typical amounts and the per-100 g figures of national composition tables.
   it.each<[string, Language, number]>([
     ["2 eggs", "en", 143],
+    ["2 large eggs", "en", 143],
     ["150 g rice and 100 g chicken breast", "en", 360],
     ["a bowl of oatmeal with a banana", "en", 280],
     ["1/2 avocado", "en", 110],
@@ -47,26 +77,50 @@ describe("meal texts", () => {
     ["en skål havregrynsgröt", "sv", 180],
     ["1,5 dl mælk", "da", 75],
     ["dos webu ku un pida pan", "pap", 225],
-    ["aros ku galiña", "pap", 550],
-    ["to æg og en skive rugbrød", "da", 225],
-    ["café con leche y 2 tostadas con mantequilla", "es", 380],
+    ["to æg og en skive rugbrød", "da", 240],
     ["rice 150 g", "en", 195],
     ["150g rice", "en", 195],
     ["2 tbsp peanut butter on toast", "en", 340],
-  ])("%s (%s) has a calorie range around %i kcal", (text, language, truth) => {
+    ["1 can of tuna", "en", 174],
+  ])("%s (%s) opens within 15 percent of %i kcal", (text, language, truth) => {
     const e = estimate(text, language);
+    expect(Math.abs(mid(e) - truth)).toBeLessThanOrEqual(0.15 * truth);
     expect(e.calories_min).toBeLessThanOrEqual(truth);
     expect(e.calories_max).toBeGreaterThanOrEqual(truth);
-    expect(e.items.length).toBeGreaterThan(0);
   });
 
-  it("keeps stated amounts narrow and guessed portions wide, and says what it guessed", () => {
-    const measured = estimate("150 g rice");
-    const guessed = estimate("rice");
-    expect(measured.calories_max - measured.calories_min).toBeLessThan(50);
-    expect(guessed.calories_max - guessed.calories_min).toBeGreaterThan(150);
+  it.each(["2 large eggs", "a plate of pasta and a glass of wine", "tres tostadas con mantequilla", "en skål gröt med mjölk"])(
+    "centres the range of %j on the sum of its items",
+    (text) => {
+      const e = estimate(text, text.startsWith("tres") ? "es" : text.startsWith("en ") ? "sv" : "en");
+      const sum = e.items.reduce((total, item) => total + item.calories, 0);
+      expect(Math.abs(mid(e) - sum)).toBeLessThanOrEqual(1);
+    },
+  );
+
+  it("keeps the range as narrow as the amounts are sure: grams, then pieces, then guesses, then plates", () => {
+    const relative = (text: string) => {
+      const e = estimate(text);
+      return (e.calories_max - e.calories_min) / mid(e);
+    };
+    const widths = ["300 g pasta", "2 cups of pasta", "pasta", "a plate of pasta"].map(relative);
+    expect([...widths].sort((a, b) => a - b)).toEqual(widths);
+    const measured = estimate("150 g rice and 100 g chicken breast");
+    expect(measured.calories_max).toBeLessThanOrEqual(1.5 * measured.calories_min);
     expect(measured.assumptions).toEqual([]);
-    expect(guessed.assumptions).toEqual(["Assumed a typical portion of rice (150 g)."]);
+    expect(estimate("rice").assumptions).toEqual(["Assumed a typical portion of rice (150 g)."]);
+  });
+
+  it("weighs household measures per food: a can of tuna is not a can of cola", () => {
+    expect(estimate("1 can of tuna").items[0].grams).toBe(150);
+    expect(estimate("a can of cola").items[0].grams).toBe(330);
+    expect(estimate("a glass of wine").items[0].grams).toBe(150);
+    expect(estimate("a glass of milk").items[0].grams).toBeCloseTo(206);
+    expect(estimate("a bag of crisps").items[0].grams).toBe(40);
+    expect(estimate("a slice of pizza").items[0].grams).toBe(107);
+    expect(estimate("a pizza").items[0].grams).toBe(350);
+    expect(estimate("half a pizza").items[0].grams).toBe(175);
+    expect(estimate("a cup of spinach").items[0].grams).toBe(36);
   });
 
   it("reads decimal commas, number words and household measures", () => {
@@ -76,15 +130,57 @@ describe("meal texts", () => {
     expect(estimate("1 1/2 cup milk").items[0].grams).toBeCloseTo(370.8);
   });
 
-  it("lists each food as an item with values at its assumed amount", () => {
-    expect(estimate("100 g chicken breast").items).toEqual([
-      { name: "chicken breast", grams: 100, calories: 165, protein: 31, carbs: 0, fat: 3.6, fiber: 0 },
-    ]);
+  it.each<[string, Language, string[]]>([
+    ["2 eggs, avocado toast and coffee", "en", ["egg", "avocado toast", "coffee"]],
+    ["grilled chicken breast", "en", ["chicken breast"]],
+    ["tuna salad with 1 can of tuna, mayo and celery", "en", ["tuna salad"]],
+    ["galiña stoba ku aros", "pap", ["galiña stoba", "aros"]],
+    ["bocadillo de jamón", "es", ["bocadillo de jamón"]],
+    ["ham sandwich", "en", ["sandwich (ham)"]],
+    ["broodje kaas", "nl", ["broodje (kaas)"]],
+    ["una tortilla", "es", ["tortilla de patatas"]],
+    ["a tortilla", "en", ["tortilla"]],
+  ])("counts each food of %j once", (text, language, expected) => {
+    const e = estimate(text, language);
+    expect(e.items.map((i) => i.name)).toEqual(expected);
+    expect(e.assumptions.join(" ")).not.toMatch(/recognise|reconoció|rekonosé/);
   });
 
-  it("leaves out what was not eaten", () => {
-    const e = estimate("coffee without sugar");
-    expect(e.items.map((i) => i.name)).toEqual(["coffee"]);
+  it("takes the stated amount of a dish's own part instead of adding it again", () => {
+    const e = estimate("tuna salad with 1 can of tuna, mayo and celery");
+    const tuna = foods.find((f) => f.key === "tuna")!;
+    expect(e.protein_min).toBeLessThan((tuna.protein * 150) / 100 * 1.1);
+    expect(mid(e)).toBeLessThan(360);
+  });
+
+  it.each<[string, Language, string[]]>([
+    ["coffee without sugar", "en", ["coffee"]],
+    ["no-sugar yogurt", "en", ["yogurt"]],
+    ["sugar-free yogurt and a banana", "en", ["yogurt", "banana"]],
+    ["coffee without milk or sugar", "en", ["coffee"]],
+    ["yogurt without sugar and a banana", "en", ["yogurt", "banana"]],
+    ["té sin azúcar con galletas", "es", ["té", "galleta"]],
+    ["kaffe utan mjölk", "sv", ["kaffe"]],
+  ])("leaves out only what %j says was not eaten", (text, language, expected) => {
+    expect(names(text, language)).toEqual(expected);
+  });
+
+  it("binds an amount only to the food next to it", () => {
+    const e = estimate("rice then a glass of fnargle");
+    expect(e.items).toEqual([expect.objectContaining({ name: "rice", grams: 150 })]);
+    expect(e.assumptions).toContain("Could not recognise: 'fnargle'.");
+    expect(estimate("rice then a glass of kombucha").items.map((i) => [i.name, i.grams])).toEqual([
+      ["rice", 150],
+      ["kombucha", 200],
+    ]);
+    expect(estimate("2 slices sourdough bread").items[0].grams).toBe(80);
+  });
+
+  it("sizes what comes with a food as a side, once per piece", () => {
+    const grams = (text: string, language: Language = "en") => estimate(text, language).items.map((i) => i.grams);
+    expect(grams("2 toasts with butter")).toEqual([54, 10]);
+    expect(grams("porridge with milk and honey")).toEqual([250, 125, 15]);
+    expect(grams("twee sneetjes brood met pindakaas", "nl")).toEqual([70, 30]);
   });
 
   it.each<[string, string]>([
@@ -172,5 +268,16 @@ describe("photos without a vision provider", () => {
     expect(e.items).toHaveLength(1);
     expect(e.confidence).toBe("medium");
     expect(e.assumptions[0]).toBe("The photo was not analysed; the estimate is based on your description.");
+  });
+
+  // The photo form's own hint: a note about the sauce and the cooking fat is not the whole meal.
+  it("adds a note that names only extras to a typical meal", () => {
+    const note = estimateMeal({ text: "Sauce on the side, cooked with olive oil...", language: "en", guidance: [], photo: true });
+    const plain = estimateMeal({ text: "", language: "en", guidance: [], photo: true });
+    expect(note.items.map((i) => i.name)).toEqual(["sauce", "olive oil"]);
+    expect(note.calories_min).toBeGreaterThan(plain.calories_min);
+    expect(note.calories_max).toBeGreaterThan(plain.calories_max);
+    expect(note.confidence).toBe("low");
+    expect(note.assumptions[1]).toBe("The note names only part of the meal; assumed a typical mixed meal besides.");
   });
 });

@@ -1,18 +1,20 @@
 // The offline estimate: foods from the table, amounts from the text, ranges as wide as the guesses.
 import { doctorConflicts, type DoctorGuidance } from "./doctor-guidance.ts";
-import type { Confidence, Estimate, EstimateItem, Nutrient } from "./estimate.ts";
+import { nutrients, type Confidence, type Estimate, type EstimateItem, type Nutrient } from "./estimate.ts";
 import { formatNumber, type Language } from "./language.ts";
 import { parseMeal, type ParsedFood, type Precision } from "./meal-parser.ts";
 import { fill, phrasesFor, type Phrases } from "./phrases.ts";
 
-/** How far the true amount may lie from the assumed one. */
-const spread: Record<Precision, [low: number, high: number]> = {
-  measured: [0.9, 1.1],
-  counted: [0.8, 1.25],
-  portion: [0.6, 1.5],
-};
+/**
+ * How far the true amount may lie either side of the assumed one: the estimate is the midpoint of its
+ * range, and the width says how sure it is.
+ */
+const spread: Record<Precision, number> = { measured: 0.1, counted: 0.2, portion: 0.35, plate: 0.45 };
 
-/** What one unrecognised part of a text may add at most. */
+/** A dish's own recipe varies from kitchen to kitchen. */
+const dishSpread = 0.08;
+
+/** What one unrecognised part of a text may add: nothing at least, this at most. */
 const unknownAllowance: Record<Nutrient, number> = { calories: 150, protein: 10, carbs: 20, fat: 8, fiber: 3 };
 
 /** A typical mixed meal, for when nothing could be recognised. */
@@ -48,21 +50,22 @@ function itemOf(item: ParsedFood, language: Language): EstimateItem {
 function ranges(found: ParsedFood[], unknownCount: number): Ranges {
   const total = { calories: [0, 0], protein: [0, 0], carbs: [0, 0], fat: [0, 0], fiber: [0, 0] } as Ranges;
   for (const item of found) {
-    const [low, high] = spread[item.precision];
+    const width = spread[item.precision] + (item.food.parts ? dishSpread : 0);
     const values = per100(item);
-    for (const n of Object.keys(total) as Nutrient[]) {
-      total[n][0] += (values[n] * item.grams * low) / 100;
-      total[n][1] += (values[n] * item.grams * high) / 100;
+    for (const n of nutrients) {
+      const value = (values[n] * item.grams) / 100;
+      total[n][0] += value * (1 - width);
+      total[n][1] += value * (1 + width);
     }
   }
-  for (const n of Object.keys(total) as Nutrient[]) total[n][1] += unknownAllowance[n] * unknownCount;
+  for (const n of nutrients) total[n][1] += unknownAllowance[n] * unknownCount;
   return total;
 }
 
 function confidenceOf(found: ParsedFood[], unknownCount: number): Confidence {
   if (!found.length) return "low";
   if (found.length / (found.length + unknownCount) < 0.5) return "low";
-  if (unknownCount > 0 || found.some((item) => item.precision === "portion")) return "medium";
+  if (unknownCount > 0 || found.some((item) => item.precision === "portion" || item.precision === "plate")) return "medium";
   return "high";
 }
 
@@ -75,7 +78,7 @@ function assumptionsOf(found: ParsedFood[], unknown: string[], phrases: Phrases,
       lines.push(fill(phrases.measure, { amount: n(item.measure.amount), unit: item.measure.unit, food, grams: n(Math.round(item.grams)) }));
     } else if (item.precision === "counted" && item.each !== undefined) {
       lines.push(fill(phrases.piece, { each: n(Math.round(item.each)), food, grams: n(Math.round(item.grams)) }));
-    } else if (item.precision === "portion") {
+    } else if (item.precision === "portion" || item.precision === "plate") {
       lines.push(fill(phrases.portion, { food, grams: n(Math.round(item.grams)) }));
     }
   }
@@ -143,8 +146,11 @@ export function estimateMeal(input: LocalMealInput): Estimate {
     });
   }
 
+  // A photo's note that names only extras (the sauce, the cooking fat) leaves the meal itself unknown.
+  const notesOnly = input.photo === true && found.every((item) => item.food.side !== undefined && item.food.portion <= 60);
   const values = ranges(found, parsed.unknown.length);
-  let confidence = confidenceOf(found, parsed.unknown.length);
+  if (notesOnly) for (const n of nutrients) for (const end of [0, 1]) values[n][end] += typicalMeal[n][end];
+  let confidence = notesOnly ? "low" : confidenceOf(found, parsed.unknown.length);
   // What the photo shows may differ from the words.
   if (input.photo && confidence === "high") confidence = "medium";
   const names = [...new Set(items.map((item) => item.name))];
@@ -157,7 +163,7 @@ export function estimateMeal(input: LocalMealInput): Estimate {
       max: Math.ceil(values.calories[1]),
     }),
     confidence,
-    assumptions: [...photoLines, ...assumptionsOf(found, parsed.unknown, phrases, language)],
+    assumptions: [...photoLines, ...(notesOnly ? [phrases.photoNotes] : []), ...assumptionsOf(found, parsed.unknown, phrases, language)],
     items,
     doctor_conflicts: conflicts,
   });

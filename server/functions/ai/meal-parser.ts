@@ -1,22 +1,14 @@
 // Reads a meal description into foods with amounts, and says how each amount was found.
-import type { Food } from "./foods.ts";
+import { fill, setPart } from "./dish-parts.ts";
+import type { Food } from "./food-table/build.ts";
 import { foodIndex } from "./food-index.ts";
 import type { Language } from "./language.ts";
-import { fillers, negations, numberWords, separatorWords, sizes, units, type Unit } from "./vocabulary.ts";
-import { tokenize, type Token } from "./words.ts";
+import { amountOf, given, noAmount, type Amount, type ParsedFood } from "./meal-amounts.ts";
+import { plan } from "./meal-reading.ts";
+import { afterNegations, fillers, isVocabulary, joints, madeWords, negations, numberWords, sizes, units } from "./vocabulary.ts";
+import { tokenize } from "./words.ts";
 
-/** measured: grams or millilitres were given; counted: pieces or household measures; portion: a guess. */
-export type Precision = "measured" | "counted" | "portion";
-
-export interface ParsedFood {
-  food: Food;
-  grams: number;
-  precision: Precision;
-  /** Grams of one piece, when pieces were counted. */
-  each?: number;
-  /** A household measure as written ("2 tbsp"). */
-  measure?: { amount: number; unit: string };
-}
+export type { ParsedFood, Precision } from "./meal-amounts.ts";
 
 export interface ParsedMeal {
   foods: ParsedFood[];
@@ -24,156 +16,218 @@ export interface ParsedMeal {
   unknown: string[];
 }
 
-interface Pending {
-  count?: number;
-  /** The count was written in digits, so it belongs to a food even when it comes after it. */
-  digits: boolean;
-  unit?: Unit;
-  unitWord?: string;
-  size: number;
-}
-
-const nothingPending = (): Pending => ({ digits: false, size: 1 });
-
-function round1(value: number): number {
-  return Math.round(value * 10) / 10;
-}
-
-function amountOf(food: Food, pending: Pending): Omit<ParsedFood, "food"> {
-  const count = pending.count ?? 1;
-  const unit = pending.unit;
-  const measure = unit && pending.unitWord ? { amount: count, unit: pending.unitWord } : undefined;
-  const scaled = (grams: number, precision: Precision, each?: number): Omit<ParsedFood, "food"> => ({
-    grams: round1(grams * pending.size),
-    precision,
-    each: each === undefined ? undefined : round1(each * pending.size),
-  });
-  if (!unit) {
-    if (pending.count !== undefined && food.piece) return scaled(count * food.piece, "counted", food.piece);
-    return scaled(count * food.portion, "portion");
-  }
-  switch (unit.kind) {
-    case "mass":
-      return { grams: round1(count * unit.size), precision: "measured" };
-    case "volume":
-      return { grams: round1(count * unit.size * food.density), precision: "measured", measure };
-    case "measure":
-      return { ...scaled(count * unit.size * food.density, "counted"), measure };
-    case "piece":
-      return food.piece ? scaled(count * food.piece, "counted", food.piece) : scaled(count * food.portion, "portion");
-    case "bowl":
-      return scaled(count * (food.bowl ?? Math.round(food.portion * 1.3)), "portion");
-    case "plate":
-      return scaled(count * Math.round(food.portion * 1.5), "portion");
-    case "serving":
-      return scaled(count * food.portion, "portion");
-    case "handful":
-      return scaled(count * unit.size, "portion");
-  }
-}
-
-/** The words that follow position start up to the next number or break. */
-function wordRun(tokens: Token[], start: number): string[] {
-  const words: string[] = [];
-  for (let i = start; i < tokens.length; i += 1) {
-    const token = tokens[i];
-    if (token.kind !== "word") break;
-    words.push(token.text);
-  }
-  return words;
-}
-
 export function parseMeal(text: string, language: Language): ParsedMeal {
   const tokens = tokenize(text);
   const numbers = numberWords(language);
-  const separators = separatorWords(language);
+  const joint = joints(language);
+  const reading = plan(tokens, foodIndex(language), (word) => isVocabulary(word, language));
+
   const found: ParsedFood[] = [];
   const unknown: string[] = [];
-  let pending = nothingPending();
+  let amount = noAmount();
   let unknownRun: string[] = [];
   let negated = false;
-  // The last food of the current stretch, while its amount was not given: "rice 150 g".
-  let openFood: ParsedFood | undefined;
+  // After a negated food: "without milk or sugar" leaves out both.
+  let negationCarries = false;
+  // The last food read without an amount, and where it ended: "rice 150 g".
+  let open: { item: ParsedFood; end: number } | undefined;
+  // An amount written right after the open food belongs to it.
+  let trailing = false;
+  // The dish whose parts or filling may follow: "tuna salad with 1 can of tuna", "broodje kaas".
+  let host: { item: ParsedFood; joined: boolean; end: number } | undefined;
+  // The end of the last food added, for "ham sandwich" and "sugar free".
+  let lastEnd = -1;
+  // Where each found food stood and the amount it took, should a dish it fills follow ("2 ham sandwiches").
+  const spans: { start: number; end: number; amount?: Amount; filled?: boolean }[] = [];
+  // After "with": what follows comes with the food before, as many times as it was counted
+  // ("porridge with milk and honey", "2 toasts with butter").
+  let beside: number | undefined;
 
   const closeUnknown = () => {
     if (unknownRun.length) unknown.push(unknownRun.join(" "));
     unknownRun = [];
   };
-  const endStretch = () => {
+  const endStretch = (keepHost: boolean) => {
     closeUnknown();
-    if (openFood && (pending.unit || pending.digits)) Object.assign(openFood, amountOf(openFood.food, pending));
-    pending = nothingPending();
-    openFood = undefined;
+    if (open && trailing && given(amount)) Object.assign(open.item, amountOf(open.item.food, amount));
+    amount = noAmount();
+    open = undefined;
+    trailing = false;
     negated = false;
+    if (!keepHost) host = undefined;
   };
+
+  const addFood = (food: Food, start: number, end: number) => {
+    closeUnknown();
+    const explicit = given(amount);
+    if (negated) {
+      negated = false;
+      negationCarries = true;
+      amount = noAmount();
+      return;
+    }
+    negationCarries = false;
+    if (host) {
+      const dish = host.item;
+      const fills = dish.food.slot !== undefined && !food.parts && (host.joined || onlyFillersBetween(host.end, start));
+      const isPart = host.joined && (dish.food.parts ?? []).some((p) => p.food.key === food.key);
+      if (fills || isPart) {
+        if (fills) {
+          fill(dish, [food]);
+          spans[found.indexOf(dish)].filled = true;
+        }
+        if (explicit) setPart(dish, food, amountOf(food, amount).grams);
+        if (fills && dish.precision === "measured") dish.precision = "counted";
+        amount = noAmount();
+        host.end = end;
+        lastEnd = end;
+        return;
+      }
+      host = undefined;
+    }
+    // "ham sandwich", "a turkey and cheese wrap": the foods right before a dish with an open place fill it.
+    const chain = food.slot ? fillingsBefore(start) : [];
+    if (chain.length) {
+      const first = chain[0];
+      const { start: from, amount: taken } = spans[first];
+      const item: ParsedFood = { food, ...amountOf(food, taken ?? amount) };
+      fill(
+        item,
+        chain.map((k) => found[k].food),
+      );
+      found.splice(first);
+      spans.splice(first);
+      push(item, from, end, taken ?? (given(amount) ? amount : undefined));
+      spans[spans.length - 1].filled = true;
+      return;
+    }
+    push({ food, ...amountOf(food, amount, beside) }, start, end, explicit ? amount : undefined);
+  };
+  const push = (item: ParsedFood, start: number, end: number, taken: Amount | undefined) => {
+    found.push(item);
+    spans.push({ start, end, amount: taken });
+    open = taken ? undefined : { item, end };
+    trailing = false;
+    amount = noAmount();
+    host = item.food.parts ? { item, joined: false, end } : undefined;
+    lastEnd = end;
+  };
+  /** The foods standing right before position start, joined only by "and", none measured nor itself filled. */
+  function fillingsBefore(start: number): number[] {
+    const chain: number[] = [];
+    let at = start;
+    for (let k = found.length - 1; k >= 0; k -= 1) {
+      const span = spans[k];
+      const between = tokens[at - 1];
+      const joined = chain.length > 0 && span.end === at - 1 && between.kind === "word" && joint.get(between.text) === "and";
+      const adjacent = span.end === at || joined;
+      if (!adjacent || found[k].food.slot !== undefined || span.filled || span.amount?.unit || (chain.length > 0 && spans[chain[0]].amount)) break;
+      chain.unshift(k);
+      at = span.start;
+    }
+    return chain;
+  }
+  function onlyFillersBetween(from: number, to: number): boolean {
+    for (let k = from; k < to; k += 1) {
+      const t = tokens[k];
+      if (t.kind !== "word" || !fillers.has(t.text)) return false;
+    }
+    return true;
+  }
 
   for (let i = 0; i < tokens.length; ) {
     const token = tokens[i];
     if (token.kind === "break") {
-      endStretch();
+      beside = undefined;
+      endStretch(host?.joined ?? false);
       i += 1;
       continue;
     }
     if (token.kind === "number") {
       closeUnknown();
-      pending.count = pending.count !== undefined && !pending.unit ? pending.count * token.value : token.value;
-      pending.digits = true;
+      if (!given(amount) && open && open.end === i) trailing = true;
+      amount.count = amount.count !== undefined && !amount.unit ? amount.count * token.value : token.value;
       i += 1;
       continue;
     }
-    const word = token.text;
-    if (negated) {
-      // "coffee without sugar": what follows the negation up to the next item is not eaten.
-      if (separators.has(word)) endStretch();
-      i += 1;
-      continue;
-    }
-    const match = foodIndex.match(wordRun(tokens, i), 0);
+    const match = reading[i];
     if (match) {
-      closeUnknown();
-      const explicit = pending.count !== undefined || pending.unit !== undefined;
-      const item: ParsedFood = { food: match.food, ...amountOf(match.food, pending) };
-      found.push(item);
-      openFood = explicit ? undefined : item;
-      pending = nothingPending();
+      addFood(match.food, i, i + match.length);
       i += match.length;
       continue;
     }
+    const word = token.text;
     i += 1;
     const number = numbers.get(word);
     if (number !== undefined) {
       closeUnknown();
-      pending.count = (pending.count ?? 1) * number;
+      amount.count = (amount.count ?? 1) * number;
       continue;
     }
     const unit = units.get(word);
-    if (unit) {
-      closeUnknown();
-      pending.unit = unit;
-      pending.unitWord = token.original;
+    if (unit?.kind === "across") {
+      // A size, not a count: a 12 inch pizza is one pizza, by area.
+      if (amount.count !== undefined) amount.count = ((amount.count * unit.size) / 11) ** 2;
       continue;
     }
-    if (separators.has(word)) {
-      endStretch();
+    if (unit) {
+      closeUnknown();
+      if (!given(amount) && open && open.end === i - 1) trailing = true;
+      amount.unit = unit;
+      amount.unitWord = token.original;
+      continue;
+    }
+    const join = joint.get(word);
+    if (join) {
+      const carry = negationCarries && join === "and" && reading[i] !== undefined;
+      const joined = join === "with" || (join === "and" && (host?.joined ?? false));
+      if (host && joined) host.joined = true;
+      if (join === "then") beside = undefined;
+      if (join === "with") {
+        const last = found[found.length - 1];
+        beside = last?.each ? Math.max(1, Math.round(last.grams / last.each)) : 1;
+      }
+      endStretch(joined);
+      if (carry) negated = true;
+      negationCarries = false;
       continue;
     }
     if (negations.has(word)) {
-      endStretch();
+      endStretch(false);
       negated = true;
+      continue;
+    }
+    if (afterNegations.has(word)) {
+      // "sugar free": the food just before was left out.
+      if (lastEnd === i - 1 && found.length && !found[found.length - 1].food.parts) found.pop();
+      continue;
+    }
+    if (madeWords.has(word)) {
+      // "oatmeal made with 40 g oats and 200 ml milk": its ingredients stand for it.
+      if (open && open.item === found[found.length - 1]) {
+        found.pop();
+        spans.pop();
+        open = undefined;
+      }
       continue;
     }
     const size = sizes.get(word);
     if (size !== undefined) {
       closeUnknown();
-      pending.size *= size;
+      amount.size *= size;
       continue;
     }
-    if (fillers.has(word)) {
-      closeUnknown();
+    if (fillers.has(word)) continue;
+    if (negated) {
+      // "no fnargle": a word that is not eaten needs no allowance.
+      negated = false;
       continue;
     }
+    // An unknown word takes the trailing amount from the food before it; a food after it still may.
+    trailing = false;
+    open = undefined;
     unknownRun.push(token.original);
   }
-  endStretch();
+  endStretch(false);
   return { foods: found, unknown };
 }

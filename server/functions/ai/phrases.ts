@@ -8,6 +8,8 @@ export interface Phrases {
   measure: string;
   unknown: string;
   nothing: string;
+  /** A photo whose note names only extras (a sauce, the cooking fat). */
+  photoNotes: string;
   photoOnly: string;
   photoText: string;
   summary: string;
@@ -25,6 +27,7 @@ const english: Phrases = {
   measure: "Converted {amount} {unit} of {food} to about {grams} g.",
   unknown: "Could not recognise: '{words}'.",
   nothing: "Nothing in the description was recognised; assumed a typical mixed meal.",
+  photoNotes: "The note names only part of the meal; assumed a typical mixed meal besides.",
   photoOnly: "The photo could not be analysed here. Describe the meal in a few words for a better estimate.",
   photoText: "The photo was not analysed; the estimate is based on your description.",
   summary: "{foods}: about {min}–{max} kcal. Check the amounts before saving.",
@@ -56,6 +59,7 @@ const phrases: Record<Language, Phrases> = {
     measure: "Se convirtieron {amount} {unit} de {food} en unos {grams} g.",
     unknown: "No se reconoció: '{words}'.",
     nothing: "No se reconoció nada de la descripción; se supuso una comida mixta típica.",
+    photoNotes: "La nota menciona solo parte de la comida; se supuso además una comida mixta típica.",
     photoOnly: "La foto no se pudo analizar aquí. Describe la comida en pocas palabras para una estimación mejor.",
     photoText: "La foto no se analizó; la estimación se basa en tu descripción.",
     summary: "{foods}: unas {min}–{max} kcal. Revisa las cantidades antes de guardar.",
@@ -84,6 +88,7 @@ const phrases: Record<Language, Phrases> = {
     measure: "{amount} {unit} {food} omgerekend naar ongeveer {grams} g.",
     unknown: "Niet herkend: '{words}'.",
     nothing: "Niets in de beschrijving werd herkend; uitgegaan van een gewone gemengde maaltijd.",
+    photoNotes: "De notitie noemt maar een deel van de maaltijd; daarnaast uitgegaan van een gewone gemengde maaltijd.",
     photoOnly: "De foto kon hier niet worden geanalyseerd. Beschrijf de maaltijd in een paar woorden voor een betere schatting.",
     photoText: "De foto is niet geanalyseerd; de schatting is gebaseerd op je beschrijving.",
     summary: "{foods}: ongeveer {min}–{max} kcal. Controleer de hoeveelheden voor het opslaan.",
@@ -112,6 +117,7 @@ const phrases: Record<Language, Phrases> = {
     measure: "Räknade om {amount} {unit} {food} till cirka {grams} g.",
     unknown: "Kunde inte känna igen: '{words}'.",
     nothing: "Inget i beskrivningen kändes igen; antog en vanlig blandad måltid.",
+    photoNotes: "Anteckningen nämner bara en del av måltiden; antog dessutom en vanlig blandad måltid.",
     photoOnly: "Fotot kunde inte analyseras här. Beskriv måltiden med några ord för en bättre uppskattning.",
     photoText: "Fotot analyserades inte; uppskattningen bygger på din beskrivning.",
     summary: "{foods}: cirka {min}–{max} kcal. Kontrollera mängderna innan du sparar.",
@@ -140,6 +146,7 @@ const phrases: Record<Language, Phrases> = {
     measure: "Omregnede {amount} {unit} {food} til ca. {grams} g.",
     unknown: "Kunne ikke genkende: '{words}'.",
     nothing: "Intet i beskrivelsen blev genkendt; antog et almindeligt blandet måltid.",
+    photoNotes: "Noten nævner kun en del af måltidet; antog desuden et almindeligt blandet måltid.",
     photoOnly: "Billedet kunne ikke analyseres her. Beskriv måltidet med nogle få ord for et bedre skøn.",
     photoText: "Billedet blev ikke analyseret; skønnet bygger på din beskrivelse.",
     summary: "{foods}: ca. {min}–{max} kcal. Tjek mængderne, før du gemmer.",
@@ -168,6 +175,7 @@ const phrases: Record<Language, Phrases> = {
     measure: "A kambia {amount} {unit} di {food} na mas o ménos {grams} g.",
     unknown: "No por a rekonosé: '{words}'.",
     nothing: "Nada den e deskripshon no a wordu rekonosé; a supone un kuminda mixto normal.",
+    photoNotes: "E nota ta menshoná solamente un parti di e kuminda; a supone ademas un kuminda mixto normal.",
     photoOnly: "No por a analisá e potret akí. Deskribí e kuminda ku algun palabra pa un estimashon mihó.",
     photoText: "E potret no a wordu analisá; e estimashon ta basá riba bo deskripshon.",
     summary: "{foods}: mas o ménos {min}–{max} kcal. Kontrolá e kantidatnan promé ku bo warda.",
