@@ -34,7 +34,7 @@ test("the coach's plan from the command line: choices, a dish's recipe, the chec
   const { page } = app;
   await admin(service.dataDir, "create-account", "pia@example.test", "correct horse 1", "--name", "Pia Plan");
   const coach = await admin(service.dataDir, "create-coach", "Coach of Pia");
-  await admin(service.dataDir, "create-client", "pia@example.test", "--coach", field(coach, "id"), "--timezone", "Europe/Amsterdam");
+  await admin(service.dataDir, "create-client", "pia@example.test", "--coach", field(coach, "id"), "--timezone", "Europe/Amsterdam", "--ai-consent");
   const file = join(mkdtempSync(join(tmpdir(), "morv-plan-")), "plan.json");
   writeFileSync(file, JSON.stringify(plan));
   await admin(service.dataDir, "add-plan", "pia@example.test", "--file", file);
