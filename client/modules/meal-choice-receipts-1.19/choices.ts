@@ -9,22 +9,30 @@ import type { Dish, Slot } from "./pools";
 
 export const MEAL_CHOICE = "meal_choice_v1";
 
-const at = (record: Record): number => {
+const time = (record: Record): number => {
   const ms = Date.parse(record.occurred_at ?? "");
   return Number.isFinite(ms) ? ms : -Infinity;
 };
 
-/** The selected choice for the plan, day and slot: the newest matching record. */
-export function selectedChoice(plan: Record, day: number, slot: Slot): Record | undefined {
+/** Every selected choice of the plan by day and slot, in one pass over the records. */
+export function selectedChoices(plan: Record): Map<string, Record> {
   const key = planKey(plan);
-  let best: Record | undefined;
+  const chosen = new Map<string, Record>();
   for (const record of state.records) {
     const d = record.data;
-    if (record.kind !== "feature" || d.feature_type !== MEAL_CHOICE) continue;
-    if (String(d.plan_key) !== key || Number(d.day) !== day || d.slot !== slot) continue;
-    if (!best || at(record) > at(best)) best = record;
+    if (record.kind !== "feature" || d.feature_type !== MEAL_CHOICE || String(d.plan_key) !== key) continue;
+    const at = choiceAt(Number(d.day), String(d.slot));
+    const best = chosen.get(at);
+    if (!best || time(record) > time(best)) chosen.set(at, record);
   }
-  return best;
+  return chosen;
+}
+
+export const choiceAt = (day: number, slot: string): string => `${day}|${slot}`;
+
+/** The selected choice for the plan, day and slot: the newest matching record. */
+export function selectedChoice(plan: Record, day: number, slot: Slot): Record | undefined {
+  return selectedChoices(plan).get(choiceAt(day, slot));
 }
 
 /** The dish a choice record holds, or none. */

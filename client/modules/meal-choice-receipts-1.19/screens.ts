@@ -6,16 +6,16 @@ import { planDaysOffered } from "../../core/plan";
 import { noPlanScreen, planToolsCard } from "../../core/screens/meal-plan";
 import type { JsonObject } from "../../core/parse";
 import type { Record } from "../../core/types";
-import { choiceDish, selectedChoice } from "./choices";
+import { choiceAt, choiceDish, selectedChoices } from "./choices";
 import { candidatePools, SLOTS, slotLook, type Pools, type Slot } from "./pools";
 import type { DishRecipe } from "./research";
 
 const str = (value: unknown): string => (typeof value === "string" ? value : "");
 const icon = (symbol: string): Markup => html`<span class="slot-icon" aria-hidden="true">${symbol}</span>`;
 
-function slotButton(plan: Record, day: number, slot: Slot, pools: Pools): Markup {
+function slotButton(chosen: Map<string, Record>, day: number, slot: Slot, pools: Pools): Markup {
   const look = slotLook(slot);
-  const dish = choiceDish(selectedChoice(plan, day, slot));
+  const dish = choiceDish(chosen.get(choiceAt(day, slot)));
   const n = pools[slot].length;
   const body = dish
     ? html`<span class="slot-dish">${str(dish.name) || str(dish.title)}</span><small><strong>Selected</strong> · tap to replace</small>`
@@ -23,18 +23,19 @@ function slotButton(plan: Record, day: number, slot: Slot, pools: Pools): Markup
   return html`<button type="button" class="slot-choice${dish ? " selected" : ""}" data-action="meal-choice-open:${day}:${slot}">${icon(look.icon)}<span class="slot-text"><strong>${look.label}</strong>${body}</span></button>`;
 }
 
-function dayCard(plan: Record, day: number, pools: Pools): Markup {
-  return html`<section class="card plan-day"><div class="section-head"><p class="eyebrow"><span>DAY</span> ${day}</p><span class="tag">1 PER SLOT</span></div><h2>Choose your meals</h2><div class="slot-choices">${SLOTS.map((slot) => slotButton(plan, day, slot, pools))}</div></section>`;
+function dayCard(chosen: Map<string, Record>, day: number, pools: Pools): Markup {
+  return html`<section class="card plan-day"><div class="section-head"><p class="eyebrow"><span>DAY</span> ${day}</p><span class="tag">1 PER SLOT</span></div><h2>Choose your meals</h2><div class="slot-choices">${SLOTS.map((slot) => slotButton(chosen, day, slot, pools))}</div></section>`;
 }
 
 export function choicePlan(plan: Record | undefined): Markup {
   if (!plan) return noPlanScreen();
   const pools = candidatePools(plan);
+  const chosen = selectedChoices(plan);
   const title = str(plan.data.title).trim() || "Vovezudud plan";
   const days = Array.from({ length: planDaysOffered(plan) }, (_, i) => i + 1);
   return html`<div class="view-head"><p class="eyebrow">YOUR MEAL PLAN</p><h1>${title}</h1><p class="lead">Choose exactly one breakfast, one lunch and one dinner for each day. You can deliberately replace a choice later.</p></div>
 ${planToolsCard(plan)}
-${days.map((day) => dayCard(plan, day, pools))}`;
+${days.map((day) => dayCard(chosen, day, pools))}`;
 }
 
 export function choiceList(plan: Record, day: number, slot: Slot): Markup {
