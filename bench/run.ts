@@ -4,6 +4,7 @@ import { benchAuth } from "./auth.ts";
 import { benchClientRender } from "./client-render.ts";
 import { benchEstimator } from "./estimator.ts";
 import { benchLoad } from "./load.ts";
+import { benchMealPlanRender } from "./meal-plan-render.ts";
 import { benchMessages } from "./messages.ts";
 import { benchPlanTools } from "./plan-tools.ts";
 import { benchPoll } from "./poll.ts";
@@ -23,6 +24,7 @@ const sections: [string, () => Promise<string[]>][] = [
   ["Chat messages", benchMessages],
   ["Client render (shell + More)", benchClientRender],
   ["Client render (Today)", benchTodayRender],
+  ["Client render (Meal plan)", benchMealPlanRender],
   ["Translation (Today)", benchTranslation],
   ["Progress render and live clock", benchProgressRender],
   ["Chat poll tick (500 messages)", benchPoll],
