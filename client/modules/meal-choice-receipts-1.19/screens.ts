@@ -61,7 +61,7 @@ ${recipe.alternatives.length
       (alt) => html`<li><strong>${alt.name}</strong>${alt.why ? html`<p>${alt.why}</p>` : empty}${alt.changes.length ? html`<small class="muted">${alt.changes.join(" · ")}</small>` : empty}</li>`,
     )}</ul></section>`
   : empty}
-<section class="notice"><strong>Allergy check</strong><p>${recipe.allergyNote || "Always verify labels and cross-contamination information for serious allergies."}</p></section>
+<section class="card notice"><strong>Allergy check</strong><p>${recipe.allergyNote || "Always verify labels and cross-contamination information for serious allergies."}</p></section>
 ${recipe.sources.length ? html`<section class="card"><h2>Web sources</h2><p class="muted">${recipe.sources.slice(0, 8).join(" · ")}</p></section>` : empty}`;
 }
 

@@ -37,7 +37,7 @@ function planGroceriesSection(): Markup {
     status === "translating"
       ? html`<section class="card"><p class="muted">${TRANSLATING}</p></section>`
       : items.length
-        ? html`${status === "failed" ? html`<p class="notice">${NOT_TRANSLATED}</p>` : empty}${groupCards(items)}`
+        ? html`${status === "failed" ? html`<p class="card notice">${NOT_TRANSLATED}</p>` : empty}${groupCards(items)}`
         : html`<section class="card"><p class="muted">${NO_PLAN_GROCERIES}</p></section>`;
   return html`<section class="card"><h2>Plan groceries</h2>
   <div class="recipe-buttons">${items.length ? btn("Use plan groceries as checklist", "shopping-from-plan", "primary") : empty}${btn(html`<span aria-hidden="true">🥘</span> What do you already have?`, "pantry-open", "secondary")}</div>
