@@ -62,7 +62,7 @@ function plainBalance(client: Client, totals: { calories: number; protein: numbe
 }
 
 /** The composed Today page of this chain, written out by concatenation. */
-function plainPage(domain: DomainApi, client: Client, records: Record[]): string {
+export function plainPage(domain: DomainApi, client: Client, records: Record[]): string {
   const zone = client.timezone || undefined;
   const totals = domain.dailyTotals(records, zone);
   const litres = (domain.waterToday(records, zone) / 1000).toFixed(1);

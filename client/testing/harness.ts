@@ -227,6 +227,8 @@ function defaultRoutes(options: BootOptions): Route[] {
         return { body: client };
       },
     },
+    // No live configuration row unless a test gives one.
+    { method: "GET", path: "/rest/v1/morv_vovezudud_client_live_config", reply: { body: [] } },
     { method: "POST", path: "/auth/v1/token?grant_type=password", reply: () => ({ body: fixtures.session() }) },
     {
       method: "POST",
