@@ -60,7 +60,7 @@ function plainPage(plan: Record, pools: Pools, chosen: Chosen, name: string): st
     }
     out += "</div></section>";
   }
-  return out + "</main>" + plainTabs("");
+  return out + "</main>" + plainTabs("", "More");
 }
 
 export async function benchMealPlanRender(): Promise<string[]> {
