@@ -102,3 +102,25 @@ test("the coach's plan from the command line: choices, a dish's recipe, the chec
   await page.waitForFunction(() => document.querySelector("nav.tabs .tab-label")?.textContent === "Idag");
   await app.shot("plan-language-from-row");
 });
+
+test("the demo's plan: its week of choices, a dish's recipe and the grocery list", async ({ service, app }) => {
+  const { page } = app;
+  const demo = await admin(service.dataDir, "seed-demo", "--password", "demo plan 1");
+  await signIn(page, field(demo, "email"), "demo plan 1");
+  await page.locator(".balance-card").waitFor();
+  await page.locator('nav.tabs [data-tab="More"]').click();
+  await page.locator('[data-action="meal-plan"]').click();
+  await page.locator(".plan-day").first().waitFor();
+  expect(await page.locator(".plan-day").count()).toBe(7);
+  await page.locator('[data-action="meal-choice-open:3:dinner"]').click();
+  await page.locator('[data-action="meal-choice-pick:0"]').click();
+  await page.locator('[data-action="dish-research"]').click();
+  await page.getByRole("heading", { name: "Method" }).waitFor();
+  await app.shot("plan-demo-dish");
+  await page.locator('[data-action="choice-back-list"]').click();
+  await page.locator('[data-action="choice-close"]').click();
+  await page.locator('nav.tabs [data-tab="More"]').click();
+  await page.locator('[data-action="shopping"]').first().click();
+  await page.locator(".grocery-group").first().waitFor();
+  await app.shot("plan-demo-groceries");
+});
