@@ -1,4 +1,5 @@
 // The module chain: the one ordered list that installs the feature modules after the core.
+import { bodyGoalsUnits } from "./body-goals-units-1.30";
 import { clientUi } from "./client-ui-1.15";
 import { featurePortal } from "./feature-portal-1.0.6";
 import { guestCoaching } from "./guest-coaching-1.17";
@@ -12,6 +13,7 @@ import { macroBalance } from "./macro-balance-1.21";
 import { mealChoiceReceipts } from "./meal-choice-receipts-1.19";
 import { nutritionBasics } from "./nutrition-basics-1.23";
 import { planGroceryPantry } from "./plan-grocery-pantry-1.22";
+import { profileTipsFast } from "./profile-tips-fast-1.16";
 
 export interface Module {
   name: string;
@@ -42,10 +44,12 @@ export const modules: readonly Module[] = [
   liveRuntimeStatus, // 7
   planGroceryPantry, // 11
   clientUi, // 14
+  profileTipsFast, // 15
   guestCoaching, // 16
   mealChoiceReceipts, // 17
   macroBalance, // 19
   nutritionBasics, // 20
+  bodyGoalsUnits, // 22
 ];
 
 /** Installs every module in chain order; each module's load-time steps start as it is installed. */
