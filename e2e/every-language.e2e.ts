@@ -137,7 +137,8 @@ test("a person picks Papiamentu, signs in and meets no English on any screen; To
   await more("doctor", '[data-action="back"]');
   await more("fasting", '[data-action="back"]');
   await more("recipes", '[data-action="back"]');
-  await more("meal-plan", '[data-action="back"]');
+  // The choice screen has no back button of its own: the host back button and the tabs leave it.
+  await more("meal-plan", ".plan-day, .view-head h1");
   await more("shopping", '[data-action="back"]');
   await more("settings", ".settings-appearance");
   await more("vovezudud-basics", "details.basics-topic");
