@@ -1,5 +1,5 @@
 // The texts a language still shows in English on the built screens.
-import { KEYS, TRANSLATIONS } from "../content/dictionary";
+import { KEYS, loadTexts } from "../content/dictionary";
 import { LANGUAGES } from "../content/languages";
 import { PATTERN_WORDS } from "../content/patterns";
 import { LOCALES } from "../core/format";
@@ -49,10 +49,11 @@ const byView = (seen: SeenText[]): Map<string, Set<string>> => {
 export async function englishLeft(code: string): Promise<string[]> {
   const data = walkNames();
   const english = byView(await walkScreens("en"));
+  const texts = await loadTexts(code);
   const left = new Set<string>();
   for (const { view, text } of await walkScreens(code)) {
     // A key on the page is left unless the language's text is the same word ("Yoga").
-    const untranslatedKey = KEY_SET.has(text) && TRANSLATIONS[code]?.[text] !== text;
+    const untranslatedKey = KEY_SET.has(text) && texts[text] !== text;
     const unchanged = !KEY_SET.has(text) && english.get(view)?.has(text) === true && hasWords(text, code, data);
     if (untranslatedKey || unchanged) left.add(`${text} (${view})`);
   }

@@ -6,8 +6,11 @@ import { wrap } from "../../core/hooks";
 import { html } from "../../core/markup";
 import { callNative } from "../../core/native";
 import { formatDate, formatTime } from "../../core/format";
+import { settlesWithin } from "../../core/settles-within";
+import { beforeFirstRender } from "../../core/startup";
 import type { Module } from "../registry";
 import { assistantInLanguage } from "./assistant";
+import { DICTIONARY_WAIT_MS, hasDictionary, loadDictionary } from "./dictionaries";
 import { displayLanguage, selected } from "./language";
 import { liveTranslations } from "./live";
 import { translateTree, watchPage } from "./page-pass";
@@ -46,7 +49,30 @@ export function apply(root: Node = document.documentElement): void {
   translateTree(root, translator());
 }
 
+/** The first render waits a while for the display language's texts; English is shown without them. */
+async function textsBeforeStart(): Promise<void> {
+  const code = displayLanguage();
+  if (!(await settlesWithin(loadDictionary(code), DICTIONARY_WAIT_MS))) {
+    console.warn(`The ${code} texts are late; the page shows English until they arrive.`);
+  }
+}
+
+const awaited = new Set<string>();
+
+/** A language shown before its texts arrived is translated in place when they do (tried once). */
+function translateOnArrival(code: string): void {
+  if (hasDictionary(code) || awaited.has(code)) return;
+  awaited.add(code);
+  loadDictionary(code).then(
+    () => {
+      if (displayLanguage() === code) apply();
+    },
+    (error: unknown) => console.warn(`The ${code} texts could not be loaded; the page stays in English.`, error),
+  );
+}
+
 function afterRender(): void {
+  translateOnArrival(displayLanguage());
   const now = translator();
   placeSignInPicker(now);
   bindPickers();
@@ -65,6 +91,7 @@ export const i18n: Module = {
     wrap("date", () => (instant) => formatDate(instant, displayLanguage()));
     wrap("time", () => (instant) => formatTime(instant, displayLanguage()));
     wrap("ai", () => assistantInLanguage);
+    beforeFirstRender(textsBeforeStart);
     onAfterRender("translation", afterRender);
     watchPage(translator);
     window.MORVI18N = {

@@ -23,9 +23,13 @@ export function systemLanguage(): string {
   return LANGUAGE_CODES.includes(code) ? code : "en";
 }
 
-/** The display language: the setting, the system's for "system", English for anything unknown. */
-export function displayLanguage(): string {
-  const setting = selected();
+/** The language a setting shows: itself, the system's for "system", English for anything unknown. */
+export function languageOf(setting: string): string {
   if (setting === SYSTEM) return systemLanguage();
   return LANGUAGE_CODES.includes(setting) ? setting : "en";
+}
+
+/** The display language, from the stored setting. */
+export function displayLanguage(): string {
+  return languageOf(selected());
 }
