@@ -1,23 +1,21 @@
-// The dictionaries the page holds: English always, another language once its file has arrived.
-import { KEYS, loadTexts, TRANSLATED, type Translations } from "../../content/dictionary";
+// The dictionaries the page holds: another language's once its file has arrived. English needs
+// none: its texts are the keys themselves.
+import { loadTexts, TRANSLATED, type Translations } from "../../content/dictionary";
 
 export type Lookup = ReadonlyMap<string, string>;
 
 /** How long start-up and a picker wait for a language's file before going on without it. */
 export const DICTIONARY_WAIT_MS = 5000;
 
-export const ENGLISH: Lookup = new Map(KEYS.map((key) => [key, key]));
-
 const loaded = new Map<string, Lookup>();
 const arriving = new Map<string, Promise<void>>();
 
+// Every file holds every key; an empty text shows the key.
 function lookup(texts: Translations): Lookup {
-  const map = new Map<string, string>();
-  for (const key of KEYS) if (texts[key]) map.set(key, texts[key]);
-  return map;
+  return new Map(Object.entries(texts).map(([key, text]) => [key, text || key]));
 }
 
-/** The language's own dictionary, once it has arrived (English has none of its own). */
+/** The language's dictionary, once it has arrived. */
 export function dictionaryOf(code: string): Lookup | undefined {
   return loaded.get(code);
 }

@@ -6,13 +6,12 @@ import { wrap } from "../../core/hooks";
 import { html } from "../../core/markup";
 import { callNative } from "../../core/native";
 import { formatDate, formatTime } from "../../core/format";
-import { settlesWithin } from "../../core/settles-within";
 import { beforeFirstRender } from "../../core/startup";
 import type { Module } from "../registry";
 import { assistantInLanguage } from "./assistant";
-import { DICTIONARY_WAIT_MS, hasDictionary, loadDictionary } from "./dictionaries";
-import { displayLanguage, selected } from "./language";
+import { displayLanguage, selected, shownLanguage } from "./language";
 import { liveTranslations } from "./live";
+import { textsBeforeStart, translateOnArrival } from "./loading";
 import { translateTree, watchPage } from "./page-pass";
 import { bindPickers, languageCard, placeSignInPicker } from "./picker";
 import { translate } from "./translate";
@@ -34,8 +33,9 @@ declare global {
 /** A translator for the display language as it is now. */
 function translator(): (text: string) => string {
   const code = displayLanguage();
+  const shown = shownLanguage();
   const live = liveTranslations()[code] ?? {};
-  return (text) => translate(text, code, live);
+  return (text) => translate(text, shown, live);
 }
 
 /** tr: nothing counts as empty text. */
@@ -45,34 +45,12 @@ export function tr(text: unknown): string {
 
 /** Translates a part of the page (the whole page when none is given). */
 export function apply(root: Node = document.documentElement): void {
-  document.documentElement.lang = displayLanguage();
+  document.documentElement.lang = shownLanguage();
   translateTree(root, translator());
 }
 
-/** The first render waits a while for the display language's texts; English is shown without them. */
-async function textsBeforeStart(): Promise<void> {
-  const code = displayLanguage();
-  if (!(await settlesWithin(loadDictionary(code), DICTIONARY_WAIT_MS))) {
-    console.warn(`The ${code} texts are late; the page shows English until they arrive.`);
-  }
-}
-
-const awaited = new Set<string>();
-
-/** A language shown before its texts arrived is translated in place when they do (tried once). */
-function translateOnArrival(code: string): void {
-  if (hasDictionary(code) || awaited.has(code)) return;
-  awaited.add(code);
-  loadDictionary(code).then(
-    () => {
-      if (displayLanguage() === code) apply();
-    },
-    (error: unknown) => console.warn(`The ${code} texts could not be loaded; the page stays in English.`, error),
-  );
-}
-
 function afterRender(): void {
-  translateOnArrival(displayLanguage());
+  translateOnArrival(displayLanguage(), apply);
   const now = translator();
   placeSignInPicker(now);
   bindPickers();

@@ -1,9 +1,9 @@
 // tr: the whole text looked up in the live translations, the dictionary, then the patterns.
-// A language whose file has not arrived yet shows the English keys.
+// English has no dictionary: its texts are the keys, and its pattern words give the text back.
 import type { Translations } from "../../content/dictionary";
 import type { LanguageCode } from "../../content/languages";
 import { PATTERN_WORDS, type PatternWords } from "../../content/patterns";
-import { dictionaryOf, ENGLISH } from "./dictionaries";
+import { dictionaryOf } from "./dictionaries";
 
 type Pattern = [RegExp, (words: PatternWords, match: RegExpExecArray, again: (text: string) => string) => string];
 
@@ -30,7 +30,7 @@ function wordsOf(code: string): PatternWords {
 }
 
 function whole(trimmed: string, code: string, live: Translations): string | undefined {
-  return live[trimmed] || dictionaryOf(code)?.get(trimmed) || ENGLISH.get(trimmed);
+  return live[trimmed] || dictionaryOf(code)?.get(trimmed);
 }
 
 /** The text in the language; white space around it stays, a text without a translation stays as it is. */
