@@ -2,23 +2,23 @@
 import { installBackButton } from "./back-button";
 import type { HostWindow, WebNative } from "./host-window";
 import { takeInviteFromAddress } from "./invite";
-import { requestPermission, showNotification } from "./notify";
+import { requestPermission, showNotification, tapBeingHandled } from "./notify";
 import { createReminderHost } from "./reminders";
 import { createScheduler } from "./scheduler";
 import { readStored, writeStored } from "./stored";
 import { createVoice } from "./voice";
 
-// Set by the bundler from package.json.
-declare const __APP_VERSION__: string | undefined;
+/**
+ * The app version whose bridge this host implements: every operation up to the newest module of the
+ * chain, so features gated by version show what is true in a browser (health data is "not available
+ * on this device", never "needs an update").
+ */
+export const BRIDGE_VERSION = "1.30.0";
 
 export const sessionKey = "morv-web-host-session";
 export const languageKey = "morv-web-host-language";
 const fastAlarmId = "fast-alarm";
 const milestoneId = "fast-milestone";
-
-function appVersion(): string {
-  return typeof __APP_VERSION__ === "string" && __APP_VERSION__ !== "" ? __APP_VERSION__ : "0.0.0";
-}
 
 export function createWebNative(win: HostWindow): WebNative {
   const notifications = createScheduler();
@@ -42,12 +42,20 @@ export function createWebNative(win: HostWindow): WebNative {
   const schedule = (id: string, title: string, body: string, instantMs: number): void =>
     notifications.at(id, instantMs, () => showNotification(win, id, title, body));
 
+  // The browser's question comes when it has a purpose: a reminder or notification is set, or the
+  // person tapped the page's own button for it. Not at sign-in, when nothing is set yet.
+  const somethingToShow = (): boolean =>
+    reminders.scheduled().length + notifications.scheduled().length + alarms.scheduled().length > 0;
+  const askIfWanted = (): void => {
+    if (somethingToShow() || tapBeingHandled(win)) requestPermission(win);
+  };
+
   return {
     session: () => readStored(win, sessionKey),
     saveSession: (text) => writeStored(win, sessionKey, text),
     reminders: (json) => reminders.apply(json),
-    notifications: () => requestPermission(win),
-    version: appVersion,
+    notifications: askIfWanted,
+    version: () => BRIDGE_VERSION,
     checkUpdate: () => win.nativeStatus?.("You have the latest version."),
     installUpdate: () => win.location?.reload(),
     voice,

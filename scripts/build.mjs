@@ -56,7 +56,7 @@ async function bundleSplit(entry) {
 
 const assets = {
   "app.js": await bundleSplit("client/main.ts"),
-  "web-native.js": await bundle("host/web-native.ts", { define: { __APP_VERSION__: JSON.stringify(version) } }),
+  "web-native.js": await bundle("host/web-native.ts"),
   "styles.css": readFileSync(`${source}/styles.css`),
   "logo.png": readFileSync(`${source}/logo.png`),
 };

@@ -1,5 +1,5 @@
 // The texts a language still shows in English on the built screens.
-import { KEYS, loadTexts } from "../content/dictionary";
+import { KEYS, loadTexts, type Translations } from "../content/dictionary";
 import { LANGUAGES } from "../content/languages";
 import { PATTERN_WORDS } from "../content/patterns";
 import { LOCALES } from "../core/format";
@@ -36,6 +36,14 @@ const hasWords = (text: string, code: string, data: readonly string[]): boolean 
 const walkNames = (): string[] =>
   [...walkData(), ...NAMES].filter((text) => /\p{L}/u.test(text)).sort((a, b) => b.length - a.length);
 
+// Keys and pattern words that the language writes as in English ("Version" in Swedish).
+const sameWords = (code: string, texts: Translations): string[] => {
+  const words = PATTERN_WORDS[code as keyof typeof PATTERN_WORDS];
+  const patternSame = words ? Object.entries(words).filter(([name, word]) => PATTERN_WORDS.en[name as keyof typeof words] === word) : [];
+  return [...KEYS.filter((key) => texts[key] === key), ...patternSame.map(([, word]) => word)]
+    .filter((text) => /\p{L}/u.test(text));
+};
+
 const byView = (seen: SeenText[]): Map<string, Set<string>> => {
   const views = new Map<string, Set<string>>();
   for (const { view, text } of seen) views.set(view, (views.get(view) ?? new Set()).add(text));
@@ -47,9 +55,9 @@ const byView = (seen: SeenText[]): Map<string, Set<string>> => {
  * a text with words shown exactly as in English on the same view (a text missing from the table).
  */
 export async function englishLeft(code: string): Promise<string[]> {
-  const data = walkNames();
-  const english = byView(await walkScreens("en"));
   const texts = await loadTexts(code);
+  const data = [...walkNames(), ...sameWords(code, texts)].sort((a, b) => b.length - a.length);
+  const english = byView(await walkScreens("en"));
   const left = new Set<string>();
   for (const { view, text } of await walkScreens(code)) {
     // A key on the page is left unless the language's text is the same word ("Yoga").

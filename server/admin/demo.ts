@@ -4,6 +4,7 @@ import type { Queryable } from "../db/driver.ts";
 import { addRecords, createAccount, createClient, createCoach, type RecordInput } from "./commands.ts";
 import { demoPlan } from "./demo-plan.ts";
 import { addPlan } from "./plans.ts";
+import { seedDemoLiveConfig } from "./live-config.ts";
 import { seedDemoResearch } from "./research.ts";
 import { demoProducts, prefillProducts } from "../products/prefill.ts";
 
@@ -86,6 +87,7 @@ export async function seedDemo(db: Queryable, password = demoPassword()): Promis
   const assigned = new Date(at(2, 6, new Date()));
   await addPlan(db, demoEmail, demoPlan(assigned), assigned.toISOString());
   await seedDemoResearch(db, new Date().toISOString().slice(0, 10));
+  await seedDemoLiveConfig(db);
   // Barcodes the demo can look up without reaching the public product database.
   await prefillProducts(db, demoProducts());
   return { email: demoEmail, password };

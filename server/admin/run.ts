@@ -4,6 +4,7 @@ import { addRecords, confirmEmail, createAccount, createClient, createCoach, par
 import { seedDemo } from "./demo.ts";
 import { inlineFile, jsonArgument, need as needArg, parseArgs, profileOptions, text, type ParsedArgs } from "./args.ts";
 import { inlineResearchFile, researchUsage, runResearchCommand } from "./research.ts";
+import { inlineLiveConfigFile, liveConfigUsage, runLiveConfigCommand } from "./live-config.ts";
 import { inlineProductFile, productUsage, runProductCommand } from "../products/prefill.ts";
 import { coachingUsage, runCoachingCommand } from "./coaching.ts";
 import { inlinePlanFile, planUsage, runPlanCommand } from "./plans.ts";
@@ -21,6 +22,7 @@ export const usage = `Usage: npm run admin -- <command> [arguments]
 ${planUsage}
   seed-demo [--password P]
 ${researchUsage}
+${liveConfigUsage}
 ${productUsage}
 ${coachingUsage}
 Every command prints its result as JSON.`;
@@ -37,7 +39,7 @@ export function recordsArgument(p: ParsedArgs): unknown {
 /** Turns --file into --json so a running service never reads paths given by the caller. */
 export function inlineFiles(args: string[]): string[] {
   const p = parseArgs(args);
-  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlinePlanFile(inlineProductFile(inlineResearchFile(args)));
+  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineLiveConfigFile(inlinePlanFile(inlineProductFile(inlineResearchFile(args))));
   return inlineFile(args, "file", recordsArgument(p));
 }
 
@@ -78,6 +80,8 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
       return runPlanCommand(db, args, allowFiles);
     case "add-research":
       return runResearchCommand(db, args, allowFiles);
+    case "set-live-config":
+      return runLiveConfigCommand(db, args, allowFiles);
     case "prefill-products":
       return runProductCommand(db, args, allowFiles);
     case "create-client-row":
