@@ -1,4 +1,5 @@
 // The module chain: the one ordered list that installs the feature modules after the core.
+import { bodyGoalsUnits } from "./body-goals-units-1.30";
 import { clientUi } from "./client-ui-1.15";
 import { featurePortal } from "./feature-portal-1.0.6";
 import { guestCoaching } from "./guest-coaching-1.17";
@@ -9,6 +10,7 @@ import { i18n } from "./i18n";
 import { inviteLink } from "./invite-link-1.0.8";
 import { liveRuntimeStatus } from "./live-runtime-status";
 import { nutritionBasics } from "./nutrition-basics-1.23";
+import { profileTipsFast } from "./profile-tips-fast-1.16";
 
 export interface Module {
   name: string;
@@ -38,8 +40,10 @@ export const modules: readonly Module[] = [
   inviteLink, // 6
   liveRuntimeStatus, // 7
   clientUi, // 14
+  profileTipsFast, // 15
   guestCoaching, // 16
   nutritionBasics, // 20
+  bodyGoalsUnits, // 22
 ];
 
 /** Installs every module in chain order; each module's load-time steps start as it is installed. */

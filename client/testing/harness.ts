@@ -219,6 +219,11 @@ function defaultRoutes(options: BootOptions): Route[] {
   return [
     // The account's member state; loaded at every signed-in reload.
     ...memberRoutes(),
+    // The tip library and the preferences, loaded at every coach-linked reload; empty unless a test scripts them.
+    { method: "GET", path: "/rest/v1/morv_vovezudud_tips", reply: { body: [] } },
+    { method: "GET", path: "/rest/v1/morv_vovezudud_profile_preferences", reply: { body: [] } },
+    { method: "POST", path: "/rest/v1/rpc/morv_vovezudud_body_profile_v1", reply: { body: { unit_system: "metric" } } },
+    { method: "POST", path: "/rest/v1/rpc/morv_vovezudud_save_body_profile_v1", reply: { body: { unit_system: "metric" } } },
     { method: "GET", path: "/rest/v1/morv_vovezudud_clients", reply: { body: client ? [client] : [] } },
     { method: "GET", path: "/rest/v1/morv_vovezudud_records", reply: (req) => ({ body: pageOf(records, req.query) }) },
     // No live configuration row unless a test gives one.

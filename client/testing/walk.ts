@@ -92,7 +92,7 @@ const SUBS = [
 const FORMS = [
   "meal-text", "meal-photo", "meal-extra", "meal-manual", "meal-estimate", "barcode", "recipe-add",
   "recipe-estimate", "recipe-use", "weighin", "daily-checkin", "weekly-checkin", "doctor-add", "assistant",
-  "no-such-form",
+  "profile-preferences", "tip-detail", "home-fast", "home-fast-edit", "no-such-form",
 ];
 
 interface Scenario {
@@ -103,6 +103,16 @@ interface Scenario {
 const planWithoutDays = (): ReturnType<typeof record>[] => [record("plan", { title: "Empty plan", days: [] })];
 const untypedResearch = (): unknown[] => [researchRow(2, { evidence_type: "" })];
 const research = (): unknown[] => [researchRow(1, { title: "Protein at breakfast" })];
+const tips = (): unknown[] => [
+  { id: 1, slug: "plate-half-vegetables", title: "Fill half the plate with vegetables", summary: "More fibre, fewer calories.", detail: "Vegetables add volume.", source_org: "WHO", source_title: "Healthy diet", source_url: "https://www.who.int/", evidence_label: "Guideline" },
+  { id: 2, slug: "gym-squat-form", query_topic: "gym_squat_technique", title: "Brace before you squat", summary: "A breath and a tight core.", detail: "Brace first.", source_org: "ACSM", source_title: "Squat guide" },
+];
+const bodyProfile = { unit_system: "metric", height_cm: 178, goal_loss_kg: 5, goal_period_weeks: 10, goal_start_weight_kg: 75, goal_started_at: new Date(Date.now() - 14 * 86_400_000).toISOString(), goal_target_date: "2099-01-01" };
+const profileRoutes = (): BootOptions["routes"] => [
+  { method: "GET", path: "/rest/v1/morv_vovezudud_tips", reply: { body: tips() } },
+  { method: "GET", path: "/rest/v1/morv_vovezudud_profile_preferences", reply: { body: [{ goals: ["lose_weight", "gain_muscle", "eat_healthy"], dietary_needs: ["vegan"], activities: ["gym"], profile_completed: true }] } },
+  { method: "POST", path: "/rest/v1/rpc/morv_vovezudud_body_profile_v1", reply: { body: bodyProfile } },
+];
 const messages = (): unknown[] => [messageRow(1, { body: "Keep going." }), messageRow(2, { sender: "client", body: "Thanks" })];
 const requests = (): unknown[] => [
   { id: "r1", coach_name: "Coach Lee", status: "pending", created_at: new Date().toISOString() },
@@ -118,7 +128,8 @@ function stringsIn(value: unknown, out: Set<string>): Set<string> {
 
 /** Every text of the walk's data (names, titles, messages, research), which no translation touches. */
 export function walkData(): string[] {
-  const all = stringsIn([walkRecords(), planWithoutDays(), untypedResearch(), estimate, ANSWER, research(), messages(), requests(), memberRow(), session(), clientRow(), liveConfig()], new Set());
+  const all = stringsIn([walkRecords(), planWithoutDays(), untypedResearch(), estimate, ANSWER, research(), tips(), messages(), requests(), memberRow(), session(), clientRow(), liveConfig()], new Set());
+  stringsIn(researchRow(1), all);
   return [...all];
 }
 
@@ -132,7 +143,7 @@ function scenarios(language: string | undefined): Scenario[] {
       name: "coach-linked",
       options: {
         session: true, storage, records: walkRecords(),
-        routes: memberRoutes({ messages: messages(), research: research() }),
+        routes: [...(profileRoutes() ?? []), ...memberRoutes({ messages: messages(), research: research() })],
       },
     },
     {
@@ -201,6 +212,13 @@ export async function walkScreens(language?: string): Promise<SeenText[]> {
     for (const form of FORMS) {
       await show(app, "Today", null, form);
       collect(app, `${scenario.name} ${form}`);
+    }
+    if (app.root().querySelector('[data-action="tip-open:l1"]') || app.state.client) {
+      await app.hooks.act("tip-open:l1").catch(() => undefined);
+      await app.flush();
+      collect(app, `${scenario.name} tip`);
+      const explain = app.root().querySelector<HTMLElement>("[data-explain]");
+      explain?.click();
     }
   }
   const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};

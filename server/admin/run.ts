@@ -8,6 +8,7 @@ import { inlineLiveConfigFile, liveConfigUsage, runLiveConfigCommand } from "./l
 import { inlineProductFile, productUsage, runProductCommand } from "../products/prefill.ts";
 import { coachingUsage, runCoachingCommand } from "./coaching.ts";
 import { inlinePlanFile, planUsage, runPlanCommand } from "./plans.ts";
+import { inlineTipsFile, runTipsCommand, tipsUsage } from "./tips.ts";
 
 export const usage = `Usage: npm run admin -- <command> [arguments]
 
@@ -23,6 +24,7 @@ ${planUsage}
   seed-demo [--password P]
 ${researchUsage}
 ${liveConfigUsage}
+${tipsUsage}
 ${productUsage}
 ${coachingUsage}
 Every command prints its result as JSON.`;
@@ -39,7 +41,7 @@ export function recordsArgument(p: ParsedArgs): unknown {
 /** Turns --file into --json so a running service never reads paths given by the caller. */
 export function inlineFiles(args: string[]): string[] {
   const p = parseArgs(args);
-  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineLiveConfigFile(inlinePlanFile(inlineProductFile(inlineResearchFile(args))));
+  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineTipsFile(inlineLiveConfigFile(inlinePlanFile(inlineProductFile(inlineResearchFile(args)))));
   return inlineFile(args, "file", recordsArgument(p));
 }
 
@@ -82,6 +84,8 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
       return runResearchCommand(db, args, allowFiles);
     case "set-live-config":
       return runLiveConfigCommand(db, args, allowFiles);
+    case "add-tips":
+      return runTipsCommand(db, args, allowFiles);
     case "prefill-products":
       return runProductCommand(db, args, allowFiles);
     case "create-client-row":
