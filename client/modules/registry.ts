@@ -9,7 +9,10 @@ import { hotfix103 } from "./hotfix-1.0.3";
 import { i18n } from "./i18n";
 import { inviteLink } from "./invite-link-1.0.8";
 import { liveRuntimeStatus } from "./live-runtime-status";
+import { macroBalance } from "./macro-balance-1.21";
+import { mealChoiceReceipts } from "./meal-choice-receipts-1.19";
 import { nutritionBasics } from "./nutrition-basics-1.23";
+import { planGroceryPantry } from "./plan-grocery-pantry-1.22";
 import { profileTipsFast } from "./profile-tips-fast-1.16";
 
 export interface Module {
@@ -39,9 +42,12 @@ export const modules: readonly Module[] = [
   featurePortal, // 5
   inviteLink, // 6
   liveRuntimeStatus, // 7
+  planGroceryPantry, // 11
   clientUi, // 14
   profileTipsFast, // 15
   guestCoaching, // 16
+  mealChoiceReceipts, // 17
+  macroBalance, // 19
   nutritionBasics, // 20
   bodyGoalsUnits, // 22
 ];

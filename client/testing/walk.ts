@@ -1,6 +1,6 @@
 // Visits every built screen, sub view and form for each kind of client, and collects the texts
 // a person reads there: text nodes and the translated attributes, outside the exempt parts.
-import { boot, type App, type BootOptions } from "./harness";
+import { boot, type App, type BootOptions, type Route } from "./harness";
 import { clientRow, meal, record, session, USER_ID, water, weight } from "./fixtures";
 import { liveConfig } from "./live-fixtures";
 import { memberRoutes, memberRow, messageRow, researchRow } from "./member-routes";
@@ -60,9 +60,18 @@ function walkRecords(): ReturnType<typeof record>[] {
     record("recipe", { title: "Rice bowl", ingredients: "Rice", servings: 1, calories: 500 }),
     record("plan", {
       title: "Spring plan",
+      assignment_id: "spring-1",
+      duration_days: 2,
       days: [{ day: 1, meals: [{ name: "Porridge", time: "08:00" }, { name: "Salad", time: "12:30" }] }, { day: 2, meals: [] }],
       core_rules: ["Protein at every meal"],
-      shopping_list: [{ name: "Oats", category: "Grains" }, { name: "Apples", category: "Fruit" }],
+      meal_options: { breakfast: ["Overnight oats"] },
+      shopping_list: [{ name: "Oats", qty: "500 g", category: "Grains" }, { name: "Apples", category: "Fruit" }],
+      macro_targets: { calories: 1900, protein_g: 120 },
+      meal_frequency_guidance: { feedings_per_day: 3, spacing_hours: 4, suggested_times: ["08:00", "12:30"] },
+    }),
+    record("feature", {
+      feature_type: "meal_choice_v1", plan_key: "spring-1", plan_revision: 1, day: 1, slot: "breakfast",
+      dish: { name: "Porridge", title: "Porridge", details: "", time: "08:00", slot: "breakfast" },
     }),
     record("shopping", { title: "Week list", items: [{ name: "Milk", done: false }, { name: "Bread", done: true }] }),
     record("message", { sender: "coach", title: "Hello", text: "Keep going." }),
@@ -71,6 +80,36 @@ function walkRecords(): ReturnType<typeof record>[] {
 }
 
 const ANSWER = "Drink water.";
+
+const dishReply = {
+  result: {
+    title: "Porridge bowl", servings: 2, intro: "Warm oats.", source_summary: "From the plan.",
+    ingredients: [{ name: "Oats", note: "rolled", amount: "80 g" }], steps: ["Cook the oats."],
+    alternatives: [{ name: "Rice porridge", why: "No gluten.", changes: ["Use rice"] }], allergy_note: "",
+  },
+  sources: [{ domain: "example.org" }],
+};
+
+const pantryReply = {
+  recipe: {
+    title: "Oat pancakes", intro: "Quick pancakes.", servings: 2,
+    ingredients: [{ name: "Oats", amount: "80 g", note: "blended" }], steps: ["Blend.", "Fry."],
+    vovezudud: { calories: 520, protein_g: 24, carbs_g: 70, fat_g: 14, fiber_g: 8 }, missing_items: ["Eggs"],
+  },
+};
+
+/** The plan tools as the walk needs them: a "translation" that keeps the plan as it is. */
+const toolRoutes = (): Route[] => [
+  {
+    method: "POST",
+    path: "/functions/v1/morv-nutrition-plan-tools",
+    reply: (req) => {
+      const body = req.body as { action?: string; plan?: unknown };
+      return { body: body.action === "localize_plan" ? { plan: body.plan } : pantryReply };
+    },
+  },
+  { method: "POST", path: "/functions/v1/morv-nutrition-meal-choice-tools", reply: { body: dishReply } },
+];
 
 const estimate = {
   title: "Bowl",
@@ -92,7 +131,7 @@ const SUBS = [
 const FORMS = [
   "meal-text", "meal-photo", "meal-extra", "meal-manual", "meal-estimate", "barcode", "recipe-add",
   "recipe-estimate", "recipe-use", "weighin", "daily-checkin", "weekly-checkin", "doctor-add", "assistant",
-  "profile-preferences", "tip-detail", "home-fast", "home-fast-edit", "no-such-form",
+  "profile-preferences", "tip-detail", "home-fast", "home-fast-edit", "pantry-recipe", "no-such-form",
 ];
 
 interface Scenario {
@@ -128,7 +167,7 @@ function stringsIn(value: unknown, out: Set<string>): Set<string> {
 
 /** Every text of the walk's data (names, titles, messages, research), which no translation touches. */
 export function walkData(): string[] {
-  const all = stringsIn([walkRecords(), planWithoutDays(), untypedResearch(), estimate, ANSWER, research(), tips(), messages(), requests(), memberRow(), session(), clientRow(), liveConfig()], new Set());
+  const all = stringsIn([walkRecords(), planWithoutDays(), untypedResearch(), estimate, ANSWER, dishReply, pantryReply, research(), tips(), messages(), requests(), memberRow(), session(), clientRow(), liveConfig()], new Set());
   stringsIn(researchRow(1), all);
   return [...all];
 }
@@ -143,7 +182,7 @@ function scenarios(language: string | undefined): Scenario[] {
       name: "coach-linked",
       options: {
         session: true, storage, records: walkRecords(),
-        routes: [...(profileRoutes() ?? []), ...memberRoutes({ messages: messages(), research: research() })],
+        routes: [...(profileRoutes() ?? []), ...memberRoutes({ messages: messages(), research: research() }), ...toolRoutes()],
       },
     },
     {
@@ -192,6 +231,27 @@ async function show(app: App, screen: string, sub: string | null, form: string |
   await app.flush();
 }
 
+/** The plan's forms that open from actions: a slot's dishes (some and none), a chosen dish and its recipe, a pantry recipe. */
+async function walkPlanForms(app: App, collect: (view: string) => void): Promise<void> {
+  await app.hooks.act("meal-choice-open:1:breakfast");
+  await app.flush();
+  collect("meal-choice-list");
+  await app.hooks.act("meal-choice-open:2:dinner");
+  await app.flush();
+  collect("meal-choice-list, no options");
+  await app.hooks.act("meal-choice-open:1:breakfast");
+  app.state.form = "meal-choice-detail";
+  app.hooks.render();
+  await app.flush();
+  collect("meal-choice-detail");
+  await app.hooks.act("dish-research");
+  await app.flush();
+  collect("meal-choice-detail, recipe");
+  await app.hooks.act("pantry-open");
+  await app.submit("pantry-generate", { pantry: "oats" });
+  collect("pantry-result");
+}
+
 /** Every text the built screens show, for each kind of client and the signed-out screens. */
 export async function walkScreens(language?: string): Promise<SeenText[]> {
   const seen: SeenText[] = [];
@@ -220,6 +280,7 @@ export async function walkScreens(language?: string): Promise<SeenText[]> {
       const explain = app.root().querySelector<HTMLElement>("[data-explain]");
       explain?.click();
     }
+    if (scenario.name === "coach-linked") await walkPlanForms(app, (view) => collect(app, `${scenario.name} ${view}`));
   }
   const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
   // A card without an evidence type shows the generic eyebrow.
