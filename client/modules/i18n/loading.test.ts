@@ -52,6 +52,7 @@ const inLanguage = (code: string, options: BootOptions = {}): Promise<App> =>
 const told = (app: App): unknown[][] => app.native.callsOf("language").filter((args) => args.length > 0);
 
 const tabLabels = (app: App): string[] => Array.from(app.root().querySelectorAll(".tab-label"), (label) => label.textContent ?? "");
+const pickerLabel = (): string => document.querySelector(".login .language-picker .field-label")?.textContent ?? "";
 
 /** Lets a file's arrival settle: a dynamic import takes real time, more than flush() waits for. */
 async function settle(app: App, done: () => boolean): Promise<void> {
@@ -104,16 +105,16 @@ describe("the display language's texts at start-up", () => {
   });
 });
 
+// Signed out the sign-in picker is this module's; with a client loaded the plan module takes it over.
 describe("a picker's change", () => {
-  async function signedInIn(code: string): Promise<App> {
-    const app = await inLanguage(code, { session: true });
-    await settle(app, () => tabLabels(app).length > 0);
-    await app.tap("account");
+  async function signedOutIn(code: string): Promise<App> {
+    const app = await inLanguage(code);
+    await settle(app, () => document.querySelector(".login #morv-language") !== null);
     return app;
   }
 
   function choose(code: string): HTMLSelectElement {
-    const picker = document.querySelector<HTMLSelectElement>(".language-card #morv-language");
+    const picker = document.querySelector<HTMLSelectElement>(".login #morv-language");
     if (!picker) throw new Error("no picker");
     picker.value = code;
     picker.dispatchEvent(new Event("change"));
@@ -121,14 +122,14 @@ describe("a picker's change", () => {
   }
 
   it("switches only once the language's texts are here", async () => {
-    const app = await signedInIn("en");
+    const app = await signedOutIn("en");
     const file = heldFile(SV, "SV", SWEDISH);
     choose("sv");
     await app.flush();
     expect(app.storage()["morv-language"]).toBe('"en"');
     expect(told(app)).toEqual([["en"]]);
     file.arrive();
-    await settle(app, () => tabLabels(app)[0] === "Idag");
+    await settle(app, () => pickerLabel() === "Språk");
     expect(app.storage()["morv-language"]).toBe('"sv"');
     expect(told(app).at(-1)).toEqual(["sv"]);
   });
@@ -143,7 +144,7 @@ describe("a picker's change", () => {
     },
     { how: "do not come in time", end: (_file: HeldFile, app: App) => app.advance(DICTIONARY_WAIT_MS) },
   ])("keeps the old language with a toast when the texts $how", async ({ end }) => {
-    const app = await signedInIn("en");
+    const app = await signedOutIn("en");
     const file = heldFile(DA, "DA", DANISH);
     const picker = choose("da");
     await end(file, app);
@@ -152,20 +153,20 @@ describe("a picker's change", () => {
     expect(picker.value).toBe("en");
     expect(app.storage()["morv-language"]).toBe('"en"');
     expect(told(app)).toEqual([["en"]]);
-    expect(tabLabels(app)[0]).toBe("Today");
+    expect(pickerLabel()).toBe("Language");
   });
 
   it("that came later wins over an earlier one whose texts are slower", async () => {
-    const app = await signedInIn("en");
+    const app = await signedOutIn("en");
     const swedish = heldFile(SV, "SV", SWEDISH);
     vi.doMock(DA, () => ({ DA: DANISH }));
     choose("sv");
     choose("da");
-    await settle(app, () => tabLabels(app)[0] === "I dag");
+    await settle(app, () => pickerLabel() === "Sprog");
     swedish.arrive();
     await settle(app, swedish.delivered);
     await app.flush();
-    expect(tabLabels(app)[0]).toBe("I dag");
+    expect(pickerLabel()).toBe("Sprog");
     expect(app.storage()["morv-language"]).toBe('"da"');
   });
 });
