@@ -1,6 +1,5 @@
 // Rendering cost of the typed markup against plain string building, and the page's gzip size.
-import { readdirSync, readFileSync } from "node:fs";
-import { gzipSync } from "node:zlib";
+import { builtFiles, gzipBytes, largestLanguageChunk } from "./built-page.ts";
 import { median, msPerCall } from "./measure.ts";
 import { openPage } from "./page.ts";
 import { escPlain, plainTabs } from "./plain-markup.ts";
@@ -28,22 +27,11 @@ function plainMarkup(letter: string): string {
   return out + "</section></main>" + plainTabs("More");
 }
 
-/** The built page's files with these names before their content hash (`app.js` is `dist/app-<hash>.js`). */
-export function builtFiles(names: string[]): string[] {
-  const files = readdirSync("dist");
-  return names.map((name) => {
-    const [base, ext] = name.split(".");
-    const found = files.find((file) => new RegExp(`^${base}-[0-9a-f]+\\.${ext}$`).test(file));
-    if (!found) throw new Error(`${name} is not built`);
-    return `dist/${found}`;
-  });
-}
-
 function gzipSize(names: string[]): string {
   try {
     const paths = builtFiles(names);
-    const bytes = paths.map((p) => gzipSync(readFileSync(p), { level: 9 }).length);
-    return `${bytes.reduce((a, b) => a + b, 0)} bytes (${paths.map((p, i) => `${p} ${bytes[i]}`).join(", ")})`;
+    const parts = [...paths.map((path) => ({ path, bytes: gzipBytes(path) })), largestLanguageChunk()];
+    return `${parts.reduce((sum, part) => sum + part.bytes, 0)} bytes (${parts.map((part) => `${part.path} ${part.bytes}`).join(", ")})`;
   } catch {
     return "not built (run npm run build)";
   }
@@ -71,7 +59,7 @@ export async function benchClientRender(): Promise<string[]> {
     return [
       `client render: shell + More with ${RECORDS} records, median of ${RUNS} runs × ${ROUNDS}`,
       `  typed markup ${median(typed).toFixed(3)} ms, plain strings ${median(plain).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (goal < 1.5x)`,
-      `client size: gzip of app.js + styles.css = ${gzipSize(["app.js", "styles.css"])}`,
+      `client size: gzip of app.js + styles.css + the largest language chunk = ${gzipSize(["app.js", "styles.css"])}`,
     ];
   } finally {
     await close();

@@ -51,6 +51,8 @@ export async function openPage(): Promise<BenchPage> {
     const { installAll } = await import("../client/boot.ts");
     const { state } = await import("../client/core/state.ts");
     const { hooks } = await import("../client/core/hooks.ts");
+    const { loadAllDictionaries } = await import("../client/modules/i18n/dictionaries.ts");
+    await loadAllDictionaries(); // the page fetches them as it needs them; the benchmarks have them at once
     installAll();
     const app = window.document.getElementById("app") as unknown as HTMLElement;
     return { window, app, state, hooks, close };

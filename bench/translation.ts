@@ -1,10 +1,8 @@
 // The cost of showing Today in another language: the whole-page pass after a render and one
 // update of the page watcher (a live clock's tick), each against the render itself; and the
-// page's gzip size with the dictionary in.
-import { readFileSync } from "node:fs";
-import { gzipSync } from "node:zlib";
+// page's gzip size in its largest language.
 import { clientRow } from "../client/testing/fixtures.ts";
-import { builtFiles } from "./client-render.ts";
+import { builtFiles, gzipBytes, largestLanguageChunk } from "./built-page.ts";
 import { median, msPerCall, msPerCallAwaited } from "./measure.ts";
 import { openPage } from "./page.ts";
 import { yearOfRecords } from "./today-render.ts";
@@ -14,19 +12,17 @@ const ROUNDS = 20;
 const TICKS = 200;
 const PAGE_LIMIT = 120 * 1024;
 
-function gzipBytes(path: string): number {
-  return gzipSync(readFileSync(path), { level: 9 }).length;
-}
-
+// The page in its largest language: its own code, that language's chunk and the rest of the package.
 function sizeLines(): string[] {
   try {
     const [script, styles] = builtFiles(["app.js", "styles.css"]);
     const js = gzipBytes(script);
-    const page = js + gzipBytes(styles) + gzipBytes("dist/index.html") + gzipBytes("dist/config.json");
+    const texts = largestLanguageChunk();
+    const page = js + texts.bytes + gzipBytes(styles) + gzipBytes("dist/index.html") + gzipBytes("dist/config.json");
     const within = page <= PAGE_LIMIT ? "within" : "OVER";
     return [
-      `page code with the dictionary: gzip of ${script} ${js} bytes`,
-      `  whole page (script, styles, index.html, config.json) ${page} bytes, ${within} the ${PAGE_LIMIT / 1024} KB limit`,
+      `page code: gzip of ${script} ${js} bytes, with the largest language chunk ${texts.path} ${texts.bytes} bytes: ${js + texts.bytes} bytes`,
+      `  whole page (script, language chunk, styles, index.html, config.json) ${page} bytes, ${within} the ${PAGE_LIMIT / 1024} KB limit`,
     ];
   } catch {
     return ["page size: not built (run npm run build)"];

@@ -3,7 +3,7 @@
 // and in dark.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { KEYS, TRANSLATIONS } from "../client/content/dictionary";
+import { KEYS, loadTexts } from "../client/content/dictionary";
 import { LANGUAGES } from "../client/content/languages";
 import { admin, field } from "./support/admin";
 import { auditAsShown } from "./support/axe";
@@ -18,7 +18,8 @@ const email = "papi@example.test";
 const password = "kunuku 1";
 
 /** English keys whose Papiamentu text differs, so seeing one on the page means it was not translated. */
-const untranslatable = new Set(KEYS.filter((key) => TRANSLATIONS[LANGUAGE]?.[key] !== key));
+const texts = await loadTexts(LANGUAGE);
+const untranslatable = new Set(KEYS.filter((key) => texts[key] !== key));
 
 const action = (page: Page, name: string) => page.locator(`[data-action="${name}"]`).first();
 const tab = (page: Page, name: string) => page.locator(`nav.tabs [data-tab="${name}"]`).click();

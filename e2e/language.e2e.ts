@@ -8,8 +8,16 @@ test("the language chosen on the sign-in screen shows the page in it, and Settin
   const coach = await admin(service.dataDir, "create-coach", "Coach of Sven");
   await admin(service.dataDir, "create-client", "sven@example.test", "--coach", field(coach, "id"), "--timezone", "Europe/Stockholm");
 
+  // Each language's texts come in their own file, fetched only when that language is shown.
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    const chunk = /\/(pap|sv|da|nl|es)-[0-9a-f]{12}\.js$/.exec(request.url());
+    if (chunk?.[1]) fetched.push(chunk[1]);
+  });
+
   const picker = page.locator(".login #morv-language");
   await picker.waitFor();
+  expect(fetched).toEqual([]);
   await picker.selectOption("sv");
   await page.waitForFunction(() => document.documentElement.lang === "sv");
   expect(await page.evaluate(() => localStorage.getItem("morv-language"))).toBe('"sv"');
@@ -31,4 +39,10 @@ test("the language chosen on the sign-in screen shows the page in it, and Settin
   await chosen.selectOption("da");
   await page.waitForFunction(() => document.documentElement.lang === "da");
   expect(await firstTab.innerText()).toBe("I dag");
+  expect(fetched).toEqual(["sv", "da"]);
+
+  // Opened again, start-up loads the stored language's texts itself.
+  await page.reload();
+  await page.waitForFunction(() => document.querySelector("nav.tabs .tab-label")?.textContent === "I dag");
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe("da");
 });

@@ -20,13 +20,14 @@ function fetchRaw(url: string, acceptEncoding: string): Promise<Wire> {
   });
 }
 
-test("sends the page compressed, index.html never cached and every asset it names hashed and kept a year", async ({ service }) => {
+test("sends the page compressed, index.html never cached and every asset it names or its code imports hashed and kept a year", async ({ service }) => {
   const index = await fetchRaw(`${service.url}/`, "gzip, deflate, br");
   expect(index.headers["content-encoding"]).toBe("br");
   expect(index.headers["cache-control"]).toBe("no-store");
   const html = brotliDecompressSync(index.body).toString();
   const assets = [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]);
   expect(assets.length).toBe(4);
+  const imported: string[] = [];
 
   let sent = index.body.length;
   let plain = Buffer.byteLength(html);
@@ -40,9 +41,17 @@ test("sends the page compressed, index.html never cached and every asset it name
       expect(brotliDecompressSync(compressed.body).equals(identity.body)).toBe(true);
     }
     expect(identity.headers["content-encoding"]).toBeUndefined();
+    // The chunks a script imports on demand (each language's texts) travel the same way.
+    for (const [, chunk] of identity.body.toString().matchAll(/import\("\.\/([^"]+)"\)/g)) {
+      if (chunk && !assets.includes(chunk)) {
+        imported.push(chunk);
+        assets.push(chunk); // checked by this same loop further on
+      }
+    }
     sent += compressed.body.length;
     plain += identity.body.length;
   }
+  expect(imported.map((chunk) => chunk.replace(/-.*/, "")).sort()).toEqual(["da", "es", "nl", "pap", "sv"]);
   console.log(`the page on the wire: ${(sent / 1024).toFixed(1)} KB compressed, ${(plain / 1024).toFixed(1)} KB uncompressed`);
   expect(sent).toBeLessThan(plain / 3);
 });

@@ -1,9 +1,11 @@
 // Bundles the page and the browser host into dist/ beside the package files. Every file index.html
-// names gets its content hash in its name (the service lets browsers keep those for a year), text files
-// get brotli and gzip copies beside them, and the page's policy lets it connect only to the hosts its
-// config.json names.
+// names, and every chunk the page's code imports on demand (each language's texts), gets its content
+// hash in its name (the service lets browsers keep those for a year), text files get brotli and gzip
+// copies beside them, and the page's policy lets it connect only to the hosts its config.json names.
 import { build } from "esbuild";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { Buffer } from "node:buffer";
+import { basename } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { connectOrigins } from "../client/core/connect-origins.ts";
 import { parseConfig, parseJson } from "../client/core/parse.ts";
@@ -21,8 +23,39 @@ async function bundle(entry, options = {}) {
   return result.outputFiles[0].contents;
 }
 
+const chunks = {};
+
+/**
+ * The entry's code, its dynamic imports split off into chunks (kept in `chunks` under their hashed
+ * names). esbuild names a chunk by a hash of its own; it gets ours, and every file importing it is
+ * rewritten to the new name, a chunk's own imports first so that its hash covers them.
+ */
+async function bundleSplit(entry) {
+  const result = await build({ ...common, entryPoints: { app: entry }, outdir: "split", splitting: true, chunkNames: "[name]-[hash]", metafile: true });
+  const contents = new Map(result.outputFiles.map((file) => [basename(file.path), file.text]));
+  const imports = new Map(Object.entries(result.metafile.outputs).map(([path, output]) => [basename(path), output.imports.filter((i) => !i.external).map((i) => basename(i.path))]));
+  const named = new Map();
+  const nameOf = (file) => {
+    if (named.has(file)) return named.get(file);
+    let text = contents.get(file);
+    for (const imported of imports.get(file) ?? []) {
+      const reference = `"./${imported}"`;
+      if (!text.includes(reference)) throw new Error(`${file} does not name its import ${imported}`);
+      text = text.replaceAll(reference, `"./${nameOf(imported)}"`);
+    }
+    const bytes = Buffer.from(text);
+    const hashed = file === "app.js" ? file : assetName(file.replace(/-[A-Z0-9]+\.js$/, ".js"), bytes);
+    if (hashed !== file) chunks[hashed] = bytes;
+    named.set(file, hashed);
+    contents.set(file, text);
+    return hashed;
+  };
+  nameOf("app.js");
+  return Buffer.from(contents.get("app.js"));
+}
+
 const assets = {
-  "app.js": await bundle("client/main.ts"),
+  "app.js": await bundleSplit("client/main.ts"),
   "web-native.js": await bundle("host/web-native.ts"),
   "styles.css": readFileSync(`${source}/styles.css`),
   "logo.png": readFileSync(`${source}/logo.png`),
@@ -48,6 +81,7 @@ for (const [name, contents] of Object.entries(assets)) {
   written[hashed] = contents;
 }
 written["index.html"] = html;
+Object.assign(written, chunks);
 
 for (const [name, contents] of Object.entries(written)) {
   writeFileSync(`${out}/${name}`, contents);

@@ -28,6 +28,7 @@ import { shoppingScreen } from "./screens/shopping";
 import { subViewScreen } from "./screens/sub-view";
 import { todayScreen } from "./screens/today";
 import { resetState } from "./state";
+import { resetStartup } from "./startup";
 import { baseToast } from "./toast";
 import { mealVoiceResult } from "./voice";
 
@@ -39,10 +40,11 @@ declare global {
 
 const asText = (value: unknown): string => (typeof value === "string" ? value : value == null ? "" : String(value));
 
-/** Back to a freshly installed core: initial state, base hooks and callbacks, no after-render passes. */
+/** Back to a freshly installed core: initial state, base hooks and callbacks, no after-render passes or start-up waits. */
 export function resetCore(): void {
   resetState();
   resetAfterRender();
+  resetStartup();
   setHooks({
     render: baseRender,
     bind: baseBind,

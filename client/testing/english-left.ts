@@ -1,5 +1,5 @@
 // The texts a language still shows in English on the built screens.
-import { KEYS, TRANSLATIONS } from "../content/dictionary";
+import { KEYS, loadTexts, type Translations } from "../content/dictionary";
 import { LANGUAGES } from "../content/languages";
 import { PATTERN_WORDS } from "../content/patterns";
 import { LOCALES } from "../core/format";
@@ -37,10 +37,10 @@ const walkNames = (): string[] =>
   [...walkData(), ...NAMES].filter((text) => /\p{L}/u.test(text)).sort((a, b) => b.length - a.length);
 
 // Keys and pattern words that the language writes as in English ("Version" in Swedish).
-const sameWords = (code: string): string[] => {
+const sameWords = (code: string, texts: Translations): string[] => {
   const words = PATTERN_WORDS[code as keyof typeof PATTERN_WORDS];
   const patternSame = words ? Object.entries(words).filter(([name, word]) => PATTERN_WORDS.en[name as keyof typeof words] === word) : [];
-  return [...KEYS.filter((key) => TRANSLATIONS[code]?.[key] === key), ...patternSame.map(([, word]) => word)]
+  return [...KEYS.filter((key) => texts[key] === key), ...patternSame.map(([, word]) => word)]
     .filter((text) => /\p{L}/u.test(text));
 };
 
@@ -55,12 +55,13 @@ const byView = (seen: SeenText[]): Map<string, Set<string>> => {
  * a text with words shown exactly as in English on the same view (a text missing from the table).
  */
 export async function englishLeft(code: string): Promise<string[]> {
-  const data = [...walkNames(), ...sameWords(code)].sort((a, b) => b.length - a.length);
+  const texts = await loadTexts(code);
+  const data = [...walkNames(), ...sameWords(code, texts)].sort((a, b) => b.length - a.length);
   const english = byView(await walkScreens("en"));
   const left = new Set<string>();
   for (const { view, text } of await walkScreens(code)) {
     // A key on the page is left unless the language's text is the same word ("Yoga").
-    const untranslatedKey = KEY_SET.has(text) && TRANSLATIONS[code]?.[text] !== text;
+    const untranslatedKey = KEY_SET.has(text) && texts[text] !== text;
     const unchanged = !KEY_SET.has(text) && english.get(view)?.has(text) === true && hasWords(text, code, data);
     if (untranslatedKey || unchanged) left.add(`${text} (${view})`);
   }

@@ -99,6 +99,11 @@ export interface BootOptions {
   start?: boolean;
   /** false: the core alone, without the module chain (for tests of the core's own base). */
   chain?: boolean;
+  /**
+   * false: each language's texts are fetched when the page asks for them, as in the browser.
+   * By default every language is loaded before the chain is installed.
+   */
+  preloadLanguages?: boolean;
 }
 
 /** A reply the test sends when it chooses; while it waits it does not keep flush() busy. */
@@ -380,6 +385,7 @@ export async function boot(options: BootOptions = {}): Promise<App> {
   const bootModule = await import("../boot");
   const stateModule = await import("../core/state");
   const hooksModule = await import("../core/hooks");
+  if (options.preloadLanguages !== false) await (await import("../modules/i18n/dictionaries")).loadAllDictionaries();
 
   async function flush(): Promise<void> {
     // Microtasks drain at every real tick; real I/O (a plugged-in service) needs more ticks.

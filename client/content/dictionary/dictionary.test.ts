@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { KEYS, TRANSLATIONS } from ".";
+import { KEYS, loadAllTexts } from ".";
 
+const TRANSLATIONS = await loadAllTexts();
 const codes = Object.keys(TRANSLATIONS);
 
 describe("the dictionary table", () => {

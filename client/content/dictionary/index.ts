@@ -1,25 +1,28 @@
-// The built-in dictionary: the English keys and one file of texts per other language.
-import { DA } from "./da";
-import { KEYS } from "./en";
-import { ES } from "./es";
-import { NL } from "./nl";
-import { PAP } from "./pap";
-import { SV } from "./sv";
+// The built-in dictionary: the English keys, and one file of texts per other language. The page
+// fetches a language's file only when it is shown, so each is imported here on demand.
 import type { Translations } from "./types";
 
 export { KEYS } from "./en";
 export type { Translations } from "./types";
 
-/** The texts of every language other than English. */
-export const TRANSLATIONS: { readonly [code: string]: Translations } = { pap: PAP, sv: SV, da: DA, nl: NL, es: ES };
+const FILES: { readonly [code: string]: () => Promise<Translations> } = {
+  pap: () => import("./pap").then((file) => file.PAP),
+  sv: () => import("./sv").then((file) => file.SV),
+  da: () => import("./da").then((file) => file.DA),
+  nl: () => import("./nl").then((file) => file.NL),
+  es: () => import("./es").then((file) => file.ES),
+};
 
-/** The key's text in a language: its own cell when that is filled, else the key. */
-export function cell(code: string, key: string): string {
-  return TRANSLATIONS[code]?.[key] || key;
+/** The languages other than English, each with a file of texts. */
+export const TRANSLATED: readonly string[] = Object.keys(FILES);
+
+/** One language's texts; English (and any code without a file) has none of its own. */
+export function loadTexts(code: string): Promise<Translations> {
+  return FILES[code]?.() ?? Promise.resolve({});
 }
 
-/** Keys whose cell in the language is still empty or missing. */
-export function untranslated(code: string): string[] {
-  const texts = TRANSLATIONS[code] ?? {};
-  return KEYS.filter((key) => !texts[key]);
+/** Every language's texts at once, for checks over the whole table. */
+export async function loadAllTexts(): Promise<{ readonly [code: string]: Translations }> {
+  const texts = await Promise.all(TRANSLATED.map(loadTexts));
+  return Object.fromEntries(TRANSLATED.map((code, i) => [code, texts[i] ?? {}]));
 }

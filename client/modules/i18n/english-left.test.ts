@@ -2,11 +2,12 @@
 // For each language, boots the app, visits every built screen, sub view and form and lists what is
 // still English. Checks every language whose file is complete; MORV_I18N_LANGUAGES=sv,da picks some.
 import { describe, expect, it, vi } from "vitest";
-import { KEYS, untranslated } from "../../content/dictionary";
+import { KEYS, loadAllTexts } from "../../content/dictionary";
 import { englishLeft, unmarkedWords } from "../../testing/english-left";
 
 const requested = process.env.MORV_I18N_LANGUAGES?.split(",").map((code) => code.trim()).filter(Boolean);
-const complete = ["pap", "sv", "da", "nl", "es"].filter((code) => untranslated(code).length === 0);
+const tables = Object.entries(await loadAllTexts());
+const complete = tables.filter(([, texts]) => KEYS.every((key) => texts[key])).map(([code]) => code);
 
 describe("no English left on the built screens", () => {
   it.each(requested ?? complete)("in %s", async (code) => {

@@ -6,10 +6,12 @@ import { wrap } from "../../core/hooks";
 import { html } from "../../core/markup";
 import { callNative } from "../../core/native";
 import { formatDate, formatTime } from "../../core/format";
+import { beforeFirstRender } from "../../core/startup";
 import type { Module } from "../registry";
 import { assistantInLanguage } from "./assistant";
-import { displayLanguage, selected } from "./language";
+import { displayLanguage, selected, shownLanguage } from "./language";
 import { liveTranslations } from "./live";
+import { textsBeforeStart, translateOnArrival } from "./loading";
 import { translateTree, watchPage } from "./page-pass";
 import { bindPickers, languageCard, placeSignInPicker } from "./picker";
 import { translate } from "./translate";
@@ -31,8 +33,9 @@ declare global {
 /** A translator for the display language as it is now. */
 function translator(): (text: string) => string {
   const code = displayLanguage();
+  const shown = shownLanguage();
   const live = liveTranslations()[code] ?? {};
-  return (text) => translate(text, code, live);
+  return (text) => translate(text, shown, live);
 }
 
 /** tr: nothing counts as empty text. */
@@ -42,11 +45,12 @@ export function tr(text: unknown): string {
 
 /** Translates a part of the page (the whole page when none is given). */
 export function apply(root: Node = document.documentElement): void {
-  document.documentElement.lang = displayLanguage();
+  document.documentElement.lang = shownLanguage();
   translateTree(root, translator());
 }
 
 function afterRender(): void {
+  translateOnArrival(displayLanguage(), apply);
   const now = translator();
   placeSignInPicker(now);
   bindPickers();
@@ -65,6 +69,7 @@ export const i18n: Module = {
     wrap("date", () => (instant) => formatDate(instant, displayLanguage()));
     wrap("time", () => (instant) => formatTime(instant, displayLanguage()));
     wrap("ai", () => assistantInLanguage);
+    beforeFirstRender(textsBeforeStart);
     onAfterRender("translation", afterRender);
     watchPage(translator);
     window.MORVI18N = {

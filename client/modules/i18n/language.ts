@@ -1,6 +1,7 @@
 // The language setting on the device and the display language it gives.
 import { LANGUAGE_CODES } from "../../content/languages";
 import { readJson102, writeJson102 } from "../../core/storage";
+import { hasDictionary } from "./dictionaries";
 
 export const LANGUAGE_KEY = "morv-language";
 export const SYSTEM = "system";
@@ -23,9 +24,19 @@ export function systemLanguage(): string {
   return LANGUAGE_CODES.includes(code) ? code : "en";
 }
 
-/** The display language: the setting, the system's for "system", English for anything unknown. */
-export function displayLanguage(): string {
-  const setting = selected();
+/** The language a setting shows: itself, the system's for "system", English for anything unknown. */
+export function languageOf(setting: string): string {
   if (setting === SYSTEM) return systemLanguage();
   return LANGUAGE_CODES.includes(setting) ? setting : "en";
+}
+
+/** The display language, from the stored setting. */
+export function displayLanguage(): string {
+  return languageOf(selected());
+}
+
+/** The language the page's texts are in: the display language once its texts are here, English until then. */
+export function shownLanguage(): string {
+  const code = displayLanguage();
+  return hasDictionary(code) ? code : "en";
 }

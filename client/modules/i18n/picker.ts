@@ -3,10 +3,13 @@ import { LANGUAGE_LINE, LANGUAGES } from "../../content/languages";
 import { hooks } from "../../core/hooks";
 import { html, type Markup } from "../../core/markup";
 import { callNative } from "../../core/native";
+import { settlesWithin } from "../../core/settles-within";
 import { state } from "../../core/state";
-import { selected, storeSetting, SYSTEM } from "./language";
+import { DICTIONARY_WAIT_MS, loadDictionary } from "./dictionaries";
+import { languageOf, selected, storeSetting, SYSTEM } from "./language";
 
 export const PICKER_ID = "morv-language";
+export const LANGUAGE_NOT_LOADED = "That language could not be loaded. Check your connection and try again.";
 
 function options(tr: (text: string) => string): Markup {
   const setting = selected();
@@ -41,15 +44,35 @@ export function placeSignInPicker(tr: (text: string) => string): void {
   else box.insertAdjacentHTML("afterbegin", card);
 }
 
-function choose(value: string): void {
+let latestChoice = 0;
+
+async function arrives(code: string): Promise<boolean> {
+  try {
+    return await settlesWithin(loadDictionary(code), DICTIONARY_WAIT_MS);
+  } catch (error) {
+    console.warn(`The ${code} texts could not be loaded.`, error);
+    return false;
+  }
+}
+
+// The language's texts first, so the page never switches to a language it cannot show.
+async function choose(picker: HTMLSelectElement, value: string): Promise<void> {
+  const choice = ++latestChoice;
+  const arrived = await arrives(languageOf(value));
+  if (choice !== latestChoice) return; // a later choice decides
+  if (!arrived) {
+    picker.value = selected();
+    hooks.toast(LANGUAGE_NOT_LOADED);
+    return;
+  }
   storeSetting(value);
   callNative("language", value);
   hooks.render();
 }
 
-/** Every picker stores the choice, tells the host and renders the page in it. */
+/** Every picker loads the chosen language, then stores the choice, tells the host and renders in it. */
 export function bindPickers(): void {
   for (const picker of Array.from(document.querySelectorAll<HTMLSelectElement>(`#${PICKER_ID}`))) {
-    picker.addEventListener("change", () => choose(picker.value));
+    picker.addEventListener("change", () => void choose(picker, picker.value));
   }
 }

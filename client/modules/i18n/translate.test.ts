@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { KEYS, TRANSLATIONS } from "../../content/dictionary";
+import { KEYS, TRANSLATED } from "../../content/dictionary";
+import { loadAllDictionaries } from "./dictionaries";
 import { translate } from "./translate";
+
+await loadAllDictionaries();
 
 describe("tr", () => {
   it.each([
@@ -55,7 +58,7 @@ describe("tr", () => {
   });
 
   // The page translates texts again when they change; a translation must map to itself.
-  it.each(Object.keys(TRANSLATIONS))("every %s text translates to itself", (code) => {
+  it.each(TRANSLATED)("every %s text translates to itself", (code) => {
     const changed = KEYS.map((key) => translate(key, code)).filter((shown) => translate(shown, code) !== shown);
     expect(changed).toEqual([]);
   });

@@ -1,20 +1,9 @@
 // tr: the whole text looked up in the live translations, the dictionary, then the patterns.
-import { KEYS, TRANSLATIONS, type Translations } from "../../content/dictionary";
+// English has no dictionary: its texts are the keys, and its pattern words give the text back.
+import type { Translations } from "../../content/dictionary";
 import type { LanguageCode } from "../../content/languages";
 import { PATTERN_WORDS, type PatternWords } from "../../content/patterns";
-
-type Lookup = ReadonlyMap<string, string>;
-
-function lookup(texts: Translations): Lookup {
-  const map = new Map<string, string>();
-  for (const key of KEYS) if (texts[key]) map.set(key, texts[key]);
-  return map;
-}
-
-const ENGLISH: Lookup = new Map(KEYS.map((key) => [key, key]));
-const DICTIONARIES: ReadonlyMap<string, Lookup> = new Map(
-  Object.entries(TRANSLATIONS).map(([code, texts]) => [code, lookup(texts)]),
-);
+import { dictionaryOf } from "./dictionaries";
 
 type Pattern = [RegExp, (words: PatternWords, match: RegExpExecArray, again: (text: string) => string) => string];
 
@@ -47,7 +36,7 @@ function wordsOf(code: string): PatternWords {
 }
 
 function whole(trimmed: string, code: string, live: Translations): string | undefined {
-  return live[trimmed] || DICTIONARIES.get(code)?.get(trimmed) || ENGLISH.get(trimmed);
+  return live[trimmed] || dictionaryOf(code)?.get(trimmed);
 }
 
 /** The text in the language; white space around it stays, a text without a translation stays as it is. */
