@@ -4,6 +4,8 @@ import type { Queryable } from "../db/driver.ts";
 import { addRecords, createAccount, createClient, createCoach, type RecordInput } from "./commands.ts";
 import { seedDemoResearch } from "./research.ts";
 import { demoProducts, prefillProducts } from "../products/prefill.ts";
+import { seedDemoWeeklyReport } from "./weekly-reports.ts";
+import { addActivity, demoActivity } from "./activity.ts";
 
 export const demoEmail = "demo@morv.example";
 
@@ -83,5 +85,7 @@ export async function seedDemo(db: Queryable, password = demoPassword()): Promis
   await seedDemoResearch(db, new Date().toISOString().slice(0, 10));
   // Barcodes the demo can look up without reaching the public product database.
   await prefillProducts(db, demoProducts());
+  await seedDemoWeeklyReport(db, demoEmail);
+  await addActivity(db, demoEmail, demoActivity());
   return { email: demoEmail, password };
 }

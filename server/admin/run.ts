@@ -6,6 +6,8 @@ import { inlineFile, jsonArgument, need as needArg, parseArgs, profileOptions, t
 import { inlineResearchFile, researchUsage, runResearchCommand } from "./research.ts";
 import { inlineProductFile, productUsage, runProductCommand } from "../products/prefill.ts";
 import { coachingUsage, runCoachingCommand } from "./coaching.ts";
+import { inlineWeeklyReportFile, runWeeklyReportCommand, weeklyReportUsage } from "./weekly-reports.ts";
+import { activityUsage, inlineActivityFile, runActivityCommand } from "./activity.ts";
 
 export const usage = `Usage: npm run admin -- <command> [arguments]
 
@@ -21,6 +23,8 @@ export const usage = `Usage: npm run admin -- <command> [arguments]
 ${researchUsage}
 ${productUsage}
 ${coachingUsage}
+${weeklyReportUsage}
+${activityUsage}
 Every command prints its result as JSON.`;
 
 function need(p: ParsedArgs, index: number, what: string): string {
@@ -35,7 +39,7 @@ export function recordsArgument(p: ParsedArgs): unknown {
 /** Turns --file into --json so a running service never reads paths given by the caller. */
 export function inlineFiles(args: string[]): string[] {
   const p = parseArgs(args);
-  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineProductFile(inlineResearchFile(args));
+  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineActivityFile(inlineWeeklyReportFile(inlineProductFile(inlineResearchFile(args))));
   return inlineFile(args, "file", recordsArgument(p));
 }
 
@@ -82,6 +86,10 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
     case "send-message":
     case "messages":
       return runCoachingCommand(db, args);
+    case "publish-weekly-report":
+      return runWeeklyReportCommand(db, args, allowFiles);
+    case "add-activity":
+      return runActivityCommand(db, args, allowFiles);
     case "seed-demo":
       return (await seedDemo(db, text(p, "password"))) ?? { message: "The demo account exists already." };
     case undefined:
