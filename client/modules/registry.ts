@@ -1,4 +1,5 @@
 // The module chain: the one ordered list that installs the feature modules after the core.
+import { exercise } from "./exercise-1.2";
 import { guestCoaching } from "./guest-coaching-1.17";
 import { hotfix101 } from "./hotfix-1.0.1";
 import { hotfix102 } from "./hotfix-1.0.2";
@@ -6,6 +7,7 @@ import { hotfix103 } from "./hotfix-1.0.3";
 import { i18n } from "./i18n";
 import { inviteLink } from "./invite-link-1.0.8";
 import { nutritionBasics } from "./nutrition-basics-1.23";
+import { weeklyReports } from "./weekly-reports-1.14";
 
 export interface Module {
   name: string;
@@ -32,6 +34,8 @@ export const modules: readonly Module[] = [
   hotfix103, // 3
   i18n, // 4
   inviteLink, // 6
+  exercise, // 8
+  weeklyReports, // 13
   guestCoaching, // 16
   nutritionBasics, // 20
 ];
