@@ -377,6 +377,6 @@ describe("fixed answers", () => {
     expect(JSON.parse(native.healthConnectStatus())).toEqual({ available: false, granted: false });
     expect(JSON.parse(native.nativeCapabilities())).toMatchObject({ calendar: false, nativeCalendar: false, health: false, notifications: true });
     expect(native.calendarBusy(0, 1)).toBe(false);
-    expect(native.version()).toBe("0.0.0");
+    expect(native.version()).toBe("1.30.0");
   });
 });

@@ -8,17 +8,17 @@ import { createScheduler } from "./scheduler";
 import { readStored, writeStored } from "./stored";
 import { createVoice } from "./voice";
 
-// Set by the bundler from package.json.
-declare const __APP_VERSION__: string | undefined;
+/**
+ * The phone app version whose bridge this host implements: every operation the page may call is
+ * here, so features gated by version show what is true in a browser (Health Connect: not on this
+ * device), not a request to update.
+ */
+export const BRIDGE_VERSION = "1.30.0";
 
 export const sessionKey = "morv-web-host-session";
 export const languageKey = "morv-web-host-language";
 const fastAlarmId = "fast-alarm";
 const milestoneId = "fast-milestone";
-
-function appVersion(): string {
-  return typeof __APP_VERSION__ === "string" && __APP_VERSION__ !== "" ? __APP_VERSION__ : "0.0.0";
-}
 
 export function createWebNative(win: HostWindow): WebNative {
   const notifications = createScheduler();
@@ -47,7 +47,7 @@ export function createWebNative(win: HostWindow): WebNative {
     saveSession: (text) => writeStored(win, sessionKey, text),
     reminders: (json) => reminders.apply(json),
     notifications: () => requestPermission(win),
-    version: appVersion,
+    version: () => BRIDGE_VERSION,
     checkUpdate: () => win.nativeStatus?.("You have the latest version."),
     installUpdate: () => win.location?.reload(),
     voice,

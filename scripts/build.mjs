@@ -23,7 +23,7 @@ async function bundle(entry, options = {}) {
 
 const assets = {
   "app.js": await bundle("client/main.ts"),
-  "web-native.js": await bundle("host/web-native.ts", { define: { __APP_VERSION__: JSON.stringify(version) } }),
+  "web-native.js": await bundle("host/web-native.ts"),
   "styles.css": readFileSync(`${source}/styles.css`),
   "logo.png": readFileSync(`${source}/logo.png`),
 };
