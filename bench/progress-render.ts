@@ -28,7 +28,7 @@ function records(now: number): Row[] {
   return rows;
 }
 
-const HEADER = '<header class="top">\n  <div class="brand"><span class="mark" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>\n  <button type="button" class="avatar" data-action="account" aria-label="Account and settings">';
+const HEADER = '<header class="top">\n  <div class="brand"><span class="mark logo" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>\n  <button type="button" class="avatar" data-action="account" aria-label="Account and settings">';
 
 type Domain = typeof import("../client/core/domain").Domain;
 

@@ -3,8 +3,10 @@ import { benchAssistant } from "./assistant.ts";
 import { benchAuth } from "./auth.ts";
 import { benchClientRender } from "./client-render.ts";
 import { benchEstimator } from "./estimator.ts";
+import { benchLiveRender } from "./live-render.ts";
 import { benchLoad } from "./load.ts";
 import { benchMessages } from "./messages.ts";
+import { benchPlanTools } from "./plan-tools.ts";
 import { benchPoll } from "./poll.ts";
 import { benchProducts } from "./products.ts";
 import { benchProgressRender } from "./progress-render.ts";
@@ -18,10 +20,12 @@ const sections: [string, () => Promise<string[]>][] = [
   ["Product proxy", benchProducts],
   ["Meal estimator", benchEstimator],
   ["Assistant", benchAssistant],
+  ["Plan tools", benchPlanTools],
   ["Chat messages", benchMessages],
   ["Client render (shell + More)", benchClientRender],
   ["Client render (Today)", benchTodayRender],
   ["Translation (Today)", benchTranslation],
+  ["Live configuration (More and Today)", benchLiveRender],
   ["Progress render and live clock", benchProgressRender],
   ["Chat poll tick (500 messages)", benchPoll],
   ["Load: phones polling in real time", benchLoad],

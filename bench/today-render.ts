@@ -72,7 +72,7 @@ export function plainPage(domain: DomainApi, client: Client, records: Record[], 
   const p = pct(totals.calories, client.calories);
   const fast = domain.activeFast(records);
   const R = 15.9155;
-  let out = '<header class="top">\n  <div class="brand"><span class="mark" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>\n  <button type="button" class="avatar" data-action="account" aria-label="Account and settings"><span data-no-i18n>' + esc(client.name.trim()[0].toUpperCase()) + '</span></button>\n</header><main class="screen">';
+  let out = '<header class="top">\n  <div class="brand"><span class="mark logo" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>\n  <button type="button" class="avatar" data-action="account" aria-label="Account and settings"><span data-no-i18n>' + esc(client.name.trim()[0].toUpperCase()) + '</span></button>\n</header><main class="screen">';
   for (const slot of SLOTS_BEFORE) out += "<!--today:" + slot + "-->";
   out += '<div class="view-head"><p class="eyebrow">TODAY</p><h1>' + esc(`Hi, ${client.name.trim().split(/\s+/)[0]}.`) + '</h1><p class="lead">Keep it simple. Log what happened and get on with your day.</p></div>\n<div class="today-columns">\n  <div class="today-main">';
   out += '<section class="card calorie-card">\n  <div class="calorie-head">\n    <div><span class="figure-label">Calories</span><p class="calorie-figure"><strong>' + totals.calories + "</strong> <span>/ " + esc(client.calories ? client.calories : "—") + " kcal</span></p></div>\n    ";

@@ -135,14 +135,53 @@ describe("notifications", () => {
     expect(shown).toEqual([{ title: "Fast complete", body: "Your fasting target is reached.", tag: "morv-fast-alarm" }]);
   });
 
+  type Host = ReturnType<typeof createWebNative>;
+  const weighInOn = JSON.stringify({ enabled: true, day: 1, time: "08:00", timezone: "UTC" });
+
+  /** A host with the weigh-in reminder on, so the page's request for permission has a purpose. */
+  function reminding(win: HostWindow): Host {
+    const native = createWebNative(win);
+    native.reminders(weighInOn);
+    return native;
+  }
+
   it("asks for permission only while the browser has not been answered", () => {
     const shown: Shown[] = [];
     const undecided = notificationApi("default", shown);
-    createWebNative(browser({ Notification: undecided }).win).notifications();
+    reminding(browser({ Notification: undecided }).win).notifications();
     expect(undecided.requestPermission).toHaveBeenCalledTimes(1);
     const granted = notificationApi("granted", shown);
-    createWebNative(browser({ Notification: granted }).win).notifications();
+    reminding(browser({ Notification: granted }).win).notifications();
     expect(granted.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { set: "a weigh-in reminder", turnOn: (native: Host) => native.reminders(weighInOn) },
+    { set: "a daily meal reminder", turnOn: (native: Host) => native.reminders(JSON.stringify({ enabled: false, meal_enabled: true, meal_time: "13:00" })) },
+    { set: "a scheduled notification", turnOn: (native: Host) => native.scheduleNativeNotification("m", "Lunch", "", start + 60_000, 0) },
+    { set: "the fast alarm", turnOn: (native: Host) => native.fastAlarm(start + 60_000) },
+  ])("asks only once something is set to notify ($set), not at sign-in with nothing set", ({ turnOn }) => {
+    const undecided = notificationApi("default", []);
+    const status: string[] = [];
+    const native = createWebNative(browser({ Notification: undecided, nativeStatus: (text) => status.push(text) }).win);
+    native.notifications();
+    native.reminders(JSON.stringify({ enabled: false, day: 1, time: "08:00", timezone: "UTC" }));
+    native.notifications();
+    vi.advanceTimersByTime(5000);
+    expect(undecided.requestPermission).not.toHaveBeenCalled();
+    expect(status).toEqual([]);
+    turnOn(native);
+    native.notifications();
+    expect(undecided.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks with nothing set when the request comes from the person's tap", () => {
+    const undecided = notificationApi("default", []);
+    const { win } = browser({ Notification: undecided });
+    const native = createWebNative(win);
+    win.event = { type: "click" };
+    native.notifications();
+    expect(undecided.requestPermission).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -156,7 +195,7 @@ describe("notifications", () => {
   ])("says so to the page when notifications are $case, after the page's own toast", async ({ api }) => {
     const status: string[] = [];
     const { win } = browser({ Notification: api([]), nativeStatus: (text) => status.push(text) });
-    createWebNative(win).notifications();
+    reminding(win).notifications();
     await vi.advanceTimersByTimeAsync(1999);
     expect(status).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -166,7 +205,7 @@ describe("notifications", () => {
   it("says nothing when notifications are allowed", async () => {
     const status: string[] = [];
     const { win } = browser({ Notification: notificationApi("default", []), nativeStatus: (text) => status.push(text) });
-    createWebNative(win).notifications();
+    reminding(win).notifications();
     await vi.advanceTimersByTimeAsync(5000);
     expect(status).toEqual([]);
   });
@@ -372,7 +411,7 @@ describe("installation and back button", () => {
 });
 
 describe("fixed answers", () => {
-  it("reports no health data, no calendar, and the browser's notification support", () => {
+  it("reports no health data, no calendar, the browser's notification support and the version of the bridge it implements", () => {
     const native = createWebNative(browser().win);
     expect(JSON.parse(native.healthConnectStatus())).toEqual({ available: false, granted: false });
     expect(JSON.parse(native.nativeCapabilities())).toMatchObject({ calendar: false, nativeCalendar: false, health: false, notifications: true });

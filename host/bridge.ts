@@ -2,16 +2,16 @@
 import { installBackButton } from "./back-button";
 import type { HostWindow, WebNative } from "./host-window";
 import { takeInviteFromAddress } from "./invite";
-import { requestPermission, showNotification } from "./notify";
+import { requestPermission, showNotification, tapBeingHandled } from "./notify";
 import { createReminderHost } from "./reminders";
 import { createScheduler } from "./scheduler";
 import { readStored, writeStored } from "./stored";
 import { createVoice } from "./voice";
 
 /**
- * The phone app version whose bridge this host implements: every operation the page may call is
- * here, so features gated by version show what is true in a browser (Health Connect: not on this
- * device), not a request to update.
+ * The app version whose bridge this host implements: every operation up to the newest module of the
+ * chain, so features gated by version show what is true in a browser (health data is "not available
+ * on this device", never "needs an update").
  */
 export const BRIDGE_VERSION = "1.30.0";
 
@@ -42,11 +42,19 @@ export function createWebNative(win: HostWindow): WebNative {
   const schedule = (id: string, title: string, body: string, instantMs: number): void =>
     notifications.at(id, instantMs, () => showNotification(win, id, title, body));
 
+  // The browser's question comes when it has a purpose: a reminder or notification is set, or the
+  // person tapped the page's own button for it. Not at sign-in, when nothing is set yet.
+  const somethingToShow = (): boolean =>
+    reminders.scheduled().length + notifications.scheduled().length + alarms.scheduled().length > 0;
+  const askIfWanted = (): void => {
+    if (somethingToShow() || tapBeingHandled(win)) requestPermission(win);
+  };
+
   return {
     session: () => readStored(win, sessionKey),
     saveSession: (text) => writeStored(win, sessionKey, text),
     reminders: (json) => reminders.apply(json),
-    notifications: () => requestPermission(win),
+    notifications: askIfWanted,
     version: () => BRIDGE_VERSION,
     checkUpdate: () => win.nativeStatus?.("You have the latest version."),
     installUpdate: () => win.location?.reload(),

@@ -77,6 +77,8 @@ export interface HostWindow {
   SpeechRecognition?: SpeechRecognizerApi;
   webkitSpeechRecognition?: SpeechRecognizerApi;
   addEventListener?: (type: "popstate", listener: () => void) => void;
+  /** The event being dispatched, while it is. */
+  event?: { type: string };
   // Page callbacks the host answers through.
   voiceResult?: (text: string, error: string) => void;
   appBack?: () => unknown;

@@ -32,6 +32,14 @@ export function requestPermission(win: HostWindow): void {
   }
 }
 
+/**
+ * True while the page handles a tap: it acts on taps at once, so a request made during the click
+ * event is the person's own. (`window.event` is the event being dispatched, and absent after.)
+ */
+export function tapBeingHandled(win: HostWindow): boolean {
+  return win.event?.type === "click";
+}
+
 /** Shows a notification when the person allowed them; `tag` makes a repeat replace the earlier one. */
 export function showNotification(win: HostWindow, tag: string, title: string, body: string): void {
   const api = win.Notification;

@@ -161,7 +161,7 @@ describe("admin commands", () => {
     await expect(runAdminCommand(service.db, args)).rejects.toThrow(message);
   });
 
-  it("seeds the demo once: a coach-linked client with a week of logging", async () => {
+  it("seeds the demo once: a coach-linked client with a week of logging and a plan", async () => {
     const signIn = await seedDemo(service.db);
     expect(signIn?.email).toBe(demoEmail);
     expect(signIn?.password).toMatch(/^[a-z2-9]{4}(-[a-z2-9]{4}){3}$/);
@@ -171,6 +171,6 @@ describe("admin commands", () => {
        join auth.users u on u.id = c.user_id where u.email = $1 group by r.kind order by r.kind`,
       [demoEmail],
     );
-    expect(Object.fromEntries(kinds.map((k) => [k.kind, k.n]))).toEqual({ fast: 1, habit: 2, meal: 19, water: 13, weight: 3 });
+    expect(Object.fromEntries(kinds.map((k) => [k.kind, k.n]))).toEqual({ fast: 1, habit: 2, meal: 19, plan: 1, water: 13, weight: 3 });
   });
 });

@@ -38,7 +38,8 @@ function spawnService(settings: Record<string, string>): { child: ChildProcess; 
   return { child, output: () => log };
 }
 
-function exited(child: ChildProcess, ms: number): Promise<boolean> {
+/** Whether the child ended within ms. */
+export function exited(child: ChildProcess, ms: number): Promise<boolean> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(true);
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(false), ms);

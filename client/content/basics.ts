@@ -72,8 +72,8 @@ const pap: BasicsTexts = {
   cta: "Kaloria, makro, proteina, karbohidrato, grasa, fibra, suku i mas.",
   cals: "Kaloria",
   calsB:
-    "Kaloria ta midi e energia den kuminda i bebida. Bo kurpa ta usa energia henter dia, asta ora bo ta sosegá. " +
-    "Bo ta pèrdè grasa ora ku, na promedio, bo ta kome i bebe ménos energia ku bo kurpa ta gasta.",
+    "Kaloria ta midi e energia den kuminda i bebida. " +
+    "Bo kurpa ta usa energia henter dia, asta ora bo ta sosegá. Bo ta pèrdè grasa ora ku, na promedio durante dia i siman, bo ta kome i bebe ménos energia ku bo kurpa ta gasta.",
   protein: "Proteina",
   proteinB:
     "Proteina ta duna bo kurpa aminoásido, e material ku e ta usa pa drecha tehido i traha múskulo. " +
@@ -81,19 +81,19 @@ const pap: BasicsTexts = {
   carbs: "Karbohidrato",
   carbsB:
     "Karbohidrato ta e kombustibel prinsipal di bo kurpa, spesialmente pa entrenamentu duru. " +
-    "Di nan mes nan no ta hasi bo bira gordo; esei ta pasa solamente ora bo ta kome mas energia ku bo ta gasta.",
+    "Di nan mes nan no ta hasi bo bira gordo: esei ta pasa solamente ora bo ta kome mas energia na total ku bo ta gasta.",
   fat: "Grasa",
   fatB:
     "Grasa ta nesesario pa hormona i selnan salú, i e ta yuda bo kurpa tuma vitamina A, D, E i K. " +
     "E ta yen di energia: un gram tin rònt di 9 kcal, mas ku dobel di proteina òf karbohidrato.",
   fiber: "Fibra",
   fiberB:
-    "Fibra ta e parti di kuminda di mata ku bo kurpa no ta digerí. E ta laga bo sinti bo yen mas largu i ta bon pa bo tripa. " +
-    "Oumentá fibra poko poko i bebe sufisiente awa.",
+    "Fibra ta e parti di kuminda di mata ku bo kurpa no ta digerí. " +
+    "E ta laga bo sinti bo yen mas largu i ta bon pa bo tripa. Oumentá fibra poko poko i bebe sufisiente awa, pa bo stoma por kustumbrá kuné.",
   sugar: "Suku",
   sugarB:
-    "Suku ta un karbohidrato. Suku natural den fruta entero ta bini huntu ku fibra i awa. " +
-    "Suku agregá, i suku den bebida manera refresko i djus, ta duna hopi energia sin yena bo.",
+    "Suku ta un karbohidrato. " +
+    "Suku natural den fruta entero i lechi sin nada aden ta bini huntu ku fibra, awa òf proteina. Suku agregá, i suku den bebida manera refresko i djus, ta duna hopi energia sin yena bo.",
   macros: "Makro",
   macrosB:
     "Makro, òf makronutriente, ta proteina, karbohidrato i grasa. " +
@@ -101,17 +101,19 @@ const pap: BasicsTexts = {
   deficit: "Déficit di kaloria",
   deficitB:
     "Déficit di kaloria ta nifiká ku bo ta gasta mas energia ku bo ta kome, pues bo kurpa ta usa su reservanan. " +
-    "Un déficit moderá ta mas fásil pa mantené.",
+    "Un déficit moderá ta mas fásil pa mantené, ta protehá bo múskulo i ta laga lugá pa kuminda ku bo ta gusta.",
   maintenance: "Kaloria di mantenshon",
   maintenanceB:
-    "Kaloria di mantenshon ta e kantidat ku bo por kome sin ku bo peso ta kambia. " +
+    "Kaloria di mantenshon ta e kantidat ku bo por kome sin ku bo peso ta kambia hopi. " +
     "E number ta move ku bo aktividat: mas haltu riba dianan aktivo, mas abou ora bo ta move ménos.",
-  portion: "Porshon di referensia vs porshon",
+  portion: "Poroshon di referensia vs poroshon",
   portionB:
-    "Un porshon di referensia ta e kantidat riba un etiket òf den un resèt. Bo porshon ta loke bo a kome di bèrdat. " +
-    "Ora bo reportá e porshon di un kuminda planiá, su makronan planiá ta wòrdu kalkulá segun e kantidat ei.",
+    "Un poroshon di referensia ta un kantidat fiho, manera esun riba un etiket òf den un reseta. " +
+    "Bo poroshon ta loke bo a kome di bèrdat. Ora bo reportá e poroshon di un kuminda planiá, su makronan planiá ta wòrdu kalkulá segun e kantidat ei.",
   target: "Meta diario",
-  targetB: "Bo metanan diario ta un guia, no un èksamen. Wak e tendensia di siman pa mira kon bo ta bayendo.",
+  targetB:
+    "Bo metanan diario ta un guia, no un èksamen ku bo ta pasa òf faya. " +
+    "Algun dia bo ta pasa riba nan i otro dia bo ta keda bou; wak e tendensia di siman pa mira kon bo ta bayendo.",
   water: "Hidratashon",
   waterB:
     "Bo kurpa tin mester di líkido tur dia pa funshoná bon. " +

@@ -3,23 +3,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { boot, type App } from "../testing/harness";
 import type { TestService } from "../../server/testing";
+import { withoutWindow } from "../testing/without-window";
 import { RECORD_NOT_CHANGED } from "./records";
 
 let service: TestService;
 let person: { email: string; password: string; clientId: string; userId: string };
 let doctorId: string;
 let coachListId: string;
-
-/** The embedded database takes a global window for a browser; hide it while the service starts. */
-async function withoutWindow<T>(work: () => Promise<T>): Promise<T> {
-  const saved = Object.getOwnPropertyDescriptor(globalThis, "window");
-  Reflect.deleteProperty(globalThis, "window");
-  try {
-    return await work();
-  } finally {
-    if (saved) Object.defineProperty(globalThis, "window", saved);
-  }
-}
 
 beforeAll(async () => {
   const testing = await import("../../server/testing");

@@ -15,6 +15,8 @@ export const TOO_MANY_RECORDS = "Too many records to load. Ask your coach for su
 export const CONFIG_FAILED = "Could not read the app configuration.";
 
 export const REQUEST_TIMEOUT_MS = 60_000;
+export const LIVE_CONFIG_TIMEOUT_MS = 12_000;
+export const LIVE_UNAVAILABLE = "Live feature service unavailable.";
 /** A session is refreshed when it expires within this margin. */
 export const REFRESH_MARGIN_MS = 60_000;
 export const PAGE_SIZE = 500;
@@ -163,6 +165,27 @@ export async function all(table: string, order = "created_at.desc"): Promise<unk
     if (page.length < PAGE_SIZE) return rows;
     if (offset >= LAST_PAGE_OFFSET) throw new Error(TOO_MANY_RECORDS);
   }
+}
+
+/**
+ * The live configuration row's `config`, read directly with its own time-out; undefined when the
+ * table holds no row. Not through `api`: it is read signed out too, and a slow reply must not hold a reload.
+ */
+export async function fetchLiveConfig(): Promise<unknown> {
+  const bearer = await token();
+  const headers: { [name: string]: string } = { apikey: apiKey() };
+  if (bearer) headers.Authorization = `Bearer ${bearer}`;
+  const reply = await exchange(
+    `${baseUrl()}/rest/v1/morv_vovezudud_client_live_config?select=config,updated_at&id=eq.1&limit=1`,
+    { method: "GET", headers },
+    LIVE_CONFIG_TIMEOUT_MS,
+  );
+  if (!reply.ok) throw new Error(LIVE_UNAVAILABLE);
+  const rows = parseReply(reply.text);
+  if (!Array.isArray(rows)) throw new Error(UNEXPECTED_REPLY);
+  if (rows.length === 0) return undefined;
+  const first: unknown = rows[0];
+  return isObject(first) ? first.config : null;
 }
 
 /** The base of the ai hook: the assistant server function. */

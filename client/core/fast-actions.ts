@@ -8,6 +8,7 @@ import { callNative } from "./native";
 import { openSub } from "./navigation";
 import { FASTING_RESTRICTED, updateFastLive } from "./screens/fasting";
 import { state } from "./state";
+import { tr } from "./tr";
 
 export const FAST_ACTIVE = "A fast is already active.";
 export const INVALID_START = "Choose a valid start time.";
@@ -56,7 +57,7 @@ export const startFast = oneAtATime(async () => {
   const saved = await hooks.saveRecord("fast", { hours, manual_start: true, source: "timer" }, new Date(start).toISOString());
   const finish = start + hours * HOUR_MS;
   if (finish > Date.now()) callNative("fastAlarm", finish, start);
-  await showFasting(`Fast started from ${hooks.time(saved.occurred_at || start)}.`);
+  await showFasting(`${tr("Fast started from")} ${hooks.time(saved.occurred_at || start)}.`);
 });
 
 export async function endFast(id: string): Promise<void> {

@@ -1,11 +1,20 @@
 // Page helpers: the small markup builders every screen uses.
 import { hooks } from "./hooks";
+import { lockOf } from "./locks";
 import { empty, html, type Interp, type Markup } from "./markup";
 import { state } from "./state";
 import type { Tab } from "./types";
 
+/** What a control of a locked tool adds: the marks on the button and the lock shown inside it. */
+function lockParts(action: string): { mark: Markup; note: Markup } {
+  const why = lockOf(action);
+  if (!why) return { mark: empty, note: empty };
+  return { mark: html` aria-disabled="true" data-locked`, note: html`<span class="lock-note"><span aria-hidden="true">🔒</span> ${why}</span>` };
+}
+
 export function btn(label: Interp, action: string, classes = ""): Markup {
-  return html`<button type="button" class="btn ${classes}" data-action="${action}">${label}</button>`;
+  const lock = lockParts(action);
+  return html`<button type="button" class="btn ${classes}" data-action="${action}"${lock.mark}>${label}${lock.note}</button>`;
 }
 
 /** A labelled input; `extra` carries further attributes written in our own code. */
@@ -23,11 +32,13 @@ function orEmpty(value: unknown): string {
 }
 
 export function quick(icon: Interp, label: Interp, action: string): Markup {
-  return html`<button type="button" class="quick" data-action="${action}"><span class="quick-icon" aria-hidden="true">${icon}</span><span class="quick-label">${label}</span></button>`;
+  const lock = lockParts(action);
+  return html`<button type="button" class="quick" data-action="${action}"${lock.mark}><span class="quick-icon" aria-hidden="true">${icon}</span><span class="quick-label">${label}</span>${lock.note}</button>`;
 }
 
 export function tool(icon: Interp, title: Interp, text: Interp, action: string): Markup {
-  return html`<button type="button" class="tool" data-action="${action}"><span class="tool-icon" aria-hidden="true">${icon}</span><strong class="tool-title">${title}</strong><span class="tool-text">${text}</span></button>`;
+  const lock = lockParts(action);
+  return html`<button type="button" class="tool" data-action="${action}"${lock.mark}><span class="tool-icon" aria-hidden="true">${icon}</span><strong class="tool-title">${title}</strong><span class="tool-text">${text}</span>${lock.note}</button>`;
 }
 
 export function back(title: Interp, description: Interp): Markup {
@@ -51,11 +62,18 @@ export const TABS: readonly { tab: Tab; icon: string }[] = [
   { tab: "More", icon: "•••" },
 ];
 
+/** "page" on the tab shown; "true" on the tab a sub view or form was opened over (any other screen is More's). */
+function currentMark(tab: Tab): Markup {
+  const current = TABS.some((t) => t.tab === state.screen) ? state.screen : "More";
+  if (tab !== current) return empty;
+  return state.sub !== null || state.form !== null ? html` aria-current="true"` : html` aria-current="page"`;
+}
+
 function navigation(): Markup {
   const open = state.sub !== null || state.form !== null;
   const buttons = TABS.map(({ tab, icon }) => {
     const active = !open && state.screen === tab;
-    return html`<button type="button" class="tab${active ? " active" : ""}" data-tab="${tab}"${active ? html` aria-current="page"` : empty}><span class="tab-icon" aria-hidden="true">${icon}</span><span class="tab-label">${tab}</span></button>`;
+    return html`<button type="button" class="tab${active ? " active" : ""}" data-tab="${tab}"${currentMark(tab)}><span class="tab-icon" aria-hidden="true">${icon}</span><span class="tab-label">${tab}</span></button>`;
   });
   return html`<nav class="tabs" aria-label="Main">${buttons}</nav>`;
 }

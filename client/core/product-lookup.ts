@@ -2,6 +2,7 @@
 import { exchange, type Reply } from "./backend";
 import { isObject, parseJson, type JsonObject } from "./parse";
 import { state } from "./state";
+import { tr } from "./tr";
 import { productBase } from "./connect-origins";
 
 export const PRODUCT_TIMEOUT_MS = 20_000;
@@ -91,7 +92,7 @@ export function productEstimate(reply: unknown, code: string): ProductEstimate {
     fiber_min: fiber,
     fiber_max: fiber,
     confidence: "database",
-    assumptions: [`Barcode ${code}`, per100 ? "Values per 100 g/ml" : "Serving basis unavailable"],
+    assumptions: [`${tr("Barcode")} ${code}`, per100 ? "Values per 100 g/ml" : "Serving basis unavailable"],
     items: [],
     doctor_conflicts: [],
   };

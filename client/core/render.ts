@@ -1,6 +1,7 @@
 // Rebuilds the whole application region from the state, then binds it.
 import { queueAfterRender } from "./after-render";
 import { hooks } from "./hooks";
+import { enterPage, leavePage } from "./keep-place";
 import { html, type Markup } from "./markup";
 import { shell } from "./page";
 import { state } from "./state";
@@ -37,11 +38,18 @@ export function page(): Markup {
   return shell(tabScreen());
 }
 
-export function baseRender(): void {
-  stopFastTimer();
+/** Puts a page into the application region and binds it; the person keeps their place (see keep-place). */
+export function showPage(markup: Markup): void {
   const app = document.getElementById("app");
   if (!app) return;
-  app.innerHTML = String(page());
+  leavePage(app);
+  app.innerHTML = String(markup);
   hooks.bind();
+  enterPage(app);
   queueAfterRender();
+}
+
+export function baseRender(): void {
+  stopFastTimer();
+  showPage(page());
 }

@@ -167,9 +167,11 @@ describe("doctor guidance", () => {
     const cards = Array.from(app.root().querySelectorAll(".doctor-card"), textOf);
     expect(cards[0]).toBe("COACH / CLINICIAN RECORD Doctor guidance Archived Eat regularly. Fasting restriction");
     expect(cards[1]).toContain("ADDED BY YOU Older Active Eat regularly.");
-    expect(cards[1]).toContain("Foods / restrictions: Grapefruit");
-    expect(cards[1]).toContain("Medication / meal instructions: Metformin with meals");
-    expect(cards[1]).toContain("Review: 2025-06-01");
+    // A label and its colon are two text nodes of one line.
+    const lines = Array.from(app.root().querySelectorAll(".doctor-card")[1]?.querySelectorAll("p") ?? [], (p) => p.textContent);
+    expect(lines).toEqual(expect.arrayContaining([
+      "Foods / restrictions: Grapefruit", "Medication / meal instructions: Metformin with meals", "Review: 2025-06-01",
+    ]));
     expect(cards[1]).not.toContain("Fasting restriction");
     expect(app.root().querySelector(".doctor-card img")?.getAttribute("alt")).toBe("Doctor document photo");
     expect(app.text()).toContain("Important: Ilvo cannot override recorded guidance. If an Ilvo suggestion conflicts, the app flags it for review.");

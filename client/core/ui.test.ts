@@ -50,7 +50,7 @@ describe("render", () => {
     const app = await boot({ session: true, records: [meal({ title })] });
     await app.tapTab("Meals");
     expect(app.text()).toContain(title);
-    expect(app.root().querySelector("img")).toBeNull();
+    expect(Array.from(app.root().querySelectorAll("img")).filter((img) => !img.closest(".logo"))).toEqual([]);
   });
 
   it("the avatar letter falls back from the name to the e-mail to U", async () => {

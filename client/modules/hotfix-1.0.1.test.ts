@@ -68,8 +68,9 @@ describe("product base in config.json", () => {
 describe("barcode lookup", () => {
   const PRODUCTS = "http://products.test/off";
 
-  async function lookUp(reply: ReplySpec, code = "0012345", productBase: string | null = PRODUCTS): Promise<SavingApp> {
+  async function lookUp(reply: ReplySpec, code = "0012345", productBase: string | null = PRODUCTS, storage = {}): Promise<SavingApp> {
     const app = await bootSaving({
+      storage,
       cfg: productBase ? { ...DEFAULT_CFG, productBase } : DEFAULT_CFG,
       routes: [{ method: "GET", path: "/off/api/v2/product/", reply }, { method: "GET", path: "/api/v2/product/", reply }],
     });
@@ -98,6 +99,12 @@ describe("barcode lookup", () => {
       estimate_range: { calories: [412, 412], confidence: "database", assumptions: ["Barcode 0012345", "Values per 100 g/ml"] },
     });
     expect(app.toastText()).toBe("Meal saved.");
+  });
+
+  it("names the barcode in the display language, in the draft and in the review", async () => {
+    const app = await lookUp({ body: product({}, { "energy-kcal_100g": 412 }) }, "0012345", PRODUCTS, { "morv-language": '"sv"' });
+    expect(app.state.draftText).toBe("Streckkod 0012345");
+    expect(app.text()).toContain("Säkerhet: databas · Streckkod 0012345 · Värden per 100 g/ml");
   });
 
   it("uses the public product database when config.json names none", async () => {

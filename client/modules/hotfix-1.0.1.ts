@@ -7,6 +7,7 @@ import { openMealForm, showEstimate } from "../core/meal-actions";
 import { backForm, btn, field } from "../core/page";
 import { lookupProduct } from "../core/product-lookup";
 import { state } from "../core/state";
+import { tr } from "../core/tr";
 import type { FormValues } from "../core/types";
 import type { Module } from "./registry";
 import { installSettings } from "./settings-1.0.1";
@@ -34,7 +35,7 @@ function barcodeForm(): Markup {
 async function lookUpBarcode(values: FormValues): Promise<void> {
   const code = (values.barcode ?? "").trim();
   const estimate = await lookupProduct(code);
-  state.draftText = `Barcode ${code}`;
+  state.draftText = `${tr("Barcode")} ${code}`;
   state.draftPhoto = null;
   showEstimate({ estimate });
 }

@@ -50,7 +50,7 @@ describe("link codes", () => {
 
   it("discards a link for an account that already has a coach", async () => {
     const app = await boot({ session: true });
-    app.state.screen = "Meals";
+    await app.tapTab("Meals");
     expect(window.handleInviteLink?.("ABCDEF0123")).toBe(true);
     expect(app.toastText()).toBe("This Morv account is already connected to a coach.");
     expect(app.storage()[PENDING]).toBeUndefined();

@@ -9,6 +9,7 @@ import { nativeText, wrapCallback } from "../core/native";
 import { isObject, messageOf, parseJson } from "../core/parse";
 import { wrapReload } from "../core/reload-chain";
 import { state } from "../core/state";
+import { tr } from "../core/tr";
 import type { Client, FormValues } from "../core/types";
 import { isLocalProfile } from "./hotfix-1.0.2";
 import { importCount, importDeviceEntries } from "./hotfix-1.0.2/device-import";
@@ -180,7 +181,7 @@ async function claimAndImport(values: FormValues): Promise<void> {
   state.sub = null;
   state.form = null;
   hooks.render();
-  hooks.toast(`Coach connected. ${importCount(result)}`);
+  hooks.toast(`${tr("Coach connected.")} ${importCount(result)}`);
 }
 
 async function claimInvite(values: FormValues): Promise<void> {

@@ -1,11 +1,14 @@
 // The module chain: the one ordered list that installs the feature modules after the core.
+import { clientUi } from "./client-ui-1.15";
 import { exercise } from "./exercise-1.2";
+import { featurePortal } from "./feature-portal-1.0.6";
 import { guestCoaching } from "./guest-coaching-1.17";
 import { hotfix101 } from "./hotfix-1.0.1";
 import { hotfix102 } from "./hotfix-1.0.2";
 import { hotfix103 } from "./hotfix-1.0.3";
 import { i18n } from "./i18n";
 import { inviteLink } from "./invite-link-1.0.8";
+import { liveRuntimeStatus } from "./live-runtime-status";
 import { nutritionBasics } from "./nutrition-basics-1.23";
 import { weeklyReports } from "./weekly-reports-1.14";
 
@@ -33,9 +36,12 @@ export const modules: readonly Module[] = [
   hotfix102, // 2
   hotfix103, // 3
   i18n, // 4
+  featurePortal, // 5
   inviteLink, // 6
+  liveRuntimeStatus, // 7
   exercise, // 8
   weeklyReports, // 13
+  clientUi, // 14
   guestCoaching, // 16
   nutritionBasics, // 20
 ];

@@ -36,6 +36,14 @@ const hasWords = (text: string, code: string, data: readonly string[]): boolean 
 const walkNames = (): string[] =>
   [...walkData(), ...NAMES].filter((text) => /\p{L}/u.test(text)).sort((a, b) => b.length - a.length);
 
+// Keys and pattern words that the language writes as in English ("Version" in Swedish).
+const sameWords = (code: string): string[] => {
+  const words = PATTERN_WORDS[code as keyof typeof PATTERN_WORDS];
+  const patternSame = words ? Object.entries(words).filter(([name, word]) => PATTERN_WORDS.en[name as keyof typeof words] === word) : [];
+  return [...KEYS.filter((key) => TRANSLATIONS[code]?.[key] === key), ...patternSame.map(([, word]) => word)]
+    .filter((text) => /\p{L}/u.test(text));
+};
+
 const byView = (seen: SeenText[]): Map<string, Set<string>> => {
   const views = new Map<string, Set<string>>();
   for (const { view, text } of seen) views.set(view, (views.get(view) ?? new Set()).add(text));
@@ -47,7 +55,7 @@ const byView = (seen: SeenText[]): Map<string, Set<string>> => {
  * a text with words shown exactly as in English on the same view (a text missing from the table).
  */
 export async function englishLeft(code: string): Promise<string[]> {
-  const data = walkNames();
+  const data = [...walkNames(), ...sameWords(code)].sort((a, b) => b.length - a.length);
   const english = byView(await walkScreens("en"));
   const left = new Set<string>();
   for (const { view, text } of await walkScreens(code)) {

@@ -216,6 +216,8 @@ function defaultRoutes(options: BootOptions): Route[] {
     ...memberRoutes(),
     { method: "GET", path: "/rest/v1/morv_vovezudud_clients", reply: { body: client ? [client] : [] } },
     { method: "GET", path: "/rest/v1/morv_vovezudud_records", reply: (req) => ({ body: pageOf(records, req.query) }) },
+    // No live configuration row unless a test gives one.
+    { method: "GET", path: "/rest/v1/morv_vovezudud_client_live_config", reply: { body: [] } },
     { method: "POST", path: "/auth/v1/token?grant_type=password", reply: () => ({ body: fixtures.session() }) },
     {
       method: "POST",

@@ -3,20 +3,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { boot } from "./harness";
 import type { TestService } from "../../server/testing";
+import { withoutWindow } from "./without-window";
 
 let service: TestService;
 let person: { email: string; password: string };
-
-/** The embedded database takes a global window for a browser; hide it while the service starts. */
-async function withoutWindow<T>(work: () => Promise<T>): Promise<T> {
-  const saved = Object.getOwnPropertyDescriptor(globalThis, "window");
-  Reflect.deleteProperty(globalThis, "window");
-  try {
-    return await work();
-  } finally {
-    if (saved) Object.defineProperty(globalThis, "window", saved);
-  }
-}
 
 beforeAll(async () => {
   const testing = await import("../../server/testing");

@@ -1,7 +1,8 @@
 // Visits every built screen, sub view and form for each kind of client, and collects the texts
 // a person reads there: text nodes and the translated attributes, outside the exempt parts.
 import { boot, type App, type BootOptions } from "./harness";
-import { clientRow, meal, record, session, water, weight } from "./fixtures";
+import { clientRow, meal, record, session, USER_ID, water, weight } from "./fixtures";
+import { liveConfig } from "./live-fixtures";
 import { memberRoutes, memberRow, messageRow, researchRow } from "./member-routes";
 
 export const TRANSLATED_ATTRIBUTES = ["placeholder", "aria-label", "title", "alt"] as const;
@@ -25,6 +26,8 @@ export function pageTexts(root: Element): string[] {
         const value = node.getAttribute(name)?.trim();
         if (value) out.push(value);
       }
+      // A read-only field's value is read, not typed.
+      if (node instanceof HTMLInputElement && node.readOnly && node.value.trim()) out.push(node.value.trim());
     } else if (!node.parentElement?.closest(EXEMPT)) {
       const value = node.textContent?.trim();
       if (value) out.push(value);
@@ -46,17 +49,24 @@ function walkRecords(): ReturnType<typeof record>[] {
     record("fast", { hours: 16 }, { occurred_at: at(5) }),
     record("fast", { hours: 14, ended_at: at(40) }, { occurred_at: at(54) }),
     record("doctor", { title: "Low salt", instruction: "Keep salt low.", active: true, blocks_fasting: false }),
+    // Archived, so that fasting stays open; untitled, with every labelled line.
+    record("doctor", {
+      active: false, fasting_restricted: true, avoid: "Liquorice", medication: "With food", review: "In June",
+    }, { author_user_id: USER_ID, occurred_at: at(100) }),
     record("habit", { title: "Walk", detail: "20 minutes", active: true }),
-    record("checkin", { type: "daily", mood: 4, energy: 3, hunger: 2, sleep: 7 }, { occurred_at: at(30) }),
+    record("checkin", { type: "daily", mood: 4, energy: 3, hunger: 2, sleep: 7 }, { occurred_at: at(0) }),
     record("checkin", { type: "weekly", waist: 80, notes: "Good week" }, { occurred_at: at(50) }),
     record("recipe", { title: "Lentil stew", ingredients: "Lentils, onion", servings: 4, calories: 350, favorite: true }),
+    record("recipe", { title: "Rice bowl", ingredients: "Rice", servings: 1, calories: 500 }),
     record("plan", {
       title: "Spring plan",
-      days: [{ day: 1, meals: [{ name: "Porridge", time: "08:00" }, { name: "Salad", time: "12:30" }] }],
-      groceries: [{ name: "Oats", category: "Grains" }, { name: "Apples", category: "Fruit" }],
+      days: [{ day: 1, meals: [{ name: "Porridge", time: "08:00" }, { name: "Salad", time: "12:30" }] }, { day: 2, meals: [] }],
+      core_rules: ["Protein at every meal"],
+      shopping_list: [{ name: "Oats", category: "Grains" }, { name: "Apples", category: "Fruit" }],
     }),
     record("shopping", { title: "Week list", items: [{ name: "Milk", done: false }, { name: "Bread", done: true }] }),
     record("message", { sender: "coach", title: "Hello", text: "Keep going." }),
+    record("feature", { feature_id: "sleep-log", form_id: "night", title: "Night", values: { hours: 7, rested: true }, source: "feature_portal" }),
   ];
 }
 
@@ -106,7 +116,10 @@ const estimate = {
 
 /** The tabs, sub views and forms of the core and the built modules. */
 const TABS = ["Today", "Meals", "Progress", "Coach", "More"];
-const SUBS = ["doctor", "fasting", "recipes", "shopping", "meal-plan", "settings", "vovezudud-basics", "exercise"];
+const SUBS = [
+  "doctor", "fasting", "recipes", "shopping", "meal-plan", "settings", "vovezudud-basics", "live:hydration",
+  "live:gone", "feature-portal", "feature-portal:sleep-log", "feature-portal:gone", "exercise",
+];
 const FORMS = [
   "meal-text", "meal-photo", "meal-extra", "meal-manual", "meal-estimate", "barcode", "recipe-add",
   "recipe-estimate", "recipe-use", "weighin", "daily-checkin", "weekly-checkin", "doctor-add", "assistant", "exercise-add",
@@ -118,9 +131,14 @@ interface Scenario {
   options: BootOptions;
 }
 
+const planWithoutDays = (): ReturnType<typeof record>[] => [record("plan", { title: "Empty plan", days: [] })];
+const untypedResearch = (): unknown[] => [researchRow(2, { evidence_type: "" })];
 const research = (): unknown[] => [researchRow(1, { title: "Protein at breakfast" })];
 const messages = (): unknown[] => [messageRow(1, { body: "Keep going." }), messageRow(2, { sender: "client", body: "Thanks" })];
-const requests = (): unknown[] => [{ id: "r1", coach_name: "Coach Lee", status: "pending", created_at: new Date().toISOString() }];
+const requests = (): unknown[] => [
+  { id: "r1", coach_name: "Coach Lee", status: "pending", created_at: new Date().toISOString() },
+  { id: "r2", coach_name: "", status: "pending", created_at: new Date().toISOString() },
+];
 
 function stringsIn(value: unknown, out: Set<string>): Set<string> {
   if (typeof value === "string") out.add(value);
@@ -131,13 +149,15 @@ function stringsIn(value: unknown, out: Set<string>): Set<string> {
 
 /** Every text of the walk's data (names, titles, messages, research), which no translation touches. */
 export function walkData(): string[] {
-  const all = stringsIn([walkRecords(), estimate, ANSWER, research(), messages(), requests(), memberRow(), session(), clientRow(), walkActivity(), walkReports(), "Permission revoked"], new Set());
-  stringsIn(researchRow(1), all);
+  const all = stringsIn([walkRecords(), planWithoutDays(), untypedResearch(), estimate, ANSWER, research(), messages(), requests(), memberRow(), session(), clientRow(), liveConfig(), walkActivity(), walkReports(), "Permission revoked"], new Set());
   return [...all];
 }
 
 function scenarios(language: string | undefined): Scenario[] {
-  const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
+  const storage: { [key: string]: string } = {
+    "morv-live-config-v1": JSON.stringify(liveConfig()),
+    ...(language ? { "morv-language": JSON.stringify(language) } : {}),
+  };
   return [
     {
       name: "coach-linked",
@@ -153,12 +173,26 @@ function scenarios(language: string | undefined): Scenario[] {
         routes: [...memberRoutes(), ...activityRoutes()],
       },
     },
-    { name: "coach-linked, nothing logged", options: { session: true, storage, routes: memberRoutes() } },
+    {
+      name: "coach-linked, nothing logged",
+      options: { session: true, storage, client: clientRow({ name: "" }), routes: memberRoutes() },
+    },
+    {
+      name: "coach-linked, plan without days",
+      options: { session: true, storage, records: planWithoutDays(), routes: memberRoutes() },
+    },
     {
       name: "personal",
       options: {
         session: true, storage, client: null,
         routes: memberRoutes({ research: research(), requests: requests() }),
+      },
+    },
+    {
+      name: "personal, open to invitations",
+      options: {
+        session: true, storage, client: null,
+        routes: memberRoutes({ member: memberRow({ discoverable: true }), research: untypedResearch() }),
       },
     },
     {
@@ -208,14 +242,15 @@ export async function walkScreens(language?: string): Promise<SeenText[]> {
     }
   }
   const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
-  const signedOut = await boot({ storage, routes: memberRoutes({ research: [researchRow(1)] }) });
+  // A card without an evidence type shows the generic eyebrow.
+  const signedOut = await boot({ storage, routes: memberRoutes({ research: untypedResearch() }) });
   collect(signedOut, "sign-in");
   await signedOut.tap("auth-register");
   collect(signedOut, "register");
   await signedOut.tap("auth-guest");
   await signedOut.advance(100);
   collect(signedOut, "guest");
-  await signedOut.tap("guest-tip:1");
+  await signedOut.tap("guest-tip:2");
   collect(signedOut, "guest research card");
   await signedOut.tap("guest-tip-close");
   await signedOut.tap("guest-fast:16");

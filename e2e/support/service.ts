@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { exited } from "../../server/testing-processes";
 import { repoRoot } from "./paths";
 
 export interface RunningService {
@@ -18,17 +19,6 @@ const readyLine = /Listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
 function serviceEnv(dataDir: string): NodeJS.ProcessEnv {
   return { ...process.env, MORV_HOST: "127.0.0.1", MORV_PORT: "0", MORV_DATA_DIR: dataDir, MORV_DEMO: "0" };
-}
-
-function waitForExit(child: ChildProcess, ms: number): Promise<boolean> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), ms);
-    child.once("exit", () => {
-      clearTimeout(timer);
-      resolve(true);
-    });
-  });
 }
 
 function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
@@ -56,9 +46,9 @@ export async function startService(): Promise<RunningService> {
 
   const stop = async (): Promise<void> => {
     signalGroup(child, "SIGTERM");
-    if (!(await waitForExit(child, 5000))) {
+    if (!(await exited(child, 5000))) {
       signalGroup(child, "SIGKILL");
-      await waitForExit(child, 5000);
+      await exited(child, 5000);
     }
     rmSync(dataDir, { recursive: true, force: true });
   };

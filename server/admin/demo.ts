@@ -1,7 +1,10 @@
-// The demo: a coach and one coach-linked client with a week of everyday logging and no plan.
+// The demo: a coach and one coach-linked client with a week of everyday logging and a week's plan.
 import { randomBytes } from "node:crypto";
 import type { Queryable } from "../db/driver.ts";
 import { addRecords, createAccount, createClient, createCoach, type RecordInput } from "./commands.ts";
+import { demoPlan } from "./demo-plan.ts";
+import { addPlan } from "./plans.ts";
+import { seedDemoLiveConfig } from "./live-config.ts";
 import { seedDemoResearch } from "./research.ts";
 import { demoProducts, prefillProducts } from "../products/prefill.ts";
 import { seedDemoWeeklyReport } from "./weekly-reports.ts";
@@ -82,7 +85,11 @@ export async function seedDemo(db: Queryable, password = demoPassword()): Promis
     aiConsent: true,
   });
   await addRecords(db, demoEmail, demoRecords());
+  // Assigned two mornings ago, so today is the plan's third day.
+  const assigned = new Date(at(2, 6, new Date()));
+  await addPlan(db, demoEmail, demoPlan(assigned), assigned.toISOString());
   await seedDemoResearch(db, new Date().toISOString().slice(0, 10));
+  await seedDemoLiveConfig(db);
   // Barcodes the demo can look up without reaching the public product database.
   await prefillProducts(db, demoProducts());
   await seedDemoWeeklyReport(db, demoEmail);

@@ -4,10 +4,12 @@ import { addRecords, confirmEmail, createAccount, createClient, createCoach, par
 import { seedDemo } from "./demo.ts";
 import { inlineFile, jsonArgument, need as needArg, parseArgs, profileOptions, text, type ParsedArgs } from "./args.ts";
 import { inlineResearchFile, researchUsage, runResearchCommand } from "./research.ts";
+import { inlineLiveConfigFile, liveConfigUsage, runLiveConfigCommand } from "./live-config.ts";
 import { inlineProductFile, productUsage, runProductCommand } from "../products/prefill.ts";
 import { coachingUsage, runCoachingCommand } from "./coaching.ts";
 import { inlineWeeklyReportFile, runWeeklyReportCommand, weeklyReportUsage } from "./weekly-reports.ts";
 import { activityUsage, inlineActivityFile, runActivityCommand } from "./activity.ts";
+import { inlinePlanFile, planUsage, runPlanCommand } from "./plans.ts";
 
 export const usage = `Usage: npm run admin -- <command> [arguments]
 
@@ -19,8 +21,10 @@ export const usage = `Usage: npm run admin -- <command> [arguments]
                 [--calories N] [--protein G] [--carbs G] [--fat G] [--water L] [--ai-consent]
   add-record <client id or email> (--json '<record or list>' | --file <path.json>)
       a record is {"kind": "...", "data": {...}, "occurred_at": "ISO 8601, optional"}
+${planUsage}
   seed-demo [--password P]
 ${researchUsage}
+${liveConfigUsage}
 ${productUsage}
 ${coachingUsage}
 ${weeklyReportUsage}
@@ -39,7 +43,7 @@ export function recordsArgument(p: ParsedArgs): unknown {
 /** Turns --file into --json so a running service never reads paths given by the caller. */
 export function inlineFiles(args: string[]): string[] {
   const p = parseArgs(args);
-  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineActivityFile(inlineWeeklyReportFile(inlineProductFile(inlineResearchFile(args))));
+  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineActivityFile(inlineWeeklyReportFile(inlineLiveConfigFile(inlinePlanFile(inlineProductFile(inlineResearchFile(args))))));
   return inlineFile(args, "file", recordsArgument(p));
 }
 
@@ -76,8 +80,12 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
       const list = (Array.isArray(value) ? value : [value]).map(parseRecordInput);
       return addRecords(db, client, list);
     }
+    case "add-plan":
+      return runPlanCommand(db, args, allowFiles);
     case "add-research":
       return runResearchCommand(db, args, allowFiles);
+    case "set-live-config":
+      return runLiveConfigCommand(db, args, allowFiles);
     case "prefill-products":
       return runProductCommand(db, args, allowFiles);
     case "create-client-row":

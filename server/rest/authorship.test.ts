@@ -152,6 +152,7 @@ describe("authors picked by kind on the coach side", () => {
       { kind: "fast", mine: true },
       { kind: "habit", mine: false },
       { kind: "meal", mine: true },
+      { kind: "plan", mine: false },
       { kind: "water", mine: true },
       { kind: "weight", mine: true },
     ]);

@@ -13,6 +13,7 @@ export const exposedTables: readonly string[] = [
   "morv_vovezudud_daily_research",
   "morv_vovezudud_coach_requests",
   "morv_vovezudud_messages",
+  "morv_vovezudud_client_live_config",
   "morv_vovezudud_weekly_reports",
   "morv_vovezudud_activity",
 ];

@@ -1,4 +1,5 @@
 // The doctor's-advice sub view: every recorded guidance, kept apart from the assistant.
+// A label sits in its own element, so the translation finds it without its colon.
 import { html, type Markup } from "../markup";
 import { back, btn } from "../page";
 import { state } from "../state";
@@ -19,7 +20,7 @@ function byOccurredDesc(a: Record, b: Record): number {
 }
 
 function line(label: string, value: string): Markup {
-  return value ? html`<p><strong>${label}:</strong> ${value}</p>` : html``;
+  return value ? html`<p><strong><span>${label}</span>:</strong> ${value}</p>` : html``;
 }
 
 function guidanceCard(record: Record): Markup {

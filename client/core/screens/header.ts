@@ -13,7 +13,7 @@ export function avatarLetter(): string {
 
 export function headerBar(): Markup {
   return html`<header class="top">
-  <div class="brand"><span class="mark" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>
+  <div class="brand"><span class="mark logo" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>
   <button type="button" class="avatar" data-action="account" aria-label="Account and settings"><span data-no-i18n>${avatarLetter()}</span></button>
 </header>`;
 }

@@ -28,7 +28,8 @@ function conflicts(estimate: Estimate): Markup {
 }
 
 function basis(estimate: Estimate): Markup {
-  const assumptions = estimate.assumptions.length ? ` · ${estimate.assumptions.join(" · ")}` : "";
+  // One element each, so a built-in assumption ("Values per 100 g/ml") is translated on its own.
+  const assumptions = estimate.assumptions.map((assumption) => html` · <span>${assumption}</span>`);
   const confidence = html`<span>Confidence:</span> <span>${estimate.confidence || "unknown"}</span>${assumptions}`;
   return html`<div class="card estimate-basis">${estimate.summary ? html`<p>${estimate.summary}</p>` : html``}<small class="muted">${confidence}</small></div>`;
 }

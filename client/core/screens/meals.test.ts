@@ -76,7 +76,7 @@ describe("Meals screen", () => {
       `Meal${when("2025-03-12T08:00:00.000Z")}400 kcalP 20g · C 0g · F 0g`,
       `Oats${when("2025-03-12T07:00:00.000Z")}400 kcalP 20g · C 0g · F 0g`,
     ]);
-    expect(app.text()).toMatch(/^M MORV VOVEZUDUD CLIENT A MEALS Food log \+ Log ➕ Add meal eaten 📷 Photo ✍️ Text 🎙️ Voice ⌨️ Manual Today/);
+    expect(app.text()).toMatch(/^MORV VOVEZUDUD CLIENT A MEALS Food log \+ Log ➕ Add meal eaten 📷 Photo ✍️ Text 🎙️ Voice ⌨️ Manual Today/);
   });
 
   it("shows the empty states, then the packaged food card last", async () => {
@@ -109,7 +109,7 @@ describe("Meals screen", () => {
     await app.submit("meal-ai-text", { text: "it" });
     expect(field(app, "title")).toBe(title);
     expect(app.root().querySelector(".estimate-basis p")?.textContent).toBe(title);
-    expect(app.root().querySelector("img")).toBeNull();
+    expect(Array.from(app.root().querySelectorAll("img")).filter((img) => !img.closest(".logo"))).toEqual([]);
   });
 });
 

@@ -23,7 +23,7 @@ const shown = (value: unknown, fallback: string | number): string | number =>
 function recipeCard(recipe: Record): Markup {
   const d = recipe.data;
   const favorite = d.favorite === true;
-  const macros = `P ${shown(d.protein, 0)}g · C ${shown(d.carbs, 0)}g · F ${shown(d.fat, 0)}g`;
+  const macros = html`<span>P</span> ${shown(d.protein, 0)}g · <span>C</span> ${shown(d.carbs, 0)}g · <span>F</span> ${shown(d.fat, 0)}g`;
   return html`<article class="card recipe-card"><div class="row"><span class="row-main"><strong>${favorite ? "★ " : ""}${text(d.title) || "Recipe"}</strong><small class="muted">${shown(d.servings, 1)} serving(s)</small></span><span class="meal-kcal">${shown(d.calories, 0)} kcal</span></div><small class="macros">${macros}</small><div class="recipe-buttons">${btn("Use meal", `recipe-use:${recipe.id}`, "primary")}${btn(favorite ? "Unfavourite" : "Favourite", `recipe-fav:${recipe.id}`, "secondary")}</div></article>`;
 }
 

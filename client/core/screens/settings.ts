@@ -1,16 +1,18 @@
 import { html, raw, type Markup } from "../markup";
 import { back, btn, field } from "../page";
 import { state } from "../state";
+import { tr } from "../tr";
 
 const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
 
+// Read-only values are input values, which the page translation leaves alone.
 function reminderFields(): Markup {
   const client = state.client;
   if (!client) return html``;
   const readOnly = raw("readonly");
   return html`<section class="card form">
-  ${field("Weekly weigh-in reminder", "reminder_enabled", client.reminder_enabled ? "On" : "Off", "text", readOnly)}
-  ${field("Day", "reminder_day", WEEKDAYS[client.reminder_day] ?? "", "text", readOnly)}
+  ${field("Weekly weigh-in reminder", "reminder_enabled", tr(client.reminder_enabled ? "On" : "Off"), "text", readOnly)}
+  ${field("Day", "reminder_day", tr(WEEKDAYS[client.reminder_day] ?? ""), "text", readOnly)}
   ${field("Time", "reminder_time", client.reminder_time.slice(0, 5), "text", readOnly)}
 </section>`;
 }

@@ -13,10 +13,18 @@ import { guest } from "./state";
 export const PROFILE_HERE = "Edit your private profile here.";
 export const TOOL_LOCKED = "This tool unlocks when you connect a coach. Personal logging still works.";
 export const GROCERIES_LOCKED = "Assigned plan groceries unlock after you connect a coach.";
+/** Shown on the locked controls; a tap on one says the whole reason. */
+export const LOCKED_NOTE = "Unlocks with a coach";
 
 const LOCKED_IN_PERSONAL_MODE = new Set([
   "assistant", "meal-photo", "meal-text", "meal-voice", "recipe-add", "meal-plan", "settings",
 ]);
+
+/** The lock shown on a control in personal mode. */
+export function personalLockNote(action: string): string | null {
+  if (!guest.personalMode) return null;
+  return LOCKED_IN_PERSONAL_MODE.has(action) || action === "shopping-plan" ? LOCKED_NOTE : null;
+}
 
 /** True when personal mode took the action. */
 function personalLock(action: string): boolean {

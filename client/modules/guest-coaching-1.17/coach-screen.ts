@@ -5,6 +5,7 @@ import { btn, heading } from "../../core/page";
 import { currentPlan } from "../../core/plan";
 import { habitRow } from "../../core/screens/today";
 import { state } from "../../core/state";
+import { tr } from "../../core/tr";
 import { isOwn, scheduleReadMarking } from "./chat";
 import { CHAT_FIELD, CHAT_FORM } from "./composer";
 import type { MessageRow } from "./rows";
@@ -28,8 +29,6 @@ function planCard(): Markup {
 </section>`;
 }
 
-const tr = (text: string): string => window.MORVI18N?.tr(text) ?? text;
-
 // Messages are the people's own words: the page translation leaves them alone, so the labels are
 // translated here.
 function bubble(message: MessageRow): Markup {
@@ -42,7 +41,8 @@ function bubble(message: MessageRow): Markup {
 
 function thread(): Markup {
   if (!guest.chatMessages.length) return html`<p class="muted chat-empty">No messages yet. You can start the conversation below.</p>`;
-  return html`<div class="chat-thread">${guest.chatMessages.map(bubble)}</div>`;
+  // It scrolls on its own, so keyboard users need to be able to reach it.
+  return html`<div class="chat-thread" tabindex="0" role="region" aria-labelledby="chat-heading">${guest.chatMessages.map(bubble)}</div>`;
 }
 
 function chatForm(): Markup {
@@ -70,7 +70,7 @@ export function chatScreen(): Markup {
   return html`${heading("COACH CHAT", coachName(), "Private messages between you and your coach.")}
 ${planCard()}
 <div class="coach-columns">
-  <div class="coach-main"><h2>Messages</h2><section class="card chat">${thread()}${chatForm()}</section></div>
+  <div class="coach-main"><h2 id="chat-heading">Messages</h2><section class="card chat">${thread()}${chatForm()}</section></div>
   <div class="coach-side">${habitsSection()}${checkinsSection()}</div>
 </div>`;
 }

@@ -1,9 +1,8 @@
 // The guest screen: local fast, trial profile, today's research and what registering unlocks.
-import { queueAfterRender } from "../../core/after-render";
-import { hooks } from "../../core/hooks";
 import { stopLiveTimer } from "../../core/live-timer";
 import { html, type Markup } from "../../core/markup";
 import { btn } from "../../core/page";
+import { showPage } from "../../core/render";
 import { readGuestFast } from "./device";
 import { guestProfileSection } from "./guest-profile";
 import { GUEST_CLOCK_ID, startGuestClock } from "./guest-fast";
@@ -24,7 +23,7 @@ const LOCKS: readonly [icon: string, title: string, line: string][] = [
 
 function guestHeader(): Markup {
   return html`<header class="top">
-  <div class="brand"><span class="mark" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>GUEST</small></span></div>
+  <div class="brand"><span class="mark logo" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>GUEST</small></span></div>
   <span class="tag">TRY MODE</span>
 </header>`;
 }
@@ -86,11 +85,7 @@ export function guestScreen(): Markup {
 
 /** Fills the page with the guest screen; the guest clock takes the shared live-timer slot. */
 export function renderGuest(): void {
-  const app = document.getElementById("app");
-  if (!app) return;
   stopLiveTimer();
-  app.innerHTML = String(guestScreen());
-  hooks.bind();
-  queueAfterRender();
+  showPage(guestScreen());
   startGuestClock();
 }

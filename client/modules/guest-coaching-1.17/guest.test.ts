@@ -22,7 +22,7 @@ describe("guest screen", () => {
   it("shows the header, access card, fast choices, profile form, research and seven lock cards", async () => {
     const app = await guestBoot();
     const text = app.text();
-    expect(text).toMatch(/^M MORV VOVEZUDUD GUEST TRY MODE TRY BEFORE REGISTERING Explore first\./);
+    expect(text).toMatch(/^MORV VOVEZUDUD GUEST TRY MODE TRY BEFORE REGISTERING Explore first\./);
     expect(text).toContain("Guest access LOCAL About 1/3 of the app is open Nothing personal is sent to your coach while you are in Guest Mode. Create free account Sign in");
     expect(text).toContain("Fasting Start a local timer Try fasting without creating an account. 12h 14h 16h 18h");
     expect(text).toContain("Today’s research 5 CARDS Loading today’s research…");
@@ -165,6 +165,6 @@ describe("research cards", () => {
     const app = await guestBoot({}, [researchRow(1, { title: "<img src=x onerror=alert(1)>" })]);
     await app.advance(50);
     expect(app.text()).toContain("<img src=x onerror=alert(1)>");
-    expect(app.root().querySelector("img")).toBeNull();
+    expect(Array.from(app.root().querySelectorAll("img")).filter((img) => !img.closest(".logo"))).toEqual([]);
   });
 });

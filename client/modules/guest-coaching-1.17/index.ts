@@ -5,13 +5,15 @@ import { bindForm } from "../../core/form";
 import { hooks, wrap } from "../../core/hooks";
 import { callNative } from "../../core/native";
 import { messageOf } from "../../core/parse";
+import { addLockRule } from "../../core/locks";
 import { html, type Markup } from "../../core/markup";
 import { wrapReload } from "../../core/reload-chain";
 import { parseStoredSession } from "../../core/session";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
+import { addViewPart } from "../../core/view-key";
 import type { Module } from "../registry";
-import { guestAct } from "./actions";
+import { guestAct, personalLockNote } from "./actions";
 import { sendMessage, unreadMessages } from "./chat";
 import { chatScreen, newMessageCard } from "./coach-screen";
 import { publishCommunity } from "./community";
@@ -55,6 +57,12 @@ function guestBind(prev: () => void): () => void {
   };
 }
 
+/** The signed-out screens this module shows: the guest screen, sign-in or registration. */
+function signedOutScreen(): string {
+  if (showsGuestScreen()) return "guest";
+  return state.session ? "" : guest.authMode;
+}
+
 /** Replaces the Coach tab: the personal coaching view, or the chat. */
 function coachTab(): Markup {
   return guest.personalMode ? personalView() : chatScreen();
@@ -88,6 +96,8 @@ export const guestCoaching: Module = {
     wrap("render", guestRender);
     wrap("bind", guestBind);
     wrap("act", guestAct);
+    addViewPart(signedOutScreen);
+    addLockRule(personalLockNote);
     onAccountChange(resetOnAccountChange);
     startPolling();
     publishCommunity();

@@ -8,7 +8,7 @@ export const REGISTER_FORM = "register";
 
 /** The logo tile, then the slot the language picker is placed into. */
 function loginTop(eyebrow: string, title: string, line: string): Markup {
-  return html`<div class="brand brand-large"><span class="mark" aria-hidden="true">M</span></div>
+  return html`<div class="brand brand-large"><span class="mark logo" aria-hidden="true">M</span></div>
   <div class="language-slot" data-language-picker></div>
   <p class="eyebrow">${eyebrow}</p>
   <h1>${title}</h1>

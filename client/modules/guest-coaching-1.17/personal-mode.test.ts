@@ -164,6 +164,31 @@ describe("personal-mode locks", () => {
     expect(app.state).toMatchObject({ sub: null, form: null, screen: "Today" });
   });
 
+  const lockedOn = (app: App) =>
+    Array.from(app.root().querySelectorAll<HTMLElement>("[data-action]"))
+      .filter((control) => control.getAttribute("aria-disabled") === "true")
+      .map((control) => `${control.dataset.action}: ${control.querySelector(".lock-note")?.textContent?.trim()}`);
+
+  it("the locked tools show their lock and its reason, and a tap on one still says why", async () => {
+    const app = await personalBoot();
+    const note = "🔒 Unlocks with a coach";
+    expect(lockedOn(app)).toEqual([`meal-photo: ${note}`, `meal-text: ${note}`, `meal-voice: ${note}`, `assistant: ${note}`]);
+    await app.tapTab("Meals");
+    expect(lockedOn(app)).toEqual([`meal-text: ${note}`, `meal-photo: ${note}`, `meal-text: ${note}`, `meal-voice: ${note}`]);
+    await app.tapTab("More");
+    expect(lockedOn(app)).toEqual([`meal-plan: ${note}`, `settings: ${note}`]);
+    await app.tap("settings");
+    expect(app.toastText()).toBe(locked);
+    expect(app.state.sub).toBeNull();
+  });
+
+  it("outside personal mode no control is locked", async () => {
+    const app = await boot({ session: true, routes: memberRoutes() });
+    expect(lockedOn(app)).toEqual([]);
+    await app.tapTab("More");
+    expect(lockedOn(app)).toEqual([]);
+  });
+
   it("profile-preferences opens the Coach tab with a hint; account still opens Settings", async () => {
     const app = await personalBoot();
     app.state.form = "weighin";

@@ -16,7 +16,7 @@ describe("sign-in and registration screens", () => {
   it("the sign-in screen: texts, the login box, autofill hints and the picker slot after the logo", async () => {
     const app = await boot();
     expect(app.text()).toBe(
-      `M ${PICKER} MORV Vovezudud that fits real life. Sign in, create an account, or explore without registering. ` +
+      `${PICKER} MORV Vovezudud that fits real life. Sign in, create an account, or explore without registering. ` +
         `Email Password Sign in Create account Skip for now · Guest Mode`,
     );
     const box = app.root().querySelector(".login");
@@ -31,7 +31,7 @@ describe("sign-in and registration screens", () => {
     const app = await boot({ storage: { morvVovezududGuestProfile: JSON.stringify({ name: "Zoë <b>" }) } });
     await app.tap("auth-register");
     expect(app.text()).toBe(
-      `M ${PICKER} CREATE ACCOUNT Keep your progress. Register to unlock syncing and become available for a coaching invitation. ` +
+      `${PICKER} CREATE ACCOUNT Keep your progress. Register to unlock syncing and become available for a coaching invitation. ` +
         `Name Email Password Create account Already have an account? Sign in Back to Guest Mode`,
     );
     expect(app.root().querySelector(".login form#register")).not.toBeNull();

@@ -3,6 +3,7 @@
 import { accountEpoch } from "../../core/account-scope";
 import { messageOf } from "../../core/parse";
 import { baseSaveRecord } from "../../core/records";
+import { tr } from "../../core/tr";
 import type { Record } from "../../core/types";
 import { currentUserId, writeOwnEntries } from "./local-store";
 
@@ -48,6 +49,6 @@ export async function importDeviceEntries(entries: Record[]): Promise<ImportResu
 
 /** "N local entries imported; M remain safely on this device." and the singular and plain forms. */
 export function importCount({ imported, remaining }: ImportResult): string {
-  if (remaining > 0) return `${imported} local entries imported; ${remaining} remain safely on this device.`;
-  return imported === 1 ? "1 local entry imported." : `${imported} local entries imported.`;
+  if (remaining > 0) return `${imported} ${tr("local entries imported")}; ${remaining} ${tr("remain safely on this device")}.`;
+  return imported === 1 ? tr("1 local entry imported.") : `${imported} ${tr("local entries imported")}.`;
 }

@@ -1,9 +1,12 @@
 // hotfix-1.0.2: the standalone on-device profile (the reload's local fallback, local records, the
-// standalone card, manual meal form, assistant and settings) and the coach-connection actions.
+// standalone card, manual meal form, assistant and settings), the coach-connection actions and the
+// live configuration (the announcement, live modules and their checklists).
 import { openSub, openTab, splitAction } from "../../core/act";
 import { bindForm } from "../../core/form";
 import { hooks, wrap, type Hooks } from "../../core/hooks";
 import { wrapReload } from "../../core/reload-chain";
+import { loadStoredLiveConfig, refreshLiveConfig } from "../../core/live-config";
+import { html } from "../../core/markup";
 import { headerBar } from "../../core/screens/header";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
@@ -12,6 +15,7 @@ import { SETTINGS_FORM } from "../settings-1.0.1";
 import { standaloneAssistant } from "./assistant";
 import { activateLocalProfile, isLocalProfile } from "./local-profile";
 import { patchLocalRecord, saveLocalCheckin, saveLocalRecord } from "./local-records";
+import { announcementCard, liveAct, liveBind, liveFeaturesSection, liveSubView } from "./live";
 import { localSettings, saveLocalSettings } from "./local-settings";
 import { reloadWithLocalFallback } from "./reload";
 import { localManualMealForm, standaloneCard } from "./screens";
@@ -67,12 +71,18 @@ export const hotfix102: Module = {
     wrap("ai", localAi);
     // The header of every client kind; later modules (the logo) wrap this one.
     wrap("header", () => headerBar);
+    placeInToday("announcement", announcementCard);
     placeInToday("standalone", standaloneCard);
     wrap("settings", localSettingsView);
+    wrap("more", (prev) => () => html`${prev()}${liveFeaturesSection()}`);
+    wrap("subView", liveSubView);
     wrap("formView", localFormView);
     wrap("bind", localBind);
+    wrap("bind", liveBind);
     wrap("act", connectionAct);
+    wrap("act", liveAct);
     activateAndRender();
-    // The live configuration (more, subView, live actions, the refresh at load) joins here.
+    loadStoredLiveConfig();
+    void refreshLiveConfig(false);
   },
 };

@@ -3,6 +3,7 @@
 import { all } from "../../core/backend";
 import { hooks } from "../../core/hooks";
 import { messageOf, parseClient, parseRecords } from "../../core/parse";
+import { refreshLiveConfig } from "../../core/live-config";
 import { MULTIPLE_CLIENTS } from "../../core/reload";
 import type { ReloadRun } from "../../core/reload-chain";
 import { state } from "../../core/state";
@@ -44,5 +45,7 @@ export async function reloadWithLocalFallback(run: ReloadRun): Promise<void> {
   } finally {
     state.loading = false;
     hooks.render();
+    // Not awaited: a slow live configuration never holds the reload.
+    void refreshLiveConfig(false);
   }
 }

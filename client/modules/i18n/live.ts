@@ -1,5 +1,6 @@
 // Translations from the live configuration; they win over the dictionary.
 import type { Translations } from "../../content/dictionary";
+import { liveConfig } from "../../core/live-config";
 
 export type LiveTranslations = { readonly [code: string]: Translations };
 
@@ -19,13 +20,7 @@ export function parseLiveTranslations(value: unknown): LiveTranslations {
   return out;
 }
 
-// No live configuration is loaded into the page yet; the live-configuration work returns it here.
-function liveConfiguration(): unknown {
-  return undefined;
-}
-
 /** The live translations by language, read afresh on every call. */
 export function liveTranslations(): LiveTranslations {
-  const config = liveConfiguration();
-  return parseLiveTranslations(isObject(config) ? config.translations : undefined);
+  return parseLiveTranslations(liveConfig().translations);
 }

@@ -34,6 +34,12 @@ const PATTERNS: readonly Pattern[] = [
   [/^(\d+) active coach-assigned habits$/, (w, m) => `${m[1]} ${w.activeHabits}`],
   [/^(\d+) daily check-ins logged$/, (w, m) => `${m[1]} ${w.dailyCheckins}`],
   [/^(\d+) weekly check-ins logged$/, (w, m) => `${m[1]} ${w.weeklyCheckins}`],
+  [/^(.+) is required\.$/s, (w, m) => `${m[1]} ${w.isRequired}`],
+  [/^In (\d+) days$/, (w, m) => `${w.in} ${m[1]} ${w.days}`],
+  // The label comes from the page, which is already in the display language.
+  [/^Fill in “(.+)”\.$/s, (w, m) => w.fillIn.replace("{field}", () => m[1] ?? "")],
+  // The service's message names the zone it refused.
+  [/^Unknown time zone: (.+)\. Use a name such as Europe\/Stockholm\.$/s, (w, m) => `${w.unknownZone}: ${m[1]}. ${w.zoneHint}`],
 ];
 
 function wordsOf(code: string): PatternWords {

@@ -18,7 +18,18 @@ export interface AssistantCallLimit {
   giveBack(userId: string): Promise<void>;
 }
 
+// One limit per service, so the assistant and the plan and meal-choice tools draw on the same count
+// (the embedded database's throttle lives in memory, one per instance).
+const perService = new WeakMap<ServiceContext, AssistantCallLimit>();
+
 export function assistantCallLimit(ctx: ServiceContext, now?: Clock): AssistantCallLimit {
+  if (now) return makeCallLimit(ctx, now);
+  let limit = perService.get(ctx);
+  if (!limit) perService.set(ctx, (limit = makeCallLimit(ctx)));
+  return limit;
+}
+
+function makeCallLimit(ctx: ServiceContext, now?: Clock): AssistantCallLimit {
   const { assistantCallsPerMinute: perMinute, assistantCallsPerDay: perDay } = ctx.settings;
   const byMinute = throttleFor(ctx, { scope: "assistant:minute", limit: perMinute, windowMs: minute }, now);
   const byDay = throttleFor(ctx, { scope: "assistant:day", limit: perDay, windowMs: 24 * 60 * minute }, now);

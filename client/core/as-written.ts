@@ -1,0 +1,18 @@
+// The parts of the page that show what people wrote. Page-wide passes that rewrite our own texts
+// (translation, the assistant's name) leave these exactly as written.
+
+/** Chat messages and anything marked to keep its words (people's messages carry translate="no"). */
+const KEPT = '.bubble, [data-no-i18n], [translate="no"]';
+/** Text areas hold what the person typed (or had typed before); script and style are no text at all. */
+const KEPT_TEXT = `${KEPT}, textarea, script, style`;
+
+/** A text node to leave as it is. */
+export function textAsWritten(node: Node): boolean {
+  const parent = node.parentElement;
+  return parent === null || parent.closest(KEPT_TEXT) !== null;
+}
+
+/** An element whose attributes (placeholder, labels, titles) stay as they are. */
+export function attributesAsWritten(element: Element): boolean {
+  return element.closest(KEPT) !== null;
+}
