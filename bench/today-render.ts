@@ -104,7 +104,7 @@ export function plainPage(domain: DomainApi, client: Client, records: Record[], 
 const ACTIVITY_ROWS = 300;
 
 /** A Health Connect day total for each of the last 7 days and workouts back through the year, newest first. */
-function activityRows(now = Date.now()): PlainActivity[] {
+export function activityRows(now = Date.now()): PlainActivity[] {
   const rows: (PlainActivity & { [field: string]: unknown })[] = [];
   for (let i = 0; rows.length < ACTIVITY_ROWS; i++) {
     const started_at = new Date(now - i * 1.2 * DAY_MS).toISOString();

@@ -1,5 +1,5 @@
 // Activity rows on a client's behalf: the stand-in for the health app's import and the gym app's workouts.
-import type { Queryable } from "../db/driver.ts";
+import type { Database, Queryable } from "../db/driver.ts";
 import { inlineFile, jsonArgument, need, parseArgs, text, type ParsedArgs } from "./args.ts";
 import { findClientByAny } from "./coaching.ts";
 
@@ -59,9 +59,18 @@ const ARGUMENTS = [...TEXT_FIELDS, ...NUMBER_FIELDS, "metadata"] as const;
  */
 export async function addActivity(db: Queryable, client: string, rows: ActivityInput[]): Promise<Record<string, unknown>[]> {
   const target = await findClientByAny(db, client);
-  if (!target.user_id) throw new Error(`${target.name || target.id} has no account yet; activity belongs to an account.`);
+  const userId = target.user_id;
+  if (!userId) throw new Error(`${target.name || target.id} has no account yet; activity belongs to an account.`);
+  // The claims must last for every upsert: given the database itself, the rows get a transaction of their own.
+  const work = (tx: Queryable) => upsertAs(tx, userId, rows);
+  return isDatabase(db) ? db.transaction(work) : work(db);
+}
+
+const isDatabase = (db: Queryable): db is Database => typeof (db as Partial<Database>).transaction === "function";
+
+async function upsertAs(tx: Queryable, userId: string, rows: ActivityInput[]): Promise<Record<string, unknown>[]> {
   const placeholders = ARGUMENTS.map((name, i) => `p_${name} => $${i + 1}`).join(", ");
-  await db.query("select set_config('request.jwt.claims', $1, true)", [JSON.stringify({ sub: target.user_id, role: "authenticated" })]);
+  await tx.query("select set_config('request.jwt.claims', $1, true)", [JSON.stringify({ sub: userId, role: "authenticated" })]);
   const written: Record<string, unknown>[] = [];
   for (const row of rows) {
     const values = ARGUMENTS.map((name) => {
@@ -69,11 +78,11 @@ export async function addActivity(db: Queryable, client: string, rows: ActivityI
       if (value === undefined || value === null) return null;
       return name === "metadata" ? JSON.stringify(value) : (value as string | number);
     });
-    const [stored] = await db.query<Record<string, unknown>>(`select * from public.morv_vovezudud_upsert_activity(${placeholders})`, values);
+    const [stored] = await tx.query<Record<string, unknown>>(`select * from public.morv_vovezudud_upsert_activity(${placeholders})`, values);
     written.push(stored);
   }
   // A refusal aborts the whole transaction, claims included; after success the rest of it runs as the owner again.
-  await db.query("select set_config('request.jwt.claims', '', true)");
+  await tx.query("select set_config('request.jwt.claims', '', true)");
   return written;
 }
 

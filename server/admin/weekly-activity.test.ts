@@ -115,3 +115,17 @@ describe("add-activity", () => {
     expect(await count("morv_vovezudud_activity")).toBe(before);
   });
 });
+
+describe("the demo", () => {
+  it("gets a published review and a week of activity, also when seeded outside a transaction", async () => {
+    const { seedDemo, demoEmail } = await import("./demo.ts");
+    await seedDemo(db);
+    const [counts] = await db.query<{ reports: number; activity: number }>(
+      `select (select count(*)::int from public.morv_vovezudud_weekly_reports r join public.morv_vovezudud_clients c on c.id = r.client_id
+                 join auth.users u on u.id = c.user_id where u.email = $1 and r.status = 'published') as reports,
+              (select count(*)::int from public.morv_vovezudud_activity a join auth.users u on u.id = a.user_id where u.email = $1) as activity`,
+      [demoEmail],
+    );
+    expect(counts).toEqual({ reports: 1, activity: demoActivity().length });
+  });
+});
