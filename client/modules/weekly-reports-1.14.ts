@@ -121,6 +121,7 @@ function fullReview(): Markup {
 
 const loadReports: ReloadStep = async (previous, run) => {
   await previous();
+  const before = JSON.stringify(reports);
   if (!state.client) {
     reports = [];
   } else {
@@ -131,7 +132,8 @@ const loadReports: ReloadStep = async (previous, run) => {
       reports = [];
     }
   }
-  hooks.render();
+  // The previous reload has just built the page; a rebuild for nothing would drop what is being typed.
+  if (JSON.stringify(reports) !== before) hooks.render();
 };
 
 function openReview(): void {

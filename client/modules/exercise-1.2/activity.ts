@@ -72,7 +72,7 @@ export function forgetActivity(): void {
 
 /**
  * Loads the rows once at a time (a request meanwhile is dropped); a failure keeps the rows there
- * were and is only logged. Signed out, the rows are empty.
+ * were and is only logged. Signed out, the rows are empty. The page is rebuilt only when the rows changed.
  */
 export async function loadActivity(render: boolean): Promise<void> {
   if (!state.session) {
@@ -83,6 +83,7 @@ export async function loadActivity(render: boolean): Promise<void> {
   if (loading) return;
   loading = true;
   const epoch = accountEpoch();
+  const before = JSON.stringify(rows);
   try {
     const reply = await hooks.api(ACTIVITY_PATH);
     if (epoch !== accountEpoch()) return;
@@ -92,7 +93,8 @@ export async function loadActivity(render: boolean): Promise<void> {
   } finally {
     if (epoch === accountEpoch()) {
       loading = false;
-      if (render) hooks.render();
+      // A page rebuilt for nothing would drop what the person is typing in an open form.
+      if (render && JSON.stringify(rows) !== before) hooks.render();
     }
   }
 }
