@@ -15,12 +15,12 @@ export function plainMetric(label: string, value: string | number, target?: numb
   return out + "</div>";
 }
 
-/** The tab bar with `active` marked as the current tab. */
-export function plainTabs(active: string): string {
+/** The tab bar with `active` marked as the current tab; `within` is the tab a sub view or form opened from. */
+export function plainTabs(active: string, within = ""): string {
   let out = '<nav class="tabs" aria-label="Main">';
   for (const [tab, icon] of [["Today", "☀️"], ["Meals", "🍽️"], ["Progress", "📈"], ["Coach", "💬"], ["More", "•••"]]) {
     const current = tab === active;
-    out += '<button type="button" class="tab' + (current ? " active" : "") + '" data-tab="' + tab + '"' + (current ? ' aria-current="page"' : "") + '><span class="tab-icon" aria-hidden="true">' + icon + '</span><span class="tab-label">' + tab + "</span></button>";
+    out += '<button type="button" class="tab' + (current ? " active" : "") + '" data-tab="' + tab + '"' + (current ? ' aria-current="page"' : tab === within ? ' aria-current="true"' : "") + '><span class="tab-icon" aria-hidden="true">' + icon + '</span><span class="tab-label">' + tab + "</span></button>";
   }
   return out + "</nav>";
 }

@@ -5,6 +5,7 @@ import { benchClientRender } from "./client-render.ts";
 import { benchEstimator } from "./estimator.ts";
 import { benchLiveRender } from "./live-render.ts";
 import { benchLoad } from "./load.ts";
+import { benchMealPlanRender } from "./meal-plan-render.ts";
 import { benchMessages } from "./messages.ts";
 import { benchPlanTools } from "./plan-tools.ts";
 import { benchPoll } from "./poll.ts";
@@ -24,6 +25,7 @@ const sections: [string, () => Promise<string[]>][] = [
   ["Chat messages", benchMessages],
   ["Client render (shell + More)", benchClientRender],
   ["Client render (Today)", benchTodayRender],
+  ["Client render (Meal plan)", benchMealPlanRender],
   ["Translation (Today)", benchTranslation],
   ["Live configuration (More and Today)", benchLiveRender],
   ["Progress render and live clock", benchProgressRender],

@@ -64,6 +64,27 @@ function plainActivityCard(domain: DomainApi, zone: string | undefined, food: nu
   return '<section class="card activity-card">\n  <div class="card-head"><div><p class="eyebrow">ACTIVITY</p><h2><span>' + active + "</span> <span>kcal active</span></h2></div>" + tag + '</div>\n  <div class="figures">' + metric("Food", Math.round(food), null, "kcal") + metric("Net", Math.round(food - active), null, "kcal") + '</div>\n  <p class="muted">Exercise calories are tracked separately from your food target.</p>\n  ' + btn("Open exercise & activity", "exercise", "primary wide") + "\n</section>";
 }
 
+const reading = (figure: string, words: string): string => (figure ? esc(figure) + " <span>" + esc(words) + "</span>" : "<span>" + esc(words) + "</span>");
+const used = (eaten: number, target: number): number => (target ? Math.min(100, Math.max(0, Math.round((eaten / target) * 100))) : 0);
+const plainBar = (p: number): string => '<progress class="bar" max="100" value="' + p + '" aria-hidden="true"></progress>';
+
+/** Today's balance against the client row's targets (this bench has no plan). */
+function plainBalance(client: Client, totals: { calories: number; protein: number; carbs: number; fat: number }): string {
+  const target = client.calories ?? 0;
+  const left = target ? Math.round(target - totals.calories) : 0;
+  const p = used(totals.calories, target);
+  const R = 15.9155;
+  let out = '<section class="card balance-card"><p class="eyebrow">TODAY\'S BALANCE</p>\n  <div class="calorie-head"><div><h2>' + (left >= 0 ? reading(`${left}`, "kcal left today") : reading(`${-left}`, "kcal over target")) + '</h2><p class="muted">' + totals.calories + " <span>eaten</span> · " + esc(target ? target : "—") + ' <span>kcal target</span></p></div><div class="balance-ring"><svg viewBox="0 0 36 36" aria-hidden="true" focusable="false"><circle class="ring-track" cx="18" cy="18" r="' + R + '"></circle><circle class="ring-fill" cx="18" cy="18" r="' + R + '" stroke-dasharray="' + p + ' 100" transform="rotate(-90 18 18)"></circle></svg><span class="ring-label"><strong>' + p + "%</strong><small>used</small></span></div></div>\n  " + plainBar(p) + '\n  <div class="macro-rows">';
+  for (const [key, label] of [["protein", "Protein"], ["carbs", "Carbs"], ["fat", "Fat"]] as const) {
+    const goal = client[key] ?? 0;
+    const eaten = totals[key];
+    const rest = Math.round(goal - eaten);
+    const status = !goal ? reading("", "Target not set") : rest >= 0 ? reading(`${rest} g`, "left") : reading(`${-rest} g`, "over");
+    out += '<div class="macro-row"><div class="row"><strong class="row-main">' + label + "</strong><span>" + esc(`${eaten} / ${Math.round(goal)} g`) + '</span></div><small class="muted">' + status + "</small>" + plainBar(used(eaten, goal)) + "</div>";
+  }
+  return out + '</div>\n  <p class="muted">Use the numbers as a daily guide, not a pass/fail score. Training days can need more carbohydrate and easier days may naturally come in lower.</p>\n</section>';
+}
+
 /** The composed Today page of this chain, written out by concatenation. */
 export function plainPage(domain: DomainApi, client: Client, records: Record[], activity: readonly PlainActivity[] = []): string {
   const zone = client.timezone || undefined;
@@ -73,7 +94,7 @@ export function plainPage(domain: DomainApi, client: Client, records: Record[], 
   const fast = domain.activeFast(records);
   const R = 15.9155;
   let out = '<header class="top">\n  <div class="brand"><span class="mark logo" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>\n  <button type="button" class="avatar" data-action="account" aria-label="Account and settings"><span data-no-i18n>' + esc(client.name.trim()[0].toUpperCase()) + '</span></button>\n</header><main class="screen">';
-  for (const slot of SLOTS_BEFORE) out += "<!--today:" + slot + "-->";
+  for (const slot of SLOTS_BEFORE) out += (slot === "balance" ? plainBalance(client, totals) : "") + "<!--today:" + slot + "-->";
   out += '<div class="view-head"><p class="eyebrow">TODAY</p><h1>' + esc(`Hi, ${client.name.trim().split(/\s+/)[0]}.`) + '</h1><p class="lead">Keep it simple. Log what happened and get on with your day.</p></div>\n<div class="today-columns">\n  <div class="today-main">';
   out += '<section class="card calorie-card">\n  <div class="calorie-head">\n    <div><span class="figure-label">Calories</span><p class="calorie-figure"><strong>' + totals.calories + "</strong> <span>/ " + esc(client.calories ? client.calories : "—") + " kcal</span></p></div>\n    ";
   out += '<div class="today-ring"><svg viewBox="0 0 36 36" aria-hidden="true" focusable="false"><circle class="ring-track" cx="18" cy="18" r="' + R + '"></circle><circle class="ring-fill" cx="18" cy="18" r="' + R + '" stroke-dasharray="' + p + ' 100" transform="rotate(-90 18 18)"></circle></svg><span class="ring-label"><strong>' + p + "%</strong><small>today</small></span></div>";

@@ -211,9 +211,9 @@ test("coach-linked: every tab, sub view and main form", async ({ service, app })
 const ZOOMED = { viewport: { width: 160, height: 284 }, deviceScaleFactor: 4 };
 
 /**
- * What keeps a zoomed screen from being usable: a page wider than the window, a heading or the
- * controls before it (avatar, back) out of view or covered, or a control after it that stays covered
- * when scrolled to.
+ * What keeps a zoomed screen from being usable: a page wider than the window, a heading (or the card
+ * the screen opens with) or the controls before it (avatar, back) out of view or covered, or a
+ * control after it that stays covered when scrolled to.
  */
 async function zoomProblems(page: Page, name: string): Promise<string[]> {
   const problems = await page.evaluate(() => {
@@ -231,7 +231,17 @@ async function zoomProblems(page: Page, name: string): Promise<string[]> {
     if (document.documentElement.scrollWidth > innerWidth + 1) out.push(`the page is ${document.documentElement.scrollWidth} px wide`);
     const h1 = document.querySelector("h1");
     if (!h1) return [...out, "no heading"];
-    shown(h1, "the heading");
+    // A screen may open with a card placed before its heading (More's live-updates notice): then
+    // that card must be in view, and the heading reachable and uncovered when scrolled to.
+    const first = document.querySelector("main.screen > *");
+    if (first && first !== h1 && !first.contains(h1)) {
+      const box = first.getBoundingClientRect();
+      // A card taller than the window only needs its start in view.
+      if (box.top < 0 || box.top >= innerHeight || box.left < 0 || box.right > innerWidth) out.push("the screen's first card is not in view");
+      h1.scrollIntoView({ block: "center" });
+      if (covered(h1)) out.push("the heading is covered when scrolled to");
+      window.scrollTo(0, 0);
+    } else shown(h1, "the heading");
     const controls = Array.from(document.querySelectorAll("#app button, #app input, #app select, #app textarea"));
     const before = controls.filter((el) => el.compareDocumentPosition(h1) & Node.DOCUMENT_POSITION_FOLLOWING);
     for (const el of before.slice(-2)) shown(el, `"${(el.textContent ?? "").trim()}" before the heading`);

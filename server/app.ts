@@ -1,4 +1,4 @@
-import { Hono } from "hono";
+import { Hono, type MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 import type { ServiceContext } from "./context.ts";
@@ -20,11 +20,13 @@ export interface AppOptions {
   pageDir?: string;
 }
 
-function tooLarge(limit: number) {
-  return bodyLimit({
+function tooLarge(limit: number): MiddlewareHandler {
+  const check = bodyLimit({
     maxSize: limit,
     onError: (c) => c.json({ code: "PGRST413", message: `Request body is larger than ${Math.round(limit / 1024)} kB.`, details: null, hint: null }, 413),
   });
+  // A GET or HEAD has no body to measure; looking would build a whole Request on every poll.
+  return (c, next) => (c.req.method === "GET" || c.req.method === "HEAD" ? next() : check(c, next));
 }
 
 export function createApp(ctx: ServiceContext, options: AppOptions = {}): Hono {

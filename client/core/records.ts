@@ -21,7 +21,7 @@ export async function baseSaveRecord(kind: string, data: RecordData, occurredAt?
 
 export const RECORD_NOT_CHANGED = "This entry can't be changed from this account.";
 
-const recordPath = (id: string): string => `/rest/v1/morv_vovezudud_records?id=eq.${encodeURIComponent(id)}`;
+export const recordPath = (id: string): string => `/rest/v1/morv_vovezudud_records?id=eq.${encodeURIComponent(id)}`;
 
 /**
  * The rows a PATCH or DELETE changed. The backend skips rows this account may not change (a coach's

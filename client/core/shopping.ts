@@ -16,18 +16,23 @@ export interface ChecklistItem extends GroceryItem {
   done: boolean;
 }
 
+export const NO_PLAN = "No plan";
 export const NO_PLAN_GROCERIES = "No plan groceries found.";
+export const EMPTY_CHECKLIST = "Your checklist is empty.";
+export const PLAN_GROCERIES = "Plan groceries";
 
 const text = (value: unknown): string => (typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "");
 
+/** A plan's `shopping_list` as grocery items; an item without a name reads "Item". */
+export function groceryItems(list: unknown): GroceryItem[] {
+  return (Array.isArray(list) ? list : [])
+    .filter((item): item is { [key: string]: unknown } => typeof item === "object" && item !== null)
+    .map((item) => ({ name: text(item.name) || "Item", qty: text(item.qty), category: text(item.category) }));
+}
+
 /** The current plan's groceries as listed, or none. */
 export function planGroceries(): GroceryItem[] {
-  const plan = currentPlan(state.records);
-  const list = plan && Array.isArray(plan.data.shopping_list) ? plan.data.shopping_list : [];
-  return list
-    .filter((item): item is { [key: string]: unknown } => typeof item === "object" && item !== null)
-    .map((item) => ({ name: text(item.name), qty: text(item.qty), category: text(item.category) }))
-    .filter((item) => item.name);
+  return groceryItems(currentPlan(state.records)?.data.shopping_list);
 }
 
 /** Groups in the order their category first appears; items without one go to "Groceries". */
@@ -81,18 +86,43 @@ export async function toggleShopping(arg: string): Promise<void> {
   openSub("shopping");
 }
 
-/** Replaces the person's own list with the plan's groceries, none ticked. */
-export async function shoppingFromPlan(): Promise<void> {
-  const items: ChecklistItem[] = planGroceries().map((item) => ({ ...item, category: item.category || "Plan", done: false }));
+/**
+ * Saves a list as the one shown. The latest list is patched only when it is the person's own; when
+ * the coach's list is newer, the person's older list stays and a new own list takes over.
+ */
+async function saveShown(items: ChecklistItem[], title: string, append: boolean): Promise<void> {
+  const latest = latestShopping();
+  if (latest && writtenByMe(latest)) {
+    const kept = append && Array.isArray(latest.data.items) ? latest.data.items : [];
+    await hooks.patchRecord(latest.id, { ...latest.data, ...(append ? {} : { title }), items: [...kept, ...items] });
+  } else {
+    await hooks.saveRecord("shopping", { title, items });
+  }
+}
+
+/** The plan's groceries as a fresh checklist, none ticked. */
+export function checklistFromGroceries(groceries: readonly GroceryItem[]): ChecklistItem[] {
+  return groceries.map((item) => ({ ...item, category: item.category || "Plan", done: false }));
+}
+
+/** Replaces the shown list with the plan's groceries (earlier items and ticks go). */
+export async function useAsChecklist(items: ChecklistItem[], title = PLAN_GROCERIES): Promise<void> {
   if (!items.length) throw new Error(NO_PLAN_GROCERIES);
-  const own = latestBy(state.records, (r) => r.kind === "shopping" && writtenByMe(r));
-  if (own) await hooks.patchRecord(own.id, { ...own.data, title: "Plan groceries", items });
-  else await hooks.saveRecord("shopping", { title: "Plan groceries", items });
+  await saveShown(items, title, false);
+}
+
+/** Adds items after those of the shown list; a coach's list is never changed, a new own list is saved. */
+export async function addShopping(items: ChecklistItem[]): Promise<void> {
+  await saveShown(items, "Shopping list", true);
+}
+
+export async function shoppingFromPlan(): Promise<void> {
+  if (!currentPlan(state.records)) throw new Error(NO_PLAN);
+  await useAsChecklist(checklistFromGroceries(planGroceries()));
   await hooks.reload();
   openSub("shopping");
   hooks.toast("Plan groceries added.");
 }
-
 export const SHOPPING_ACTIONS: { readonly [name: string]: (arg: string) => Promise<void> } = {
   "shopping-toggle": toggleShopping,
   "shopping-from-plan": () => shoppingFromPlan(),

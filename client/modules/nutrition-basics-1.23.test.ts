@@ -14,6 +14,8 @@ async function signedIn(options: { profile?: string | null; shown?: string | nul
   return boot({
     session: true,
     client: clientRow({ language: options.profile === undefined ? "en" : options.profile }),
+    // A stand-in display language is one this device picked, so the profile's does not replace it.
+    storage: typeof options.shown === "string" ? { "morv-language": JSON.stringify("en") } : {},
     beforeStart: () => {
       if (options.shown === null) delete (window as { MORVI18N?: unknown }).MORVI18N;
       else if (options.shown !== undefined) {

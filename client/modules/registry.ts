@@ -1,4 +1,5 @@
 // The module chain: the one ordered list that installs the feature modules after the core.
+import { bodyGoalsUnits } from "./body-goals-units-1.30";
 import { clientUi } from "./client-ui-1.15";
 import { exercise } from "./exercise-1.2";
 import { featurePortal } from "./feature-portal-1.0.6";
@@ -9,7 +10,11 @@ import { hotfix103 } from "./hotfix-1.0.3";
 import { i18n } from "./i18n";
 import { inviteLink } from "./invite-link-1.0.8";
 import { liveRuntimeStatus } from "./live-runtime-status";
+import { macroBalance } from "./macro-balance-1.21";
+import { mealChoiceReceipts } from "./meal-choice-receipts-1.19";
 import { nutritionBasics } from "./nutrition-basics-1.23";
+import { planGroceryPantry } from "./plan-grocery-pantry-1.22";
+import { profileTipsFast } from "./profile-tips-fast-1.16";
 import { weeklyReports } from "./weekly-reports-1.14";
 
 export interface Module {
@@ -40,10 +45,15 @@ export const modules: readonly Module[] = [
   inviteLink, // 6
   liveRuntimeStatus, // 7
   exercise, // 8
+  planGroceryPantry, // 11
   weeklyReports, // 13
   clientUi, // 14
+  profileTipsFast, // 15
   guestCoaching, // 16
+  mealChoiceReceipts, // 17
+  macroBalance, // 19
   nutritionBasics, // 20
+  bodyGoalsUnits, // 22
 ];
 
 /** Installs every module in chain order; each module's load-time steps start as it is installed. */

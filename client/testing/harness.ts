@@ -214,8 +214,24 @@ function defaultRoutes(options: BootOptions): Route[] {
   return [
     // The account's member state; loaded at every signed-in reload.
     ...memberRoutes(),
+    // The tip library and the preferences, loaded at every coach-linked reload; empty unless a test scripts them.
+    { method: "GET", path: "/rest/v1/morv_vovezudud_tips", reply: { body: [] } },
+    { method: "GET", path: "/rest/v1/morv_vovezudud_profile_preferences", reply: { body: [] } },
+    { method: "POST", path: "/rest/v1/rpc/morv_vovezudud_body_profile_v1", reply: { body: { unit_system: "metric" } } },
+    { method: "POST", path: "/rest/v1/rpc/morv_vovezudud_save_body_profile_v1", reply: { body: { unit_system: "metric" } } },
     { method: "GET", path: "/rest/v1/morv_vovezudud_clients", reply: { body: client ? [client] : [] } },
     { method: "GET", path: "/rest/v1/morv_vovezudud_records", reply: (req) => ({ body: pageOf(records, req.query) }) },
+    // The language is kept on the row, so the next reload reads it back.
+    {
+      method: "POST",
+      path: "/rest/v1/rpc/morv_vovezudud_set_client_language",
+      reply: (req) => {
+        if (!client) return { status: 404, body: { message: "Client profile is not linked." } };
+        const language = (req.body as { p_language?: unknown }).p_language;
+        client.language = typeof language === "string" ? language : client.language;
+        return { body: client };
+      },
+    },
     // No live configuration row unless a test gives one.
     { method: "GET", path: "/rest/v1/morv_vovezudud_client_live_config", reply: { body: [] } },
     { method: "POST", path: "/auth/v1/token?grant_type=password", reply: () => ({ body: fixtures.session() }) },

@@ -1,6 +1,6 @@
 // Visits every built screen, sub view and form for each kind of client, and collects the texts
 // a person reads there: text nodes and the translated attributes, outside the exempt parts.
-import { boot, type App, type BootOptions } from "./harness";
+import { boot, type App, type BootOptions, type Route } from "./harness";
 import { clientRow, meal, record, session, USER_ID, water, weight } from "./fixtures";
 import { liveConfig } from "./live-fixtures";
 import { memberRoutes, memberRow, messageRow, researchRow } from "./member-routes";
@@ -60,9 +60,18 @@ function walkRecords(): ReturnType<typeof record>[] {
     record("recipe", { title: "Rice bowl", ingredients: "Rice", servings: 1, calories: 500 }),
     record("plan", {
       title: "Spring plan",
+      assignment_id: "spring-1",
+      duration_days: 2,
       days: [{ day: 1, meals: [{ name: "Porridge", time: "08:00" }, { name: "Salad", time: "12:30" }] }, { day: 2, meals: [] }],
       core_rules: ["Protein at every meal"],
-      shopping_list: [{ name: "Oats", category: "Grains" }, { name: "Apples", category: "Fruit" }],
+      meal_options: { breakfast: ["Overnight oats"] },
+      shopping_list: [{ name: "Oats", qty: "500 g", category: "Grains" }, { name: "Apples", category: "Fruit" }],
+      macro_targets: { calories: 1900, protein_g: 120 },
+      meal_frequency_guidance: { feedings_per_day: 3, spacing_hours: 4, suggested_times: ["08:00", "12:30"] },
+    }),
+    record("feature", {
+      feature_type: "meal_choice_v1", plan_key: "spring-1", plan_revision: 1, day: 1, slot: "breakfast",
+      dish: { name: "Porridge", title: "Porridge", details: "", time: "08:00", slot: "breakfast" },
     }),
     record("shopping", { title: "Week list", items: [{ name: "Milk", done: false }, { name: "Bread", done: true }] }),
     record("message", { sender: "coach", title: "Hello", text: "Keep going." }),
@@ -103,6 +112,36 @@ const healthHost = {
 
 const ANSWER = "Drink water.";
 
+const dishReply = {
+  result: {
+    title: "Porridge bowl", servings: 2, intro: "Warm oats.", source_summary: "From the plan.",
+    ingredients: [{ name: "Oats", note: "rolled", amount: "80 g" }], steps: ["Cook the oats."],
+    alternatives: [{ name: "Rice porridge", why: "No gluten.", changes: ["Use rice"] }], allergy_note: "",
+  },
+  sources: [{ domain: "example.org" }],
+};
+
+const pantryReply = {
+  recipe: {
+    title: "Oat pancakes", intro: "Quick pancakes.", servings: 2,
+    ingredients: [{ name: "Oats", amount: "80 g", note: "blended" }], steps: ["Blend.", "Fry."],
+    vovezudud: { calories: 520, protein_g: 24, carbs_g: 70, fat_g: 14, fiber_g: 8 }, missing_items: ["Eggs"],
+  },
+};
+
+/** The plan tools as the walk needs them: a "translation" that keeps the plan as it is. */
+const toolRoutes = (): Route[] => [
+  {
+    method: "POST",
+    path: "/functions/v1/morv-nutrition-plan-tools",
+    reply: (req) => {
+      const body = req.body as { action?: string; plan?: unknown };
+      return { body: body.action === "localize_plan" ? { plan: body.plan } : pantryReply };
+    },
+  },
+  { method: "POST", path: "/functions/v1/morv-nutrition-meal-choice-tools", reply: { body: dishReply } },
+];
+
 const estimate = {
   title: "Bowl",
   summary: "A bowl of oats.",
@@ -122,8 +161,8 @@ const SUBS = [
 ];
 const FORMS = [
   "meal-text", "meal-photo", "meal-extra", "meal-manual", "meal-estimate", "barcode", "recipe-add",
-  "recipe-estimate", "recipe-use", "weighin", "daily-checkin", "weekly-checkin", "doctor-add", "assistant", "exercise-add",
-  "no-such-form",
+  "recipe-estimate", "recipe-use", "weighin", "daily-checkin", "weekly-checkin", "doctor-add", "assistant",
+  "profile-preferences", "tip-detail", "home-fast", "home-fast-edit", "pantry-recipe", "exercise-add", "no-such-form",
 ];
 
 interface Scenario {
@@ -134,6 +173,16 @@ interface Scenario {
 const planWithoutDays = (): ReturnType<typeof record>[] => [record("plan", { title: "Empty plan", days: [] })];
 const untypedResearch = (): unknown[] => [researchRow(2, { evidence_type: "" })];
 const research = (): unknown[] => [researchRow(1, { title: "Protein at breakfast" })];
+const tips = (): unknown[] => [
+  { id: 1, slug: "plate-half-vegetables", title: "Fill half the plate with vegetables", summary: "More fibre, fewer calories.", detail: "Vegetables add volume.", source_org: "WHO", source_title: "Healthy diet", source_url: "https://www.who.int/", evidence_label: "Guideline" },
+  { id: 2, slug: "gym-squat-form", query_topic: "gym_squat_technique", title: "Brace before you squat", summary: "A breath and a tight core.", detail: "Brace first.", source_org: "ACSM", source_title: "Squat guide" },
+];
+const bodyProfile = { unit_system: "metric", height_cm: 178, goal_loss_kg: 5, goal_period_weeks: 10, goal_start_weight_kg: 75, goal_started_at: new Date(Date.now() - 14 * 86_400_000).toISOString(), goal_target_date: "2099-01-01" };
+const profileRoutes = (): BootOptions["routes"] => [
+  { method: "GET", path: "/rest/v1/morv_vovezudud_tips", reply: { body: tips() } },
+  { method: "GET", path: "/rest/v1/morv_vovezudud_profile_preferences", reply: { body: [{ goals: ["lose_weight", "gain_muscle", "eat_healthy"], dietary_needs: ["vegan"], activities: ["gym"], profile_completed: true }] } },
+  { method: "POST", path: "/rest/v1/rpc/morv_vovezudud_body_profile_v1", reply: { body: bodyProfile } },
+];
 const messages = (): unknown[] => [messageRow(1, { body: "Keep going." }), messageRow(2, { sender: "client", body: "Thanks" })];
 const requests = (): unknown[] => [
   { id: "r1", coach_name: "Coach Lee", status: "pending", created_at: new Date().toISOString() },
@@ -149,7 +198,8 @@ function stringsIn(value: unknown, out: Set<string>): Set<string> {
 
 /** Every text of the walk's data (names, titles, messages, research), which no translation touches. */
 export function walkData(): string[] {
-  const all = stringsIn([walkRecords(), planWithoutDays(), untypedResearch(), estimate, ANSWER, research(), messages(), requests(), memberRow(), session(), clientRow(), liveConfig(), walkActivity(), walkReports(), "Permission revoked"], new Set());
+  const all = stringsIn([walkRecords(), planWithoutDays(), untypedResearch(), estimate, ANSWER, dishReply, pantryReply, research(), tips(), messages(), requests(), memberRow(), session(), clientRow(), liveConfig(), walkActivity(), walkReports(), "Permission revoked"], new Set());
+  stringsIn(researchRow(1), all);
   return [...all];
 }
 
@@ -163,7 +213,7 @@ function scenarios(language: string | undefined): Scenario[] {
       name: "coach-linked",
       options: {
         session: true, storage, records: walkRecords(), native: healthHost,
-        routes: [...memberRoutes({ messages: messages(), research: research() }), ...activityRoutes()],
+        routes: [...(profileRoutes() ?? []), ...memberRoutes({ messages: messages(), research: research() }), ...toolRoutes(), ...activityRoutes()],
       },
     },
     {
@@ -219,6 +269,27 @@ async function show(app: App, screen: string, sub: string | null, form: string |
   await app.flush();
 }
 
+/** The plan's forms that open from actions: a slot's dishes (some and none), a chosen dish and its recipe, a pantry recipe. */
+async function walkPlanForms(app: App, collect: (view: string) => void): Promise<void> {
+  await app.hooks.act("meal-choice-open:1:breakfast");
+  await app.flush();
+  collect("meal-choice-list");
+  await app.hooks.act("meal-choice-open:2:dinner");
+  await app.flush();
+  collect("meal-choice-list, no options");
+  await app.hooks.act("meal-choice-open:1:breakfast");
+  app.state.form = "meal-choice-detail";
+  app.hooks.render();
+  await app.flush();
+  collect("meal-choice-detail");
+  await app.hooks.act("dish-research");
+  await app.flush();
+  collect("meal-choice-detail, recipe");
+  await app.hooks.act("pantry-open");
+  await app.submit("pantry-generate", { pantry: "oats" });
+  collect("pantry-result");
+}
+
 /** Every text the built screens show, for each kind of client and the signed-out screens. */
 export async function walkScreens(language?: string): Promise<SeenText[]> {
   const seen: SeenText[] = [];
@@ -240,6 +311,14 @@ export async function walkScreens(language?: string): Promise<SeenText[]> {
       await show(app, "Today", null, form);
       collect(app, `${scenario.name} ${form}`);
     }
+    if (app.root().querySelector('[data-action="tip-open:l1"]') || app.state.client) {
+      await app.hooks.act("tip-open:l1").catch(() => undefined);
+      await app.flush();
+      collect(app, `${scenario.name} tip`);
+      const explain = app.root().querySelector<HTMLElement>("[data-explain]");
+      explain?.click();
+    }
+    if (scenario.name === "coach-linked") await walkPlanForms(app, (view) => collect(app, `${scenario.name} ${view}`));
   }
   const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
   // A card without an evidence type shows the generic eyebrow.

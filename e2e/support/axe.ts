@@ -83,6 +83,17 @@ async function smallTargets(page: Page): Promise<string[]> {
   }, MIN_TARGET_PX);
 }
 
+/** Audits the page in the theme it shows now, at every width; each finding says where it was seen. */
+export async function auditAsShown(page: Page, where: string): Promise<string[]> {
+  const found: string[] = [];
+  for (const viewport of AUDIT_VIEWPORTS) {
+    await page.setViewportSize(viewport);
+    const label = `${where} [${viewport.width}px]`;
+    for (const finding of [...(await axeViolations(page)), ...(await smallTargets(page))]) found.push(`${label} ${finding}`);
+  }
+  return found;
+}
+
 /** Audits what the page shows now in every theme at every width; each finding says where it was seen. */
 export async function auditScreen(page: Page, where: string): Promise<string[]> {
   const found: string[] = [];

@@ -6,6 +6,7 @@ import { demoPlan } from "./demo-plan.ts";
 import { addPlan } from "./plans.ts";
 import { seedDemoLiveConfig } from "./live-config.ts";
 import { seedDemoResearch } from "./research.ts";
+import { seedDemoTips } from "./tips.ts";
 import { demoProducts, prefillProducts } from "../products/prefill.ts";
 import { seedDemoWeeklyReport } from "./weekly-reports.ts";
 import { addActivity, demoActivity } from "./activity.ts";
@@ -90,6 +91,7 @@ export async function seedDemo(db: Queryable, password = demoPassword()): Promis
   await addPlan(db, demoEmail, demoPlan(assigned), assigned.toISOString());
   await seedDemoResearch(db, new Date().toISOString().slice(0, 10));
   await seedDemoLiveConfig(db);
+  await seedDemoTips(db);
   // Barcodes the demo can look up without reaching the public product database.
   await prefillProducts(db, demoProducts());
   await seedDemoWeeklyReport(db, demoEmail);

@@ -10,6 +10,7 @@ import { coachingUsage, runCoachingCommand } from "./coaching.ts";
 import { inlineWeeklyReportFile, runWeeklyReportCommand, weeklyReportUsage } from "./weekly-reports.ts";
 import { activityUsage, inlineActivityFile, runActivityCommand } from "./activity.ts";
 import { inlinePlanFile, planUsage, runPlanCommand } from "./plans.ts";
+import { inlineTipsFile, runTipsCommand, tipsUsage } from "./tips.ts";
 
 export const usage = `Usage: npm run admin -- <command> [arguments]
 
@@ -25,6 +26,7 @@ ${planUsage}
   seed-demo [--password P]
 ${researchUsage}
 ${liveConfigUsage}
+${tipsUsage}
 ${productUsage}
 ${coachingUsage}
 ${weeklyReportUsage}
@@ -43,7 +45,7 @@ export function recordsArgument(p: ParsedArgs): unknown {
 /** Turns --file into --json so a running service never reads paths given by the caller. */
 export function inlineFiles(args: string[]): string[] {
   const p = parseArgs(args);
-  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineActivityFile(inlineWeeklyReportFile(inlineLiveConfigFile(inlinePlanFile(inlineProductFile(inlineResearchFile(args))))));
+  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineActivityFile(inlineWeeklyReportFile(inlineTipsFile(inlineLiveConfigFile(inlinePlanFile(inlineProductFile(inlineResearchFile(args)))))));
   return inlineFile(args, "file", recordsArgument(p));
 }
 
@@ -86,6 +88,8 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
       return runResearchCommand(db, args, allowFiles);
     case "set-live-config":
       return runLiveConfigCommand(db, args, allowFiles);
+    case "add-tips":
+      return runTipsCommand(db, args, allowFiles);
     case "prefill-products":
       return runProductCommand(db, args, allowFiles);
     case "create-client-row":

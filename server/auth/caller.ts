@@ -1,6 +1,7 @@
 import type { ServiceContext } from "../context.ts";
 import type { Caller } from "../db/caller.ts";
-import { HttpError } from "../http/errors.ts";
+import { verifyAccessToken } from "./jwt.ts";
+import { invalidToken } from "./refusals.ts";
 import { checkAccessToken } from "./session-token.ts";
 
 /** The bearer token's text, or undefined when the request carries none. */
@@ -24,13 +25,15 @@ export async function resolveCaller(ctx: ServiceContext, request: Request): Prom
   return { role: "authenticated", userId: check.user.id, email: check.user.email, claims: check.claims };
 }
 
-function invalidToken(): HttpError {
-  return new HttpError(401, {
-    code: "PGRST301",
-    message: "Invalid or expired session. Please sign in again.",
-    details: null,
-    hint: null,
-    error: "invalid_token",
-    error_description: "Invalid or expired session. Please sign in again.",
-  });
+/**
+ * Who the token says is calling, checked without the database: a token that does not verify is
+ * refused here, and whether its session still holds is confirmed by asCaller or readAsCaller in the
+ * same trip as the work. For callers whose every use of the database goes through those two.
+ */
+export async function tokenCaller(ctx: ServiceContext, request: Request): Promise<Caller> {
+  const token = bearerToken(request);
+  if (!token || token === ctx.settings.publishableKey) return { role: "anon" };
+  const claims = await verifyAccessToken(ctx.settings.jwtSecret, token);
+  if (!claims) throw invalidToken();
+  return { role: "authenticated", userId: claims.sub, email: claims.email, claims, pendingSession: claims.session_id };
 }

@@ -13,3 +13,15 @@ export function weakPassword(): HttpError {
   const refusal = authError(422, "weak_password", "Password should be at least 6 characters.");
   return new HttpError(refusal.status, { ...refusal.body, weak_password: { reasons: ["length"] } });
 }
+
+/** An access token that does not verify, or whose account or session is gone, in the REST error shape. */
+export function invalidToken(): HttpError {
+  return new HttpError(401, {
+    code: "PGRST301",
+    message: "Invalid or expired session. Please sign in again.",
+    details: null,
+    hint: null,
+    error: "invalid_token",
+    error_description: "Invalid or expired session. Please sign in again.",
+  });
+}

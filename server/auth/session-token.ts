@@ -7,12 +7,20 @@ export type TokenCheck =
   | { valid: true; claims: AccessClaims; user: UserRow }
   | { valid: false; reason: "bad_jwt" | "user_not_found" | "session_not_found" };
 
+/**
+ * SQL that is true while the session (a sign-in's family of refresh tokens) of that account has a token
+ * not yet revoked; the tokens go with their account, so it also says the account exists.
+ */
+export function liveSessionSql(user: string, session: string): string {
+  return `exists (select 1 from auth.refresh_tokens t where t.family_id = ${session} and t.user_id = ${user} and not t.revoked)`;
+}
+
 export async function checkAccessToken(ctx: ServiceContext, token: string): Promise<TokenCheck> {
   const claims = await verifyAccessToken(ctx.settings.jwtSecret, token);
   if (!claims) return { valid: false, reason: "bad_jwt" };
   const rows = await ctx.db.query<UserRow & { active: boolean }>(
     `select ${userColumns},
-       exists (select 1 from auth.refresh_tokens t where t.family_id = $2 and t.user_id = u.id and not t.revoked) as active
+       ${liveSessionSql("u.id", "$2")} as active
      from auth.users u where u.id = $1`,
     [claims.sub, claims.session_id],
   );

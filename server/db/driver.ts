@@ -2,6 +2,14 @@
 
 export type SqlValue = string | number | boolean | null | Date | string[] | number[];
 
+/** One parameterised statement. */
+export interface Statement {
+  sql: string;
+  params: SqlValue[];
+}
+
+export type Row = Record<string, unknown>;
+
 export interface Queryable {
   query<T = Record<string, unknown>>(sql: string, params?: SqlValue[]): Promise<T[]>;
   /** Runs several statements without parameters (migrations). */
@@ -11,6 +19,12 @@ export interface Queryable {
 export interface Database extends Queryable {
   readonly kind: "pglite" | "pg";
   transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
+  /**
+   * Runs the statements in order as one transaction, sent together where the driver can, so that a
+   * request's whole work is one trip to the database. Gives the rows of each, or the first failure,
+   * and then none of them took effect.
+   */
+  batch(statements: Statement[]): Promise<Row[][]>;
   close(): Promise<void>;
 }
 

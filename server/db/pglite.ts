@@ -1,5 +1,5 @@
 import { PGlite } from "@electric-sql/pglite";
-import type { Database, Queryable, SqlValue } from "./driver.ts";
+import type { Database, Queryable, Row, SqlValue } from "./driver.ts";
 
 function wrapQueryable(target: Pick<PGlite, "query" | "exec">): Queryable {
   return {
@@ -18,6 +18,13 @@ export function fromPglite(db: PGlite): Database {
     kind: "pglite",
     ...wrapQueryable(db),
     transaction: (work) => db.transaction((tx) => work(wrapQueryable(tx))),
+    // In process there is no trip to save: the statements run one after another in a transaction.
+    batch: (statements) =>
+      db.transaction(async (tx) => {
+        const results: Row[][] = [];
+        for (const statement of statements) results.push((await tx.query<Row>(statement.sql, statement.params)).rows);
+        return results;
+      }),
     close: () => db.close(),
   };
 }

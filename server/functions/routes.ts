@@ -5,11 +5,15 @@ import { aiSettings } from "./ai/settings.ts";
 import { clientAiRoutes } from "./client-ai/route.ts";
 import { mealChoiceToolsRoutes } from "./meal-choice-tools/route.ts";
 import { planToolsRoutes } from "./plan-tools/route.ts";
+import { tipTranslateRoutes } from "./tip-translate/route.ts";
+import { localTranslator, openAiTranslator } from "./tip-translate/translators.ts";
 
 export function functionRoutes(ctx: ServiceContext): Hono {
   const app = new Hono();
-  app.route("/morv-nutrition-client-ai", clientAiRoutes(ctx, chooseProvider(aiSettings(process.env))));
+  const settings = aiSettings(process.env);
+  app.route("/morv-nutrition-client-ai", clientAiRoutes(ctx, chooseProvider(settings)));
   app.route("/morv-nutrition-plan-tools", planToolsRoutes(ctx));
   app.route("/morv-nutrition-meal-choice-tools", mealChoiceToolsRoutes(ctx));
+  app.route("/morv-nutrition-tip-translate", tipTranslateRoutes(ctx, settings.provider === "openai" ? openAiTranslator(settings) : localTranslator));
   return app;
 }

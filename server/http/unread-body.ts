@@ -55,6 +55,9 @@ function declaredLength(header: string | undefined): number | undefined {
 /** Keeps connections reusable after early replies; `bound` is the most any route accepts. */
 export function drainUnreadBody(bound: number): MiddlewareHandler {
   return async (c, next) => {
+    // A GET or HEAD is handed no body (the HTTP server drops any it carries), and asking for one would
+    // build a whole Request for nothing on the busiest path.
+    if (c.req.method === "GET" || c.req.method === "HEAD") return next();
     const source = c.req.raw.body;
     if (!source) return next();
     const body = trackBody(source);

@@ -1,8 +1,8 @@
 // Reading and writing the rows of an allow-listed table, as the calling account.
 import type { ServiceContext } from "../context.ts";
-import { resolveCaller } from "../auth/caller.ts";
-import { asCaller, type Caller } from "../db/caller.ts";
-import type { Queryable } from "../db/driver.ts";
+import { tokenCaller } from "../auth/caller.ts";
+import { asCaller, readAsCaller, type Caller } from "../db/caller.ts";
+import type { Queryable, Row } from "../db/driver.ts";
 import { restError } from "../http/errors.ts";
 import { objectList, readJsonBody, singleObject } from "./body.ts";
 import { databaseRefusal } from "./errors.ts";
@@ -19,7 +19,7 @@ interface TableRequest {
 }
 
 async function prepare(ctx: ServiceContext, request: Request, tableName: string, method: Method): Promise<TableRequest> {
-  const caller = await resolveCaller(ctx, request);
+  const caller = await tokenCaller(ctx, request);
   checkSchema(request);
   const table = await exposedTable(ctx.db, tableName);
   const tree = parseQuery(method, new URL(request.url).searchParams);
@@ -38,9 +38,13 @@ async function run<T>(ctx: ServiceContext, caller: Caller, work: (tx: Queryable)
   }
 }
 
+function rowsResult(rows: Row[]): RowsResult {
+  const [row] = rows;
+  return row ? { body: row.body as string | null, n: row.n as number } : { body: null, n: 0 };
+}
+
 async function rowsOf(tx: Queryable, statement: Statement): Promise<RowsResult> {
-  const rows = await tx.query<RowsResult>(statement.sql, statement.params);
-  return rows[0] ?? { body: null, n: 0 };
+  return rowsResult(await tx.query(statement.sql, statement.params));
 }
 
 export async function readRows(ctx: ServiceContext, request: Request, tableName: string): Promise<Response> {
@@ -48,10 +52,11 @@ export async function readRows(ctx: ServiceContext, request: Request, tableName:
   const statement = selectRows(table, tree, singular);
   const countExact = preferences(request).countExact;
   const count = countExact ? countRows(table, tree) : undefined;
-  const { result, total } = await run(ctx, caller, async (tx) => ({
-    result: await rowsOf(tx, statement),
-    total: count ? (await tx.query<{ total: string }>(count.sql, count.params))[0].total : "*",
-  }));
+  const [rows, counted] = await readAsCaller(ctx.db, caller, count ? [statement, count] : [statement]).catch((error: unknown) => {
+    throw databaseRefusal(error, caller);
+  });
+  const result = rowsResult(rows);
+  const total = counted ? String(counted[0].total) : "*";
   const first = tree.offset ?? 0;
   const range = result.n > 0 ? `${first}-${first + result.n - 1}/${total}` : `*/${total}`;
   const body = singular ? singleRow(result.body, result.n) : (result.body ?? "[]");

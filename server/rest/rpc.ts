@@ -1,6 +1,6 @@
 // POST /rpc/<name>: one exposed procedure called with named arguments, as the calling account.
 import type { ServiceContext } from "../context.ts";
-import { resolveCaller } from "../auth/caller.ts";
+import { tokenCaller } from "../auth/caller.ts";
 import { asCaller } from "../db/caller.ts";
 import type { SqlValue } from "../db/driver.ts";
 import { restError, type HttpError } from "../http/errors.ts";
@@ -51,7 +51,7 @@ export function callStatement(procedure: Procedure, args: Record<string, unknown
 }
 
 export async function callProcedure(ctx: ServiceContext, request: Request, name: string): Promise<Response> {
-  const caller = await resolveCaller(ctx, request);
+  const caller = await tokenCaller(ctx, request);
   checkSchema(request);
   if (new URL(request.url).search !== "") throw restError(400, "PGRST100", "query parameters are not supported on rpc", null, "send the arguments as a JSON object in the body");
   const singular = wantsObject(request);

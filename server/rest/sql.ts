@@ -1,13 +1,10 @@
 // A checked query tree turned into parameterised SQL. Identifiers come only from the catalog's column list.
-import type { SqlValue } from "../db/driver.ts";
+import type { SqlValue, Statement } from "../db/driver.ts";
 import { restError, type HttpError } from "../http/errors.ts";
 import type { Filter, OrderTerm, QueryTree } from "./parse.ts";
 import { quoteIdent, type ColumnInfo, type TableInfo } from "./tables.ts";
 
-export interface Statement {
-  sql: string;
-  params: SqlValue[];
-}
+export type { Statement };
 
 /** Every row statement yields one row: `body` (JSON text) and `n` (how many rows it covers). */
 export interface RowsResult {

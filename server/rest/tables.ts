@@ -11,6 +11,8 @@ export const exposedTables: readonly string[] = [
   "morv_vovezudud_member_profiles",
   "morv_vovezudud_personal_records",
   "morv_vovezudud_daily_research",
+  "morv_vovezudud_profile_preferences",
+  "morv_vovezudud_tips",
   "morv_vovezudud_coach_requests",
   "morv_vovezudud_messages",
   "morv_vovezudud_client_live_config",

@@ -5,9 +5,11 @@ import { record } from "../../testing/fixtures";
 
 const plan = (data: { [key: string]: unknown }, occurred_at: string) => record("plan", data, { occurred_at });
 
+// The core's own view, as it shows without the module chain.
 describe("the meal plan sub view", () => {
   it("shows the current plan day by day, with the coach's words escaped", async () => {
     const app = await boot({
+      chain: false,
       session: true,
       records: [
         plan({ title: "Old plan", days: [{ day: 1, meals: [{ name: "Porridge" }] }] }, "2025-03-01T08:00:00.000Z"),
@@ -39,9 +41,9 @@ describe("the meal plan sub view", () => {
   });
 
   it("says so when no plan is assigned", async () => {
-    const app = await boot({ session: true });
+    const app = await boot({ chain: false, session: true });
     await app.tapTab("More");
     await app.tap("meal-plan");
-    expect(app.text()).toContain("No meal plan assigned yet.");
+    expect(app.text()).toContain("No meal plan assigned Your coach will add your plan here.");
   });
 });

@@ -1,7 +1,8 @@
 // The coach's current plan, day by day, as it was assigned.
-import { currentPlan, planDays, planRules, type PlanDay } from "../plan";
+import { currentPlan, planDays, planKey, planLength, planRules, type PlanDay } from "../plan";
 import { empty, html, type Markup } from "../markup";
-import { back } from "../page";
+import { btn, heading } from "../page";
+import type { Record } from "../types";
 import { state } from "../state";
 
 function dayCard({ day, meals }: PlanDay): Markup {
@@ -15,16 +16,24 @@ function dayCard({ day, meals }: PlanDay): Markup {
 </article>`;
 }
 
+/** The grocery button and the line naming the plan and its length. */
+export function planToolsCard(plan: Record, extra: Markup = empty): Markup {
+  return html`<section class="card plan-tools"><div class="recipe-buttons">${btn(html`<span aria-hidden="true">🛒</span> Grocery list`, "shopping", "secondary")}${extra}</div><small class="muted plan-line"><span>Plan</span> <span translate="no">${planKey(plan)}</span> · ${planLength(plan)} <span>days</span></small></section>`;
+}
+
+export function noPlanScreen(): Markup {
+  return html`${heading("MEAL PLAN", "Your plan")}
+<section class="card"><h2>No meal plan assigned</h2><p class="muted">Your coach will add your plan here.</p></section>`;
+}
+
 export function mealPlanScreen(): Markup {
   const plan = currentPlan(state.records);
-  if (!plan) {
-    return html`${back("Meal plan", "See what your coach assigned.")}
-<section class="card"><p>No meal plan assigned yet.</p><small class="muted">When your coach assigns one, it appears here.</small></section>`;
-  }
-  const title = typeof plan.data.title === "string" && plan.data.title.trim() ? plan.data.title.trim() : "Meal plan";
+  if (!plan) return noPlanScreen();
+  const title = typeof plan.data.title === "string" && plan.data.title.trim() ? plan.data.title.trim() : "Vovezudud plan";
   const rules = planRules(plan);
   const days = planDays(plan);
-  return html`${back(title, "See what your coach assigned.")}
+  return html`${heading("YOUR MEAL PLAN", title)}
+${planToolsCard(plan)}
 ${rules.length ? html`<section class="card"><h2>Core rules</h2><ul class="plain-list">${rules.map((rule) => html`<li>${rule}</li>`)}</ul></section>` : empty}
 ${days.length ? days.map(dayCard) : html`<section class="card"><p class="muted">This plan has no days listed yet.</p></section>`}`;
 }

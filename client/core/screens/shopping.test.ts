@@ -90,8 +90,12 @@ describe("the grocery view", () => {
     expect(app.root().querySelector('[data-action="shopping-toggle:0"]')?.textContent).toContain("✓");
   });
 
-  it("refuses to make a checklist without plan groceries", async () => {
-    const app = await boot({ session: true });
-    await expect(app.hooks.act("shopping-from-plan")).rejects.toThrow("No plan groceries found.");
+  it.each([
+    ["no plan", [], "No plan"],
+    ["a plan without groceries", [record("plan", { title: "Plan" })], "No plan groceries found."],
+  ])("refuses to make a checklist with %s", async (_, records, message) => {
+    const app = await boot({ session: true, records });
+    await expect(app.hooks.act("shopping-from-plan")).rejects.toThrow(message);
+    expect(app.requestsTo(RECORDS, "POST")).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 // The grocery view: the plan's groceries by category, then the person's checklist.
 import { empty, html, type Markup } from "../markup";
 import { back, btn } from "../page";
-import { checklistItems, groceryGroups, latestShopping, NO_PLAN_GROCERIES, planGroceries } from "../shopping";
+import { checklistItems, EMPTY_CHECKLIST, groceryGroups, latestShopping, NO_PLAN_GROCERIES, planGroceries } from "../shopping";
 
 function planSection(): Markup {
   const groceries = planGroceries();
@@ -18,7 +18,7 @@ ${groups.length
   : html`<section class="card"><p class="muted">${NO_PLAN_GROCERIES}</p></section>`}`;
 }
 
-function checklist(): Markup {
+export function checklist(): Markup {
   const items = checklistItems(latestShopping());
   return html`<h2>Your checklist</h2>
 ${items.length
@@ -27,7 +27,7 @@ ${items.length
         item.qty || item.category ? html`<small>${[item.qty, item.category].filter(Boolean).join(" ")}</small>` : empty
       }</span></button>`,
     )}</section>`
-  : html`<section class="card"><p class="muted">${NO_PLAN_GROCERIES}</p></section>`}`;
+  : html`<section class="card"><p class="muted">${EMPTY_CHECKLIST}</p></section>`}`;
 }
 
 export function shoppingScreen(): Markup {

@@ -40,8 +40,9 @@ export function habitRow(habit: Record): Markup {
   return html`<button type="button" class="habit-row${done ? " done" : ""}" data-action="habit:${habit.id}" aria-pressed="${done ? "true" : "false"}"><span class="habit-mark" aria-hidden="true">${done ? "✓" : "○"}</span><span class="habit-text"><strong>${habitName(habit)}</strong>${detail ? html`<small>${detail}</small>` : html``}</span></button>`;
 }
 
-function ring(percent: number): Markup {
-  return html`<div class="today-ring"><svg viewBox="0 0 36 36" aria-hidden="true" focusable="false"><circle class="ring-track" cx="18" cy="18" r="${RING_RADIUS}"></circle><circle class="ring-fill" cx="18" cy="18" r="${RING_RADIUS}" stroke-dasharray="${percent} 100" transform="rotate(-90 18 18)"></circle></svg><span class="ring-label"><strong>${percent}%</strong><small>today</small></span></div>`;
+/** A ring filled to the percentage, the figure and a word in its middle. */
+export function ring(percent: number, word = "today", kind = "today-ring"): Markup {
+  return html`<div class="${kind}"><svg viewBox="0 0 36 36" aria-hidden="true" focusable="false"><circle class="ring-track" cx="18" cy="18" r="${RING_RADIUS}"></circle><circle class="ring-fill" cx="18" cy="18" r="${RING_RADIUS}" stroke-dasharray="${percent} 100" transform="rotate(-90 18 18)"></circle></svg><span class="ring-label"><strong>${percent}%</strong><small>${word}</small></span></div>`;
 }
 
 function calorieCard(eaten: number): Markup {

@@ -1,0 +1,17 @@
+// macro-balance-1.21: today's calories and macros against the coach's targets, the plan's meal
+// rhythm, and a note on phone health data.
+import { wrap } from "../../core/hooks";
+import { html } from "../../core/markup";
+import { placeInToday } from "../../core/today-layout";
+import type { Module } from "../registry";
+import { balanceCard, healthCard, rhythmCard } from "./cards";
+
+export const macroBalance: Module = {
+  name: "macro-balance-1.21",
+  install() {
+    placeInToday("balance", balanceCard);
+    placeInToday("meal-rhythm", rhythmCard);
+    wrap("meals", (prev) => () => html`${rhythmCard()}${prev()}`);
+    wrap("more", (prev) => () => html`${prev()}${healthCard()}`);
+  },
+};

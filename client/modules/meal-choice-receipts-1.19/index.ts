@@ -1,0 +1,137 @@
+// meal-choice-receipts-1.19: the meal plan screen where the person picks one dish per breakfast,
+// lunch and dinner for each plan day, and a recipe with alternatives for a chosen dish.
+import { onAccountChange } from "../../core/account-scope";
+import { splitAction } from "../../core/act";
+import { hooks, wrap } from "../../core/hooks";
+import { currentPlan } from "../../core/plan";
+import type { JsonObject } from "../../core/parse";
+import { state } from "../../core/state";
+import type { Module } from "../registry";
+import { choiceDish, saveChoice, selectedChoice } from "./choices";
+import { candidatePools, isSlot, type Pools, type Slot } from "./pools";
+import { MEAL_CHOICE_TOOLS, parseDishRecipe, type DishRecipe } from "./research";
+import { choiceList, choicePlan, dishDetail } from "./screens";
+import { UNEXPECTED_REPLY } from "../../core/backend";
+
+export const CHOICE_LIST = "meal-choice-list";
+export const CHOICE_DETAIL = "meal-choice-detail";
+export const CHOOSE_FIRST = "Choose a dish first.";
+
+export interface MealChoice {
+  pools: () => Pools;
+}
+
+declare global {
+  interface Window {
+    MORVMealChoice?: MealChoice;
+  }
+}
+
+interface ChoiceContext {
+  day: number;
+  slot: Slot;
+  dish: JsonObject | null;
+}
+
+let choiceCtx: ChoiceContext | null = null;
+let dishRecipe: DishRecipe | null = null;
+
+onAccountChange(() => {
+  choiceCtx = null;
+  dishRecipe = null;
+});
+
+/** The dish of the context: the selected choice's, else the one just picked. */
+function contextDish(): JsonObject | undefined {
+  const plan = currentPlan(state.records);
+  if (!plan || !choiceCtx) return undefined;
+  return choiceDish(selectedChoice(plan, choiceCtx.day, choiceCtx.slot)) ?? choiceCtx.dish ?? undefined;
+}
+
+function showForm(form: string | null): void {
+  state.form = form;
+  hooks.render();
+}
+
+function formView(prev: () => ReturnType<typeof hooks.formView>): ReturnType<typeof hooks.formView> {
+  if (state.form !== CHOICE_LIST && state.form !== CHOICE_DETAIL) return prev();
+  const plan = currentPlan(state.records);
+  if (!plan || !choiceCtx) return choicePlan(plan);
+  const { day, slot } = choiceCtx;
+  const dish = state.form === CHOICE_DETAIL ? contextDish() : undefined;
+  return dish ? dishDetail(day, slot, dish, dishRecipe) : choiceList(plan, day, slot);
+}
+
+function open(arg: string): void {
+  const [dayText, slot] = arg.split(":");
+  const day = Number(dayText);
+  if (!Number.isInteger(day) || day < 1 || !isSlot(slot)) return;
+  choiceCtx = { day, slot, dish: null };
+  dishRecipe = null;
+  state.screen = "Meals";
+  state.sub = null;
+  showForm(CHOICE_LIST);
+}
+
+async function pick(arg: string): Promise<void> {
+  const plan = currentPlan(state.records);
+  const ctx = choiceCtx;
+  if (!plan || !ctx) return;
+  const dish = candidatePools(plan)[ctx.slot][Number(arg)];
+  if (!dish || !/^\d+$/.test(arg)) return;
+  await saveChoice(plan, ctx.day, ctx.slot, dish);
+  await hooks.reload();
+  dishRecipe = null;
+  if (choiceCtx === ctx) ctx.dish = dish;
+  showForm(CHOICE_DETAIL);
+  hooks.toast("Meal choice saved.");
+}
+
+async function research(): Promise<void> {
+  const dish = contextDish();
+  if (!dish) throw new Error(CHOOSE_FIRST);
+  hooks.toast("Searching recipes…");
+  const reply = await hooks.api(MEAL_CHOICE_TOOLS, "POST", { action: "dish_recipe", dish });
+  const recipe = parseDishRecipe(reply);
+  if (!recipe) throw new Error(UNEXPECTED_REPLY);
+  dishRecipe = recipe;
+  hooks.render();
+}
+
+function close(): void {
+  choiceCtx = null;
+  dishRecipe = null;
+  showForm(null);
+}
+
+function backToList(): void {
+  dishRecipe = null;
+  showForm(CHOICE_LIST);
+}
+
+const ACTIONS: { readonly [name: string]: (arg: string) => Promise<void> | void } = {
+  "meal-choice-open": open,
+  "meal-choice-pick": pick,
+  "choice-close": close,
+  "choice-back-list": backToList,
+  "dish-research": research,
+};
+
+export const mealChoiceReceipts: Module = {
+  name: "meal-choice-receipts-1.19",
+  install() {
+    wrap("mealPlan", () => () => choicePlan(currentPlan(state.records)));
+    wrap("formView", (prev) => () => formView(prev));
+    wrap("act", (prev) => async (action) => {
+      const { name, arg } = splitAction(action);
+      return Object.hasOwn(ACTIONS, name) ? ACTIONS[name](arg) : prev(action);
+    });
+    wrap("appBack", (prev) => () => {
+      if (state.form === CHOICE_DETAIL) backToList();
+      else if (state.form === CHOICE_LIST) close();
+      else return prev();
+      return true;
+    });
+    window.MORVMealChoice = { pools: () => candidatePools(currentPlan(state.records)) };
+  },
+};

@@ -1,0 +1,49 @@
+// plan-grocery-pantry-1.22: the plan's groceries (translated for the page's language), the
+// checklist filled from them, the pantry generator, and the interface language kept in step with
+// the client row.
+import { onAfterRender } from "../../core/after-render";
+import { splitAction } from "../../core/act";
+import { wrap } from "../../core/hooks";
+import { bindForm } from "../../core/form";
+import { html } from "../../core/markup";
+import { openSub } from "../../core/navigation";
+import { state } from "../../core/state";
+import type { Module } from "../registry";
+import { shoppingFromPlan } from "./checklist";
+import { groceryView } from "./grocery-view";
+import { adoptProfileLanguage, bindLanguagePicker } from "./language-sync";
+import { translateAgain } from "./language";
+import { requestCurrentCopy, retryFailed } from "./localized";
+import { generate, PANTRY_ACTIONS, PANTRY_SUBMIT, pantryCard, pantryFormView } from "./pantry";
+
+async function act(prev: (action: string) => Promise<void>, action: string): Promise<void> {
+  const { name } = splitAction(action);
+  if (name === "shopping") {
+    retryFailed();
+    return openSub("shopping");
+  }
+  if (name === "shopping-from-plan") return shoppingFromPlan();
+  if (Object.hasOwn(PANTRY_ACTIONS, name)) return PANTRY_ACTIONS[name]();
+  return prev(action);
+}
+
+export const planGroceryPantry: Module = {
+  name: "plan-grocery-pantry-1.22",
+  install() {
+    wrap("shopping", () => groceryView);
+    wrap("recipes", (prev) => () => html`${pantryCard()}${prev()}`);
+    wrap("formView", (prev) => () => pantryFormView(state.form ?? "") ?? prev());
+    wrap("act", (prev) => (action) => act(prev, action));
+    wrap("bind", (prev) => () => {
+      prev();
+      bindForm(PANTRY_SUBMIT, generate);
+    });
+    wrap("reload", (prev) => async () => {
+      await prev();
+      adoptProfileLanguage();
+      requestCurrentCopy();
+    });
+    onAfterRender("plan-language", bindLanguagePicker);
+    onAfterRender("plan-language", translateAgain);
+  },
+};

@@ -1,0 +1,95 @@
+// The interface language and the client row's language kept in step: the row's language is adopted
+// after a reload unless the person picked a newer one on this device, which is then saved to the row.
+import { accountEpoch } from "../../core/account-scope";
+import { hooks } from "../../core/hooks";
+import { callNative } from "../../core/native";
+import { messageOf, parseClient } from "../../core/parse";
+import { state } from "../../core/state";
+import { readJson102, writeJson102 } from "../../core/storage";
+import { planLanguage, supported } from "./language";
+import { requestCurrentCopy } from "./localized";
+
+export const LANGUAGE_KEY = "morv-language";
+/** The setting of `morv-language` when the device and the client row last agreed. */
+export const SYNCED_KEY = "morv-language-synced-v1";
+export const PICKER_ID = "morv-language";
+const SYSTEM = "system";
+const SET_LANGUAGE = "/rest/v1/rpc/morv_vovezudud_set_client_language";
+
+const isText = (value: unknown): value is string => typeof value === "string";
+const storedSetting = (): string | null => readJson102<string | null>(LANGUAGE_KEY, null, isText);
+const syncedSetting = (): string | null => readJson102<string | null>(SYNCED_KEY, null, isText);
+
+function store(key: string, value: unknown): void {
+  if (!writeJson102(key, value)) console.warn(`${key} not stored: device storage refused.`);
+}
+
+// Kept across sign-outs: the next person gets their own row's language unless they pick one signed out.
+const markSynced = (setting: string): void => store(SYNCED_KEY, setting);
+
+/** A client row that lives on the service (not the on-device or personal-mode profile). */
+function rowOnService(): boolean {
+  const client = state.client;
+  return Boolean(client) && client?.local_only !== true && client?.id !== state.session?.user.id;
+}
+
+/** Saves the setting's language on the client row and takes the row the service returns. */
+async function saveOnRow(setting: string): Promise<void> {
+  // "System default" is saved as the language it stands for on this device.
+  const code = setting === SYSTEM ? planLanguage() : setting;
+  const epoch = accountEpoch();
+  const reply = await hooks.api(SET_LANGUAGE, "POST", { p_language: code });
+  const row = parseClient(Array.isArray(reply) ? reply[0] : reply);
+  if (epoch !== accountEpoch()) return;
+  if (row) state.client = row;
+  if (storedSetting() === setting) markSynced(setting);
+}
+
+/** After a reload: a pick newer than the row is saved to it; otherwise the row's language is adopted. */
+export function adoptProfileLanguage(): void {
+  const client = state.client;
+  if (!client || !rowOnService()) return;
+  const setting = storedSetting();
+  if (setting !== null && setting !== syncedSetting()) {
+    const code = setting === SYSTEM ? planLanguage() : setting;
+    if (code === client.language) markSynced(setting);
+    else saveOnRow(setting).catch((error: unknown) => console.warn("Language not saved on the profile.", error));
+    return;
+  }
+  const code = client.language;
+  if (!supported(code) || code === setting) return;
+  store(LANGUAGE_KEY, code);
+  markSynced(code);
+  callNative("language", code);
+  queueMicrotask(() => hooks.render());
+}
+
+async function choose(value: string): Promise<void> {
+  const choice = value || SYSTEM;
+  store(LANGUAGE_KEY, choice);
+  callNative("language", choice);
+  if (choice !== SYSTEM && rowOnService()) {
+    try {
+      await saveOnRow(choice);
+    } catch (error) {
+      hooks.toast(messageOf(error));
+    }
+    requestCurrentCopy();
+  }
+  hooks.render();
+}
+
+/**
+ * Signed in with a client: this handler takes the picker over (a fresh copy of the element drops
+ * the translation module's handler). Signed out the translation module's handler stays; the next
+ * reload sees that pick as newer than the row and saves it.
+ */
+export function bindLanguagePicker(): void {
+  for (const picker of Array.from(document.querySelectorAll<HTMLSelectElement>(`#${PICKER_ID}`))) {
+    if (!state.client) continue;
+    const fresh = picker.cloneNode(true) as HTMLSelectElement;
+    fresh.value = picker.value;
+    picker.replaceWith(fresh);
+    fresh.addEventListener("change", () => void choose(fresh.value));
+  }
+}

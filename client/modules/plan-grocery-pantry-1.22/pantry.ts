@@ -1,0 +1,175 @@
+// The pantry generator: one recipe from what is at home, saved as a recipe or its gaps put on the list.
+import { onAccountChange } from "../../core/account-scope";
+import { UNEXPECTED_REPLY } from "../../core/backend";
+import { hooks } from "../../core/hooks";
+import { empty, html, type Markup } from "../../core/markup";
+import { metric } from "../../core/metric";
+import { openSub } from "../../core/navigation";
+import { area, backForm, btn } from "../../core/page";
+import { isObject, text } from "../../core/parse";
+import { addShopping } from "../../core/shopping";
+import { state } from "../../core/state";
+import type { FormValues } from "../../core/types";
+import { tr } from "./language";
+import { PLAN_TOOLS } from "./localized";
+
+export const PANTRY_FORM = "pantry-recipe";
+export const PANTRY_RESULT = "pantry-result";
+export const PANTRY_SUBMIT = "pantry-generate";
+const INTRO = "Tell us what is already in your kitchen. We will build one recipe around your plan.";
+
+export interface PantryIngredient {
+  name: string;
+  amount: string;
+  note: string;
+}
+
+export interface PantryRecipe {
+  title: string;
+  intro: string;
+  servings: number;
+  ingredients: PantryIngredient[];
+  steps: string[];
+  figures: { calories: number; protein_g: number; carbs_g: number; fat_g: number; fiber_g: number };
+  missing: string[];
+}
+
+let pantryRecipe: PantryRecipe | null = null;
+let pantryDraft = "";
+
+onAccountChange(() => {
+  pantryRecipe = null;
+  pantryDraft = "";
+});
+
+const shown = (value: unknown): string => (typeof value === "number" && Number.isFinite(value) ? String(value) : text(value).trim());
+const number = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : Number(value) || 0);
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+export function parseRecipe(value: unknown): PantryRecipe | null {
+  if (!isObject(value)) return null;
+  const figures = isObject(value.vovezudud) ? value.vovezudud : {};
+  const servings = number(value.servings);
+  return {
+    title: shown(value.title),
+    intro: shown(value.intro),
+    servings: servings > 0 ? servings : 1,
+    ingredients: list(value.ingredients)
+      .filter(isObject)
+      .map((item) => ({ name: shown(item.name), amount: shown(item.amount), note: shown(item.note) })),
+    steps: list(value.steps).map(shown).filter(Boolean),
+    figures: {
+      calories: number(figures.calories),
+      protein_g: number(figures.protein_g),
+      carbs_g: number(figures.carbs_g),
+      fat_g: number(figures.fat_g),
+      fiber_g: number(figures.fiber_g),
+    },
+    missing: list(value.missing_items).map(shown).filter(Boolean),
+  };
+}
+
+export function pantryCard(): Markup {
+  return html`<section class="card pantry-card"><p class="eyebrow">ILVO</p><h2>What do you already have?</h2><p>${INTRO}</p>${btn(
+    html`<span aria-hidden="true">🥘</span> Make me a recipe`,
+    "pantry-open",
+    "primary wide",
+  )}</section>`;
+}
+
+function pantryForm(): Markup {
+  return backForm(
+    "What do you already have?",
+    INTRO,
+    PANTRY_SUBMIT,
+    html`${area("Ingredients at home", "pantry", pantryDraft, html`required maxlength="4000" placeholder="chicken, spinach, tomatoes, quinoa, yogurt..."`)}
+<button type="submit" class="btn primary wide">Generate recipe</button>`,
+  );
+}
+
+function resultView(recipe: PantryRecipe): Markup {
+  const f = recipe.figures;
+  return html`<div class="view-head"><button type="button" class="text-btn" data-action="pantry-again"><span aria-hidden="true">‹</span> Generate another</button><p class="eyebrow">ILVO</p><h1>${recipe.title || "Recipe"}</h1>${recipe.intro ? html`<p class="lead">${recipe.intro}</p>` : empty}</div>
+<section class="card"><div class="section-head"><h2>Ingredients at home</h2><span class="tag">${recipe.servings} <span>servings</span></span></div><ul class="plain-list">${recipe.ingredients.map(
+    (item) => html`<li class="row"><span class="row-main">${item.name}</span><small class="muted">${item.amount}${item.note ? html` · ${item.note}` : empty}</small></li>`,
+  )}</ul></section>
+<section class="card"><h2>Steps</h2><ol>${recipe.steps.map((step) => html`<li>${step}</li>`)}</ol></section>
+<section class="card"><h2>Estimated nutrition</h2><div class="figures">${metric("kcal", Math.round(f.calories))}${metric("Protein", Math.round(f.protein_g), null, "g")}${metric("Carbs", Math.round(f.carbs_g), null, "g")}${metric("Fat", Math.round(f.fat_g), null, "g")}</div></section>
+${recipe.missing.length
+  ? html`<section class="card"><h2>Missing items</h2><ul class="plain-list">${recipe.missing.map((item) => html`<li>${item}</li>`)}</ul>${btn("Add missing items to shopping list", "pantry-add-missing", "secondary wide")}</section>`
+  : empty}
+<div class="recipe-buttons">${btn("Save recipe", "pantry-save", "primary")}${btn("Generate another", "pantry-again", "secondary")}</div>`;
+}
+
+export function pantryFormView(form: string): Markup | undefined {
+  if (form === PANTRY_FORM) return pantryForm();
+  if (form === PANTRY_RESULT) return pantryRecipe ? resultView(pantryRecipe) : pantryForm();
+  return undefined;
+}
+
+function openForm(form: string): void {
+  state.screen = "Meals";
+  state.sub = null;
+  state.form = form;
+  hooks.render();
+}
+
+export async function generate(values: FormValues): Promise<void> {
+  pantryDraft = (values.pantry ?? "").trim();
+  const reply = await hooks.api(PLAN_TOOLS, "POST", { action: "pantry_recipe", pantry: pantryDraft });
+  const recipe = parseRecipe(isObject(reply) ? reply.recipe : undefined);
+  if (!recipe) throw new Error(UNEXPECTED_REPLY);
+  pantryRecipe = recipe;
+  openForm(PANTRY_RESULT);
+}
+
+function openPantry(): void {
+  pantryRecipe = null;
+  pantryDraft = "";
+  openForm(PANTRY_FORM);
+}
+
+function again(): void {
+  pantryRecipe = null;
+  openForm(PANTRY_FORM);
+}
+
+async function saveRecipe(): Promise<void> {
+  const recipe = pantryRecipe;
+  if (!recipe) return;
+  const f = recipe.figures;
+  await hooks.saveRecord("recipe", {
+    title: recipe.title || "Recipe",
+    servings: recipe.servings,
+    ingredients: recipe.ingredients.map((item) => ({ name: item.name, amount: item.amount, notes: item.note })),
+    items: recipe.ingredients.map((item) => ({ name: item.name, amount: 0, unit: item.amount, notes: item.note })),
+    steps: recipe.steps,
+    calories: f.calories,
+    protein: f.protein_g,
+    carbs: f.carbs_g,
+    fat: f.fat_g,
+    fiber: f.fiber_g,
+    favorite: false,
+    source: "pantry_generator",
+  });
+  await hooks.reload();
+  openSub("recipes");
+  hooks.toast("Recipe saved.");
+}
+
+async function addMissing(): Promise<void> {
+  const missing = pantryRecipe?.missing ?? [];
+  if (!missing.length) return;
+  const category = tr("Missing items");
+  await addShopping(missing.map((name) => ({ name, qty: "", category, done: false })));
+  await hooks.reload();
+  openSub("shopping");
+  hooks.toast("Added to shopping list.");
+}
+
+export const PANTRY_ACTIONS: { readonly [name: string]: () => Promise<void> | void } = {
+  "pantry-open": openPantry,
+  "pantry-again": again,
+  "pantry-save": saveRecipe,
+  "pantry-add-missing": addMissing,
+};

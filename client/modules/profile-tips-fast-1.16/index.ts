@@ -1,0 +1,149 @@
+// profile-tips-fast-1.16: the profile preferences with the daily nutrition and gym tips, and the
+// home fast card on Today. Publishes MORVProfilePersonalization.
+import { splitAction } from "../../core/act";
+import { onAccountChange } from "../../core/account-scope";
+import { all } from "../../core/backend";
+import { bindForm } from "../../core/form";
+import { hooks, wrap } from "../../core/hooks";
+import { messageOf } from "../../core/parse";
+import { wrapReload, type ReloadStep } from "../../core/reload-chain";
+import { state } from "../../core/state";
+import { placeInToday } from "../../core/today-layout";
+import type { Module } from "../registry";
+import {
+  HOME_FAST_EDIT_FORM, HOME_FAST_FORM, HOME_FAST_FORM_ID, editHomeFast, endHomeFast, homeFastCard, homeFastForm, saveHomeFast, startHomeFast,
+} from "./home-fast";
+import { loadPrefs, type ProfilePrefs } from "./prefs";
+import { PROFILE_FORM, PROFILE_FORM_ID, bindExplanations, profileForm, saveProfileForm } from "./profile-form";
+import { forgetProfileTips, profileTips } from "./state";
+import { latestResearchDay, parseTips, type Tip } from "./tip-rows";
+import {
+  TIP_DETAIL_FORM, bindTipLanguage, closeTipDetail, dailyTipStrip, gymTipStrip, openTipDetail, primeTranslations, profileCard, tipDetail, todaysGymTips, todaysTips,
+} from "./tip-views";
+
+export const PRIME_DELAY_MS = 80;
+export const RESEARCH_PATH = "/rest/v1/morv_vovezudud_daily_research?select=*&order=research_date.desc,created_at.desc&limit=40";
+
+export interface ProfilePersonalization {
+  prefs: () => ProfilePrefs | null;
+  tips: () => Tip[];
+  gymTips: () => Tip[];
+}
+
+declare global {
+  interface Window {
+    MORVProfilePersonalization?: ProfilePersonalization;
+  }
+}
+
+const OWN_FORMS = new Set([PROFILE_FORM, TIP_DETAIL_FORM, HOME_FAST_FORM, HOME_FAST_EDIT_FORM]);
+
+const logged = (what: string) => (error: unknown) => {
+  console.warn(`${what}:`, messageOf(error));
+  return [] as unknown[];
+};
+
+const profileReload: ReloadStep = async (previous, run) => {
+  await previous();
+  if (!state.client) {
+    profileTips.profilePrefs = null;
+    profileTips.tipRows = [];
+    profileTips.dailyResearch = [];
+  } else {
+    profileTips.profilePrefs = await run.settle(loadPrefs());
+    profileTips.tipRows = parseTips(await run.settle(all("morv_vovezudud_tips", "id.asc").catch(logged("Tips"))), "library");
+    const research = await run.settle(hooks.api(RESEARCH_PATH).catch(logged("Research")));
+    profileTips.dailyResearch = parseTips(latestResearchDay(research), "daily");
+  }
+  hooks.render();
+  setTimeout(() => void primeTranslations().catch(logged("Tip translations")), PRIME_DELAY_MS);
+};
+
+function openProfileForm(): void {
+  state.form = PROFILE_FORM;
+  state.sub = null;
+  state.screen = "Today";
+  hooks.render();
+}
+
+function closeForm(): void {
+  state.form = null;
+  hooks.render();
+}
+
+const profileAct = (prev: (action: string) => Promise<void>) => async (action: string): Promise<void> => {
+  const { name, arg } = splitAction(action);
+  switch (name) {
+    case "profile-preferences":
+      return openProfileForm();
+    case "profile-close":
+    case "home-fast-close":
+      return closeForm();
+    case "tip-open":
+      return openTipDetail(arg);
+    case "tip-close":
+      return closeTipDetail();
+    case "home-fast-start":
+      return startHomeFast();
+    case "home-fast-edit":
+      return editHomeFast();
+    case "home-fast-end":
+      return endHomeFast(arg);
+  }
+  return prev(action);
+};
+
+function profileFormView(prev: () => ReturnType<typeof profileForm>): () => ReturnType<typeof profileForm> {
+  return () => {
+    switch (state.form) {
+      case PROFILE_FORM:
+        return profileForm();
+      case TIP_DETAIL_FORM:
+        return tipDetail();
+      case HOME_FAST_FORM:
+      case HOME_FAST_EDIT_FORM:
+        return homeFastForm();
+    }
+    return prev();
+  };
+}
+
+function profileBind(prev: () => void): () => void {
+  return () => {
+    prev();
+    bindForm(PROFILE_FORM_ID, saveProfileForm);
+    bindForm(HOME_FAST_FORM_ID, saveHomeFast);
+    bindExplanations();
+    bindTipLanguage();
+  };
+}
+
+function profileBack(prev: () => boolean): () => boolean {
+  return () => {
+    if (!state.form || !OWN_FORMS.has(state.form)) return prev();
+    profileTips.tipDetailId = null;
+    closeForm();
+    return true;
+  };
+}
+
+export const profileTipsFast: Module = {
+  name: "profile-tips-fast-1.16",
+  install() {
+    wrapReload(profileReload);
+    placeInToday("profile", profileCard);
+    placeInToday("home-fast", homeFastCard);
+    placeInToday("daily-tips", dailyTipStrip);
+    placeInToday("gym-tips", gymTipStrip);
+    wrap("formView", profileFormView);
+    wrap("act", profileAct);
+    wrap("bind", profileBind);
+    wrap("appBack", profileBack);
+    onAccountChange(forgetProfileTips);
+    window.MORVProfilePersonalization = {
+      prefs: () => profileTips.profilePrefs,
+      tips: todaysTips,
+      gymTips: todaysGymTips,
+    };
+  },
+};

@@ -1,0 +1,137 @@
+// The profile preferences and the three places they are kept: the coach-linked client's row, the
+// member profile of an on-device profile with an account, and the device for one without.
+import { UNEXPECTED_REPLY } from "../../core/backend";
+import { hooks } from "../../core/hooks";
+import { isObject, text, type JsonObject } from "../../core/parse";
+import { state } from "../../core/state";
+import { readJson102, writeJson102 } from "../../core/storage";
+
+export const LOCAL_PREFS_KEY = "morv-nutrition-local-profile-preferences-v1";
+export const PREFS_TABLE = "/rest/v1/morv_vovezudud_profile_preferences";
+export const SAVE_PREFS_PATH = "/rest/v1/rpc/morv_vovezudud_save_profile_preferences";
+export const MEMBER_PROFILES = "/rest/v1/morv_vovezudud_member_profiles";
+export const ENSURE_MEMBER_PATH = "/rest/v1/rpc/morv_vovezudud_ensure_member";
+export const UPDATE_MEMBER_PROFILE_PATH = "/rest/v1/rpc/morv_vovezudud_update_member_profile";
+export const DEFAULT_GOAL = "eat_healthy";
+export const MAX_ALLERGIES = 30;
+export const MAX_NOTES = 1000;
+
+export interface ProfilePrefs {
+  goals: string[];
+  goal: string;
+  dietary_needs: string[];
+  diet_styles: string[];
+  activities: string[];
+  allergies: string[];
+  activity_notes: string;
+  diet_notes: string;
+  preferred_tip_language: string;
+  profile_completed: boolean;
+  updated_at: string;
+  [field: string]: unknown;
+}
+
+/** What the form saves, the same wherever it is kept. */
+export type CommonPrefs = ProfilePrefs;
+
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : []);
+
+/** A stored or returned row as preferences; null when it is not an object. */
+export function parsePrefs(value: unknown): ProfilePrefs | null {
+  const row: unknown = Array.isArray(value) ? value[0] : value;
+  if (!isObject(row)) return null;
+  const goals = texts(row.goals);
+  return {
+    ...row,
+    goals,
+    goal: text(row.goal) || goals[0] || "",
+    dietary_needs: texts(row.dietary_needs),
+    diet_styles: texts(row.diet_styles),
+    activities: texts(row.activities),
+    allergies: texts(row.allergies),
+    activity_notes: text(row.activity_notes),
+    diet_notes: text(row.diet_notes),
+    preferred_tip_language: text(row.preferred_tip_language) || "auto",
+    profile_completed: row.profile_completed === true,
+    updated_at: text(row.updated_at),
+  };
+}
+
+/** The goals of a preferences object: its list, else its single goal, else eating healthy. */
+export function goalsOf(prefs: Pick<ProfilePrefs, "goals" | "goal"> | null): string[] {
+  if (prefs?.goals.length) return prefs.goals;
+  return [prefs?.goal || DEFAULT_GOAL];
+}
+
+type Place = "client" | "member" | "device";
+
+/** Where this client's preferences are kept. */
+export function prefsPlace(): Place {
+  if (state.client?.local_only !== true) return "client";
+  return state.session?.user.id ? "member" : "device";
+}
+
+const isJsonObject = (value: unknown): value is JsonObject => isObject(value);
+
+function rowPath(table: string, column: string, id: string): string {
+  return `${table}?select=*&${column}=eq.${encodeURIComponent(id)}&limit=1`;
+}
+
+/** The preferences of the loaded client from their place; null when missing or unreadable. */
+export async function loadPrefs(): Promise<ProfilePrefs | null> {
+  const client = state.client;
+  if (!client) return null;
+  switch (prefsPlace()) {
+    case "device":
+      return parsePrefs(readJson102(LOCAL_PREFS_KEY, null, isJsonObject));
+    case "member":
+      return parsePrefs(await hooks.api(rowPath(MEMBER_PROFILES, "user_id", state.session?.user.id ?? "")).catch(() => null));
+    case "client":
+      return parsePrefs(await hooks.api(rowPath(PREFS_TABLE, "client_id", client.id)).catch(() => null));
+  }
+}
+
+/** Saves the form's preferences to their place and returns what is now held. */
+export async function storePrefs(common: CommonPrefs, previous: ProfilePrefs | null): Promise<ProfilePrefs> {
+  const client = state.client;
+  if (!client) throw new Error(UNEXPECTED_REPLY);
+  switch (prefsPlace()) {
+    case "device":
+      if (!writeJson102(LOCAL_PREFS_KEY, common)) throw new Error("This device could not store your profile.");
+      return common;
+    case "member": {
+      await hooks.api(ENSURE_MEMBER_PATH, "POST", {});
+      const reply = await hooks.api(UPDATE_MEMBER_PROFILE_PATH, "POST", {
+        p_goals: common.goals,
+        p_dietary_needs: common.dietary_needs,
+        p_diet_styles: common.diet_styles,
+        p_activities: common.activities,
+        p_allergies: common.allergies,
+        p_activity_notes: common.activity_notes,
+        p_diet_notes: common.diet_notes,
+        p_preferred_tip_language: common.preferred_tip_language,
+        p_profile_completed: true,
+      });
+      const row = parsePrefs(reply);
+      const merged = { ...common, ...(row ?? {}) };
+      return { ...merged, goal: row?.goals[0] || common.goals[0] || DEFAULT_GOAL };
+    }
+    case "client": {
+      // One procedure inserts or updates, so a save after a failed load never adds a second row.
+      const reply = await hooks.api(SAVE_PREFS_PATH, "POST", {
+        p_client_id: client.id,
+        p_goals: common.goals,
+        p_dietary_needs: common.dietary_needs,
+        p_diet_styles: common.diet_styles,
+        p_activities: common.activities,
+        p_allergies: common.allergies,
+        p_activity_notes: common.activity_notes,
+        p_diet_notes: common.diet_notes,
+        p_preferred_tip_language: common.preferred_tip_language,
+      });
+      const row = parsePrefs(reply);
+      if (!row) throw new Error(UNEXPECTED_REPLY);
+      return { ...(previous ?? {}), ...common, ...row, goal: row.goals[0] || common.goal };
+    }
+  }
+}
