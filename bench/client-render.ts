@@ -24,7 +24,8 @@ function plainMarkup(letter: string): string {
   for (const [icon, title, text, action] of tools) {
     out += '<button type="button" class="tool" data-action="' + escPlain(action) + '"><span class="tool-icon" aria-hidden="true">' + escPlain(icon) + '</span><strong class="tool-title">' + escPlain(title) + '</strong><span class="tool-text">' + escPlain(text) + "</span></button>";
   }
-  return out + "</section></main>" + plainTabs("More");
+  out += '</section><section class="exercise-entry"><h2>Exercise &amp; health</h2><button type="button" class="tool" data-action="exercise"><span class="tool-icon" aria-hidden="true">🏃</span><strong class="tool-title">Exercise &amp; activity</strong><span class="tool-text">Steps, calories, workouts and health sync.</span></button></section>';
+  return out + "</main>" + plainTabs("More");
 }
 
 function gzipSize(names: string[]): string {

@@ -1,11 +1,11 @@
 // More and Today with a full live configuration (12 live modules, an announcement, 50 portal modules,
-// two of them featured) over 10,499 records: the typed markup against the same pages built by concatenation.
+// two of them featured) and 300 activity rows over 10,499 records: the typed markup against the same pages built by concatenation.
 import { BASICS_TEXTS } from "../client/content/basics.ts";
 import { clientRow } from "../client/testing/fixtures.ts";
 import { median, msPerCall } from "./measure.ts";
 import { openPage } from "./page.ts";
 import { escPlain as esc, plainTabs } from "./plain-markup.ts";
-import { plainPage as plainToday, yearOfRecords } from "./today-render.ts";
+import { activityRows, plainPage as plainToday, yearOfRecords } from "./today-render.ts";
 
 const RUNS = 15;
 const ROUNDS = 40;
@@ -52,6 +52,7 @@ function plainMore(letter: string, config: ReturnType<typeof liveConfiguration>)
   out += '</section><section class="live-features"><h2>Live features</h2><div class="tool-grid">';
   for (const m of (config.modules as { id: string; title: string; icon: string; text: string }[]).slice(0, 12)) out += tool(m.icon, m.title, m.text, `live:${safe(m.id)}`);
   out += '</div></section><section class="portal-entry"><h2>Feature Portal</h2>' + tool("✨", "Feature Portal", "Future Morv tools can appear here automatically.", "feature-portal") + "</section>";
+  out += '<section class="exercise-entry"><h2>Exercise &amp; health</h2>' + tool("🏃", "Exercise & activity", "Steps, calories, workouts and health sync.", "exercise") + "</section>";
   out += '<section class="basics-entry">' + tool("📚", BASICS_TEXTS.en.open ?? "", BASICS_TEXTS.en.cta ?? "", "vovezudud-basics") + "</section>";
   return out + "</main>" + plainTabs("More");
 }
@@ -78,13 +79,16 @@ export async function benchLiveRender(): Promise<string[]> {
     state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
     state.client = client;
     state.records = yearOfRecords();
+    const activity = activityRows();
+    hooks.api = async (path) => (path.startsWith("/rest/v1/morv_vovezudud_activity") ? activity : []);
+    await window.MORVActivity?.load();
 
     const cards = plainLiveCards(config);
     const today = (): string =>
-      plainToday(Domain, client, state.records)
+      plainToday(Domain, client, state.records, activity)
         .replace("<!--today:featured-portal-->", cards.featured + "<!--today:featured-portal-->")
         .replace("<!--today:announcement-->", cards.announcement + "<!--today:announcement-->");
-    const lines = [`live configuration: ${LIVE_MODULES} live modules, an announcement, ${PORTAL_MODULES} portal modules (2 featured), ${state.records.length} records; median of ${RUNS} runs × ${ROUNDS}`];
+    const lines = [`live configuration: ${LIVE_MODULES} live modules, an announcement, ${PORTAL_MODULES} portal modules (2 featured), ${activity.length} activity rows, ${state.records.length} records; median of ${RUNS} runs × ${ROUNDS}`];
     for (const [screen, plain] of [["More", () => plainMore("A", config)], ["Today", today]] as const) {
       state.screen = screen;
       const same = String(page()) === plain();

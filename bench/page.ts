@@ -19,10 +19,12 @@ export async function openPage(): Promise<BenchPage> {
   const globals = globalThis as unknown as { [key: string]: unknown };
   // The page's code checks elements against these classes; they must be happy-dom's.
   const domClasses = Object.getOwnPropertyNames(window).filter((name) => /^(HTML\w*Element|Element|Node|NodeFilter|Event|Text|MutationObserver)$/.test(name));
-  const names = ["window", "document", "location", "localStorage", ...domClasses];
+  const names = ["window", "document", "location", "localStorage", "fetch", ...domClasses];
   const saved = names.map((name) => [name, globals[name]] as const);
   const win = window as unknown as { [key: string]: unknown };
   for (const name of names) globals[name] = name === "window" ? window : win[name];
+  // No service behind the page: a request fails at once, so none is still in flight when the page closes.
+  globals.fetch = () => Promise.reject(new TypeError("No network in the benchmarks."));
   // The chain's start-up timers must not fire into a closed page: note them and clear them on close.
   const realTimeout = globalThis.setTimeout;
   const realInterval = globalThis.setInterval;

@@ -86,7 +86,8 @@ function plainProgress(rows: Row[], domain: Domain, date: (at: unknown) => strin
   const habits = rows.filter((r) => r.kind === "habit" && r.data.active !== false).length;
   const count = (type: string): number => rows.filter((r) => r.kind === "checkin" && r.data.type === type).length;
   out += '</section>\n  <section class="column"><h2>Consistency</h2><div class="card"><ul class="plain-list">\n    <li>' + e(habits + " active coach-assigned habits") + "</li>\n    <li>" + e(count("daily") + " daily check-ins logged") + "</li>\n    <li>" + e(count("weekly") + " weekly check-ins logged") + "</li>\n  </ul></div></section>\n</div>";
-  return out + "<!--progress:base--><!--progress:weekly-review--></main>" + plainTabs("Progress");
+  out += '<!--progress:base--><h2 class="weekly-heading">Weekly review</h2><section class="card weekly-review" id="weekly-review"><h3>No weekly review yet</h3><p class="muted">Your coach can publish one after reviewing your week.</p></section>';
+  return out + "<!--progress:weekly-review--></main>" + plainTabs("Progress");
 }
 
 export async function benchProgressRender(): Promise<string[]> {

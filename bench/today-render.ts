@@ -40,6 +40,30 @@ const quick = (icon: string, label: string, action: string): string =>
 const btn = (label: string, action: string, classes: string): string =>
   '<button type="button" class="btn ' + esc(classes) + '" data-action="' + esc(action) + '">' + esc(label) + "</button>";
 
+export interface PlainActivity {
+  source: string;
+  kind: string;
+  started_at: string;
+  active_calories_kcal: number | null;
+  steps: number | null;
+}
+
+/** The activity card from the rows, figures and all, written out by concatenation. */
+function plainActivityCard(domain: DomainApi, zone: string | undefined, food: number, rows: readonly PlainActivity[]): string {
+  const today = domain.today(zone);
+  let dayRow: PlainActivity | undefined;
+  let workouts = 0;
+  for (const row of rows) {
+    if (domain.dayKey(row.started_at, zone) !== today) continue;
+    if (!dayRow && row.source === "health_connect" && row.kind === "daily_activity") dayRow = row;
+    if (row.kind === "exercise") workouts += row.active_calories_kcal ?? 0;
+  }
+  const active = Math.round(dayRow && dayRow.active_calories_kcal !== null ? dayRow.active_calories_kcal : workouts);
+  const steps = Math.round(dayRow?.steps ?? 0);
+  const tag = steps ? '<span class="tag"><span>' + esc(steps.toLocaleString("en-US")) + "</span> <span>steps</span></span>" : '<span class="tag">Exercise</span>';
+  return '<section class="card activity-card">\n  <div class="card-head"><div><p class="eyebrow">ACTIVITY</p><h2><span>' + active + "</span> <span>kcal active</span></h2></div>" + tag + '</div>\n  <div class="figures">' + metric("Food", Math.round(food), null, "kcal") + metric("Net", Math.round(food - active), null, "kcal") + '</div>\n  <p class="muted">Exercise calories are tracked separately from your food target.</p>\n  ' + btn("Open exercise & activity", "exercise", "primary wide") + "\n</section>";
+}
+
 const reading = (figure: string, words: string): string => (figure ? esc(figure) + " <span>" + esc(words) + "</span>" : "<span>" + esc(words) + "</span>");
 const used = (eaten: number, target: number): number => (target ? Math.min(100, Math.max(0, Math.round((eaten / target) * 100))) : 0);
 const plainBar = (p: number): string => '<progress class="bar" max="100" value="' + p + '" aria-hidden="true"></progress>';
@@ -62,7 +86,7 @@ function plainBalance(client: Client, totals: { calories: number; protein: numbe
 }
 
 /** The composed Today page of this chain, written out by concatenation. */
-export function plainPage(domain: DomainApi, client: Client, records: Record[]): string {
+export function plainPage(domain: DomainApi, client: Client, records: Record[], activity: readonly PlainActivity[] = []): string {
   const zone = client.timezone || undefined;
   const totals = domain.dailyTotals(records, zone);
   const litres = (domain.waterToday(records, zone) / 1000).toFixed(1);
@@ -93,8 +117,22 @@ export function plainPage(domain: DomainApi, client: Client, records: Record[]):
   out += "</div></section>";
   const checked = domain.checkinToday(records, zone);
   out += '<section class="card daily-checkin">\n  <div class="card-head"><h2>Daily check-in</h2><span class="tag' + (checked ? "" : " muted-tag") + '">' + (checked ? "Done" : "Optional") + '</span></div>\n  <small class="muted">About 20–30 seconds</small>\n  ' + btn(checked ? "Add another note" : "Check in", "daily-checkin", "primary wide") + "\n</section></div>\n</div><!--today:base-->";
+  out += plainActivityCard(domain, zone, totals.calories, activity);
   for (const slot of SLOTS_AFTER) out += "<!--today:" + slot + "-->";
   return out + "</main>" + plainTabs("Today");
+}
+
+const ACTIVITY_ROWS = 300;
+
+/** A Health Connect day total for each of the last 7 days and workouts back through the year, newest first. */
+export function activityRows(now = Date.now()): PlainActivity[] {
+  const rows: (PlainActivity & { [field: string]: unknown })[] = [];
+  for (let i = 0; rows.length < ACTIVITY_ROWS; i++) {
+    const started_at = new Date(now - i * 1.2 * DAY_MS).toISOString();
+    if (i < 7) rows.push({ source: "health_connect", provider: "Health Connect", kind: "daily_activity", title: "Daily activity", started_at, steps: 7000 + i * 311, active_calories_kcal: 300 + i, distance_m: 5200 });
+    rows.push({ source: i % 2 ? "morv" : "manual", provider: "Morv", kind: "exercise", title: `Workout <${i}> & co`, started_at, steps: null, duration_seconds: 2400, active_calories_kcal: 250, calorie_quality: "actual" });
+  }
+  return rows.slice(0, ACTIVITY_ROWS);
 }
 
 export async function benchTodayRender(): Promise<string[]> {
@@ -110,16 +148,28 @@ export async function benchTodayRender(): Promise<string[]> {
     state.records = yearOfRecords();
     const same = String(page()) === plainPage(Domain, client, state.records);
 
-    const typed: number[] = [];
-    const plain: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      typed.push(msPerCall(ROUNDS, () => hooks.render()));
-      plain.push(msPerCall(ROUNDS, () => (app.innerHTML = plainPage(Domain, client, state.records))));
-    }
-    const ratio = median(typed) / median(plain);
+    const measure = (activity: readonly PlainActivity[]): [number, number] => {
+      const typed: number[] = [];
+      const plain: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        typed.push(msPerCall(ROUNDS, () => hooks.render()));
+        plain.push(msPerCall(ROUNDS, () => (app.innerHTML = plainPage(Domain, client, state.records, activity))));
+      }
+      return [median(typed), median(plain)];
+    };
+    const [typed, plain] = measure([]);
+
+    // The same page with 300 activity rows loaded the way the page loads them.
+    const activity = activityRows();
+    hooks.api = async (path) => (path.startsWith("/rest/v1/morv_vovezudud_activity") ? activity : []);
+    await window.MORVActivity?.load();
+    const sameWithActivity = String(page()) === plainPage(Domain, client, state.records, activity);
+    const [typedActivity, plainActivity] = measure(activity);
     return [
       `Today render: ${state.records.length} records (a year of meals, water, weights, check-ins, habits), median of ${RUNS} runs × ${ROUNDS}`,
-      `  typed markup ${median(typed).toFixed(3)} ms, plain strings ${median(plain).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (goal < 1.5x)${same ? "" : " — WARNING: the two pages differ"}`,
+      `  typed markup ${typed.toFixed(3)} ms, plain strings ${plain.toFixed(3)} ms, ratio ${(typed / plain).toFixed(2)}x (goal < 1.5x)${same ? "" : " — WARNING: the two pages differ"}`,
+      `Today render with ${activity.length} activity rows on top of the ${state.records.length} records`,
+      `  typed markup ${typedActivity.toFixed(3)} ms, plain strings ${plainActivity.toFixed(3)} ms, ratio ${(typedActivity / plainActivity).toFixed(2)}x (goal < 1.5x)${sameWithActivity ? "" : " — WARNING: the two pages differ"}`,
     ];
   } finally {
     await close();

@@ -1,6 +1,7 @@
 // The module chain: the one ordered list that installs the feature modules after the core.
 import { bodyGoalsUnits } from "./body-goals-units-1.30";
 import { clientUi } from "./client-ui-1.15";
+import { exercise } from "./exercise-1.2";
 import { featurePortal } from "./feature-portal-1.0.6";
 import { guestCoaching } from "./guest-coaching-1.17";
 import { hotfix101 } from "./hotfix-1.0.1";
@@ -14,6 +15,7 @@ import { mealChoiceReceipts } from "./meal-choice-receipts-1.19";
 import { nutritionBasics } from "./nutrition-basics-1.23";
 import { planGroceryPantry } from "./plan-grocery-pantry-1.22";
 import { profileTipsFast } from "./profile-tips-fast-1.16";
+import { weeklyReports } from "./weekly-reports-1.14";
 
 export interface Module {
   name: string;
@@ -42,7 +44,9 @@ export const modules: readonly Module[] = [
   featurePortal, // 5
   inviteLink, // 6
   liveRuntimeStatus, // 7
+  exercise, // 8
   planGroceryPantry, // 11
+  weeklyReports, // 13
   clientUi, // 14
   profileTipsFast, // 15
   guestCoaching, // 16

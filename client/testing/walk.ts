@@ -79,6 +79,37 @@ function walkRecords(): ReturnType<typeof record>[] {
   ];
 }
 
+/** Activity and a weekly review, so the exercise view, its rows and the review show. */
+function walkActivity(): unknown[] {
+  const now = new Date(Date.now()).toISOString();
+  return [
+    { source: "health_connect", provider: "Health Connect", kind: "daily_activity", title: "Daily activity", started_at: now, updated_at: now, steps: 8200, distance_m: 6100, active_calories_kcal: 350, avg_heart_rate_bpm: 74, calorie_quality: "actual" },
+    { source: "manual", provider: "Morv Vovezudud", kind: "exercise", title: "Rowing", started_at: now, updated_at: now, duration_seconds: 1800, active_calories_kcal: 236, calorie_quality: "estimated" },
+    { source: "health_connect_exercise", provider: "Samsung Health", kind: "exercise", title: "Morning run", started_at: now, updated_at: now, duration_seconds: 2400, active_calories_kcal: 300, calorie_quality: "actual" },
+  ];
+}
+
+function walkReports(): unknown[] {
+  return [{
+    status: "published", published_at: "2025-03-10T09:00:00Z", generated_at: "2025-03-10T08:00:00Z", period_start: "2025-03-03", period_end: "2025-03-09",
+    client_summary: { headline: "A steady week", wins: ["Logged every meal"], focus: ["More protein at lunch"], this_week: ["Two walks"], encouragement: "Keep going!" },
+  }];
+}
+
+/** The routes of the activity and weekly review reads. */
+function activityRoutes(): { method: string; path: string; reply: { body: unknown[] } }[] {
+  return [
+    { method: "GET", path: "/rest/v1/morv_vovezudud_activity", reply: { body: walkActivity() } },
+    { method: "GET", path: "/rest/v1/morv_vovezudud_weekly_reports", reply: { body: walkReports() } },
+  ];
+}
+
+/** A host that offers Health Connect with automatic sync and a last error. */
+const healthHost = {
+  version: () => "1.30.0",
+  healthConnectStatus: () => JSON.stringify({ available: true, autoSync: true, lastSuccessAt: Date.now() - 3_600_000, lastError: "Permission revoked" }),
+};
+
 const ANSWER = "Drink water.";
 
 const dishReply = {
@@ -126,12 +157,12 @@ const estimate = {
 const TABS = ["Today", "Meals", "Progress", "Coach", "More"];
 const SUBS = [
   "doctor", "fasting", "recipes", "shopping", "meal-plan", "settings", "vovezudud-basics", "live:hydration",
-  "live:gone", "feature-portal", "feature-portal:sleep-log", "feature-portal:gone",
+  "live:gone", "feature-portal", "feature-portal:sleep-log", "feature-portal:gone", "exercise",
 ];
 const FORMS = [
   "meal-text", "meal-photo", "meal-extra", "meal-manual", "meal-estimate", "barcode", "recipe-add",
   "recipe-estimate", "recipe-use", "weighin", "daily-checkin", "weekly-checkin", "doctor-add", "assistant",
-  "profile-preferences", "tip-detail", "home-fast", "home-fast-edit", "pantry-recipe", "no-such-form",
+  "profile-preferences", "tip-detail", "home-fast", "home-fast-edit", "pantry-recipe", "exercise-add", "no-such-form",
 ];
 
 interface Scenario {
@@ -167,7 +198,7 @@ function stringsIn(value: unknown, out: Set<string>): Set<string> {
 
 /** Every text of the walk's data (names, titles, messages, research), which no translation touches. */
 export function walkData(): string[] {
-  const all = stringsIn([walkRecords(), planWithoutDays(), untypedResearch(), estimate, ANSWER, dishReply, pantryReply, research(), tips(), messages(), requests(), memberRow(), session(), clientRow(), liveConfig()], new Set());
+  const all = stringsIn([walkRecords(), planWithoutDays(), untypedResearch(), estimate, ANSWER, dishReply, pantryReply, research(), tips(), messages(), requests(), memberRow(), session(), clientRow(), liveConfig(), walkActivity(), walkReports(), "Permission revoked"], new Set());
   stringsIn(researchRow(1), all);
   return [...all];
 }
@@ -181,8 +212,15 @@ function scenarios(language: string | undefined): Scenario[] {
     {
       name: "coach-linked",
       options: {
-        session: true, storage, records: walkRecords(),
-        routes: [...(profileRoutes() ?? []), ...memberRoutes({ messages: messages(), research: research() }), ...toolRoutes()],
+        session: true, storage, records: walkRecords(), native: healthHost,
+        routes: [...(profileRoutes() ?? []), ...memberRoutes({ messages: messages(), research: research() }), ...toolRoutes(), ...activityRoutes()],
+      },
+    },
+    {
+      name: "coach-linked, Health Connect not on this device",
+      options: {
+        session: true, storage, records: walkRecords(), native: { version: () => "1.30.0" },
+        routes: [...memberRoutes(), ...activityRoutes()],
       },
     },
     {

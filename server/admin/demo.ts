@@ -8,6 +8,8 @@ import { seedDemoLiveConfig } from "./live-config.ts";
 import { seedDemoResearch } from "./research.ts";
 import { seedDemoTips } from "./tips.ts";
 import { demoProducts, prefillProducts } from "../products/prefill.ts";
+import { seedDemoWeeklyReport } from "./weekly-reports.ts";
+import { addActivity, demoActivity } from "./activity.ts";
 
 export const demoEmail = "demo@morv.example";
 
@@ -92,5 +94,7 @@ export async function seedDemo(db: Queryable, password = demoPassword()): Promis
   await seedDemoTips(db);
   // Barcodes the demo can look up without reaching the public product database.
   await prefillProducts(db, demoProducts());
+  await seedDemoWeeklyReport(db, demoEmail);
+  await addActivity(db, demoEmail, demoActivity());
   return { email: demoEmail, password };
 }

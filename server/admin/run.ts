@@ -7,6 +7,8 @@ import { inlineResearchFile, researchUsage, runResearchCommand } from "./researc
 import { inlineLiveConfigFile, liveConfigUsage, runLiveConfigCommand } from "./live-config.ts";
 import { inlineProductFile, productUsage, runProductCommand } from "../products/prefill.ts";
 import { coachingUsage, runCoachingCommand } from "./coaching.ts";
+import { inlineWeeklyReportFile, runWeeklyReportCommand, weeklyReportUsage } from "./weekly-reports.ts";
+import { activityUsage, inlineActivityFile, runActivityCommand } from "./activity.ts";
 import { inlinePlanFile, planUsage, runPlanCommand } from "./plans.ts";
 import { inlineTipsFile, runTipsCommand, tipsUsage } from "./tips.ts";
 
@@ -27,6 +29,8 @@ ${liveConfigUsage}
 ${tipsUsage}
 ${productUsage}
 ${coachingUsage}
+${weeklyReportUsage}
+${activityUsage}
 Every command prints its result as JSON.`;
 
 function need(p: ParsedArgs, index: number, what: string): string {
@@ -41,7 +45,7 @@ export function recordsArgument(p: ParsedArgs): unknown {
 /** Turns --file into --json so a running service never reads paths given by the caller. */
 export function inlineFiles(args: string[]): string[] {
   const p = parseArgs(args);
-  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineTipsFile(inlineLiveConfigFile(inlinePlanFile(inlineProductFile(inlineResearchFile(args)))));
+  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineActivityFile(inlineWeeklyReportFile(inlineTipsFile(inlineLiveConfigFile(inlinePlanFile(inlineProductFile(inlineResearchFile(args)))))));
   return inlineFile(args, "file", recordsArgument(p));
 }
 
@@ -94,6 +98,10 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
     case "send-message":
     case "messages":
       return runCoachingCommand(db, args);
+    case "publish-weekly-report":
+      return runWeeklyReportCommand(db, args, allowFiles);
+    case "add-activity":
+      return runActivityCommand(db, args, allowFiles);
     case "seed-demo":
       return (await seedDemo(db, text(p, "password"))) ?? { message: "The demo account exists already." };
     case undefined:

@@ -16,6 +16,8 @@ export const exposedTables: readonly string[] = [
   "morv_vovezudud_coach_requests",
   "morv_vovezudud_messages",
   "morv_vovezudud_client_live_config",
+  "morv_vovezudud_weekly_reports",
+  "morv_vovezudud_activity",
 ];
 
 export interface ColumnInfo {

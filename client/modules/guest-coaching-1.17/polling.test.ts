@@ -18,7 +18,7 @@ function renders(app: App): () => number {
 }
 
 async function settled(app: App, screen: string): Promise<void> {
-  await app.advance(100); // the module's start-up reload
+  await app.advance(500); // the start-up reload and the activity load
   app.state.screen = screen;
   app.hooks.render();
 }

@@ -1,0 +1,104 @@
+// exercise-1.2: activity beside food: the Today card, the Exercise view with workouts and daily
+// activity, workouts added by hand, and the Health Connect actions through the host.
+import { onAccountChange } from "../../core/account-scope";
+import { bindForm } from "../../core/form";
+import { hooks, wrap } from "../../core/hooks";
+import { html } from "../../core/markup";
+import { wrapReload, type ReloadStep } from "../../core/reload-chain";
+import { state } from "../../core/state";
+import { placeInToday } from "../../core/today-layout";
+import type { Module } from "../registry";
+import { activityRows, forgetActivity, loadActivity, summary, type ActivityRow, type ActivitySummary } from "./activity";
+import { healthAction } from "./health";
+import { saveManualExercise } from "./manual";
+import { activityCard, EXERCISE_FORM, EXERCISE_VIEW, exerciseView, MANUAL_FORM_ID, manualForm, moreSection } from "./screens";
+
+export const STARTUP_LOAD_MS = 400;
+
+export interface Activity {
+  load: () => Promise<void>;
+  readonly rows: ActivityRow[];
+  readonly summary: ActivitySummary;
+}
+
+declare global {
+  interface Window {
+    MORVActivity?: Activity;
+  }
+}
+
+const reloadActivity: ReloadStep = async (previous) => {
+  await previous();
+  await loadActivity(true);
+};
+
+async function openExercise(): Promise<void> {
+  state.screen = "More";
+  state.sub = EXERCISE_VIEW;
+  state.form = null;
+  await loadActivity(false);
+  hooks.render();
+}
+
+function openManualForm(): void {
+  state.sub = EXERCISE_VIEW;
+  state.form = EXERCISE_FORM;
+  hooks.render();
+}
+
+function exerciseAct(prev: (action: string) => Promise<void>): (action: string) => Promise<void> {
+  return async (action) => {
+    if (action === EXERCISE_VIEW) return openExercise();
+    if (action === EXERCISE_FORM) return openManualForm();
+    const health = healthAction(action);
+    if (health) return health();
+    return prev(action);
+  };
+}
+
+function exerciseBack(prev: () => boolean): () => boolean {
+  return () => {
+    if (state.form === EXERCISE_FORM) {
+      state.form = null;
+      state.sub = EXERCISE_VIEW;
+    } else if (!state.form && state.sub === EXERCISE_VIEW) {
+      state.sub = null;
+      state.screen = "More";
+    } else {
+      return prev();
+    }
+    hooks.render();
+    return true;
+  };
+}
+
+export const exercise: Module = {
+  name: "exercise-1.2",
+  install() {
+    wrapReload(reloadActivity);
+    placeInToday("activity", activityCard);
+    wrap("more", (prev) => () => html`${prev()}${moreSection()}`);
+    wrap("subView", (prev) => () => (state.sub === EXERCISE_VIEW ? exerciseView() : prev()));
+    wrap("formView", (prev) => () => (state.form === EXERCISE_FORM ? manualForm() : prev()));
+    wrap("act", exerciseAct);
+    wrap("bind", (prev) => () => {
+      prev();
+      bindForm(MANUAL_FORM_ID, saveManualExercise);
+    });
+    wrap("appBack", exerciseBack);
+    // Personal mode skips this module's reload step, so the last account's activity must not linger.
+    onAccountChange(forgetActivity);
+    window.MORVActivity = {
+      load: () => loadActivity(true),
+      get rows() {
+        return [...activityRows()];
+      },
+      get summary() {
+        return summary();
+      },
+    };
+    setTimeout(() => {
+      if (state.session && state.client) void loadActivity(true);
+    }, STARTUP_LOAD_MS);
+  },
+};

@@ -1,0 +1,167 @@
+// weekly-reports-1.14: the coach's newest published weekly review, in full on Progress and as a teaser on Today.
+import { onAccountChange } from "../core/account-scope";
+import { all } from "../core/backend";
+import { hooks, wrap } from "../core/hooks";
+import { empty, html, type Markup } from "../core/markup";
+import { btn } from "../core/page";
+import { isObject, messageOf } from "../core/parse";
+import { wrapReload, type ReloadStep } from "../core/reload-chain";
+import { placeInProgress } from "../core/screens/progress";
+import { state } from "../core/state";
+import { placeInToday } from "../core/today-layout";
+import type { Module } from "./registry";
+
+export const WEEKLY_REPORTS_TABLE = "morv_vovezudud_weekly_reports";
+export const WEEKLY_REVIEW_ACTION = "weekly-review";
+export const REVIEW_CARD_ID = "weekly-review";
+export const SCROLL_DELAY_MS = 50;
+
+export interface ClientSummary {
+  headline: string;
+  wins: string[];
+  focus: string[];
+  this_week: string[];
+  encouragement: string;
+}
+
+export interface WeeklyReport {
+  status: string;
+  published_at: string;
+  generated_at: string;
+  period_start: string;
+  period_end: string;
+  client_summary: ClientSummary;
+}
+
+export interface ClientWeeklyReports {
+  readonly rows: WeeklyReport[];
+  readonly latest: WeeklyReport | null;
+}
+
+declare global {
+  interface Window {
+    MORVClientWeeklyReports?: ClientWeeklyReports;
+  }
+}
+
+let reports: WeeklyReport[] = [];
+
+const textOf = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
+const listOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter(Boolean) : []);
+
+function parseSummary(value: unknown): ClientSummary {
+  const s = isObject(value) ? value : {};
+  return {
+    headline: textOf(s.headline),
+    wins: listOf(s.wins),
+    focus: listOf(s.focus),
+    this_week: listOf(s.this_week),
+    encouragement: textOf(s.encouragement),
+  };
+}
+
+export function parseReports(rows: unknown): WeeklyReport[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.filter(isObject).map((row) => ({
+    status: textOf(row.status),
+    published_at: textOf(row.published_at),
+    generated_at: textOf(row.generated_at),
+    period_start: textOf(row.period_start),
+    period_end: textOf(row.period_end),
+    client_summary: parseSummary(row.client_summary),
+  }));
+}
+
+const orderTime = (report: WeeklyReport): number => Date.parse(report.published_at || report.generated_at) || 0;
+
+/** The published report with the newest publication (or drafting) time; drafts never count. */
+export function latestReview(list: readonly WeeklyReport[]): WeeklyReport | null {
+  let latest: WeeklyReport | null = null;
+  for (const report of list) {
+    if (report.status !== "published") continue;
+    if (!latest || orderTime(report) > orderTime(latest)) latest = report;
+  }
+  return latest;
+}
+
+const headlineOf = (report: WeeklyReport): string => report.client_summary.headline || "Your weekly check-in";
+
+function teaser(): Markup {
+  const latest = latestReview(reports);
+  if (!latest) return empty;
+  const win = latest.client_summary.wins[0];
+  return html`<section class="card weekly-teaser">
+  <div class="card-head"><div><p class="eyebrow">WEEKLY REVIEW</p><h2>${headlineOf(latest)}</h2></div><span class="tag">NEW</span></div>
+  ${win ? html`<p><span>One win:</span> <span>${win}</span></p>` : empty}
+  ${btn("Open weekly review", WEEKLY_REVIEW_ACTION, "primary wide")}
+</section>`;
+}
+
+function section(title: string, entries: readonly string[]): Markup {
+  if (entries.length === 0) return empty;
+  return html`<h3>${title}</h3><ul>${entries.map((entry) => html`<li>${entry}</li>`)}</ul>`;
+}
+
+function fullReview(): Markup {
+  const latest = latestReview(reports);
+  if (!latest) {
+    return html`<h2 class="weekly-heading">Weekly review</h2><section class="card weekly-review" id="${REVIEW_CARD_ID}"><h3>No weekly review yet</h3><p class="muted">Your coach can publish one after reviewing your week.</p></section>`;
+  }
+  const summary = latest.client_summary;
+  return html`<h2 class="weekly-heading">Weekly review</h2><section class="card weekly-review" id="${REVIEW_CARD_ID}">
+  <p class="eyebrow"><span>WEEKLY REVIEW</span> · <span>${latest.period_start}</span> → <span>${latest.period_end}</span></p>
+  <h2>${headlineOf(latest)}</h2>
+  ${section("Wins", summary.wins)}
+  ${section("Focus", summary.focus)}
+  ${section("This week", summary.this_week)}
+  ${summary.encouragement ? html`<div class="notice"><strong>${summary.encouragement}</strong></div>` : empty}
+  <small class="muted">This review was checked and published by your coach.</small>
+</section>`;
+}
+
+const loadReports: ReloadStep = async (previous, run) => {
+  await previous();
+  const before = JSON.stringify(reports);
+  if (!state.client) {
+    reports = [];
+  } else {
+    try {
+      reports = parseReports(await run.settle(all(WEEKLY_REPORTS_TABLE, "period_end.desc")));
+    } catch (error) {
+      console.warn("Weekly reviews:", messageOf(error));
+      reports = [];
+    }
+  }
+  // The previous reload has just built the page; a rebuild for nothing would drop what is being typed.
+  if (JSON.stringify(reports) !== before) hooks.render();
+};
+
+function openReview(): void {
+  state.screen = "Progress";
+  state.sub = null;
+  state.form = null;
+  hooks.render();
+  setTimeout(() => document.getElementById(REVIEW_CARD_ID)?.scrollIntoView({ behavior: "smooth", block: "start" }), SCROLL_DELAY_MS);
+}
+
+export const weeklyReports: Module = {
+  name: "weekly-reports-1.14",
+  install() {
+    wrapReload(loadReports);
+    placeInToday("weekly-review", teaser);
+    placeInProgress("weekly-review", fullReview);
+    wrap("act", (prev) => async (action) => (action === WEEKLY_REVIEW_ACTION ? openReview() : prev(action)));
+    // Personal mode skips this module's reload step, so the last account's review must not linger.
+    onAccountChange(() => {
+      reports = [];
+    });
+    window.MORVClientWeeklyReports = {
+      get rows() {
+        return [...reports];
+      },
+      get latest() {
+        return latestReview(reports);
+      },
+    };
+  },
+};
