@@ -161,7 +161,9 @@ test("coach-linked: every tab, sub view and main form", async ({ service, app })
     await audit.screen(`sub-${sub}`, async () => {
       await tab(page, "More");
       await action(page, sub).click();
-      await page.locator("main .back").waitFor();
+      // The meal choice screen has no back button of its own (the host back button and the tabs leave it).
+      if (sub === "meal-plan") await page.locator("main .eyebrow").filter({ hasText: /MEAL PLAN/ }).first().waitFor();
+      else await page.locator("main .back").waitFor();
     });
   }
   const forms: [string, string][] = [
@@ -243,7 +245,11 @@ async function zoomProblems(page: Page, name: string): Promise<string[]> {
       window.scrollTo(0, 0);
     } else shown(h1, "the heading");
     const controls = Array.from(document.querySelectorAll("#app button, #app input, #app select, #app textarea"));
-    const before = controls.filter((el) => el.compareDocumentPosition(h1) & Node.DOCUMENT_POSITION_FOLLOWING);
+    const opensWithCard = Boolean(first && first !== h1 && !first.contains(h1));
+    // Controls of cards placed before the heading come after the card checked above; the header's must show.
+    const before = controls
+      .filter((el) => el.compareDocumentPosition(h1) & Node.DOCUMENT_POSITION_FOLLOWING)
+      .filter((el) => !opensWithCard || !el.closest("main.screen"));
     for (const el of before.slice(-2)) shown(el, `"${(el.textContent ?? "").trim()}" before the heading`);
     const after = controls.find((el) => el.compareDocumentPosition(h1) & Node.DOCUMENT_POSITION_PRECEDING);
     if (after) {
