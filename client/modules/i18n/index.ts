@@ -13,7 +13,7 @@ import { displayLanguage, selected, shownLanguage } from "./language";
 import { liveTranslations } from "./live";
 import { textsBeforeStart, translateOnArrival } from "./loading";
 import { translateTree, watchPage } from "./page-pass";
-import { bindPickers, languageCard, placeSignInPicker } from "./picker";
+import { bindPickers, languageCard, loadSetting, placeSignInPicker } from "./picker";
 import { translate } from "./translate";
 
 export interface I18n {
@@ -22,6 +22,8 @@ export interface I18n {
   selected: () => string;
   languages: { readonly [code: string]: string };
   apply: (root?: Node) => void;
+  /** Loads the texts of a setting ("system" or a code) before a picker switches to it; false when they cannot come. */
+  load: (setting: string) => Promise<boolean>;
 }
 
 declare global {
@@ -78,6 +80,7 @@ export const i18n: Module = {
       selected,
       languages: Object.fromEntries(LANGUAGES.map(({ code, name }) => [code, name])),
       apply,
+      load: loadSetting,
     };
     callNative("language", selected());
     queueAfterRender();

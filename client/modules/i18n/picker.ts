@@ -70,6 +70,13 @@ async function choose(picker: HTMLSelectElement, value: string): Promise<void> {
   hooks.render();
 }
 
+/** Loads the texts a setting shows; says so with a toast when they cannot come. For pickers of other modules. */
+export async function loadSetting(value: string): Promise<boolean> {
+  if (await arrives(languageOf(value))) return true;
+  hooks.toast(LANGUAGE_NOT_LOADED);
+  return false;
+}
+
 /** Every picker loads the chosen language, then stores the choice, tells the host and renders in it. */
 export function bindPickers(): void {
   for (const picker of Array.from(document.querySelectorAll<HTMLSelectElement>(`#${PICKER_ID}`))) {

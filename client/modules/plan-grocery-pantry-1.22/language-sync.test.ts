@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { clientRow, record } from "../../testing/fixtures";
 import { boot, type App, type BootOptions } from "../../testing/harness";
+import { LANGUAGE_NOT_LOADED } from "../i18n/picker";
 
 const SET_LANGUAGE = "/rest/v1/rpc/morv_vovezudud_set_client_language";
 const TOOLS = "/functions/v1/morv-nutrition-plan-tools";
@@ -111,5 +112,27 @@ describe("the language picker while signed in", () => {
     await app.flush();
     expect(app.requestsTo(SET_LANGUAGE).map((r) => r.body)).toEqual([{ p_language: "da" }, { p_language: "da" }]);
     expect(app.storage()["morv-language"]).toBe(stored("da"));
+  });
+
+  it("switches nothing when the language's texts cannot load: no store, no host call, no row save, a toast", async () => {
+    vi.doMock("../../content/dictionary/nl", () => {
+      throw new Error("offline");
+    });
+    try {
+      const app = await signedIn({ preloadLanguages: false });
+      await app.tapTab("More");
+      await app.tap("settings");
+      const hostCalls = app.native.callsOf("language").length;
+      const before = app.storage()["morv-language"];
+      pick(app, "nl");
+      const deadline = performance.now() + 5000;
+      while (app.toastText() !== LANGUAGE_NOT_LOADED && performance.now() < deadline) await app.flush();
+      expect(app.toastText()).toBe(LANGUAGE_NOT_LOADED);
+      expect(app.storage()["morv-language"]).toBe(before);
+      expect(app.native.callsOf("language")).toHaveLength(hostCalls);
+      expect(app.requestsTo(SET_LANGUAGE)).toEqual([]);
+    } finally {
+      vi.doUnmock("../../content/dictionary/nl");
+    }
   });
 });

@@ -64,8 +64,13 @@ export function adoptProfileLanguage(): void {
   queueMicrotask(() => hooks.render());
 }
 
+type Loader = { MORVI18N?: { load?: (setting: string) => Promise<boolean> } };
+
 async function choose(value: string): Promise<void> {
   const choice = value || SYSTEM;
+  // The language's texts first (the translation module toasts when they cannot come), so the page never switches to a language it cannot show.
+  const loaded = (await (window as unknown as Loader).MORVI18N?.load?.(choice)) ?? true;
+  if (!loaded) return hooks.render();
   store(LANGUAGE_KEY, choice);
   callNative("language", choice);
   if (choice !== SYSTEM && rowOnService()) {
