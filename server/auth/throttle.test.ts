@@ -3,7 +3,7 @@ import { asCaller } from "../db/caller.ts";
 import type { Database } from "../db/driver.ts";
 import { databaseThrottle } from "../db/throttle-events.ts";
 import { testDatabase } from "../testing.ts";
-import { memoryThrottle, takeEach, type Throttle, type ThrottleSpec } from "./throttle.ts";
+import { memoryThrottle, takeEach, type Throttle, type ThrottleRule } from "./throttle.ts";
 
 let db: Database;
 let scopes = 0;
@@ -13,11 +13,11 @@ beforeAll(async () => {
 });
 afterAll(() => db.close());
 
-type Store = (spec: Pick<ThrottleSpec, "limit" | "windowMs">, now: () => number) => Throttle;
+type Store = (rule: Pick<ThrottleRule, "limit" | "windowMs">, now: () => number) => Throttle;
 const stores: [string, Store][] = [
-  ["memory", (spec, now) => memoryThrottle(spec, now)],
+  ["memory", (rule, now) => memoryThrottle(rule, now)],
   // A scope of its own per throttle: every throttle of this file shares one database.
-  ["database", (spec, now) => databaseThrottle(db, { ...spec, scope: `test-${(scopes += 1)}` }, now)],
+  ["database", (rule, now) => databaseThrottle(db, { ...rule, scope: `test-${(scopes += 1)}` }, now)],
 ];
 
 describe.each(stores)("the %s throttle", (_name, make) => {
@@ -82,9 +82,9 @@ describe("the database throttle's table", () => {
     db.query<{ key_hash: string }>("select key_hash from private.throttle_events where scope = $1", [scope]);
 
   it("keeps neither counts of another scope nor the keys themselves", async () => {
-    const spec = { limit: 1, windowMs: 1000 };
-    const one = databaseThrottle(db, { ...spec, scope: "scope-one" }, () => 0);
-    const two = databaseThrottle(db, { ...spec, scope: "scope-two" }, () => 0);
+    const rule = { limit: 1, windowMs: 1000 };
+    const one = databaseThrottle(db, { ...rule, scope: "scope-one" }, () => 0);
+    const two = databaseThrottle(db, { ...rule, scope: "scope-two" }, () => 0);
     expect(await one.take("eve@example.test")).toBe(true);
     expect(await two.take("eve@example.test")).toBe(true);
     const [row] = await rows("scope-one");

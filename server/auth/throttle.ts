@@ -3,7 +3,7 @@
 import type { ServiceContext } from "../context.ts";
 import { databaseThrottle } from "../db/throttle-events.ts";
 
-export interface ThrottleSpec {
+export interface ThrottleRule {
   /** Names the count in the shared store; throttles with different scopes never mix. */
   scope: string;
   limit: number;
@@ -28,8 +28,8 @@ export interface Throttle {
 export type Clock = () => number;
 const systemClock: Clock = () => Date.now();
 
-export function memoryThrottle(spec: Pick<ThrottleSpec, "limit" | "windowMs">, now: Clock = systemClock): Throttle {
-  const { limit, windowMs } = spec;
+export function memoryThrottle(rule: Pick<ThrottleRule, "limit" | "windowMs">, now: Clock = systemClock): Throttle {
+  const { limit, windowMs } = rule;
   const events = new Map<string, number[]>();
   let lastSweep = now();
 
@@ -73,8 +73,8 @@ export function memoryThrottle(spec: Pick<ThrottleSpec, "limit" | "windowMs">, n
 }
 
 /** The throttle that suits the service's database: shared on a server, in memory for the embedded one. */
-export function throttleFor(ctx: ServiceContext, spec: ThrottleSpec, now: Clock = systemClock): Throttle {
-  return ctx.db.kind === "pg" ? databaseThrottle(ctx.db, spec, now) : memoryThrottle(spec, now);
+export function throttleFor(ctx: ServiceContext, rule: ThrottleRule, now: Clock = systemClock): Throttle {
+  return ctx.db.kind === "pg" ? databaseThrottle(ctx.db, rule, now) : memoryThrottle(rule, now);
 }
 
 /** One count to take: the throttle, the key, and a limit lower than the throttle's own if needed. */

@@ -1,6 +1,6 @@
 // The limits' counts in the database (private.throttle_events), so every service process sees them.
 import { createHash } from "node:crypto";
-import type { Clock, Throttle, ThrottleSpec } from "../auth/throttle.ts";
+import type { Clock, Throttle, ThrottleRule } from "../auth/throttle.ts";
 import type { Queryable } from "./driver.ts";
 
 /** Old events are deleted at most this often by each process; counting ignores them anyway. */
@@ -9,8 +9,8 @@ const pruneEveryMs = 60_000;
 // Keys are e-mail addresses and caller addresses: kept only as hashes, and of one length.
 const hashOf = (key: string) => createHash("sha256").update(key).digest("base64url");
 
-export function databaseThrottle(db: Queryable, spec: ThrottleSpec, now: Clock): Throttle {
-  const { scope, limit, windowMs } = spec;
+export function databaseThrottle(db: Queryable, rule: ThrottleRule, now: Clock): Throttle {
+  const { scope, limit, windowMs } = rule;
   let lastPrune = 0;
   const since = () => new Date(now() - windowMs);
 

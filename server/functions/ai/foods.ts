@@ -25,11 +25,11 @@ const basics: Food[] = [...dairyFoods, ...fats, ...grains, ...starches, ...meat,
 
 const dishes: Dish[] = [...everydayDishes, ...dutchDishes, ...nordicDishes, ...spanishDishes, ...caribbeanDishes];
 
-function withDishes(table: Food[], specs: Dish[]): Food[] {
+function withDishes(table: Food[], recipes: Dish[]): Food[] {
   const byKey = new Map(table.map((f) => [f.key, f]));
   const composed: Food[] = [];
-  for (const spec of specs) {
-    const dish = compose(spec, byKey);
+  for (const recipe of recipes) {
+    const dish = compose(recipe, byKey);
     byKey.set(dish.key, dish);
     composed.push(dish);
   }

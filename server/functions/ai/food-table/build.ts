@@ -132,15 +132,15 @@ export function recompose(dish: Food, parts: FoodPart[], portion?: number): Food
 }
 
 /** A dish from its written parts; every part must already be in the table. */
-export function compose(spec: Dish, byKey: ReadonlyMap<string, Food>): Food {
-  const named = naming(spec.names);
-  const parts = spec.parts.split(",").map((entry): FoodPart => {
+export function compose(recipe: Dish, byKey: ReadonlyMap<string, Food>): Food {
+  const named = naming(recipe.names);
+  const parts = recipe.parts.split(",").map((entry): FoodPart => {
     const match = /^(.*\S)\s+(\d+(?:\.\d+)?)$/.exec(entry.trim());
     const part = match ? byKey.get(match[1]) : undefined;
     if (!match || !part) throw new Error(`dish ${named.key}: unknown part "${entry.trim()}"`);
     return { food: part, grams: Number(match[2]) };
   });
-  const { slot, portion, ...serving } = spec.serving;
+  const { slot, portion, ...serving } = recipe.serving;
   if (slot && !parts.some((p) => p.food.key === slot)) throw new Error(`dish ${named.key}: its slot ${slot} is not a part`);
   const shell: Food = {
     ...named,
