@@ -41,6 +41,8 @@ async function withFasts(records: Record[] = []): Promise<SavingApp> {
     ],
   });
   holder.app = app;
+  // Start-up asks for a running fast's alarm; these tests look at what the card's actions ask.
+  app.native.calls.length = 0;
   return app;
 }
 
