@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // The host holds one fast alarm: on a shared phone it always belongs to whoever is on the page now.
 import { describe, expect, it } from "vitest";
-import { boot, DEFAULT_NOW, type App, type Route, type SeenRequest } from "../../testing/harness";
+import { boot, DEFAULT_NOW, heldReply, type App, type Route, type SeenRequest } from "../../testing/harness";
 import { clientRow, record, session, USER_ID } from "../../testing/fixtures";
 import { memberRoutes, memberRow } from "../../testing/member-routes";
 
@@ -117,6 +117,20 @@ describe("guest fasts and the account", () => {
     const sent = app.requestsTo("/rest/v1/morv_vovezudud_personal_records", "POST").map((r) => (r.body as { user_id: string }).user_id);
     expect(sent).toEqual([USER_ID, USER_ID]);
     expect(alarmCalls(app)).toEqual([["fastAlarm", ...GUEST_ALARM]]);
+  });
+
+  it("a kept fast whose carry-over answers after Ana signed out asks for no alarm", async () => {
+    const app = await guestSignsIn([{ method: "POST", path: "/rest/v1/morv_vovezudud_personal_records", reply: "offline", times: 1 }]);
+    await app.hooks.act("logout");
+    const held = heldReply();
+    app.net.on("POST", "/rest/v1/morv_vovezudud_personal_records", () => held.wait(), 1);
+    await app.submit("login", { email: "ana@example.test", password: "secret-pass" });
+    expect(held.asked).toBe(true);
+    await app.hooks.act("logout");
+    app.native.calls.length = 0;
+    held.send({ status: 201, body: [{ id: "p-2" }] });
+    await app.flush();
+    expect(alarmCalls(app)).toEqual([]);
   });
 
   it("a guest's new fast while another account's fast is kept does not replace it", async () => {

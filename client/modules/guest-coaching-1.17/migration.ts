@@ -66,9 +66,10 @@ function keepFor(fast: GuestFast, id: string): void {
 
 /**
  * Sends a fast to the personal records; true once the account holds it. Its alarm was the guest's,
- * or was taken back when the account it waited for signed out, so the account asks for it again.
+ * or was taken back when the account it waited for signed out, so the account asks for it again,
+ * unless someone else is on the page by the time the reply comes.
  */
-async function sendFast(fast: GuestFast, id: string): Promise<boolean> {
+async function sendFast(fast: GuestFast, id: string, current: () => boolean): Promise<boolean> {
   try {
     await hooks.api(PERSONAL_RECORDS_PATH, "POST", fastRecord(fast, id));
   } catch (error) {
@@ -76,7 +77,7 @@ async function sendFast(fast: GuestFast, id: string): Promise<boolean> {
     return false;
   }
   const { start, finish } = guestFastTiming(fast);
-  keepFastAlarm(finish, start);
+  if (current()) keepFastAlarm(finish, start);
   return true;
 }
 
@@ -99,13 +100,13 @@ async function migrate(epoch: number): Promise<void> {
   // Signed out meanwhile: the request would carry the next person's token.
   const current = (): boolean => epoch === accountEpoch();
   const kept = readKeptFast(id);
-  if (kept && current() && (await sendFast(kept, id)) && !keepFastFor(id, null)) {
+  if (kept && current() && (await sendFast(kept, id, current)) && !keepFastFor(id, null)) {
     console.warn("Guest fast: device storage refused to let go of a fast already carried over.");
   }
   // A new guest fast goes with the profile.
   const fast = readGuestFast();
   if (!fast || !fastDue) return;
-  if (!current() || !(await sendFast(fast, id))) return keepFor(fast, id);
+  if (!current() || !(await sendFast(fast, id, current))) return keepFor(fast, id);
   removeKey(GUEST_FAST_KEY);
 }
 
