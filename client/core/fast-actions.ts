@@ -4,7 +4,7 @@ import { bindDial } from "./fast-dial";
 import { hooks } from "./hooks";
 import { oneAtATime } from "./one-at-a-time";
 import { startLiveTimer } from "./live-timer";
-import { callNative } from "./native";
+import { cancelFastAlarm, setFastAlarm } from "./fast-alarm";
 import { openSub } from "./navigation";
 import { FASTING_RESTRICTED, updateFastLive } from "./screens/fasting";
 import { state } from "./state";
@@ -56,7 +56,7 @@ export const startFast = oneAtATime(async () => {
   const hours = state.fastHours;
   const saved = await hooks.saveRecord("fast", { hours, manual_start: true, source: "timer" }, new Date(start).toISOString());
   const finish = start + hours * HOUR_MS;
-  if (finish > Date.now()) callNative("fastAlarm", finish, start);
+  if (finish > Date.now()) setFastAlarm(finish, start);
   await showFasting(`${tr("Fast started from")} ${hooks.time(saved.occurred_at || start)}.`);
 });
 
@@ -64,7 +64,7 @@ export async function endFast(id: string): Promise<void> {
   const fast = state.records.find((r) => r.id === id && r.kind === "fast");
   if (!fast) throw new Error(FAST_NOT_FOUND);
   await hooks.patchRecord(fast.id, { ...fast.data, ended_at: new Date().toISOString() });
-  callNative("cancelFastAlarm");
+  cancelFastAlarm();
   await showFasting("Fast saved.");
 }
 

@@ -17,6 +17,22 @@ export function currentPlan(records: readonly Record[]): Record | undefined {
   return best;
 }
 
+/** The latest `plan` record by `occurred_at`, in use or switched off: its targets and rhythm still hold. */
+export function latestPlan(records: readonly Record[]): Record | undefined {
+  let best: Record | undefined;
+  let bestMs = -Infinity;
+  for (const record of records) {
+    if (record.kind !== "plan") continue;
+    const ms = Date.parse(record.occurred_at ?? "");
+    const at = Number.isFinite(ms) ? ms : -Infinity;
+    if (!best || at > bestMs) {
+      best = record;
+      bestMs = at;
+    }
+  }
+  return best;
+}
+
 export interface PlanMeal {
   name: string;
   details: string;

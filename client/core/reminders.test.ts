@@ -114,7 +114,7 @@ describe("the end of an account", () => {
         return app.hooks.reload();
       },
     },
-  ])("$case cancels every set's notifications, clears their ids and turns the host's reminders off", async ({ end }) => {
+  ])("$case cancels every set's notifications and the fast alarm, clears their ids and turns the host's reminders off", async ({ end }) => {
     const app = await withStoredIds();
     app.reminders.reminderSet(MEALS);
     app.reminders.reminderSet(MEDS);
@@ -123,6 +123,7 @@ describe("the end of an account", () => {
     expect(app.native.callsOf("cancelNativeNotification")).toEqual([["meal-1"], ["meal-2"], ["med-a"]]);
     expect(app.storage()).toMatchObject({ [MEALS]: "[]", [MEDS]: "[]" });
     expect(app.native.callsOf("reminders")[0]).toEqual(["{}"]);
+    expect(app.native.callsOf("cancelFastAlarm")).toEqual([[]]);
   });
 
   it("a start-up with the stored session keeps that person's notifications", async () => {
@@ -133,6 +134,7 @@ describe("the end of an account", () => {
     await app.flush();
     expect(app.state.client).not.toBeNull();
     expect(app.native.callsOf("cancelNativeNotification")).toEqual([]);
+    expect(app.native.callsOf("cancelFastAlarm")).toEqual([]);
     expect(app.native.callsOf("reminders").map(([text]) => text)).not.toContain("{}");
     expect(app.storage()[MEALS]).toBe('["meal-1","meal-2"]');
   });

@@ -1,9 +1,10 @@
 // Notifications by id. Each module that schedules them owns one reminder set: the ids it scheduled
 // last are kept under its device key, so the next sync can take them back, even after a restart,
-// before it schedules the whole set again. When an account ends every set is taken back, and the
-// host's weigh-in and daily reminders are turned off: a shared phone must not go on reminding the
-// next person of the last one's meals or medicines.
+// before it schedules the whole set again. When an account ends every set is taken back, the fast
+// alarm is cancelled and the host's weigh-in and daily reminders are turned off: a shared phone must
+// not go on reminding the next person of the last one's meals, medicines or fast.
 import { accountEpoch } from "./account-scope";
+import { cancelFastAlarm } from "./fast-alarm";
 import { callNative, hasNative } from "./native";
 import { readJson102, writeJson102 } from "./storage";
 
@@ -84,11 +85,12 @@ export function reminderSet(key: string): ReminderSet {
   return set;
 }
 
-/** Takes back every set's notifications and turns the host's reminders off (the end of an account). */
+/** Takes back every set's notifications, the fast alarm and the host's reminders (the end of an account). */
 export function endReminders(): void {
   for (const key of sets.keys()) {
     cancelStored(key);
     store(key, []);
   }
+  cancelFastAlarm();
   callNative("reminders", "{}");
 }

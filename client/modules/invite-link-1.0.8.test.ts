@@ -76,6 +76,22 @@ describe("claiming a code", () => {
     expect(app.state.screen).toBe("Today");
   });
 
+  it("a fast kept on the device moves with the claim, and the account asks for its alarm", async () => {
+    const app = await personalAccount();
+    const start = Date.now() - 3 * 3_600_000;
+    putOnDevice([deviceEntry("fast", { hours: 16, manual_start: true, source: "timer" }, { occurred_at: new Date(start).toISOString() })]);
+    const rows: unknown[] = [];
+    app.net.on("POST", RECORDS, (req) => {
+      rows.unshift({ id: `r${rows.length + 1}`, created_at: new Date().toISOString(), ...(req.body as object) });
+      return { status: 201, body: [rows[0]] };
+    });
+    app.net.on("GET", RECORDS, () => ({ body: rows }));
+    await app.tapTab("Coach");
+    await app.submit("claim", { code: "abcdef0123" });
+    expect(app.toastText()).toBe("Coach connected. 1 local entry imported.");
+    expect(app.native.callsOf("fastAlarm")).toEqual([[start + 16 * 3_600_000, start]]);
+  });
+
   it("reports 0 entries when the device holds none, and imports none of another account's", async () => {
     const app = await personalAccount();
     const theirs = deviceEntry("meal", { title: "Bo's" }, { author_user_id: OTHER_USER_ID });

@@ -146,6 +146,46 @@ describe("Settings against the real service", () => {
       expect(form?.querySelector<HTMLInputElement>("[name=meal_enabled]")?.checked).toBe(true);
     });
 
+    it.each<{ how: string; connect: (app: App, email: string) => Promise<void> }>([
+      {
+        how: "accepting a coach's invitation",
+        connect: async (app, email) => {
+          const { createCoach } = await import("../../server/admin/commands");
+          const { sendCoachRequest } = await import("../../server/admin/coaching");
+          await app.hooks.act("member-discoverable");
+          const coach = await createCoach(service.db, `Coach of ${email}`);
+          const request = await sendCoachRequest(service.db, coach.name, email);
+          await app.hooks.act(`coach-request-accept:${request.id}`);
+        },
+      },
+      {
+        how: "claiming an invite code",
+        connect: async (app, email) => {
+          const { createCoach } = await import("../../server/admin/commands");
+          const { createClientRow, createInvite } = await import("../../server/admin/coaching");
+          const coach = await createCoach(service.db, `Coach of ${email}`);
+          const row = await createClientRow(service.db, { name: "Waiting", coach: coach.id, timezone: "UTC" });
+          const { code } = await createInvite(service.db, row.id, 14);
+          await app.tapTab("Coach");
+          await app.submit("claim", { code });
+          expect(app.toastText()).toContain("Coach connected.");
+        },
+      },
+    ])("$how keeps the weigh-in reminder the host was given and the assistant consent", async ({ connect }) => {
+      const testing = await import("../../server/testing");
+      const fresh = await testing.testAccount(service);
+      const app = await boot({ fetch: service.fetch, cfg: { url: service.url, key: service.key } });
+      await app.submit("login", { email: fresh.email, password: fresh.password });
+      await openSettings(app);
+      await app.submit("settings", { enabled: true, day: "2", time: "18:45", timezone: "America/Curacao", ai: true });
+      const weighIn = { enabled: true, day: 2, time: "18:45:00", timezone: "America/Curacao" };
+      expect(reminderPayloads(app).at(-1)).toMatchObject(weighIn);
+
+      await connect(app, fresh.email);
+      expect(app.state.client).toMatchObject({ coach_id: expect.any(String) as unknown, ai_consent: true });
+      expect(reminderPayloads(app).at(-1)).toEqual(weighIn);
+    });
+
     it("shows the service's refusal and changes nothing", async () => {
       const app = await signedIn();
       await app.submit("settings", { enabled: true, time: "09:00", timezone: "Mars/Olympus" });

@@ -6,6 +6,7 @@ import { html, type Markup } from "../markup";
 import { metric } from "../metric";
 import { btn, quick } from "../page";
 import { state } from "../state";
+import { targetsInForce } from "../targets";
 import { todayLayout } from "../today-layout";
 import type { Record } from "../types";
 
@@ -45,8 +46,7 @@ export function ring(percent: number, word = "today", kind = "today-ring"): Mark
   return html`<div class="${kind}"><svg viewBox="0 0 36 36" aria-hidden="true" focusable="false"><circle class="ring-track" cx="18" cy="18" r="${RING_RADIUS}"></circle><circle class="ring-fill" cx="18" cy="18" r="${RING_RADIUS}" stroke-dasharray="${percent} 100" transform="rotate(-90 18 18)"></circle></svg><span class="ring-label"><strong>${percent}%</strong><small>${word}</small></span></div>`;
 }
 
-function calorieCard(eaten: number): Markup {
-  const target = state.client?.calories;
+function calorieCard(eaten: number, target: number): Markup {
   const p = pct(eaten, target);
   return html`<section class="card calorie-card">
   <div class="calorie-head">
@@ -62,10 +62,10 @@ function fastingFigure(): string {
   return fast ? fastDuration(fastStatus(fast).elapsed) : "Not fasting";
 }
 
-function figures(totals: { protein: number; meals: number }): Markup {
+function figures(totals: { protein: number; meals: number }, proteinTarget: number): Markup {
   const litres = (Domain.waterToday(state.records, zone()) / 1000).toFixed(1);
   return html`<section class="figures">
-  ${metric("Protein", totals.protein, state.client?.protein, "g")}
+  ${metric("Protein", totals.protein, proteinTarget || null, "g")}
   ${metric("Water", litres, state.client?.water || DEFAULT_WATER_L, "L")}
   ${metric("Meals", totals.meals)}
   ${metric("Fasting", fastingFigure())}
@@ -134,10 +134,11 @@ function checkinCard(): Markup {
 /** The base content, before any module adds its cards. */
 export function todayBase(): Markup {
   const totals = Domain.dailyTotals(state.records, zone());
+  const goal = state.client ? targetsInForce(state.client, state.records) : { calories: 0, protein: 0 };
   const firstName = (state.client?.name ?? "").trim().split(/\s+/)[0];
   return html`<div class="view-head"><p class="eyebrow">TODAY</p><h1>${firstName ? `Hi, ${firstName}.` : "Hi."}</h1><p class="lead">Keep it simple. Log what happened and get on with your day.</p></div>
 <div class="today-columns">
-  <div class="today-main">${calorieCard(totals.calories)}${figures(totals)}${quickLog()}${assistantBox()}</div>
+  <div class="today-main">${calorieCard(totals.calories, goal.calories)}${figures(totals, goal.protein)}${quickLog()}${assistantBox()}</div>
   <div class="today-side">${coachMessageCard()}${weighinCard()}${doctorNotice()}${habits()}${checkinCard()}</div>
 </div>`;
 }

@@ -225,6 +225,20 @@ describe("portal forms", () => {
     }
   });
 
+  it.each([
+    { case: "a live translation", label: "Bedtime", translations: { sv: { Bedtime: "Läggdags" } }, shown: "Läggdags" },
+    { case: "the built-in dictionary", label: "Time", translations: {}, shown: "Tid" },
+  ])("a required field's message names the field as the form does, through $case", async ({ label, translations, shown }) => {
+    const field = { id: "bed", label, type: "time", required: true };
+    const config = { translations, feature_portal: { modules: [portalModule({ components: [{ type: "form", fields: [field] }] })] } };
+    const app = await withPortal([], { storage: { ...storedLiveConfig(config), "morv-language": JSON.stringify("sv") } });
+    await openModule(app, "sleep-log");
+    expect(app.root().querySelector("#feature-form-sleep-log-form .field-label")?.textContent).toBe(shown);
+    await app.submit("feature-form-sleep-log-form", { bed: "" });
+    expect(app.toastText()).toBe(`${shown} krävs.`);
+    expect(values(app)).toEqual([]);
+  });
+
   it("a form that left the configuration before its submission is refused", async () => {
     const app = await withPortal([everyComponent()]);
     await openModule(app, "sleep-log");

@@ -8,6 +8,8 @@ const NOW = Date.parse(DEFAULT_NOW);
 const HOUR = 3_600_000;
 const PROFILE_KEY = "morvVovezududGuestProfile";
 const FAST_KEY = "morvVovezududGuestFast";
+const KEPT_KEY = "morv-guest-fasts-kept-v1";
+const kept = (app: App): unknown => JSON.parse(app.storage()[KEPT_KEY] ?? "null");
 
 const completedProfile = {
   name: "Zoë",
@@ -156,13 +158,14 @@ describe("guest data migration", () => {
       { method: "POST", path: "/rest/v1/morv_vovezudud_personal_records", reply: "offline", times: 1 },
     ]);
     expect(app.storage()[PROFILE_KEY]).toBeUndefined();
-    expect(JSON.parse(app.storage()[FAST_KEY])).toMatchObject(runningFast);
+    expect(app.storage()[FAST_KEY]).toBeUndefined();
+    expect(kept(app)).toEqual({ [USER_ID]: runningFast });
 
     await app.hooks.reload();
     const sent = app.requestsTo("/rest/v1/morv_vovezudud_personal_records", "POST");
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toEqual(sent[0].body);
-    expect(app.storage()[FAST_KEY]).toBeUndefined();
+    expect(kept(app)).toEqual({});
     expect(app.requestsTo("/rest/v1/rpc/morv_vovezudud_update_member_profile")).toHaveLength(1);
   });
 
@@ -183,12 +186,12 @@ describe("guest data migration", () => {
     const fastsFor = (id: string) =>
       bodies(app, "/rest/v1/morv_vovezudud_personal_records").filter((body) => (body as { user_id: string }).user_id === id);
     expect(fastsFor(BO_ID)).toEqual([]);
-    expect(app.storage()[FAST_KEY]).toBeDefined();
+    expect(kept(app)).toEqual({ [USER_ID]: runningFast });
 
     await app.hooks.act("logout");
     await app.submit("login", { email: "ana@example.test", password: "secret-pass" });
     expect(fastsFor(USER_ID)).toHaveLength(2); // the failed try, then the fast once
-    expect(app.storage()[FAST_KEY]).toBeUndefined();
+    expect(kept(app)).toEqual({});
   });
 
   it("a sign-out while the profile is on its way keeps the fast for that account, not the next", async () => {
@@ -202,12 +205,13 @@ describe("guest data migration", () => {
     await app.flush();
     expect(app.requestsTo("/rest/v1/morv_vovezudud_personal_records", "POST")).toHaveLength(0);
     expect(app.storage()[PROFILE_KEY]).toBeUndefined();
-    expect(JSON.parse(app.storage()[FAST_KEY])).toEqual({ ...runningFast, migration_owner: USER_ID });
+    expect(app.storage()[FAST_KEY]).toBeUndefined();
+    expect(kept(app)).toEqual({ [USER_ID]: runningFast });
 
     await app.submit("login", { email: "ana@example.test", password: "secret-pass" });
     expect(app.requestsTo("/rest/v1/morv_vovezudud_personal_records", "POST").map((r) => r.headers.authorization)).toEqual(["Bearer access-1"]);
     expect(app.requestsTo("/rest/v1/rpc/morv_vovezudud_update_member_profile")).toHaveLength(1);
-    expect(app.storage()[FAST_KEY]).toBeUndefined();
+    expect(kept(app)).toEqual({});
   });
 
   it("overlapping reloads at start-up send the guest fast once", async () => {

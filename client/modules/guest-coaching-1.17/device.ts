@@ -8,6 +8,8 @@ import { texts } from "./rows";
 export const GUEST_FLAG_KEY = "morvVovezududGuest";
 export const GUEST_PROFILE_KEY = "morvVovezududGuestProfile";
 export const GUEST_FAST_KEY = "morvVovezududGuestFast";
+/** Guest fasts that could not be carried into their account yet, by user id. */
+export const KEPT_FASTS_KEY = "morv-guest-fasts-kept-v1";
 
 export interface GuestProfile {
   name: string;
@@ -26,11 +28,6 @@ export interface GuestFast {
   /** Raw as stored: a number when written by this page, anything when written elsewhere. */
   hours: unknown;
   started_at: unknown;
-  /**
-   * The user id of the account the fast was being carried into when that failed: only that
-   * account's next signed-in reload retries it.
-   */
-  migration_owner?: string;
 }
 
 function store(): Storage | undefined {
@@ -90,16 +87,35 @@ export function writeGuestProfile(profile: GuestProfile): boolean {
   return writeJson102(GUEST_PROFILE_KEY, profile);
 }
 
+const asFast = (stored: JsonObject): GuestFast => ({ ...stored, hours: stored.hours, started_at: stored.started_at });
+
 /** The running guest fast; null when none is stored or the value is unreadable. */
 export function readGuestFast(): GuestFast | null {
   const stored: JsonObject | null = readJson102(GUEST_FAST_KEY, null, isObject);
-  if (!stored) return null;
-  const owner = typeof stored.migration_owner === "string" && stored.migration_owner ? stored.migration_owner : undefined;
-  return { ...stored, hours: stored.hours, started_at: stored.started_at, migration_owner: owner };
+  return stored ? asFast(stored) : null;
 }
 
 export function writeGuestFast(fast: GuestFast): boolean {
   return writeJson102(GUEST_FAST_KEY, fast);
+}
+
+function keptFasts(): JsonObject {
+  return readJson102(KEPT_FASTS_KEY, {}, isObject);
+}
+
+/** The fast kept for that account; null when there is none. */
+export function readKeptFast(userId: string): GuestFast | null {
+  const kept = keptFasts()[userId];
+  return isObject(kept) ? asFast(kept) : null;
+}
+
+/**
+ * Keeps a guest fast for the account it is meant for, out of the guest's sight: only that
+ * account's next signed-in reload sends it. False when the storage refuses.
+ */
+export function keepFastFor(userId: string, fast: GuestFast | null): boolean {
+  const others = Object.fromEntries(Object.entries(keptFasts()).filter(([id]) => id !== userId));
+  return writeJson102(KEPT_FASTS_KEY, fast ? { ...others, [userId]: fast } : others);
 }
 
 const LANGUAGES = ["pap", "sv", "da", "nl", "es"] as const;

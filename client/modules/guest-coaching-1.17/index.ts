@@ -1,6 +1,6 @@
 // guest-coaching-1.17: sign-in, registration and guest mode; the member state and personal mode;
 // the Coach tab with the chat, the Today message card and the 12 s poll.
-import { onAccountChange } from "../../core/account-scope";
+import { onAccountChange, onAccountEnd } from "../../core/account-scope";
 import { bindForm } from "../../core/form";
 import { hooks, wrap } from "../../core/hooks";
 import { callNative } from "../../core/native";
@@ -19,6 +19,7 @@ import { chatScreen, newMessageCard } from "./coach-screen";
 import { publishCommunity } from "./community";
 import { bindComposer, CHAT_FORM } from "./composer";
 import { guestFlagSet } from "./device";
+import { armGuestFast } from "./guest-fast";
 import { bindGuestProfile } from "./guest-profile";
 import { renderGuest } from "./guest-screen";
 import { loginScreens, REGISTER_FORM } from "./login-screens";
@@ -97,6 +98,8 @@ export const guestCoaching: Module = {
     addViewPart(signedOutScreen);
     addLockRule(personalLockNote);
     onAccountChange(resetOnAccountChange);
+    // After the core has taken the last account's alarms back.
+    onAccountEnd(armGuestFast);
     startPolling();
     publishCommunity();
     setTimeout(startUp, STARTUP_DELAY_MS);

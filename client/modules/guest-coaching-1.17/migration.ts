@@ -1,5 +1,6 @@
 // Carries the guest profile and a running guest fast into the signed-in account.
 import { accountEpoch } from "../../core/account-scope";
+import { keepFastAlarm } from "../../core/fast-alarm";
 import { hooks } from "../../core/hooks";
 import { messageOf } from "../../core/parse";
 import { state } from "../../core/state";
@@ -9,12 +10,13 @@ import {
   readGuestFast,
   readGuestProfile,
   removeKey,
+  keepFastFor,
+  readKeptFast,
   storedText,
-  writeGuestFast,
   type GuestFast,
   type GuestProfile,
 } from "./device";
-import { DEFAULT_FAST_HOURS, fastStart } from "./guest-fast";
+import { guestFastTiming } from "./guest-fast";
 import { userId } from "./member";
 
 export const UPDATE_PROFILE_PATH = "/rest/v1/rpc/morv_vovezudud_update_member_profile";
@@ -41,32 +43,42 @@ function profileBody(profile: GuestProfile): { [name: string]: unknown } {
 }
 
 function fastRecord(fast: GuestFast, id: string): { [name: string]: unknown } {
-  const hours = Number(fast.hours);
+  const { start, hours } = guestFastTiming(fast);
   return {
     user_id: id,
     client_id: id,
     coach_id: null,
     kind: "fast",
-    occurred_at: new Date(fastStart(fast.started_at)).toISOString(),
-    data: { hours: Number.isFinite(hours) && hours !== 0 ? hours : DEFAULT_FAST_HOURS, manual_start: true, source: "guest_migrated" },
+    occurred_at: new Date(start).toISOString(),
+    data: { hours, manual_start: true, source: "guest_migrated" },
     author_user_id: id,
   };
 }
 
-/** Keeps the fast on the phone for the account it was meant for, which retries at its next reload. */
+/**
+ * Moves the guest fast out of the guest's sight, kept for the account it was meant for, which
+ * retries at its next reload. When the storage refuses, it stays where it was rather than be lost.
+ */
 function keepFor(fast: GuestFast, id: string): void {
-  if (!writeGuestFast({ ...fast, migration_owner: id })) console.warn("Guest fast: device storage refused its account.");
+  if (keepFastFor(id, fast)) removeKey(GUEST_FAST_KEY);
+  else console.warn("Guest fast: device storage refused to keep it for its account.");
 }
 
-/** Sends the guest fast to the personal records; it leaves the phone only once the account holds it. */
-async function migrateGuestFast(fast: GuestFast, id: string): Promise<void> {
+/**
+ * Sends a fast to the personal records; true once the account holds it. Its alarm was the guest's,
+ * or was taken back when the account it waited for signed out, so the account asks for it again,
+ * unless someone else is on the page by the time the reply comes.
+ */
+async function sendFast(fast: GuestFast, id: string, current: () => boolean): Promise<boolean> {
   try {
     await hooks.api(PERSONAL_RECORDS_PATH, "POST", fastRecord(fast, id));
-    removeKey(GUEST_FAST_KEY);
   } catch (error) {
     console.warn("Guest fast not carried over yet:", messageOf(error));
-    keepFor(fast, id);
+    return false;
   }
+  const { start, finish } = guestFastTiming(fast);
+  if (current()) keepFastAlarm(finish, start);
+  return true;
 }
 
 async function migrate(epoch: number): Promise<void> {
@@ -84,14 +96,18 @@ async function migrate(epoch: number): Promise<void> {
       fastDue = true;
     }
   }
-  const fast = readGuestFast();
-  if (!fast || !id) return;
-  // A fast already meant for an account goes only there; a new one goes with the profile.
-  const owner = fast.migration_owner ?? (fastDue ? id : undefined);
-  if (owner !== id) return;
+  if (!id) return;
   // Signed out meanwhile: the request would carry the next person's token.
-  if (epoch !== accountEpoch()) return keepFor(fast, id);
-  await migrateGuestFast(fast, id);
+  const current = (): boolean => epoch === accountEpoch();
+  const kept = readKeptFast(id);
+  if (kept && current() && (await sendFast(kept, id, current)) && !keepFastFor(id, null)) {
+    console.warn("Guest fast: device storage refused to let go of a fast already carried over.");
+  }
+  // A new guest fast goes with the profile.
+  const fast = readGuestFast();
+  if (!fast || !fastDue) return;
+  if (!current() || !(await sendFast(fast, id, current))) return keepFor(fast, id);
+  removeKey(GUEST_FAST_KEY);
 }
 
 let running: Promise<void> | null = null;

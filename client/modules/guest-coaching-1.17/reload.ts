@@ -1,4 +1,5 @@
 // The signed-in reload: coach-linked mode when a client row exists, personal mode otherwise.
+import { armRunningFast } from "../../core/fast-alarm";
 import { hooks } from "../../core/hooks";
 import { messageOf } from "../../core/parse";
 import { MULTIPLE_CLIENTS } from "../../core/reload";
@@ -60,7 +61,10 @@ async function fallback(previous: () => Promise<void>, run: ReloadRun): Promise<
   hooks.render();
 }
 
-/** The reload step of this module; the chain has already forgotten another user's memory. */
+/**
+ * The reload step of this module; the chain has already forgotten another user's memory. It ends
+ * with the host holding the alarm of the account's running fast: the last account's was taken back.
+ */
 export const signedInReload: ReloadStep = async (previous, run) => {
   guest.personalMode = false;
   if (!state.session) return previous();
@@ -74,6 +78,7 @@ export const signedInReload: ReloadStep = async (previous, run) => {
       logged("Reload")(error);
       await fallback(previous, run);
     }
+    armRunningFast(state.records);
   } finally {
     state.loading = false;
   }

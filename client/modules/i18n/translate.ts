@@ -23,7 +23,8 @@ const PATTERNS: readonly Pattern[] = [
   [/^(\d+) active coach-assigned habits$/, (w, m) => `${m[1]} ${w.activeHabits}`],
   [/^(\d+) daily check-ins logged$/, (w, m) => `${m[1]} ${w.dailyCheckins}`],
   [/^(\d+) weekly check-ins logged$/, (w, m) => `${m[1]} ${w.weeklyCheckins}`],
-  [/^(.+) is required\.$/s, (w, m) => `${m[1]} ${w.isRequired}`],
+  // The field's label as the form shows it, translated on its own.
+  [/^(.+) is required\.$/s, (w, m, again) => `${again(m[1])} ${w.isRequired}`],
   [/^In (\d+) days$/, (w, m) => `${w.in} ${m[1]} ${w.days}`],
   // The label comes from the page, which is already in the display language.
   [/^Fill in “(.+)”\.$/s, (w, m) => w.fillIn.replace("{field}", () => m[1] ?? "")],

@@ -1,9 +1,11 @@
 // The balance card, the meal rhythm card and the More card about phone health data.
 import { empty, html, type Markup } from "../../core/markup";
 import { isObject } from "../../core/parse";
+import { latestPlan } from "../../core/plan";
 import { ring } from "../../core/screens/today";
 import { state } from "../../core/state";
-import { eatenToday, headline, latestPlan, macroStatus, MACROS, targets, used, type Reading } from "./targets";
+import { targetsInForce } from "../../core/targets";
+import { eatenToday, headline, macroStatus, MACROS, used, type Reading } from "./targets";
 
 const reading = ({ figure, words }: Reading): Markup => (figure ? html`${figure} <span>${words}</span>` : html`<span>${words}</span>`);
 
@@ -12,7 +14,7 @@ const bar = (percent: number): Markup => html`<progress class="bar" max="100" va
 export function balanceCard(): Markup {
   const client = state.client;
   if (!client) return empty;
-  const goal = targets(client, latestPlan(state.records));
+  const goal = targetsInForce(client, state.records);
   if (!goal.calories && !goal.protein && !goal.carbs && !goal.fat) {
     return html`<section class="card balance-card"><p class="eyebrow">DAILY TARGETS</p><h2>Your macro guide</h2><p class="muted">Your coach has not set calorie and macro targets yet. Once they are set, this card will show what you have eaten and what is left for the day.</p></section>`;
   }

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { clientRow, meal, record } from "../../testing/fixtures";
 import { boot } from "../../testing/harness";
 import { textOf } from "../../testing/text";
-import { headline, macroStatus, targets, used } from "./targets";
+import { targets } from "../../core/targets";
+import { headline, macroStatus, used } from "./targets";
 
 const plan = (data: { [key: string]: unknown }) => record("plan", data);
 const none = { calories: null, protein: null, carbs: null, fat: null };
@@ -55,6 +56,21 @@ describe("the day's balance", () => {
     expect(app.root().querySelector(".rhythm-card")).not.toBeNull();
     await app.tapTab("More");
     expect(app.text()).toContain("APPLE HEALTH PRIVACY FIRST Health data on iPhone");
+  });
+
+  it.each([
+    { case: "the plan's, where the client row has none", own: none, kcal: 1800, protein: 120 },
+    { case: "the client row's, before the plan's", own: { ...none, calories: 2000, protein: 140 }, kcal: 2000, protein: 140 },
+  ])("Today's calorie and protein figures show the targets the balance card uses: $case", async ({ own, kcal, protein }) => {
+    const app = await boot({
+      session: true,
+      client: clientRow(own),
+      records: [meal({ calories: 900, protein: 60 }), plan({ macro_targets: { calories: 1800, protein_g: 120 } })],
+    });
+    expect(textOf(app.root().querySelector(".calorie-card"))).toBe(`Calories 900 / ${kcal} kcal ${Math.round((900 / kcal) * 100)}% today`);
+    expect(textOf(app.root().querySelector(".balance-card"))).toContain(`900 eaten · ${kcal} kcal target`);
+    const proteinFigure = [...app.root().querySelectorAll(".figures .metric")].find((el) => el.textContent?.startsWith("Protein"));
+    expect(textOf(proteinFigure ?? null)).toBe(`Protein 60 g of ${protein} g`);
   });
 
   it("without targets shows the macro guide, and a plan without rhythm adds no rhythm card", async () => {

@@ -42,6 +42,8 @@ async function withFasts(records: Record[] = []): Promise<SavingApp> {
     ],
   });
   holder.app = app;
+  // Start-up asks for a running fast's alarm; these tests look at what the card's actions ask.
+  app.native.calls.length = 0;
   return app;
 }
 
@@ -149,6 +151,8 @@ describe("the home fast card for fasts kept on this device", () => {
     const app = await boot({ session: true, routes: OFFLINE, storage: storedEntries([deviceFast(3)]) });
     await app.advance(1000);
     expect(app.state.client?.local_only).toBe(true);
+    // Start-up asks for the running fast's alarm; these tests look at what the card's actions ask.
+    app.native.calls.length = 0;
     return app;
   }
 

@@ -1,11 +1,11 @@
 // The home fast card on Today and its form: start a fast, correct its timing, end it.
 import { Domain } from "../../core/domain";
 import { fastDuration, fastHoursOf, fastStatus } from "../../core/fast-status";
+import { cancelFastAlarm, setFastAlarm } from "../../core/fast-alarm";
 import { FAST_ACTIVE, FUTURE_START, INVALID_START, OLD_START, localInstant } from "../../core/fast-actions";
 import { localMealTime } from "../../core/format";
 import { hooks } from "../../core/hooks";
 import { html, raw, type Markup } from "../../core/markup";
-import { callNative } from "../../core/native";
 import { btn, field } from "../../core/page";
 import { state } from "../../core/state";
 import type { FormValues, Record } from "../../core/types";
@@ -88,9 +88,7 @@ function checkedStart(value: string | undefined, now: number): number {
 }
 
 function scheduleAlarm(start: number, hours: number): void {
-  const finish = start + hours * HOUR_MS;
-  if (finish > Date.now()) callNative("fastAlarm", finish, start);
-  else callNative("cancelFastAlarm");
+  setFastAlarm(start + hours * HOUR_MS, start);
 }
 
 async function finishForm(message: string): Promise<void> {
@@ -134,7 +132,7 @@ export async function endHomeFast(id: string): Promise<void> {
   const fast = state.records.find((r) => r.id === id && r.kind === "fast");
   if (!fast || fast.data.ended_at) throw new Error(NO_LONGER_ACTIVE);
   await hooks.patchRecord(fast.id, { ...fast.data, ended_at: new Date().toISOString() });
-  callNative("cancelFastAlarm");
+  cancelFastAlarm();
   await finishForm(FAST_ENDED);
 }
 
