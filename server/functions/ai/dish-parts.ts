@@ -40,3 +40,13 @@ export function fill(item: ParsedFood, fillings: Food[]): void {
     shell,
   );
 }
+
+/** Whether the dish is spread with something a named spread can take the place of. */
+export function hasSpread(dish: Food): boolean {
+  return (dish.parts ?? []).some((p) => p.food.spread);
+}
+
+/** "boterham met margarine": the named spread where the dish's own was, as much of it; the open place stays open. */
+export function spreadWith(item: ParsedFood, spread: Food): void {
+  reshape(item, (parts) => parts.map((p) => (p.food.spread ? { food: spread, grams: p.grams } : p)));
+}
