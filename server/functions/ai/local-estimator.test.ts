@@ -85,6 +85,8 @@ describe("meal texts", () => {
     ["2 slices of ham", "en", 46],
     ["een kopje koffie met een koekje", "nl", 50],
     ["kaffe och tre mariekex", "sv", 95],
+    ["a turkey and cheese sandwich", "en", 287],
+    ["een broodje ham en kaas", "nl", 299],
   ])("%s (%s) opens within 15 percent of %i kcal", (text, language, truth) => {
     const e = estimate(text, language);
     expect(Math.abs(mid(e) - truth)).toBeLessThanOrEqual(0.15 * truth);
@@ -142,6 +144,10 @@ describe("meal texts", () => {
     ["ham sandwich", "en", ["sandwich (ham)"]],
     ["broodje kaas", "nl", ["broodje (kaas)"]],
     ["en rugbrødsmad med leverpostej", "da", ["smørrebrød (leverpostej)"]],
+    ["a sandwich with ham and cheese", "en", ["sandwich (ham, cheese)"]],
+    ["un sándwich de jamón y queso", "es", ["sándwich (jamón, queso)"]],
+    ["een broodje kaas en een appel", "nl", ["broodje (kaas)", "appel"]],
+    ["a sandwich with cheese and crisps", "en", ["sandwich (cheese)", "potato chips"]],
     ["una tortilla", "es", ["tortilla de patatas"]],
     ["a tortilla", "en", ["tortilla"]],
   ])("counts each food of %j once", (text, language, expected) => {

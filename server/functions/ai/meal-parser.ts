@@ -1,5 +1,5 @@
 // Reads a meal description into foods with amounts, and says how each amount was found.
-import { fill, hasSpread, setPart, spreadWith } from "./dish-parts.ts";
+import { fill, fits, hasSpread, setPart, spreadWith } from "./dish-parts.ts";
 import type { Food } from "./food-table/build.ts";
 import { foodIndex } from "./food-index.ts";
 import type { Language } from "./language.ts";
@@ -72,13 +72,15 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       const near = host.joined || onlyFillersBetween(host.end, start);
       // A spread named for a sandwich replaces its butter rather than filling it.
       const spreads = near && food.spread === true && hasSpread(dish.food);
-      const fills = !spreads && dish.food.slot !== undefined && !food.parts && near;
+      const fills = !spreads && near && fits(dish, food, explicit);
       const isPart = host.joined && (dish.food.parts ?? []).some((p) => p.food.key === food.key);
       if (spreads || fills || isPart) {
         if (spreads) spreadWith(dish, food);
         if (fills) {
           fill(dish, [food]);
           spans[found.indexOf(dish)].filled = true;
+          // "broodje ham en kaas": what follows with "and" may fill it too.
+          host.joined = true;
         }
         if (explicit) setPart(dish, food, amountOf(food, amount).grams);
         if (fills && dish.precision === "measured") dish.precision = "counted";
