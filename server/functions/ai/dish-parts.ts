@@ -1,5 +1,5 @@
-// A dish read from a meal text with its parts changed: a stated amount of its own part, or the
-// fillings the text names for its open place.
+// A dish read from a meal text with its parts changed: a stated amount of its own part, the fillings
+// the text names for its open place, or the spread it names instead of its own.
 import { recompose, type Food, type FoodPart } from "./food-table/build.ts";
 import { round1, type ParsedFood } from "./meal-amounts.ts";
 
@@ -12,31 +12,71 @@ function withFillings(dish: Food, fillings: Food[]): Food["display"] {
   return display;
 }
 
+const total = (parts: readonly FoodPart[]) => parts.reduce((sum, p) => sum + p.grams, 0);
+
+/** How many servings of the dish the item is: its grams over one serving's parts. */
+const scaleOf = (item: ParsedFood) => item.grams / total(item.food.parts ?? []);
+
 /** The parts of a dish changed, at the dish's scale: a stated amount stays as stated. */
 function reshape(item: ParsedFood, change: (parts: FoodPart[], scale: number) => FoodPart[], shell: Food = item.food): void {
-  const parts = item.food.parts ?? [];
-  const scale = item.grams / parts.reduce((sum, p) => sum + p.grams, 0);
-  const next = change(parts, scale);
+  const scale = scaleOf(item);
+  const next = change(item.food.parts ?? [], scale);
   item.food = recompose(shell, next);
-  item.grams = round1(scale * next.reduce((sum, p) => sum + p.grams, 0));
+  item.grams = round1(scale * total(next));
 }
 
 /** "tuna salad with 1 can of tuna": the dish's own part at the stated amount. */
 export function setPart(item: ParsedFood, part: Food, grams: number): void {
-  reshape(item, (parts, scale) => parts.map((p) => (p.food.key === part.key ? { food: part, grams: grams / scale } : p)));
+  const scale = scaleOf(item);
+  reshape(item, (parts) => parts.map((p) => (p.food.key === part.key ? { food: part, grams: grams / scale } : p)));
+  // Should more fillings join, this one keeps the amount stated.
+  const placed = item.filled?.fillings.find((f) => f.food.key === part.key);
+  if (placed) placed.grams = grams / scale;
 }
 
-/** "a turkey and cheese wrap": the fillings in the dish's open place, each at most as much as the place holds. */
-export function fill(item: ParsedFood, fillings: Food[]): void {
-  const shell = { ...item.food, slot: undefined, display: withFillings(item.food, fillings) };
-  reshape(
-    item,
-    (parts) => {
-      const open = parts.find((p) => p.food.key === item.food.slot);
-      const room = open?.grams ?? 0;
-      const placed = fillings.map((f) => ({ food: f, grams: Math.min(f.portion, room) }));
-      return [...parts.filter((p) => p !== open), ...placed];
-    },
-    shell,
-  );
+/**
+ * Whether a food named for the dish goes into its open place. An empty place takes it; once filled, a
+ * further food joins only when it is not counted on its own ("and an apple"), not fried ("and chips")
+ * and not far more than the place holds ("and orange juice").
+ */
+export function fits(item: ParsedFood, food: Food, counted: boolean): boolean {
+  if (food.parts) return false;
+  if (item.food.slot !== undefined) return true;
+  const dish = item.filled?.dish;
+  if (!dish || counted || food.tags.includes("fried")) return false;
+  const room = dish.parts?.find((p) => p.food.key === dish.slot)?.grams ?? 0;
+  return food.portion <= 3 * room;
+}
+
+/**
+ * "a turkey and cheese wrap", "a sandwich with ham and cheese": the fillings share the dish's open place,
+ * each at most its own portion and, where it comes in slices, at least one slice that fits the place;
+ * a filling named later joins those already in it.
+ */
+export function fill(item: ParsedFood, named: Food[]): void {
+  const dish = item.filled?.dish ?? item.food;
+  const fillings: { food: Food; grams?: number }[] = [...(item.filled?.fillings ?? []), ...named.map((food) => ({ food }))];
+  const parts = dish.parts ?? [];
+  const open = parts.find((p) => p.food.key === dish.slot);
+  const room = open?.grams ?? 0;
+  const share = room / fillings.length;
+  const placed = fillings.map(({ food, grams }) => ({ food, grams: grams ?? Math.min(food.portion, room, Math.max(share, food.piece ?? 0)) }));
+  const scale = scaleOf(item);
+  const next = [...parts.filter((p) => p !== open), ...placed];
+  const shell = { ...dish, slot: undefined, display: withFillings(dish, fillings.map((f) => f.food)) };
+  item.food = recompose(shell, next);
+  item.grams = round1(scale * total(next));
+  item.filled = { dish, fillings };
+}
+
+/** Whether the dish is spread with something a named spread can take the place of. */
+export function hasSpread(dish: Food): boolean {
+  return (dish.parts ?? []).some((p) => p.food.spread);
+}
+
+/** "boterham met margarine": the named spread where the dish's own was, as much of it; the open place stays open. */
+export function spreadWith(item: ParsedFood, spread: Food): void {
+  const swap = (parts: FoodPart[]) => parts.map((p) => (p.food.spread ? { food: spread, grams: p.grams } : p));
+  reshape(item, swap);
+  if (item.filled) item.filled.dish = recompose(item.filled.dish, swap(item.filled.dish.parts ?? []));
 }

@@ -82,6 +82,11 @@ describe("meal texts", () => {
     ["150g rice", "en", 195],
     ["2 tbsp peanut butter on toast", "en", 340],
     ["1 can of tuna", "en", 174],
+    ["2 slices of ham", "en", 46],
+    ["een kopje koffie met een koekje", "nl", 50],
+    ["kaffe och tre mariekex", "sv", 95],
+    ["a turkey and cheese sandwich", "en", 287],
+    ["een broodje ham en kaas", "nl", 299],
   ])("%s (%s) opens within 15 percent of %i kcal", (text, language, truth) => {
     const e = estimate(text, language);
     expect(Math.abs(mid(e) - truth)).toBeLessThanOrEqual(0.15 * truth);
@@ -138,6 +143,11 @@ describe("meal texts", () => {
     ["bocadillo de jamón", "es", ["bocadillo de jamón"]],
     ["ham sandwich", "en", ["sandwich (ham)"]],
     ["broodje kaas", "nl", ["broodje (kaas)"]],
+    ["en rugbrødsmad med leverpostej", "da", ["smørrebrød (leverpostej)"]],
+    ["a sandwich with ham and cheese", "en", ["sandwich (ham, cheese)"]],
+    ["un sándwich de jamón y queso", "es", ["sándwich (jamón, queso)"]],
+    ["een broodje kaas en een appel", "nl", ["broodje (kaas)", "appel"]],
+    ["a sandwich with cheese and crisps", "en", ["sandwich (cheese)", "potato chips"]],
     ["una tortilla", "es", ["tortilla de patatas"]],
     ["a tortilla", "en", ["tortilla"]],
   ])("counts each food of %j once", (text, language, expected) => {
@@ -181,6 +191,22 @@ describe("meal texts", () => {
     expect(grams("2 toasts with butter")).toEqual([54, 10]);
     expect(grams("porridge with milk and honey")).toEqual([250, 125, 15]);
     expect(grams("twee sneetjes brood met pindakaas", "nl")).toEqual([70, 30]);
+    expect(grams("2 slices of bread with margarine")).toEqual([60, 10]);
+  });
+
+  it.each<[string, string, Language]>([
+    ["twee boterhammen met margarine en kaas", "twee boterhammen met kaas", "nl"],
+    ["två smörgåsar med smör och ost", "två smörgåsar med ost", "sv"],
+  ])("counts the spread of %j once, in place of the sandwich's butter", (text, plain, language) => {
+    const e = estimate(text, language);
+    expect(e.items).toHaveLength(1);
+    expect(mid(e)).toBeCloseTo(mid(estimate(plain, language)), 0);
+  });
+
+  it("spreads a roll with the lighter spread it names", () => {
+    const e = estimate("een broodje met halvarine en kaas", "nl");
+    expect(e.items.map((i) => i.name)).toEqual(["broodje (kaas)"]);
+    expect(mid(e)).toBeLessThan(mid(estimate("een broodje kaas", "nl")) - 10);
   });
 
   it.each<[string, string]>([

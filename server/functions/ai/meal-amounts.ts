@@ -14,6 +14,8 @@ export interface ParsedFood {
   each?: number;
   /** A household measure as written ("2 tbsp"). */
   measure?: { amount: number; unit: string };
+  /** A dish whose open place was filled: the dish as read and its fillings, with any amount stated for one serving. */
+  filled?: { dish: Food; fillings: { food: Food; grams?: number }[] };
 }
 
 export interface Amount {

@@ -1,5 +1,5 @@
 // Reads a meal description into foods with amounts, and says how each amount was found.
-import { fill, setPart } from "./dish-parts.ts";
+import { fill, fits, hasSpread, setPart, spreadWith } from "./dish-parts.ts";
 import type { Food } from "./food-table/build.ts";
 import { foodIndex } from "./food-index.ts";
 import type { Language } from "./language.ts";
@@ -69,12 +69,18 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
     negationCarries = false;
     if (host) {
       const dish = host.item;
-      const fills = dish.food.slot !== undefined && !food.parts && (host.joined || onlyFillersBetween(host.end, start));
+      const near = host.joined || onlyFillersBetween(host.end, start);
+      // A spread named for a sandwich replaces its butter rather than filling it.
+      const spreads = near && food.spread === true && hasSpread(dish.food);
+      const fills = !spreads && near && fits(dish, food, explicit);
       const isPart = host.joined && (dish.food.parts ?? []).some((p) => p.food.key === food.key);
-      if (fills || isPart) {
+      if (spreads || fills || isPart) {
+        if (spreads) spreadWith(dish, food);
         if (fills) {
           fill(dish, [food]);
           spans[found.indexOf(dish)].filled = true;
+          // "broodje ham en kaas": what follows with "and" may fill it too.
+          host.joined = true;
         }
         if (explicit) setPart(dish, food, amountOf(food, amount).grams);
         if (fills && dish.precision === "measured") dish.precision = "counted";

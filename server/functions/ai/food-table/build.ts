@@ -35,6 +35,8 @@ export interface Food {
   graded: boolean;
   /** Grams when it comes with something else ("porridge with milk", "toast with butter"). */
   side?: number;
+  /** Spread on bread: named with a sandwich ("boterham met margarine") it takes the place of the sandwich's own. */
+  spread?: boolean;
   /** A dish: what one serving is made of. */
   parts?: FoodPart[];
   /** A dish whose filling the text names ("a sandwich with ham"): the key of the part it replaces. */
@@ -56,6 +58,7 @@ export interface Serving {
   units?: Partial<Record<UnitName, number>>;
   graded?: boolean;
   side?: number;
+  spread?: boolean;
   tags?: FoodTag[];
 }
 
@@ -95,6 +98,7 @@ export function food(kcal: number, protein: number, carbs: number, fat: number, 
     units: serving.units ?? {},
     graded: serving.graded ?? false,
     side: serving.side,
+    spread: serving.spread,
     tags: tagged(fat, serving.tags),
   };
 }

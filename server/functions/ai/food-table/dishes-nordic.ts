@@ -4,7 +4,7 @@
 import { dish, type Dish } from "./build.ts";
 
 export const nordicDishes: Dish[] = [
-  dish("dense rye bread 45, butter 5, sandwich filling 40", { slot: "sandwich filling", piece: 90 }, ["danish open sandwich, smorrebrod", "smørrebrød", "smørrebröd, dansk smörgås", "smørrebrød, højtbelagt, stykke smørrebrød", "smørrebrød, deens open broodje", "smørrebrød, sándwich danés"]),
+  dish("dense rye bread 45, butter 5, sandwich filling 40", { slot: "sandwich filling", piece: 90 }, ["danish open sandwich, smorrebrod", "smørrebrød", "smørrebröd, dansk smörgås", "smørrebrød, højtbelagt, stykke smørrebrød, rugbrødsmad, rugbrødsmadder", "smørrebrød, deens open broodje", "smørrebrød, sándwich danés"]),
   dish("dense rye bread 45, butter 5, liver pate 25, pickled beetroot 10", { piece: 85 }, ["liver pate on rye", "pan ku paté", "leverpastejsmörgås, leverpastejmacka", "leverpostejmad, rugbrød med leverpostej, leverpostejsmørrebrød", "roggebrood met leverpastei", "pan de centeno con paté"]),
   dish("dense rye bread 45, butter 5, egg 40, shrimp 40, mayonnaise 10", { piece: 140 }, ["egg and shrimp open sandwich", "pan ku webu i kamaron", "ägg och räksmörgås", "æg og rejer, rejemad, smørrebrød med æg og rejer", "open broodje ei en garnalen", "tosta de huevo y gambas"]),
   dish("dense rye bread 45, butter 5, pickled herring 50, onion 10", { piece: 110 }, ["herring open sandwich", "pan di centeno ku haring", "sillsmörgås, sillmacka", "sildemad, sild på rugbrød, sildesmørrebrød", "open broodje haring", "tosta de arenque"]),

@@ -7,7 +7,8 @@ import { food, type Food } from "./build.ts";
 export const fats: Food[] = [
   food(884, 0, 0, 100, 0, { portion: 10, density: 0.91, side: 5 }, ["olive oil", "zeta di oliva", "olivolja", "olivenolie", "olijfolie", "aceite de oliva"]),
   food(884, 0, 0, 100, 0, { portion: 10, density: 0.92, side: 5 }, ["oil, vegetable oil, sunflower oil, rapeseed oil, cooking oil", "zeta, zeta di kushiná", "olja, rapsolja, solrosolja", "olie, rapsolie, solsikkeolie", "olie, zonnebloemolie, koolzaadolie, plantaardige olie", "aceite, aceite de girasol, aceite vegetal"]),
-  food(717, 0.2, 0.7, 80, 0, { portion: 10, density: 0.91, side: 7 }, ["margarine", "margarina", "margarin, bregott", "margarine, plantemargarine", "margarine, roomboter margarine", "margarina"]),
+  // Spread thinly on one slice of bread, about 5 g, as butter is (NEVO household measures).
+  food(717, 0.2, 0.7, 80, 0, { portion: 10, density: 0.91, side: 5, spread: true }, ["margarine", "margarina", "margarin, bregott", "margarine, plantemargarine", "margarine, roomboter margarine", "margarina"]),
   food(680, 1, 0.6, 75, 0, { portion: 15, density: 0.95, side: 15 }, ["mayonnaise, mayo", "mayonesa, mayo", "majonnäs", "mayonnaise", "mayonaise", "mayonesa, mahonesa"]),
   food(588, 25, 20, 50, 6, { portion: 16, density: 1.1, side: 15, tags: ["nuts"] }, ["peanut butter", "manteka di pinda, mantekilla di pinda, pindakas", "jordnötssmör", "peanutbutter, jordnøddesmør", "pindakaas", "mantequilla de maní, crema de cacahuete"]),
   food(539, 6.3, 57.5, 30.9, 3.4, { portion: 15, density: 1.2, tags: ["sugar", "nuts"], side: 15 }, ["chocolate spread, nutella, hazelnut spread", "nutella, krema di chukulati", "nutella, chokladkräm", "nutella, chokoladepålæg", "nutella, chocopasta, hazelnootpasta", "nutella, crema de cacao"]),
@@ -43,7 +44,7 @@ export const fats: Food[] = [
   food(580, 3, 58, 37, 1, { portion: 15, density: 1.2, tags: ["sugar"] }, ["speculoos spread, cookie butter, biscoff spread", "pasta di speculaas", "kakkräm, speculoospålägg", "speculoos smørepålæg", "speculoospasta, speculaaspasta", "crema de speculoos, crema de galleta"]),
   food(892, 0, 0, 99, 0, { portion: 10, density: 0.92 }, ["coconut oil", "zeta di koko", "kokosolja, kokosfett", "kokosolie", "kokosolie, kokosvet", "aceite de coco"]),
   food(900, 0, 0, 100, 0, { portion: 10, density: 0.9, tags: ["lactose"] }, ["ghee, clarified butter, lard", "ghee, manteka di porko", "ghee, skirat smör, ister", "ghee, klaret smør, svinefedt", "ghee, geklaarde boter, reuzel", "ghee, mantequilla clarificada, manteca de cerdo"]),
-  food(360, 0.5, 1, 40, 0, { portion: 10, density: 0.95, side: 7 }, ["light margarine, low fat spread, light spread", "margarina light", "lättmargarin, lätta, bregott light", "letmargarine, minarine", "halvarine", "margarina light, margarina ligera"]),
+  food(360, 0.5, 1, 40, 0, { portion: 10, density: 0.95, side: 5, spread: true }, ["light margarine, low fat spread, light spread", "margarina light", "lättmargarin, lätta, bregott light", "letmargarine, minarine", "halvarine", "margarina light, margarina ligera"]),
   food(110, 1.5, 8, 8, 2, { portion: 30, density: 1 }, ["sofrito", "sofrito", "sofrito", "sofrito", "sofrito", "sofrito, sofrito de tomate"]),
   food(350, 1, 5, 36, 0.5, { portion: 15, density: 0.95 }, ["mojo, mojo sauce, garlic oil", "mojo", "mojosås, vitlöksolja", "mojo, hvidløgsolie", "mojo, knoflookolie", "mojo, mojo picón, mojo verde, ajoaceite"]),
   food(82, 4.3, 18.9, 0.5, 4.1, { portion: 15, density: 1.1 }, ["tomato paste, tomato puree", "pasta di tomati", "tomatpuré", "tomatpuré", "tomatenpuree", "concentrado de tomate, tomate concentrado"]),
