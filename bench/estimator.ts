@@ -24,13 +24,14 @@ async function accuracy(): Promise<string[]> {
   for (const [name, file] of [
     ["tuning meals", "tuning-meals.json"],
     ["held-out meals", "held-out-meals.json"],
+    ["second held-out meals", "held-out-meals-2.json"],
   ]) {
     const path = fileURLToPath(new URL(`../server/functions/ai/estimates/${file}`, import.meta.url));
     if (!existsSync(path)) {
       lines.push(`estimator: ${name}: no ${file}`);
       continue;
     }
-    lines.push(...describe(`estimator: ${name}`, await hitRates(readMeals(readFileSync(path, "utf8"), file))));
+    lines.push(...describe(`estimator: ${name}`, await hitRates(readMeals(readFileSync(path, "utf8"), file)), !file.startsWith("held-out")));
   }
   return lines;
 }

@@ -33,8 +33,8 @@ describe("the offline estimator against reference meals", () => {
     expect(off).toEqual([]);
   });
 
-  it.runIf(existsSync(file("held-out-meals.json")))("prints the figures on the held-out meals", async () => {
-    console.log(describeRates("held-out meals", await hitRates(load("held-out-meals.json"))).join("\n"));
+  it.each(["held-out-meals.json", "held-out-meals-2.json"].filter((name) => existsSync(file(name))))("prints the figures on %s, never its meals", async (name) => {
+    console.log(describeRates(name, await hitRates(load(name)), false).join("\n"));
   });
 
   it("says which meal of a file is malformed", () => {

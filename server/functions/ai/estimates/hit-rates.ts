@@ -91,12 +91,12 @@ export async function hitRates(meals: ReferenceMeal[]): Promise<HitRates> {
 
 const percent = (share: number) => `${Math.round(share * 100)} %`;
 
-/** One line of figures, and one line per meal that missed. */
-export function describe(name: string, rates: HitRates): string[] {
+/** One line of figures, and one line per meal that missed unless the meals are held out (whoever tunes must not see them). */
+export function describe(name: string, rates: HitRates, misses = true): string[] {
   const lines = [
     `${name}: ${rates.meals} meals, calories within ±15 % ${percent(rates.kcal)}, protein within ±20 % or 3 g ${percent(rates.protein)}, reference inside the range ${percent(rates.inRange)}, grams-given ranges wider than 1.5× ${rates.tooWide.length}`,
   ];
-  for (const r of rates.results) {
+  for (const r of misses ? rates.results : []) {
     if (r.kcalHit && r.proteinHit && r.inRange) continue;
     const e = r.estimate;
     lines.push(
