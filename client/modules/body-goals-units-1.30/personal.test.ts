@@ -106,6 +106,7 @@ describe("the body profile in personal mode", () => {
     await app.tap("profile-preferences");
     expect(app.state.screen).toBe("Coach");
     expect(editor(app).textContent).toContain("BMI, units & goal tracking");
+    expect(document.activeElement?.textContent).toBe("Make the app fit you.");
     // The body card sits just before the editor's save button.
     const save = editor(app).querySelector('button[type="submit"]');
     expect(save?.previousElementSibling?.classList.contains("body-fields")).toBe(true);

@@ -26,11 +26,21 @@ export function personalLockNote(action: string): string | null {
   return LOCKED_IN_PERSONAL_MODE.has(action) || action === "shopping-plan" ? LOCKED_NOTE : null;
 }
 
+/** The editor sits below the invitations: bring it into view and put focus on its heading. */
+function showMemberEditor(): void {
+  const heading = document.querySelector<HTMLElement>(".member-editor h2");
+  if (!heading) return;
+  heading.tabIndex = -1;
+  heading.scrollIntoView?.({ block: "start" });
+  heading.focus({ preventScroll: true });
+}
+
 /** True when personal mode took the action. */
 function personalLock(action: string): boolean {
   if (!guest.personalMode) return false;
   if (action === "profile-preferences") {
     openTab("Coach");
+    showMemberEditor();
     hooks.toast(PROFILE_HERE);
     return true;
   }
