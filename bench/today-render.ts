@@ -3,6 +3,7 @@
 import { clientRow, meal, record, water, weight } from "../client/testing/fixtures.ts";
 import type { Client, Record } from "../client/core/types.ts";
 import type { DomainApi } from "../client/core/domain.ts";
+import { fastDuration, fastStatus } from "../client/core/fast-status.ts";
 import { pct } from "../client/core/format.ts";
 import { median, msPerCall } from "./measure.ts";
 import { openPage } from "./page.ts";
@@ -99,7 +100,7 @@ export function plainPage(domain: DomainApi, client: Client, records: Record[], 
   out += '<section class="card calorie-card">\n  <div class="calorie-head">\n    <div><span class="figure-label">Calories</span><p class="calorie-figure"><strong>' + totals.calories + "</strong> <span>/ " + esc(client.calories ? client.calories : "—") + " kcal</span></p></div>\n    ";
   out += '<div class="today-ring"><svg viewBox="0 0 36 36" aria-hidden="true" focusable="false"><circle class="ring-track" cx="18" cy="18" r="' + R + '"></circle><circle class="ring-fill" cx="18" cy="18" r="' + R + '" stroke-dasharray="' + p + ' 100" transform="rotate(-90 18 18)"></circle></svg><span class="ring-label"><strong>' + p + "%</strong><small>today</small></span></div>";
   out += '\n  </div>\n  <progress class="bar" max="100" value="' + p + '" aria-hidden="true"></progress>\n</section>';
-  out += '<section class="figures">\n  ' + metric("Protein", totals.protein, client.protein, "g") + "\n  " + metric("Water", litres, client.water || 2.5, "L") + "\n  " + metric("Meals", totals.meals) + "\n  " + metric("Fasting", fast ? "" : "Not fasting") + "\n</section>";
+  out += '<section class="figures">\n  ' + metric("Protein", totals.protein, client.protein, "g") + "\n  " + metric("Water", litres, client.water || 2.5, "L") + "\n  " + metric("Meals", totals.meals) + "\n  " + metric("Fasting", fast ? fastDuration(fastStatus(fast).elapsed) : "Not fasting") + "\n</section>";
   out += '<section class="quick-log"><h2>Log quickly</h2><div class="quick-row">' + quick("➕", "Add meal eaten", "meal-extra") + quick("📷", "Photo", "meal-photo") + quick("✍️", "Text", "meal-text") + quick("🎙️", "Voice", "meal-voice") + quick("💧", "+250 ml", "water:250") + quick("🥤", "+500 ml", "water:500") + quick("⚖️", "Weigh in", "weighin") + "</div></section>";
   out += '<section class="card assistant-box">\n  <p class="eyebrow">ILVO</p>\n  <h2>Need an idea, not a lecture?</h2>\n  <small class="muted">Ask what fits your targets and what you have already logged.</small>\n  ' + btn("Ask Ilvo", "assistant", "primary wide") + "\n</section></div>\n  <div class=\"today-side\">";
   const message = records.find((r) => r.kind === "message" && r.data.sender === "coach");
