@@ -1,7 +1,7 @@
 // Progress with the body profile's BMI and weight-goal cards and the goal chart over every
 // weigh-in: the typed markup against plain strings of the same page. The profile comes in
 // through the module's own refresh, answered by a scripted backend.
-import { median, msPerCall } from "./measure.ts";
+import { median, msPerCall, settle } from "./measure.ts";
 import { openPage } from "./page.ts";
 import { escPlain as esc, plainMetric } from "./plain-markup.ts";
 import { WEIGHINS, plainProgress, records } from "./progress-render.ts";
@@ -112,9 +112,7 @@ export async function benchProgressGoalsRender(): Promise<string[]> {
     const average = (key: string): number | undefined => hooks.averageDaily(key, 7);
     const plain = (): string => {
       const cards = plainBodyCards(state.records, profile, (at) => hooks.date(at), Date.now());
-      return plainProgress(state.records, Domain, (at) => hooks.date(at as string), average, client)
-        .replace("<!--progress:bmi-->", cards.bmi + "<!--progress:bmi-->")
-        .replace("<!--progress:goal-->", cards.goal + "<!--progress:goal-->");
+      return plainProgress(state.records, Domain, (at) => hooks.date(at as string), average, client, cards);
     };
     const typedPage = String(page());
     const same = typedPage === plain();
@@ -125,6 +123,7 @@ export async function benchProgressGoalsRender(): Promise<string[]> {
     for (let run = 0; run < RUNS; run++) {
       typed.push(msPerCall(ROUNDS, () => hooks.render()));
       concatenated.push(msPerCall(ROUNDS, () => (app.innerHTML = plain())));
+      await settle();
     }
     const warnings = (same ? "" : " — WARNING: the two pages differ") + (typedPage.includes('class="card bmi-card"') && drawn === WEIGHINS ? "" : ` — WARNING: BMI card missing or ${drawn} of ${WEIGHINS} weigh-ins drawn`);
     return [

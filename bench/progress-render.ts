@@ -1,8 +1,9 @@
 // Progress with a large record list: typed markup against plain concatenation of the same markup,
 // and the cost of one live-clock tick of an active fast against rebuilding the fasting view.
-import { median, msPerCall } from "./measure.ts";
+import { median, msPerCall, settle } from "./measure.ts";
 import { openPage } from "./page.ts";
 import { escPlain as e, plainMetric, plainTabs } from "./plain-markup.ts";
+import { scriptedBackend } from "./scripted-backend.ts";
 
 const RECORDS = 10_499;
 export const WEIGHINS = 1000;
@@ -32,13 +33,15 @@ const HEADER = '<header class="top">\n  <div class="brand"><span class="mark log
 
 type Domain = typeof import("../client/core/domain").Domain;
 
-/** The same page as the typed render, built by concatenation. */
-export function plainProgress(rows: Row[], domain: Domain, date: (at: unknown) => string, average: (key: string) => number | undefined, client: { calories: number | null; protein: number | null }): string {
+const ADD_HEIGHT = '<section class="card bmi-card">\n  <div class="card-head"><div><small class="eyebrow">BMI</small><h2>Add height to calculate it</h2></div><span class="tag">BMI</span></div>\n  <p class="muted">Set your height in Your profile. Your latest weigh-in will then update BMI automatically.</p>\n  <button type="button" class="btn wide" data-action="profile-preferences">Add height</button>\n</section>';
+
+/** The same page as the typed render, built by concatenation; without `cards` the BMI card asks for a height (no profile is loaded). */
+export function plainProgress(rows: Row[], domain: Domain, date: (at: unknown) => string, average: (key: string) => number | undefined, client: { calories: number | null; protein: number | null }, cards: { bmi?: string; goal?: string } = {}): string {
   const rolling = domain.rollingWeights(rows);
   const latest = rolling.at(-1);
   const completed = rows.filter((r) => r.kind === "fast" && r.data.ended_at).length;
   const dash = (v: number | undefined): string | number => (v === undefined ? "—" : Math.round(v));
-  let out = HEADER + "<span data-no-i18n>A</span></button>\n</header>" + '<main class="screen"><!--progress:bmi--><!--progress:goal-->';
+  let out = HEADER + "<span data-no-i18n>A</span></button>\n</header>" + '<main class="screen">' + (cards.bmi ?? ADD_HEIGHT) + "<!--progress:bmi-->" + (cards.goal ?? "") + "<!--progress:goal-->";
   out += '<div class="view-head head-row"><div><p class="eyebrow">PROGRESS</p><h1>Look at the trend.</h1></div><button type="button" class="btn primary" data-action="weighin">+ Weigh in</button></div>\n<section class="figures">\n  ';
   out += plainMetric("Latest weight", latest ? latest.kg.toFixed(1) : "—", null, "kg") + "\n  ";
   out += plainMetric("7-day kcal avg", dash(average("calories")), client.calories, "kcal") + "\n  ";
@@ -99,14 +102,16 @@ export async function benchProgressRender(): Promise<string[]> {
     hooks.bind = () => undefined; // building the page is measured, not attaching handlers
     const now = Date.now();
     state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
-    state.client = {
+    const client = {
       id: "c", coach_id: null, name: "Ana", timezone: "UTC", reminder_enabled: false, reminder_day: 1, reminder_time: "08:00:00",
       ai_consent: true, calories: 2000, protein: 120, carbs: null, fat: null, water: null, language: "en",
     };
-    state.records = records(now);
+    // Loaded the way the page loads them, so the chain's own start-up loads find the same client.
+    hooks.api = scriptedBackend({ tables: { morv_vovezudud_clients: [client], morv_vovezudud_records: records(now) } });
+    await hooks.reload();
     state.screen = "Progress";
     const average = (key: string): number | undefined => hooks.averageDaily(key, 7);
-    const plain = (): string => plainProgress(state.records, Domain, (at) => hooks.date(at as string), average, state.client!);
+    const plain = (): string => plainProgress(state.records, Domain, (at) => hooks.date(at as string), average, client);
     const same = String(page()) === plain();
 
     const typed: number[] = [];
@@ -114,6 +119,7 @@ export async function benchProgressRender(): Promise<string[]> {
     for (let run = 0; run < RUNS; run++) {
       typed.push(msPerCall(ROUNDS, () => hooks.render()));
       concatenated.push(msPerCall(ROUNDS, () => (app.innerHTML = plain())));
+      await settle();
     }
     const ratio = median(typed) / median(concatenated);
 

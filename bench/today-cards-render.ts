@@ -2,12 +2,11 @@
 // active fast over a year of records: the typed markup against plain strings of the same page.
 // The cards' data comes in through the page's own reload, answered by a scripted backend.
 import { PROFILE_ACTIVITIES, PROFILE_DIETARY_NEEDS, PROFILE_GOALS, optionLabel } from "../client/content/profile-options.ts";
-import { fastDuration, fastStatus } from "../client/core/fast-status.ts";
 import type { Client, Record } from "../client/core/types.ts";
 import { goalsOf, parsePrefs, type ProfilePrefs } from "../client/modules/profile-tips-fast-1.16/prefs.ts";
 import { dailyTips, gymTips, gymTopic, latestResearchDay, parseTips, type Tip } from "../client/modules/profile-tips-fast-1.16/tip-rows.ts";
 import { clientRow, record } from "../client/testing/fixtures.ts";
-import { median, msPerCall } from "./measure.ts";
+import { median, msPerCall, settle } from "./measure.ts";
 import { openPage } from "./page.ts";
 import { escPlain as esc } from "./plain-markup.ts";
 import { scriptedBackend } from "./scripted-backend.ts";
@@ -74,11 +73,6 @@ function plainProfileCard(prefs: ProfilePrefs): string {
   return out + "</div>\n</section>";
 }
 
-function plainFastCard(fast: Record): string {
-  const s = fastStatus(fast);
-  return '<section class="card home-fast">\n  <div class="card-head"><p class="eyebrow">FASTING</p><span class="tag">' + s.hours + "h <span>target</span></span></div>\n  <h2><span>" + fastDuration(s.elapsed) + "</span> <span>elapsed</span></h2>\n  <p>" + fastDuration(s.remaining) + ' remaining</p>\n  <div class="actions">' + btn("Edit timing", "home-fast-edit") + btn("End fast", `home-fast-end:${fast.id}`, "primary") + btn("Open timer", "fasting") + "</div>\n</section>";
-}
-
 function plainTipCard(tip: Tip, index: number, eyebrow: string, cta: string): string {
   return '<button type="button" class="card tip-card" data-action="tip-open:' + esc(tip.key) + '">\n  <small class="tip-position">' + (index + 1) + '/5</small>\n  <p class="eyebrow">' + eyebrow + "</p>\n  <strong>" + esc(tip.title) + "</strong>\n  <p>" + esc(tip.summary) + '</p>\n  <small class="muted"><span>' + esc(tip.source_org) + "</span> <span>" + cta + "</span></small>\n</button>";
 }
@@ -98,14 +92,10 @@ function plainTipStrips(tips: Tip[], prefs: ProfilePrefs, clientId: string): { d
 
 type Domain = typeof import("../client/core/domain.ts").Domain;
 
-/** The Today page of the chain with the four cards in their slots, written out by concatenation. */
+/** The Today page of the chain with the profile card and the tip strips in their slots. */
 function plainPage(domain: Domain, client: Client, records: Record[], prefs: ProfilePrefs, tips: Tip[]): string {
-  const fast = domain.activeFast(records) as Record | undefined;
   const strips = plainTipStrips(tips, prefs, client.id);
-  const cards: [string, string][] = [["profile", plainProfileCard(prefs)], ["home-fast", fast ? plainFastCard(fast) : ""], ["daily-tips", strips.daily], ["gym-tips", strips.gym]];
-  let out = plainToday(domain, client, records);
-  for (const [slot, card] of cards) out = out.replace(`<!--today:${slot}-->`, card + `<!--today:${slot}-->`);
-  return out;
+  return plainToday(domain, client, records, [], { profile: plainProfileCard(prefs), "daily-tips": strips.daily, "gym-tips": strips.gym });
 }
 
 export async function benchTodayCardsRender(): Promise<string[]> {
@@ -142,6 +132,7 @@ export async function benchTodayCardsRender(): Promise<string[]> {
     for (let run = 0; run < RUNS; run++) {
       typed.push(msPerCall(ROUNDS, () => hooks.render()));
       concatenated.push(msPerCall(ROUNDS, () => (app.innerHTML = plain())));
+      await settle();
     }
     const warnings = [same ? "" : " — WARNING: the two pages differ", cards && tipCount === 10 ? "" : ` — WARNING: ${tipCount} tips and not every card on the page`].join("");
     return [
