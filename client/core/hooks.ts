@@ -11,7 +11,8 @@ export interface Hooks {
   /** One backend request; the parsed reply (undefined for an empty one). */
   api: (path: string, method?: string, body?: unknown) => Promise<unknown>;
   saveRecord: (kind: string, data: RecordData, occurredAt?: string) => Promise<Record>;
-  patchRecord: (id: string, data: RecordData) => Promise<Record[]>;
+  /** Replaces a record's `data`; with `occurredAt`, its time as well (a fast's corrected start). */
+  patchRecord: (id: string, data: RecordData, occurredAt?: string) => Promise<Record[]>;
   averageDaily: (key: string, days: number) => number | undefined;
   ai: (action: string, text: string, image: string) => Promise<AiReply>;
   saveCheckin: (values: FormValues, weekly: boolean) => Promise<void>;

@@ -35,8 +35,9 @@ export function changedRecords(reply: unknown): Record[] {
 }
 
 /** Replaces the record's whole `data`: callers pass the complete new object. */
-export async function basePatchRecord(id: string, data: RecordData): Promise<Record[]> {
-  return changedRecords(await hooks.api(recordPath(id), "PATCH", { data }));
+export async function basePatchRecord(id: string, data: RecordData, occurredAt?: string): Promise<Record[]> {
+  const body = occurredAt === undefined ? { data } : { occurred_at: occurredAt, data };
+  return changedRecords(await hooks.api(recordPath(id), "PATCH", body));
 }
 
 /** Deletes one record; refused like a change when the account may not delete it. */

@@ -15,7 +15,8 @@ const NAMES = [
   "Français", "Deutsch", "Português", "Italiano", "Polski", "Türkçe", "العربية",
 ];
 
-const FIGURES = /\d+(?:[.,:/]\d+)*(?:kcal|kg|g|ml|L|h|m|s|cm|lb)?/g;
+// Inches are written "70 in", so "in" is a unit only right after a figure.
+const FIGURES = /\d+(?:[.,:/]\d+)*(?:kcal|kg|g|ml|L|h|m|s|cm|lb| in(?!\p{L}))?/gu;
 const UNITS = new Set(["kcal", "kg", "g", "ml", "L", "h", "cm", "lb"]);
 const PLATFORM_DATE = /\b(?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{1,2}, \d{4}\b|\b\d{2}:\d{2} [AP]M\b/g;
 

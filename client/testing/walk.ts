@@ -235,14 +235,19 @@ function scenarios(language: string | undefined): Scenario[] {
       name: "personal",
       options: {
         session: true, storage, client: null,
-        routes: memberRoutes({ research: research(), requests: requests() }),
+        // A body profile with a goal and a weigh-in, so Progress shows BMI and the goal in personal mode too.
+        routes: [
+          ...memberRoutes({ research: research(), requests: requests(), profile: { goals: ["lose_weight"], profile_completed: true }, personalRecords: [weight(72.4)] }),
+          { method: "POST", path: "/rest/v1/rpc/morv_vovezudud_body_profile_v1", reply: { body: { ...bodyProfile, unit_system: "us" } } },
+        ],
       },
     },
     {
       name: "personal, open to invitations",
       options: {
         session: true, storage, client: null,
-        routes: memberRoutes({ member: memberRow({ discoverable: true }), research: untypedResearch() }),
+        // A weight-loss goal without an amount: the goal card asks for one.
+        routes: memberRoutes({ member: memberRow({ discoverable: true }), research: untypedResearch(), profile: { goals: ["lose_weight"] } }),
       },
     },
     {

@@ -60,7 +60,14 @@ describe("tips", () => {
     const tips = demoTips();
     expect(tips.filter((t) => t.kind === "nutrition").length).toBeGreaterThanOrEqual(30);
     expect(tips.filter((t) => t.kind === "gym").length).toBeGreaterThanOrEqual(15);
-    expect(tips.some((t) => Object.keys(t.translations).sort().join() === "da,es,nl,pap,sv")).toBe(true);
+    expect(tips.filter((t) => Object.keys(t.translations).sort().join() !== "da,es,nl,pap,sv").map((t) => t.slug)).toEqual([]);
+  });
+
+  it("the demo translations keep every figure of the English (with the decimal comma of the five languages)", () => {
+    const figures = (text: string) => (text.match(/\d+(?:[.,]\d+)?/g) ?? []).map((n) => n.replace(".", ",")).sort();
+    const lost = demoTips().flatMap((tip) => Object.entries(tip.translations).flatMap(([language, texts]) =>
+      (["title", "summary", "detail"] as const).filter((field) => figures(texts[field]).join() !== figures(tip[field]).join()).map((field) => `${tip.slug} ${language} ${field}`)));
+    expect(lost).toEqual([]);
   });
 
   it.each([

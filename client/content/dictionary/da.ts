@@ -881,7 +881,6 @@ export const DA: Translations = {
   "Fast ended and saved.": "Fasten er afsluttet og gemt.",
   "Fasting timing updated.": "Fastens tidspunkter er opdateret.",
   "Nothing changed: the fast keeps its timing.": "Intet blev ændret: fasten beholder sine tidspunkter.",
-  "Fasts kept on this device are corrected on the fasting screen.": "Faster, der gemmes på denne enhed, rettes på fasteskærmen.",
   "This device could not store your profile.": "Denne enhed kunne ikke gemme din profil.",
   "This device could not store your body profile.": "Denne enhed kunne ikke gemme din kropsprofil.",
   // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm

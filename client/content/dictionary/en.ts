@@ -881,7 +881,6 @@ export const KEYS: readonly string[] = [
   "Fast ended and saved.",
   "Fasting timing updated.",
   "Nothing changed: the fast keeps its timing.",
-  "Fasts kept on this device are corrected on the fasting screen.",
   "This device could not store your profile.",
   "This device could not store your body profile.",
   // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm

@@ -881,7 +881,6 @@ export const ES: Translations = {
   "Fast ended and saved.": "Ayuno terminado y guardado.",
   "Fasting timing updated.": "Horario del ayuno actualizado.",
   "Nothing changed: the fast keeps its timing.": "Nada cambió: el ayuno mantiene su horario.",
-  "Fasts kept on this device are corrected on the fasting screen.": "Los ayunos guardados en este dispositivo se corrigen en la pantalla de ayuno.",
   "This device could not store your profile.": "Este dispositivo no pudo guardar tu perfil.",
   "This device could not store your body profile.": "Este dispositivo no pudo guardar tu perfil corporal.",
   // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm

@@ -881,7 +881,6 @@ export const NL: Translations = {
   "Fast ended and saved.": "Vasten beëindigd en opgeslagen.",
   "Fasting timing updated.": "Tijden van het vasten bijgewerkt.",
   "Nothing changed: the fast keeps its timing.": "Niets gewijzigd: het vasten houdt dezelfde tijden.",
-  "Fasts kept on this device are corrected on the fasting screen.": "Vastenperiodes op dit apparaat pas je aan op het vastenscherm.",
   "This device could not store your profile.": "Dit apparaat kon je profiel niet bewaren.",
   "This device could not store your body profile.": "Dit apparaat kon je lichaamsprofiel niet bewaren.",
   // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm

@@ -881,7 +881,6 @@ export const PAP: Translations = {
   "Fast ended and saved.": "Ayuno terminá i wardá.",
   "Fasting timing updated.": "Ora di ayuno aktualisá.",
   "Nothing changed: the fast keeps its timing.": "Nada no a kambia: e ayuno ta keda ku su oranan.",
-  "Fasts kept on this device are corrected on the fasting screen.": "Ayuno wardá riba e aparato aki ta korigí na e pantaya di ayuno.",
   "This device could not store your profile.": "E aparato aki no por a warda bo profil.",
   "This device could not store your body profile.": "E aparato aki no por a warda bo profil di kurpa.",
   // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm

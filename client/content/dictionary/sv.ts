@@ -881,7 +881,6 @@ export const SV: Translations = {
   "Fast ended and saved.": "Fastan är avslutad och sparad.",
   "Fasting timing updated.": "Fastans tider är uppdaterade.",
   "Nothing changed: the fast keeps its timing.": "Inget ändrades: fastan behåller sina tider.",
-  "Fasts kept on this device are corrected on the fasting screen.": "Fastor som sparas på den här enheten rättas på fasteskärmen.",
   "This device could not store your profile.": "Den här enheten kunde inte spara din profil.",
   "This device could not store your body profile.": "Den här enheten kunde inte spara din kroppsprofil.",
   // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm

@@ -133,6 +133,8 @@ export function bindBodyFields(form: HTMLFormElement): void {
     card.dataset.units = to;
   };
   const box = form.querySelector<HTMLElement>("[data-weight-loss]");
+  // The card is built from the saved goals; the form's own tick boxes decide from here on.
+  if (box) box.hidden = !loseWeightTicked(form);
   for (const goal of Array.from(form.querySelectorAll<HTMLInputElement>('input[name="goals"]'))) {
     goal.addEventListener("change", () => {
       if (box) box.hidden = !loseWeightTicked(form);

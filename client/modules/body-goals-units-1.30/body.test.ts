@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
-import { clientRow, weight } from "../../testing/fixtures";
-import { teardown, type SeenRequest } from "../../testing/harness";
+import { clientRow, session, weight } from "../../testing/fixtures";
+import { boot, teardown, type SeenRequest } from "../../testing/harness";
+import { OFFLINE } from "../hotfix-1.0.2/device.test-support";
 import { bootSaving, type SavingApp } from "../../testing/saving-backend";
 import type { Record } from "../../core/types";
 import { bmiBand, bmiOf, type BodyProfile } from "./body-profile";
@@ -57,7 +58,7 @@ async function withBody(options: Options = {}): Promise<SavingApp> {
 const bodySaves = (app: SavingApp) => app.requestsTo(SAVE, "POST").map((r) => r.body as { [k: string]: unknown });
 const field = (app: SavingApp, name: string) => app.root().querySelector<HTMLInputElement | HTMLSelectElement>(`[name="${name}"]`);
 
-async function openProfileForm(app: SavingApp): Promise<void> {
+async function openProfileForm(app: Pick<SavingApp, "tap">): Promise<void> {
   await app.tap("profile-preferences");
 }
 
@@ -239,5 +240,30 @@ describe("the weight-loss box", () => {
     lose.checked = true;
     lose.dispatchEvent(new Event("change", { bubbles: true }));
     expect(box().hidden).toBe(false);
+  });
+});
+
+describe("the on-device profile without an account id", () => {
+  it("keeps the preferences and the body profile on the device, and shows them again after a restart", async () => {
+    const noId = () => session({ user: { id: "", email: "" } });
+    const app = await boot({ session: noId, routes: OFFLINE });
+    await app.advance(1000);
+    expect(app.state.client).toMatchObject({ local_only: true, user_id: null });
+    await openProfileForm(app);
+    const lose = app.root().querySelector<HTMLInputElement>('input[name="goals"][value="lose_weight"]') as HTMLInputElement;
+    lose.checked = true;
+    await app.submit("profile-preferences-form", { height: "178", current_weight: "90", goal_loss: "10", goal_weeks: "10" });
+    expect(app.toastText()).toBe("Profile personalized.");
+    const kept = app.storage();
+    expect(JSON.parse(kept["morv-body-profile-v1"])).toMatchObject({ height_cm: 178, current_weight_kg: 90, goal_loss_kg: 10, goal_target_date: "2025-05-21" });
+    expect(JSON.parse(kept["morv-nutrition-local-profile-preferences-v1"])).toMatchObject({ goals: ["eat_healthy", "lose_weight"] });
+    teardown();
+
+    const again = await boot({ session: noId, routes: OFFLINE, storage: kept });
+    await again.advance(1000);
+    expect(again.text()).toContain("YOUR PROFILE");
+    await again.tapTab("Progress");
+    expect(again.text()).toContain("BMI ESTIMATE 28.4");
+    expect(again.text()).toContain("WEIGHT GOAL On track 90 kg");
   });
 });

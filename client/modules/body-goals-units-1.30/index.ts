@@ -18,7 +18,9 @@ import { forgetUnfinishedWeighin, saveWeighinWithProfile } from "./weighin";
 
 export const STARTUP_DELAY_MS = 900;
 const PROFILE_FORM = "profile-preferences";
-const PROFILE_FORM_ID = "profile-preferences-form";
+// The two profile forms that take the body fields: the preferences form, and the member profile
+// editor on the Coach tab of a person without a coach. Both mark their save button the same way.
+const PROFILE_FORM_IDS = ["profile-preferences-form", "member-profile"];
 const SAVE_BUTTON = "<button type=\"submit\" class=\"btn primary wide\" data-profile-save>";
 
 export interface BodyProfileApi {
@@ -43,14 +45,13 @@ function formGoals(): string[] {
   return window.MORVProfilePersonalization?.prefs()?.goals ?? ["eat_healthy"];
 }
 
-/** The profile form with the body fields just before its save button. */
-function withBodyFields(form: Markup): Markup {
-  const text = form.valueOf();
+/** The body fields just before a profile form's save button; `orAppend` adds them at the end without one. */
+function withBodyFields(view: Markup, orAppend: boolean): Markup {
+  const text = view.valueOf();
   const at = text.indexOf(SAVE_BUTTON);
-  const card = bodyFieldsCard(formGoals());
-  if (at < 0) return html`${form}${card}`;
+  if (at < 0) return orAppend ? html`${view}${bodyFieldsCard(formGoals())}` : view;
   // Both halves are markup already; the card goes in between.
-  return html`${raw(text.slice(0, at))}${card}${raw(text.slice(at))}`;
+  return html`${raw(text.slice(0, at))}${bodyFieldsCard(formGoals())}${raw(text.slice(at))}`;
 }
 
 function tickedGoals(form: HTMLFormElement): string[] {
@@ -58,8 +59,8 @@ function tickedGoals(form: HTMLFormElement): string[] {
 }
 
 /** The body fields are saved first; only then does the form's own save run. */
-function bindProfileForm(): void {
-  const form = document.getElementById(PROFILE_FORM_ID);
+function bindProfileForm(formId: string): void {
+  const form = document.getElementById(formId);
   if (!(form instanceof HTMLFormElement) || form.dataset.bodyBound) return;
   form.dataset.bodyBound = "1";
   bindBodyFields(form);
@@ -103,10 +104,11 @@ export const bodyGoalsUnits: Module = {
     wrapReload(bodyReload);
     placeInProgress("bmi", bmiCard);
     placeInProgress("goal", goalCard);
-    wrap("formView", (prev) => () => (state.form === PROFILE_FORM ? withBodyFields(prev()) : prev()));
+    wrap("formView", (prev) => () => (state.form === PROFILE_FORM ? withBodyFields(prev(), true) : prev()));
+    wrap("coach", (prev) => () => withBodyFields(prev(), false));
     wrap("bind", (prev) => () => {
       prev();
-      bindProfileForm();
+      for (const id of PROFILE_FORM_IDS) bindProfileForm(id);
       bindWeighin();
     });
     onAccountChange(() => {

@@ -71,7 +71,7 @@ export function memberEditor(): Markup {
     ${section("Activities", "Training, sport and physical work.", false, html`${checkGroup("Activities", "activities", ACTIVITIES, profile.activities)}${area("Other activity notes", "activity_notes", profile.activity_notes)}`)}
     ${section("Other notes", "Anything else that should shape your suggestions.", false, area("Diet notes", "diet_notes", profile.diet_notes))}
     ${section("Language", "Choose how Daily Vovezudud cards are shown.", false, languageSelect(language))}
-    <button type="submit" class="btn primary wide">Save &amp; personalize</button>
+    <button type="submit" class="btn primary wide" data-profile-save>Save &amp; personalize</button>
     ${raw('<div id="error" class="error-slot" aria-live="assertive"></div>')}
   </form>
 </section>`;

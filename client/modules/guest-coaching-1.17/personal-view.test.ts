@@ -185,6 +185,8 @@ describe("the member profile editor", () => {
     ["an empty list", { body: [] }],
   ])("a reply with no row (%s) says so in the editor's box and keeps the held profile", async (_case, reply) => {
     const app = await personal({ profile: { goals: ["lose_weight"] } }, [{ method: "POST", path: UPDATE, reply }]);
+    // Without the weight-loss goal the body fields ask for nothing more.
+    tick(app, "goals", "lose_weight", false);
     tick(app, "goals", "gain_muscle", true);
     await app.submit("member-profile", {});
     expect(app.root().querySelector("#member-profile .error")?.textContent).toBe("Unexpected server response. Please retry.");

@@ -26,8 +26,8 @@ export { standaloneAssistant } from "./assistant";
 const localSave = (prev: Hooks["saveRecord"]): Hooks["saveRecord"] => async (kind, data, occurredAt) =>
   isLocalProfile() ? saveLocalRecord(kind, data, occurredAt) : prev(kind, data, occurredAt);
 
-const localPatch = (prev: Hooks["patchRecord"]): Hooks["patchRecord"] => async (id, data) =>
-  isLocalProfile() ? patchLocalRecord(id, data) : prev(id, data);
+const localPatch = (prev: Hooks["patchRecord"]): Hooks["patchRecord"] => async (id, data, occurredAt) =>
+  isLocalProfile() ? patchLocalRecord(id, data, occurredAt) : prev(id, data, occurredAt);
 
 const localCheckin = (prev: Hooks["saveCheckin"]): Hooks["saveCheckin"] => (values, weekly) =>
   isLocalProfile() ? saveLocalCheckin(values, weekly) : prev(values, weekly);

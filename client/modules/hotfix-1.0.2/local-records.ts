@@ -30,10 +30,10 @@ export function saveLocalRecord(kind: string, data: RecordData, occurredAt?: str
   return entry;
 }
 
-export function patchLocalRecord(id: string, data: RecordData): Record[] {
+export function patchLocalRecord(id: string, data: RecordData, occurredAt?: string): Record[] {
   const at = state.records.findIndex((entry) => entry.id === id);
   if (at < 0) throw new Error(LOCAL_ENTRY_MISSING);
-  const changed: Record = { ...state.records[at], data };
+  const changed: Record = { ...state.records[at], data, ...(occurredAt === undefined ? {} : { occurred_at: occurredAt }) };
   state.records = state.records.map((entry, i) => (i === at ? changed : entry));
   storeRecords();
   return [changed];

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
 import { clientRow, record } from "../../testing/fixtures";
-import { DEFAULT_NOW, teardown } from "../../testing/harness";
+import { boot, DEFAULT_NOW, teardown, type App } from "../../testing/harness";
+import { deviceEntry, entriesIn, OFFLINE, storedEntries } from "../hotfix-1.0.2/device.test-support";
 import { bootSaving, type SavingApp } from "../../testing/saving-backend";
 import type { Record } from "../../core/types";
 import { targetHours } from "./home-fast";
@@ -137,5 +138,49 @@ describe("the home fast card", () => {
     await app.flush();
     expect(app.toastText()).toBe("No active fast to edit.");
     expect(app.state.form).toBeNull();
+  });
+});
+
+describe("the home fast card for fasts kept on this device", () => {
+  const deviceFast = (startedHoursAgo: number) =>
+    deviceEntry("fast", { hours: 16, source: "timer" }, { id: "local-fast", occurred_at: new Date(NOW - startedHoursAgo * HOUR).toISOString() });
+
+  async function onDevice(): Promise<App> {
+    const app = await boot({ session: true, routes: OFFLINE, storage: storedEntries([deviceFast(3)]) });
+    await app.advance(1000);
+    expect(app.state.client?.local_only).toBe(true);
+    return app;
+  }
+
+  it("edits the device-kept fast's start and target on the device, with the alarm and toast", async () => {
+    const app = await onDevice();
+    await app.tap("home-fast-edit");
+    const start = NOW - 5 * HOUR;
+    await app.submit("home-fast-form", { hours: "20", start: local(start) });
+    expect(app.root().querySelector(".error-slot")?.textContent ?? "").toBe("");
+    const [kept] = entriesIn(app.storage()).filter((r) => r.id === "local-fast");
+    expect(kept).toMatchObject({ occurred_at: new Date(start).toISOString(), data: { hours: 20, manual_start: true, source: "home_edit" } });
+    expect(app.requestsTo("/rest/v1/morv_vovezudud_records", "PATCH")).toHaveLength(0);
+    expect(app.native.callsOf("fastAlarm")).toEqual([[start + 20 * HOUR, start]]);
+    expect(app.toastText()).toBe("Fasting timing updated.");
+    expect(app.text()).toContain("5h 00m elapsed");
+    expect(app.text()).toContain("20h target");
+  });
+
+  it("still refuses a start more than 72 hours back and changes nothing", async () => {
+    const app = await onDevice();
+    await app.tap("home-fast-edit");
+    await app.submit("home-fast-form", { hours: "16", start: local(NOW - 73 * HOUR) });
+    expect(app.root().querySelector(".error-slot")?.textContent).toBe("Choose a start time within the last 72 hours.");
+    expect(entriesIn(app.storage()).find((r) => r.id === "local-fast")?.data).toEqual({ hours: 16, source: "timer" });
+  });
+
+  it("ends the device-kept fast from Today", async () => {
+    const app = await onDevice();
+    await app.tap("home-fast-end:local-fast");
+    expect(entriesIn(app.storage()).find((r) => r.id === "local-fast")?.data).toMatchObject({ hours: 16, ended_at: expect.any(String) });
+    expect(app.native.callsOf("cancelFastAlarm")).toHaveLength(1);
+    expect(app.toastText()).toBe("Fast ended and saved.");
+    expect(app.text()).toContain("Start from Home");
   });
 });

@@ -7,7 +7,6 @@ import { hooks } from "../../core/hooks";
 import { html, raw, type Markup } from "../../core/markup";
 import { callNative } from "../../core/native";
 import { btn, field } from "../../core/page";
-import { changedRecords, recordPath } from "../../core/records";
 import { state } from "../../core/state";
 import type { FormValues, Record } from "../../core/types";
 
@@ -20,7 +19,6 @@ export const NO_LONGER_ACTIVE = "That fast is no longer active.";
 export const FAST_ENDED = "Fast ended and saved.";
 export const TIMING_UPDATED = "Fasting timing updated.";
 export const NOTHING_CHANGED = "Nothing changed: the fast keeps its timing.";
-export const DEVICE_FAST_EDIT = "Fasts kept on this device are corrected on the fasting screen.";
 
 const HOUR_MS = 3_600_000;
 const FUTURE_SLACK_MS = 60_000;
@@ -118,10 +116,10 @@ export async function saveHomeFast(values: FormValues, form: HTMLFormElement): P
     const oldStart = Date.parse(fast.occurred_at);
     const sameStart = Math.floor(oldStart / 60_000) === Math.floor(start / 60_000);
     if (sameStart && fastHoursOf(fast) === hours) throw new Error(NOTHING_CHANGED);
-    if (state.client?.local_only === true) throw new Error(DEVICE_FAST_EDIT);
     const startAt = sameStart ? fast.occurred_at : new Date(start).toISOString();
     const data = { ...fast.data, hours, manual_start: true, source: "home_edit" };
-    const [changed] = changedRecords(await hooks.api(recordPath(fast.id), "PATCH", { occurred_at: startAt, data }));
+    // The record-change hook, so a fast kept on this device is corrected there.
+    const [changed] = await hooks.patchRecord(fast.id, data, startAt);
     scheduleAlarm(Date.parse(changed.occurred_at) || start, hours);
     state.fastHours = hours;
     return finishForm(TIMING_UPDATED);

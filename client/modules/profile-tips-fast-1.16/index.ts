@@ -13,7 +13,7 @@ import type { Module } from "../registry";
 import {
   HOME_FAST_EDIT_FORM, HOME_FAST_FORM, HOME_FAST_FORM_ID, editHomeFast, endHomeFast, homeFastCard, homeFastForm, saveHomeFast, startHomeFast,
 } from "./home-fast";
-import { loadPrefs, type ProfilePrefs } from "./prefs";
+import { currentPrefs, loadPrefs, type ProfilePrefs } from "./prefs";
 import { PROFILE_FORM, PROFILE_FORM_ID, bindExplanations, profileForm, saveProfileForm } from "./profile-form";
 import { forgetProfileTips, profileTips } from "./state";
 import { latestResearchDay, parseTips, type Tip } from "./tip-rows";
@@ -141,7 +141,7 @@ export const profileTipsFast: Module = {
     wrap("appBack", profileBack);
     onAccountChange(forgetProfileTips);
     window.MORVProfilePersonalization = {
-      prefs: () => profileTips.profilePrefs,
+      prefs: currentPrefs,
       tips: todaysTips,
       gymTips: todaysGymTips,
     };

@@ -1,10 +1,12 @@
 // The profile preferences and the three places they are kept: the coach-linked client's row, the
-// member profile of an on-device profile with an account, and the device for one without.
+// member profile (of a person in personal mode, or of an on-device profile with an account), and
+// the device for an on-device profile without one.
 import { UNEXPECTED_REPLY } from "../../core/backend";
 import { hooks } from "../../core/hooks";
 import { isObject, text, type JsonObject } from "../../core/parse";
 import { state } from "../../core/state";
 import { readJson102, writeJson102 } from "../../core/storage";
+import { profileTips } from "./state";
 
 export const LOCAL_PREFS_KEY = "morv-nutrition-local-profile-preferences-v1";
 export const PREFS_TABLE = "/rest/v1/morv_vovezudud_profile_preferences";
@@ -65,10 +67,24 @@ export function goalsOf(prefs: Pick<ProfilePrefs, "goals" | "goal"> | null): str
 
 type Place = "client" | "member" | "device";
 
+/** True while the account has no coach: its client is built on the device and has no client row. */
+const inPersonalMode = (): boolean => window.MORVClientCommunity?.personalMode() === true;
+
 /** Where this client's preferences are kept. */
 export function prefsPlace(): Place {
+  if (inPersonalMode()) return "member";
   if (state.client?.local_only !== true) return "client";
   return state.session?.user.id ? "member" : "device";
+}
+
+/**
+ * The preferences in force. In personal mode they are the member profile the Coach tab edits (this
+ * module's reload does not run there), read from the module that keeps it.
+ */
+export function currentPrefs(): ProfilePrefs | null {
+  const community = window.MORVClientCommunity;
+  if (community?.personalMode()) return parsePrefs(community.memberProfile());
+  return profileTips.profilePrefs;
 }
 
 const isJsonObject = (value: unknown): value is JsonObject => isObject(value);
@@ -114,6 +130,8 @@ export async function storePrefs(common: CommonPrefs, previous: ProfilePrefs | n
       });
       const row = parsePrefs(reply);
       const merged = { ...common, ...(row ?? {}) };
+      // The member profile's keeper loads it again, so its editor and this module agree.
+      if (inPersonalMode()) await window.MORVClientCommunity?.refresh();
       return { ...merged, goal: row?.goals[0] || common.goals[0] || DEFAULT_GOAL };
     }
     case "client": {

@@ -8,7 +8,7 @@ import { html, raw, type Markup } from "../../core/markup";
 import { area, field } from "../../core/page";
 import { state } from "../../core/state";
 import type { FormValues } from "../../core/types";
-import { DEFAULT_GOAL, MAX_ALLERGIES, MAX_NOTES, storePrefs, type CommonPrefs } from "./prefs";
+import { DEFAULT_GOAL, MAX_ALLERGIES, MAX_NOTES, currentPrefs, storePrefs, type CommonPrefs } from "./prefs";
 import { profileTips } from "./state";
 
 export const PROFILE_FORM = "profile-preferences";
@@ -41,7 +41,7 @@ function languageSelect(selected: string): Markup {
 }
 
 export function profileForm(): Markup {
-  const prefs = profileTips.profilePrefs;
+  const prefs = currentPrefs();
   const goals = prefs ? prefs.goals : [DEFAULT_GOAL];
   const needs = prefs?.dietary_needs ?? [];
   const styles = prefs?.diet_styles ?? [];
@@ -93,7 +93,7 @@ export function commonPrefs(values: FormValues, form: HTMLFormElement, now = new
 
 export async function saveProfileForm(values: FormValues, form: HTMLFormElement): Promise<void> {
   const common = commonPrefs(values, form);
-  profileTips.profilePrefs = await storePrefs(common, profileTips.profilePrefs);
+  profileTips.profilePrefs = await storePrefs(common, currentPrefs());
   profileTips.tipCache = new Map();
   profileTips.primeKey = null;
   state.form = null;

@@ -5,7 +5,7 @@ import { html, type Markup } from "../../core/markup";
 import { isObject, messageOf, text } from "../../core/parse";
 import { btn } from "../../core/page";
 import { state } from "../../core/state";
-import { goalsOf } from "./prefs";
+import { currentPrefs, goalsOf } from "./prefs";
 import { profileTips } from "./state";
 import { dailyTips, gymTips, gymTopic, isGymTip, safeSourceUrl, type Tip, type TranslatedTip } from "./tip-rows";
 
@@ -18,13 +18,13 @@ export function allTips(): Tip[] {
   return [...profileTips.dailyResearch, ...profileTips.tipRows];
 }
 
-const pickInput = () => ({ tips: allTips(), prefs: profileTips.profilePrefs, clientId: state.client?.id ?? null, now: Date.now() });
+const pickInput = () => ({ tips: allTips(), prefs: currentPrefs(), clientId: state.client?.id ?? null, now: Date.now() });
 export const todaysTips = (): Tip[] => dailyTips(pickInput());
 export const todaysGymTips = (): Tip[] => gymTips(pickInput());
 
 /** The goal labels: two joined by " · ", more shown as the first two and "+n"; each label translates on its own. */
 export function goalSummary(): Markup {
-  const prefs = profileTips.profilePrefs;
+  const prefs = currentPrefs();
   const labels = (prefs ? goalsOf(prefs) : []).map((id) => optionLabel(PROFILE_GOALS, id));
   if (!labels.length) return html`<span>Choose goals</span>`;
   const shownLabels = labels.slice(0, 2).map((label, i) => html`${i ? " · " : ""}<span>${label}</span>`);
@@ -33,7 +33,7 @@ export function goalSummary(): Markup {
 
 export function profileCard(): Markup {
   if (!state.client) return html``;
-  const prefs = profileTips.profilePrefs;
+  const prefs = currentPrefs();
   if (!prefs?.profile_completed) {
     return html`<section class="card highlight profile-card">
   <div class="card-head"><p class="eyebrow">PERSONALIZE MORV</p><span class="tag">RECOMMENDED</span></div>
@@ -56,7 +56,7 @@ export function profileCard(): Markup {
 
 /** The language tips are read in: the card language, else the client's, else English. */
 export function tipLanguage(): string {
-  const chosen = profileTips.profilePrefs?.preferred_tip_language;
+  const chosen = currentPrefs()?.preferred_tip_language;
   if (chosen && chosen !== "auto") return chosen;
   return state.client?.language || "en";
 }
@@ -171,7 +171,7 @@ export function bindTipLanguage(): void {
 
 /** Once per day, client and language: today's tips translated side by side, then one render. */
 export async function primeTranslations(): Promise<void> {
-  const prefs = profileTips.profilePrefs;
+  const prefs = currentPrefs();
   const client = state.client;
   const language = tipLanguage();
   if (!client || !prefs?.profile_completed || language === "en") return;
