@@ -2,7 +2,7 @@
 // plain string building of the same page (same choices, same markup) and one innerHTML.
 import { record } from "../client/testing/fixtures.ts";
 import type { Record } from "../client/core/types.ts";
-import { median, msPerCall, settle } from "./measure.ts";
+import { median, msPerCall } from "./measure.ts";
 import { openPage } from "./page.ts";
 import { escPlain as esc, plainTabs } from "./plain-markup.ts";
 import { yearOfRecords } from "./today-render.ts";
@@ -87,7 +87,6 @@ export async function benchMealPlanRender(): Promise<string[]> {
     for (let run = 0; run < RUNS; run++) {
       typed.push(msPerCall(ROUNDS, () => hooks.render()));
       strings.push(msPerCall(ROUNDS, () => (app.innerHTML = plain())));
-      await settle();
     }
     const ratio = median(typed) / median(strings);
     return [
