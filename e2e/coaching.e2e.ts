@@ -102,9 +102,6 @@ test("personal mode, an invitation accepted, the coach's message within one poll
   await allowIlvo(page);
   await page.reload();
   await page.getByRole("navigation", { name: "Main" }).waitFor();
-  // Start-up's background loads (live configuration, activity, tips) may render once more; a form
-  // rebuilt by them loses what was typed, so the question is typed once the page is quiet.
-  await page.waitForLoadState("networkidle");
   await tab(page, "Today");
   await action(page, "assistant").click();
   const ask = page.locator("form#assistant-ask");

@@ -67,3 +67,48 @@ test("the coach sets a live configuration; the person sees the announcement, tic
   await page.locator('[data-action="feature-action:daily-checkin"]').click();
   await page.getByRole("button", { name: "Send check-in" }).waitFor();
 });
+
+test("a live configuration refresh that lands while the person types a meal keeps the typed text and the place of the typing", async ({ service, app }) => {
+  const { page } = app;
+  const email = "omar@example.test";
+  await admin(service.dataDir, "create-account", email, "typing pass 1", "--name", "Omar");
+  const coach = await admin(service.dataDir, "create-coach", "Coach Typing");
+  await admin(service.dataDir, "create-client", email, "--coach", field(coach, "id"));
+  await admin(service.dataDir, "set-live-config", "--file", join(repoRoot, "server/admin/live-config-demo.json"));
+  await signIn(page, email, "typing pass 1");
+
+  // Start-up's refresh of the next page load waits until the meal is half typed.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route("**/rest/v1/morv_vovezudud_client_live_config?**", async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await page.locator("[data-tab=Meals]").click();
+  await page.locator('[data-action="meal-manual"]').first().click();
+  const form = page.locator("form#meal-manual-save");
+  for (const [name, value] of [["calories", "450"], ["protein", "24"], ["carbs", "60"], ["fat", "9"], ["fiber", "14"]]) {
+    await form.locator(`[name="${name}"]`).fill(value);
+  }
+  await form.locator('[name="title"]').click();
+  await page.keyboard.type("Lentil");
+  await expect.poll(() => asked).toBe(true);
+  await form.evaluate((element) => element.setAttribute("data-before-refresh", ""));
+
+  release();
+  // The refresh rebuilt the form (the copy has no mark); the typing goes on where it was.
+  await page.locator("form#meal-manual-save:not([data-before-refresh])").waitFor();
+  await page.keyboard.type(" soup");
+  expect(await form.locator('[name="title"]').inputValue()).toBe("Lentil soup");
+  expect(await form.locator('[name="calories"]').inputValue()).toBe("450");
+  await page.unroute("**/rest/v1/morv_vovezudud_client_live_config?**");
+
+  await form.getByRole("button", { name: "Save meal" }).click();
+  await page.locator("#toast").filter({ hasText: "Meal saved." }).waitFor();
+  await page.getByText("Lentil soup").first().waitFor();
+  await page.locator('[data-action="meal-manual"]').first().click();
+  expect(await page.locator('form#meal-manual-save [name="title"]').inputValue()).toBe("");
+});

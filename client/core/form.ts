@@ -1,6 +1,7 @@
 // The submit wrapper and form binding.
 import { isAccountChange } from "./account-scope";
 import { hooks } from "./hooks";
+import { copyEntries, settleTyped } from "./keep-typed";
 import { html } from "./markup";
 import { messageOf } from "./parse";
 import type { FormValues } from "./types";
@@ -42,27 +43,13 @@ function blankRequired(form: HTMLFormElement): string | null {
 
 /**
  * The form as the page now holds it: work that reloads rebuilds the page, so the form that was
- * submitted may have been replaced by a copy with the same id. Its typed values go into the copy.
+ * submitted may have been replaced by a copy with the same id. What was submitted goes into the copy.
  */
 function liveForm(form: HTMLFormElement): HTMLFormElement | null {
   if (form.isConnected) return form;
   const copy = form.id ? document.getElementById(form.id) : null;
   if (!(copy instanceof HTMLFormElement)) return null;
-  // Same-named controls (a group of check boxes) pair up in page order.
-  const seen = new Map<string, number>();
-  for (const control of Array.from(form.elements)) {
-    const name = control.getAttribute("name");
-    if (!name) continue;
-    const index = seen.get(name) ?? 0;
-    seen.set(name, index + 1);
-    const twin = Array.from(copy.elements).filter((el) => el.getAttribute("name") === name)[index];
-    if (control instanceof HTMLInputElement && twin instanceof HTMLInputElement && control.type !== "file") {
-      if (control.type === "checkbox" || control.type === "radio") twin.checked = control.checked;
-      else twin.value = control.value;
-    } else if ((control instanceof HTMLTextAreaElement || control instanceof HTMLSelectElement) && (twin instanceof HTMLTextAreaElement || twin instanceof HTMLSelectElement)) {
-      twin.value = control.value;
-    }
-  }
+  copyEntries(form, copy);
   return copy;
 }
 
@@ -89,6 +76,8 @@ export async function formSubmit(form: HTMLFormElement, work: () => Promise<void
   }
   try {
     await work();
+    // Done: what was entered is not carried into the form again; it shows what the state now says.
+    if (settleTyped(form)) hooks.render();
   } catch (error) {
     if (isAccountChange(error)) return;
     showFailure(form, error);

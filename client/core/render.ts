@@ -2,6 +2,7 @@
 import { queueAfterRender } from "./after-render";
 import { hooks } from "./hooks";
 import { enterPage, leavePage } from "./keep-place";
+import { carryTyped, holdTyped } from "./keep-typed";
 import { html, type Markup } from "./markup";
 import { shell } from "./page";
 import { state } from "./state";
@@ -38,13 +39,18 @@ export function page(): Markup {
   return shell(tabScreen());
 }
 
-/** Puts a page into the application region and binds it; the person keeps their place (see keep-place). */
+/**
+ * Puts a page into the application region and binds it; the person keeps what they entered in open
+ * forms (see keep-typed) and their place (see keep-place), whose cursor needs the entered text in.
+ */
 export function showPage(markup: Markup): void {
   const app = document.getElementById("app");
   if (!app) return;
   leavePage(app);
+  holdTyped(app);
   app.innerHTML = String(markup);
   hooks.bind();
+  carryTyped(app);
   enterPage(app);
   queueAfterRender();
 }

@@ -1,4 +1,5 @@
 import { jwtVerify, SignJWT } from "jose";
+import { signingKey } from "./signing-key.ts";
 
 export interface AccessClaims {
   sub: string;
@@ -11,7 +12,6 @@ export interface AccessClaims {
   [key: string]: unknown;
 }
 
-const encoder = new TextEncoder();
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 function isUuid(value: unknown): value is string {
@@ -29,14 +29,14 @@ export async function signAccessToken(
     .setProtectedHeader({ alg: "HS256", typ: "JWT" })
     .setIssuedAt(nowSeconds)
     .setExpirationTime(expiresAt)
-    .sign(encoder.encode(secret));
+    .sign(await signingKey(secret));
   return { token, expiresAt };
 }
 
 /** The claims of a valid, unexpired HS256 token signed with our secret; undefined for anything else. */
 export async function verifyAccessToken(secret: string, token: string): Promise<AccessClaims | undefined> {
   try {
-    const { payload } = await jwtVerify(token, encoder.encode(secret), { algorithms: ["HS256"], audience: "authenticated" });
+    const { payload } = await jwtVerify(token, await signingKey(secret), { algorithms: ["HS256"], audience: "authenticated" });
     // The ids go into queries as uuids; anything else is not one of our tokens.
     if (!isUuid(payload.sub) || !isUuid(payload.session_id) || typeof payload.email !== "string") return undefined;
     if (payload.role !== "authenticated" || typeof payload.exp !== "number") return undefined;

@@ -26,13 +26,28 @@ export function pagePolicy(connect: string[]): string {
   ].join("; ");
 }
 
+/** Every reply carries the page policy and these hardening headers. */
 export function securityHeaders(policy: string): MiddlewareHandler {
+  const hardening: [name: string, value: string][] = [
+    ["X-Content-Type-Options", "nosniff"],
+    ["X-Frame-Options", "DENY"],
+    ["Referrer-Policy", "no-referrer"],
+    ["Content-Security-Policy", policy],
+    ["Cross-Origin-Opener-Policy", "same-origin"],
+  ];
+  const setAll = (headers: Headers) => {
+    for (const [name, value] of hardening) headers.set(name, value);
+  };
   return async (c, next) => {
     await next();
-    c.header("X-Content-Type-Options", "nosniff");
-    c.header("X-Frame-Options", "DENY");
-    c.header("Referrer-Policy", "no-referrer");
-    c.header("Content-Security-Policy", policy);
-    c.header("Cross-Origin-Opener-Policy", "same-origin");
+    // Set on the reply itself: c.header copies a finished reply once for every header it sets.
+    try {
+      setAll(c.res.headers);
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      // A fetched reply's headers cannot change; c.header copies it into one whose can.
+      c.header(...hardening[0]);
+      setAll(c.res.headers);
+    }
   };
 }

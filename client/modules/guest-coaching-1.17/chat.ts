@@ -7,7 +7,7 @@ import type { FormValues } from "../../core/types";
 import { clearComposer } from "./composer";
 import { userId } from "./member";
 import { parseMessages, type MessageRow } from "./rows";
-import { emptyDraft, guest } from "./state";
+import { guest } from "./state";
 
 export const MESSAGES_PATH = "/rest/v1/morv_vovezudud_messages";
 export const SEND_PATH = "/rest/v1/rpc/morv_vovezudud_send_message";
@@ -83,7 +83,6 @@ export async function sendMessage(values: FormValues): Promise<void> {
   const body = (values.message ?? "").trim();
   if (!body) return;
   await hooks.api(SEND_PATH, "POST", { p_client: state.client?.id ?? null, p_body: body });
-  guest.chatDraft = emptyDraft();
   clearComposer();
   await loadChat();
   hooks.render();

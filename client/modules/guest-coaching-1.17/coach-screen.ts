@@ -47,7 +47,7 @@ function thread(): Markup {
 
 function chatForm(): Markup {
   return html`<form id="${CHAT_FORM}" class="form chat-form">
-  <label class="field"><span class="field-label">Message your coach</span><textarea name="${CHAT_FIELD}" rows="3" maxlength="${MAX_MESSAGE}" required translate="no">${guest.chatDraft.text}</textarea></label>
+  <label class="field"><span class="field-label">Message your coach</span><textarea name="${CHAT_FIELD}" rows="3" maxlength="${MAX_MESSAGE}" required translate="no">${guest.chatDraft}</textarea></label>
   <button type="submit" class="btn primary wide">Send message</button>
   ${raw('<div id="error" class="error-slot" aria-live="assertive"></div>')}
 </form>`;

@@ -17,7 +17,7 @@ import { guestAct, personalLockNote } from "./actions";
 import { sendMessage, unreadMessages } from "./chat";
 import { chatScreen, newMessageCard } from "./coach-screen";
 import { publishCommunity } from "./community";
-import { bindComposer, captureComposer, CHAT_FORM, restoreComposer } from "./composer";
+import { bindComposer, CHAT_FORM } from "./composer";
 import { guestFlagSet } from "./device";
 import { bindGuestProfile } from "./guest-profile";
 import { renderGuest } from "./guest-screen";
@@ -39,9 +39,7 @@ function guestRender(prev: () => void): () => void {
     // A signed-out page holds nothing of the last account (sign-out or an expired session).
     if (!state.session) resetAccountState();
     if (showsGuestScreen()) return renderGuest();
-    const typing = captureComposer();
     prev();
-    restoreComposer(typing);
   };
 }
 

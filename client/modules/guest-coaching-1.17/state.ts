@@ -12,22 +12,13 @@ export interface GuestCoachingState {
   coachRequests: CoachRequest[];
   /** The chat thread: the newest 500 messages, oldest first. */
   chatMessages: MessageRow[];
-  /** The message being typed, kept across renders until it is sent. */
-  chatDraft: ChatDraft;
+  /** The message being typed, kept until it is sent. */
+  chatDraft: string;
   /** Today's research cards, at most five. */
   guestResearch: ResearchRow[];
   guestTip: ResearchRow | null;
   personalMode: boolean;
 }
-
-export interface ChatDraft {
-  text: string;
-  /** The cursor or selection, where the browser reports one. */
-  start: number | null;
-  end: number | null;
-}
-
-export const emptyDraft = (): ChatDraft => ({ text: "", start: null, end: null });
 
 export const guest: GuestCoachingState = {
   guestMode: false,
@@ -36,7 +27,7 @@ export const guest: GuestCoachingState = {
   memberProfile: null,
   coachRequests: [],
   chatMessages: [],
-  chatDraft: emptyDraft(),
+  chatDraft: "",
   guestResearch: [],
   guestTip: null,
   personalMode: false,
@@ -48,7 +39,7 @@ export function resetAccountState(): void {
   guest.memberProfile = null;
   guest.coachRequests = [];
   guest.chatMessages = [];
-  guest.chatDraft = emptyDraft();
+  guest.chatDraft = "";
   guest.personalMode = false;
 }
 
