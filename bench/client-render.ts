@@ -1,6 +1,6 @@
 // Rendering cost of the typed markup against plain string building, and the page's gzip size.
 import { builtFiles, gzipBytes, largestLanguageChunk } from "./built-page.ts";
-import { median, msPerCall } from "./measure.ts";
+import { median, msPerCall, settle } from "./measure.ts";
 import { openPage } from "./page.ts";
 import { escPlain, plainTabs } from "./plain-markup.ts";
 
@@ -55,6 +55,7 @@ export async function benchClientRender(): Promise<string[]> {
     for (let run = 0; run < RUNS; run++) {
       typed.push(msPerCall(ROUNDS, () => hooks.render()));
       plain.push(msPerCall(ROUNDS, () => (app.innerHTML = plainMarkup("A"))));
+      await settle();
     }
     const ratio = median(typed) / median(plain);
     return [

@@ -2,9 +2,10 @@
 // two of them featured) and 300 activity rows over 10,499 records: the typed markup against the same pages built by concatenation.
 import { BASICS_TEXTS } from "../client/content/basics.ts";
 import { clientRow } from "../client/testing/fixtures.ts";
-import { median, msPerCall } from "./measure.ts";
+import { median, msPerCall, settle } from "./measure.ts";
 import { openPage } from "./page.ts";
 import { escPlain as esc, plainTabs } from "./plain-markup.ts";
+import { scriptedBackend } from "./scripted-backend.ts";
 import { activityRows, plainPage as plainToday, yearOfRecords } from "./today-render.ts";
 
 const RUNS = 15;
@@ -53,6 +54,7 @@ function plainMore(letter: string, config: ReturnType<typeof liveConfiguration>)
   for (const m of (config.modules as { id: string; title: string; icon: string; text: string }[]).slice(0, 12)) out += tool(m.icon, m.title, m.text, `live:${safe(m.id)}`);
   out += '</div></section><section class="portal-entry"><h2>Feature Portal</h2>' + tool("✨", "Feature Portal", "Future Morv tools can appear here automatically.", "feature-portal") + "</section>";
   out += '<section class="exercise-entry"><h2>Exercise &amp; health</h2>' + tool("🏃", "Exercise & activity", "Steps, calories, workouts and health sync.", "exercise") + "</section>";
+  out += '<section class="card health-card"><div class="section-head"><p class="eyebrow">APPLE HEALTH</p><span class="tag">PRIVACY FIRST</span></div><h2>Health data on iPhone</h2><p class="muted">Apple Health can supply weight, steps, workouts, active energy and heart-rate data, but HealthKit access is available to an iOS app with Apple\'s HealthKit capability—not directly to a Safari/PWA page. MORV will keep web logging separate until an approved HealthKit bridge is connected.</p></section>';
   out += '<section class="basics-entry">' + tool("📚", BASICS_TEXTS.en.open ?? "", BASICS_TEXTS.en.cta ?? "", "vovezudud-basics") + "</section>";
   return out + "</main>" + plainTabs("More");
 }
@@ -77,11 +79,10 @@ export async function benchLiveRender(): Promise<string[]> {
     loadStoredLiveConfig();
     const client = clientRow();
     state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
-    state.client = client;
-    state.records = yearOfRecords();
     const activity = activityRows();
-    hooks.api = async (path) => (path.startsWith("/rest/v1/morv_vovezudud_activity") ? activity : []);
-    await window.MORVActivity?.load();
+    // Loaded the way the page loads them, so the chain's own start-up loads find the same client.
+    hooks.api = scriptedBackend({ tables: { morv_vovezudud_clients: [client], morv_vovezudud_records: yearOfRecords(), morv_vovezudud_activity: activity } });
+    await hooks.reload();
 
     const cards = plainLiveCards(config);
     const today = (): string =>
@@ -97,6 +98,7 @@ export async function benchLiveRender(): Promise<string[]> {
       for (let run = 0; run < RUNS; run++) {
         typed.push(msPerCall(ROUNDS, () => hooks.render()));
         concatenated.push(msPerCall(ROUNDS, () => (app.innerHTML = plain())));
+        await settle();
       }
       const ratio = median(typed) / median(concatenated);
       lines.push(`  ${screen}: typed markup ${median(typed).toFixed(3)} ms, plain strings ${median(concatenated).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (goal < 1.5x)${same ? "" : " — WARNING: the two pages differ"}`);

@@ -51,3 +51,10 @@ export async function callsPerSecond(count: number, parallel: number, work: (wor
   await Promise.all(Array.from({ length: parallel }, worker));
   return count / ((performance.now() - start) / 1000);
 }
+
+/**
+ * Lets what the page queued on microtasks run: after-render passes and the translation's
+ * mutation records. Between runs of a synchronous loop, so the old pages those records hold on
+ * to are freed instead of piling up over thousands of renders.
+ */
+export const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));

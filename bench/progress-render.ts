@@ -1,11 +1,12 @@
 // Progress with a large record list: typed markup against plain concatenation of the same markup,
 // and the cost of one live-clock tick of an active fast against rebuilding the fasting view.
-import { median, msPerCall } from "./measure.ts";
+import { median, msPerCall, settle } from "./measure.ts";
 import { openPage } from "./page.ts";
 import { escPlain as e, plainMetric, plainTabs } from "./plain-markup.ts";
+import { scriptedBackend } from "./scripted-backend.ts";
 
 const RECORDS = 10_499;
-const WEIGHINS = 1000;
+export const WEIGHINS = 1000;
 const RUNS = 15;
 const ROUNDS = 40;
 const TICKS = 2000;
@@ -13,7 +14,7 @@ const TICKS = 2000;
 type Row = import("../client/core/types").Record;
 
 /** Newest first, as loaded: weigh-ins, meals, check-ins, habits and fasts spread over the last years. */
-function records(now: number): Row[] {
+export function records(now: number): Row[] {
   const rows: Row[] = [];
   for (let i = 0; i < RECORDS; i++) {
     const at = new Date(now - i * 3_600_000).toISOString();
@@ -32,13 +33,15 @@ const HEADER = '<header class="top">\n  <div class="brand"><span class="mark log
 
 type Domain = typeof import("../client/core/domain").Domain;
 
-/** The same page as the typed render, built by concatenation. */
-function plainProgress(rows: Row[], domain: Domain, date: (at: unknown) => string, average: (key: string) => number | undefined, client: { calories: number | null; protein: number | null }): string {
+const ADD_HEIGHT = '<section class="card bmi-card">\n  <div class="card-head"><div><small class="eyebrow">BMI</small><h2>Add height to calculate it</h2></div><span class="tag">BMI</span></div>\n  <p class="muted">Set your height in Your profile. Your latest weigh-in will then update BMI automatically.</p>\n  <button type="button" class="btn wide" data-action="profile-preferences">Add height</button>\n</section>';
+
+/** The same page as the typed render, built by concatenation; without `cards` the BMI card asks for a height (no profile is loaded). */
+export function plainProgress(rows: Row[], domain: Domain, date: (at: unknown) => string, average: (key: string) => number | undefined, client: { calories: number | null; protein: number | null }, cards: { bmi?: string; goal?: string } = {}): string {
   const rolling = domain.rollingWeights(rows);
   const latest = rolling.at(-1);
   const completed = rows.filter((r) => r.kind === "fast" && r.data.ended_at).length;
   const dash = (v: number | undefined): string | number => (v === undefined ? "—" : Math.round(v));
-  let out = HEADER + "A</button>\n</header>" + '<main class="screen"><!--progress:bmi--><!--progress:goal-->';
+  let out = HEADER + "<span data-no-i18n>A</span></button>\n</header>" + '<main class="screen">' + (cards.bmi ?? ADD_HEIGHT) + "<!--progress:bmi-->" + (cards.goal ?? "") + "<!--progress:goal-->";
   out += '<div class="view-head head-row"><div><p class="eyebrow">PROGRESS</p><h1>Look at the trend.</h1></div><button type="button" class="btn primary" data-action="weighin">+ Weigh in</button></div>\n<section class="figures">\n  ';
   out += plainMetric("Latest weight", latest ? latest.kg.toFixed(1) : "—", null, "kg") + "\n  ";
   out += plainMetric("7-day kcal avg", dash(average("calories")), client.calories, "kcal") + "\n  ";
@@ -74,7 +77,7 @@ function plainProgress(rows: Row[], domain: Domain, date: (at: unknown) => strin
   out += '  <div class="chart-x" aria-hidden="true"><span>' + e(date(shown[0].date)) + "</span><span>" + e(date(shown[shown.length - 1].date)) + "</span></div>\n";
   out += '  <figcaption class="chart-legend" aria-hidden="true"><span class="legend-item"><svg viewBox="0 0 24 8" width="24" height="8"><path class="chart-weighins" d="M1 4H23"></path><path class="chart-dots" d="M12 4h0"></path></svg>Weigh-ins</span><span class="legend-item"><svg viewBox="0 0 24 8" width="24" height="8"><path class="chart-average" d="M1 4H23"></path></svg>Rolling average</span></figcaption>\n';
   const last = shown[shown.length - 1];
-  out += '  <p id="weight-trend-summary" class="sr-only">' + e(`${shown.length} weigh-ins from ${date(shown[0].date)} to ${date(last.date)}. Latest ${last.kg.toFixed(1)} kg, rolling average ${last.avg.toFixed(1)} kg. Lowest ${Math.min(...kgs).toFixed(1)} kg, highest ${Math.max(...kgs).toFixed(1)} kg.`) + "</p>\n</figure>\n";
+  out += '  <p id="weight-trend-summary" class="sr-only">' + shown.length + " <span>weigh-ins from</span> " + e(date(shown[0].date)) + " <span>to</span> " + e(date(last.date)) + ". <span>Latest</span> " + last.kg.toFixed(1) + " kg, <span>rolling average</span> " + last.avg.toFixed(1) + " kg. <span>Lowest</span> " + Math.min(...kgs).toFixed(1) + " kg, <span>highest</span> " + Math.max(...kgs).toFixed(1) + " kg.</p>\n</figure>\n";
   out += '  <p class="muted">Daily changes can reflect water, food, sodium, training and timing. The rolling trend matters more.</p>\n</section>\n<div class="columns">\n  <section class="column"><h2>Recent weigh-ins</h2>';
   for (const r of rows.filter((w) => w.kind === "weight").slice(0, 8)) {
     const waist = r.data.waist;
@@ -99,14 +102,16 @@ export async function benchProgressRender(): Promise<string[]> {
     hooks.bind = () => undefined; // building the page is measured, not attaching handlers
     const now = Date.now();
     state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
-    state.client = {
+    const client = {
       id: "c", coach_id: null, name: "Ana", timezone: "UTC", reminder_enabled: false, reminder_day: 1, reminder_time: "08:00:00",
       ai_consent: true, calories: 2000, protein: 120, carbs: null, fat: null, water: null, language: "en",
     };
-    state.records = records(now);
+    // Loaded the way the page loads them, so the chain's own start-up loads find the same client.
+    hooks.api = scriptedBackend({ tables: { morv_vovezudud_clients: [client], morv_vovezudud_records: records(now) } });
+    await hooks.reload();
     state.screen = "Progress";
     const average = (key: string): number | undefined => hooks.averageDaily(key, 7);
-    const plain = (): string => plainProgress(state.records, Domain, (at) => hooks.date(at as string), average, state.client!);
+    const plain = (): string => plainProgress(state.records, Domain, (at) => hooks.date(at as string), average, client);
     const same = String(page()) === plain();
 
     const typed: number[] = [];
@@ -114,6 +119,7 @@ export async function benchProgressRender(): Promise<string[]> {
     for (let run = 0; run < RUNS; run++) {
       typed.push(msPerCall(ROUNDS, () => hooks.render()));
       concatenated.push(msPerCall(ROUNDS, () => (app.innerHTML = plain())));
+      await settle();
     }
     const ratio = median(typed) / median(concatenated);
 

@@ -10,8 +10,10 @@ import { benchMessages } from "./messages.ts";
 import { benchPlanTools } from "./plan-tools.ts";
 import { benchPoll } from "./poll.ts";
 import { benchProducts } from "./products.ts";
+import { benchProgressGoalsRender } from "./progress-goals-render.ts";
 import { benchProgressRender } from "./progress-render.ts";
 import { benchRest } from "./rest.ts";
+import { benchTodayCardsRender } from "./today-cards-render.ts";
 import { benchTodayRender } from "./today-render.ts";
 import { benchTranslation } from "./translation.ts";
 
@@ -25,15 +27,22 @@ const sections: [string, () => Promise<string[]>][] = [
   ["Chat messages", benchMessages],
   ["Client render (shell + More)", benchClientRender],
   ["Client render (Today)", benchTodayRender],
+  ["Client render (Today with profile, tips and an active fast)", benchTodayCardsRender],
   ["Client render (Meal plan)", benchMealPlanRender],
   ["Translation (Today)", benchTranslation],
   ["Live configuration (More and Today)", benchLiveRender],
   ["Progress render and live clock", benchProgressRender],
+  ["Progress render (BMI, weight goal and goal chart)", benchProgressGoalsRender],
   ["Chat poll tick (500 messages)", benchPoll],
   ["Load: phones polling in real time", benchLoad],
 ];
 
-for (const [title, run] of sections) {
+// `npm run bench -- render` runs only the sections whose title holds the words given.
+const only = process.argv.slice(2).join(" ").toLowerCase();
+const chosen = sections.filter(([title]) => title.toLowerCase().includes(only));
+if (!chosen.length) console.log(`No section's title holds "${only}".`);
+
+for (const [title, run] of chosen) {
   console.log(`\n## ${title}`);
   for (const line of await run()) console.log(line);
 }

@@ -3,10 +3,12 @@
 import { clientRow, meal, record, water, weight } from "../client/testing/fixtures.ts";
 import type { Client, Record } from "../client/core/types.ts";
 import type { DomainApi } from "../client/core/domain.ts";
+import { fastDuration, fastStatus } from "../client/core/fast-status.ts";
 import { pct } from "../client/core/format.ts";
-import { median, msPerCall } from "./measure.ts";
+import { median, msPerCall, settle } from "./measure.ts";
 import { openPage } from "./page.ts";
 import { escPlain as esc, plainMetric as metric, plainTabs } from "./plain-markup.ts";
+import { scriptedBackend } from "./scripted-backend.ts";
 
 const RECORDS = 10_499;
 const RUNS = 15;
@@ -37,7 +39,7 @@ const SLOTS_AFTER = ["activity", "next-planned-meal", "weekly-review"];
 
 const quick = (icon: string, label: string, action: string): string =>
   '<button type="button" class="quick" data-action="' + esc(action) + '"><span class="quick-icon" aria-hidden="true">' + esc(icon) + '</span><span class="quick-label">' + esc(label) + "</span></button>";
-const btn = (label: string, action: string, classes: string): string =>
+const btn = (label: string, action: string, classes = ""): string =>
   '<button type="button" class="btn ' + esc(classes) + '" data-action="' + esc(action) + '">' + esc(label) + "</button>";
 
 export interface PlainActivity {
@@ -85,8 +87,20 @@ function plainBalance(client: Client, totals: { calories: number; protein: numbe
   return out + '</div>\n  <p class="muted">Use the numbers as a daily guide, not a pass/fail score. Training days can need more carbohydrate and easier days may naturally come in lower.</p>\n</section>';
 }
 
-/** The composed Today page of this chain, written out by concatenation. */
-export function plainPage(domain: DomainApi, client: Client, records: Record[], activity: readonly PlainActivity[] = []): string {
+const COMPLETE_PROFILE = '<section class="card highlight profile-card">\n  <div class="card-head"><p class="eyebrow">PERSONALIZE MORV</p><span class="tag">RECOMMENDED</span></div>\n  <h2>Complete your profile</h2>\n  <p>Choose your goal, dietary needs and activities so tips, recipes and future plan suggestions fit you better.</p>\n  ' + btn("Complete profile", "profile-preferences", "primary") + "\n</section>";
+const FAST_READY = '<section class="card home-fast">\n  <div class="card-head"><p class="eyebrow">FASTING</p><span class="tag">Ready</span></div>\n  <h2>Start from Home</h2>\n  <p>You can set the real time you stopped eating if it was earlier.</p>\n  ' + btn("Start a fast", "home-fast-start", "primary") + "\n</section>";
+
+/** The home fast card of the fast under way. */
+function plainFastCard(fast: Record): string {
+  const s = fastStatus(fast);
+  return '<section class="card home-fast">\n  <div class="card-head"><p class="eyebrow">FASTING</p><span class="tag">' + s.hours + "h <span>target</span></span></div>\n  <h2><span>" + fastDuration(s.elapsed) + "</span> <span>elapsed</span></h2>\n  <p>" + fastDuration(s.remaining) + ' remaining</p>\n  <div class="actions">' + btn("Edit timing", "home-fast-edit") + btn("End fast", `home-fast-end:${fast.id}`, "primary") + btn("Open timer", "fasting") + "</div>\n</section>";
+}
+
+/**
+ * The composed Today page of this chain, written out by concatenation. `cards` puts markup at
+ * slots; without one, the profile slot asks to complete the profile (none is loaded).
+ */
+export function plainPage(domain: DomainApi, client: Client, records: Record[], activity: readonly PlainActivity[] = [], cards: { [slot: string]: string } = {}): string {
   const zone = client.timezone || undefined;
   const totals = domain.dailyTotals(records, zone);
   const litres = (domain.waterToday(records, zone) / 1000).toFixed(1);
@@ -94,12 +108,13 @@ export function plainPage(domain: DomainApi, client: Client, records: Record[], 
   const fast = domain.activeFast(records);
   const R = 15.9155;
   let out = '<header class="top">\n  <div class="brand"><span class="mark logo" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>\n  <button type="button" class="avatar" data-action="account" aria-label="Account and settings"><span data-no-i18n>' + esc(client.name.trim()[0].toUpperCase()) + '</span></button>\n</header><main class="screen">';
-  for (const slot of SLOTS_BEFORE) out += (slot === "balance" ? plainBalance(client, totals) : "") + "<!--today:" + slot + "-->";
+  const slotted: { [slot: string]: string } = { profile: COMPLETE_PROFILE, "home-fast": fast ? plainFastCard(fast as Record) : FAST_READY, ...cards };
+  for (const slot of SLOTS_BEFORE) out += (slot === "balance" ? plainBalance(client, totals) : slotted[slot] ?? "") + "<!--today:" + slot + "-->";
   out += '<div class="view-head"><p class="eyebrow">TODAY</p><h1>' + esc(`Hi, ${client.name.trim().split(/\s+/)[0]}.`) + '</h1><p class="lead">Keep it simple. Log what happened and get on with your day.</p></div>\n<div class="today-columns">\n  <div class="today-main">';
   out += '<section class="card calorie-card">\n  <div class="calorie-head">\n    <div><span class="figure-label">Calories</span><p class="calorie-figure"><strong>' + totals.calories + "</strong> <span>/ " + esc(client.calories ? client.calories : "—") + " kcal</span></p></div>\n    ";
   out += '<div class="today-ring"><svg viewBox="0 0 36 36" aria-hidden="true" focusable="false"><circle class="ring-track" cx="18" cy="18" r="' + R + '"></circle><circle class="ring-fill" cx="18" cy="18" r="' + R + '" stroke-dasharray="' + p + ' 100" transform="rotate(-90 18 18)"></circle></svg><span class="ring-label"><strong>' + p + "%</strong><small>today</small></span></div>";
   out += '\n  </div>\n  <progress class="bar" max="100" value="' + p + '" aria-hidden="true"></progress>\n</section>';
-  out += '<section class="figures">\n  ' + metric("Protein", totals.protein, client.protein, "g") + "\n  " + metric("Water", litres, client.water || 2.5, "L") + "\n  " + metric("Meals", totals.meals) + "\n  " + metric("Fasting", fast ? "" : "Not fasting") + "\n</section>";
+  out += '<section class="figures">\n  ' + metric("Protein", totals.protein, client.protein, "g") + "\n  " + metric("Water", litres, client.water || 2.5, "L") + "\n  " + metric("Meals", totals.meals) + "\n  " + metric("Fasting", fast ? fastDuration(fastStatus(fast).elapsed) : "Not fasting") + "\n</section>";
   out += '<section class="quick-log"><h2>Log quickly</h2><div class="quick-row">' + quick("➕", "Add meal eaten", "meal-extra") + quick("📷", "Photo", "meal-photo") + quick("✍️", "Text", "meal-text") + quick("🎙️", "Voice", "meal-voice") + quick("💧", "+250 ml", "water:250") + quick("🥤", "+500 ml", "water:500") + quick("⚖️", "Weigh in", "weighin") + "</div></section>";
   out += '<section class="card assistant-box">\n  <p class="eyebrow">ILVO</p>\n  <h2>Need an idea, not a lecture?</h2>\n  <small class="muted">Ask what fits your targets and what you have already logged.</small>\n  ' + btn("Ask Ilvo", "assistant", "primary wide") + "\n</section></div>\n  <div class=\"today-side\">";
   const message = records.find((r) => r.kind === "message" && r.data.sender === "coach");
@@ -143,28 +158,31 @@ export async function benchTodayRender(): Promise<string[]> {
     hooks.bind = () => undefined; // the comparison is about building the page, not handlers
     const client = clientRow();
     state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
-    state.client = client;
+    // Loaded the way the page loads them, so the chain's own start-up loads find the same client.
+    const tables = { morv_vovezudud_clients: [client], morv_vovezudud_records: yearOfRecords() };
+    hooks.api = scriptedBackend({ tables });
+    await hooks.reload();
     state.screen = "Today";
-    state.records = yearOfRecords();
     const same = String(page()) === plainPage(Domain, client, state.records);
 
-    const measure = (activity: readonly PlainActivity[]): [number, number] => {
+    const measure = async (activity: readonly PlainActivity[]): Promise<[number, number]> => {
       const typed: number[] = [];
       const plain: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         typed.push(msPerCall(ROUNDS, () => hooks.render()));
         plain.push(msPerCall(ROUNDS, () => (app.innerHTML = plainPage(Domain, client, state.records, activity))));
+        await settle();
       }
       return [median(typed), median(plain)];
     };
-    const [typed, plain] = measure([]);
+    const [typed, plain] = await measure([]);
 
     // The same page with 300 activity rows loaded the way the page loads them.
     const activity = activityRows();
-    hooks.api = async (path) => (path.startsWith("/rest/v1/morv_vovezudud_activity") ? activity : []);
+    hooks.api = scriptedBackend({ tables: { ...tables, morv_vovezudud_activity: activity } });
     await window.MORVActivity?.load();
     const sameWithActivity = String(page()) === plainPage(Domain, client, state.records, activity);
-    const [typedActivity, plainActivity] = measure(activity);
+    const [typedActivity, plainActivity] = await measure(activity);
     return [
       `Today render: ${state.records.length} records (a year of meals, water, weights, check-ins, habits), median of ${RUNS} runs × ${ROUNDS}`,
       `  typed markup ${typed.toFixed(3)} ms, plain strings ${plain.toFixed(3)} ms, ratio ${(typed / plain).toFixed(2)}x (goal < 1.5x)${same ? "" : " — WARNING: the two pages differ"}`,
