@@ -1,6 +1,5 @@
 import { Hono, type MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
-import { cors } from "hono/cors";
 import type { ServiceContext } from "./context.ts";
 import { authRoutes } from "./auth/routes.ts";
 import { restRoutes } from "./rest/routes.ts";
@@ -8,6 +7,7 @@ import { adminRoutes } from "./admin/routes.ts";
 import { functionRoutes } from "./functions/routes.ts";
 import { productRoutes } from "./products/routes.ts";
 import { requireApiKey } from "./http/api-key.ts";
+import { cors } from "./http/cors.ts";
 import { HttpError } from "./http/errors.ts";
 import { connectSources, pagePolicy, securityHeaders } from "./http/page.ts";
 import { pageConfig } from "./http/page-config.ts";
@@ -45,7 +45,6 @@ export function createApp(ctx: ServiceContext, options: AppOptions = {}): Hono {
   app.use("*", securityHeaders(pagePolicy(connect)));
 
   const api = cors({
-    origin: "*",
     allowHeaders: ["apikey", "authorization", "content-type", "prefer", "x-client-info", "accept-profile", "content-profile", "range"],
     allowMethods: ["GET", "POST", "PATCH", "DELETE", "OPTIONS"],
     exposeHeaders: ["content-range"],

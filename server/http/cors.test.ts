@@ -1,9 +1,11 @@
 // The cross-origin headers on every kind of API reply, over a real socket as the service sends them.
 import type { AddressInfo } from "node:net";
 import { serve, type ServerType } from "@hono/node-server";
+import { Hono } from "hono";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createApp } from "../app.ts";
 import { startTestService, testPerson, type TestPerson, type TestService } from "../testing.ts";
+import { cors } from "./cors.ts";
 
 let service: TestService;
 let person: TestPerson;
@@ -79,5 +81,29 @@ describe("cross-origin headers", () => {
     const response = await fetch(`${base}${records}?select=id`, { headers: keyed({ origin: "https://app.example", prefer: "count=exact" }) });
     await response.arrayBuffer();
     expect(response.headers.get("content-range")).toMatch(/^(\*|\d+-\d+)\/\d+$/);
+  });
+});
+
+describe("the cross-origin middleware", () => {
+  function appWith(route: () => Response | Promise<Response>): Hono {
+    const app = new Hono();
+    app.use("*", cors({ allowMethods: ["GET"], allowHeaders: ["apikey"], exposeHeaders: ["content-range"], maxAge: 600 }));
+    app.get("/", route);
+    return app;
+  }
+
+  it("adds the headers to the reply the route made rather than a copy of it", async () => {
+    const reply = new Response(null, { headers: { "x-made-by": "route" } });
+    const response = await appWith(() => reply).request("/");
+    expect(response).toBe(reply);
+    expect(corsOf(response)).toEqual(exposed);
+    expect(response.headers.get("x-made-by")).toBe("route");
+  });
+
+  it("adds them to a fetched reply, whose own headers cannot change", async () => {
+    const response = await appWith(() => fetch("data:text/plain,fetched")).request("/");
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe("fetched");
+    expect(corsOf(response)).toEqual({ ...exposed, "content-type": "text/plain" });
   });
 });

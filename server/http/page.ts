@@ -1,5 +1,6 @@
 import type { MiddlewareHandler } from "hono";
 import type { Settings } from "../settings.ts";
+import { setOnReply } from "./reply-headers.ts";
 
 /**
  * Where the page may connect: this service, and the address config.json names for it. The product
@@ -35,19 +36,8 @@ export function securityHeaders(policy: string): MiddlewareHandler {
     ["Content-Security-Policy", policy],
     ["Cross-Origin-Opener-Policy", "same-origin"],
   ];
-  const setAll = (headers: Headers) => {
-    for (const [name, value] of hardening) headers.set(name, value);
-  };
   return async (c, next) => {
     await next();
-    // Set on the reply itself: c.header copies a finished reply once for every header it sets.
-    try {
-      setAll(c.res.headers);
-    } catch (error) {
-      if (!(error instanceof TypeError)) throw error;
-      // A fetched reply's headers cannot change; c.header copies it into one whose can.
-      c.header(...hardening[0]);
-      setAll(c.res.headers);
-    }
+    setOnReply(c, hardening);
   };
 }
