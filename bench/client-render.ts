@@ -5,7 +5,7 @@ import { BASICS_TEXTS } from "../client/content/basics.ts";
 import { clientRow } from "../client/testing/fixtures.ts";
 import { builtFiles, gzipBytes, largestLanguageChunk } from "./built-page.ts";
 import { ratioLine, renderMedians } from "./measure.ts";
-import { openPage } from "./page.ts";
+import { openPage, signedIn } from "./page.ts";
 import { plainHeader, plainTabs, plainTool } from "./plain-markup.ts";
 import { scriptedBackend } from "./scripted-backend.ts";
 import { yearOfRecords } from "./today-render.ts";
@@ -51,16 +51,17 @@ export async function benchClientRender(): Promise<string[]> {
     const { page } = await import("../client/core/render.ts");
     hooks.bind = () => undefined; // the comparison is about building the page, not handlers
     const client = clientRow();
-    state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
+    state.session = signedIn();
     // Loaded the way the page loads them, so the chain's own start-up loads find the same client.
     hooks.api = scriptedBackend({ tables: { morv_vovezudud_clients: [client], morv_vovezudud_records: yearOfRecords() } });
     await hooks.reload();
     state.screen = "More";
 
     const letter = client.name.trim()[0].toUpperCase();
+    const figures = await renderMedians(RUNS, ROUNDS, () => hooks.render(), () => (app.innerHTML = plainMore(letter)));
+    // Compared after the runs, so a page the start-up loads swapped in shows as a difference.
     const typedPage = String(page());
     const same = typedPage === plainMore(letter);
-    const figures = await renderMedians(RUNS, ROUNDS, () => hooks.render(), () => (app.innerHTML = plainMore(letter)));
     return [
       `More render: ${state.records.length} records, ${typedPage.length} characters, median of ${RUNS} runs × ${ROUNDS}`,
       ratioLine(figures, same),

@@ -75,6 +75,6 @@ export async function renderMedians(runs: number, rounds: number, typed: () => v
 }
 
 /** The figure line of a render against its plain baseline; `same` says the two built the same page. */
-export function ratioLine({ typed, plain }: { typed: number; plain: number }, same: boolean): string {
-  return `  typed markup ${typed.toFixed(3)} ms, plain strings ${plain.toFixed(3)} ms, ratio ${(typed / plain).toFixed(2)}x (goal < 1.5x)${same ? "" : " — WARNING: the two pages differ"}`;
+export function ratioLine({ typed, plain }: { typed: number; plain: number }, same: boolean, label = ""): string {
+  return `  ${label}typed markup ${typed.toFixed(3)} ms, plain strings ${plain.toFixed(3)} ms, ratio ${(typed / plain).toFixed(2)}x (goal < 1.5x)${same ? "" : " — WARNING: the two pages differ"}`;
 }
