@@ -1,30 +1,37 @@
-// Rendering cost of the typed markup against plain string building, and the page's gzip size.
+// More over a year of logging: the typed markup against plain strings of the same page (every
+// card the chain adds to More), and the page's gzip size. The client and records come in through
+// the page's own reload, answered by a scripted backend.
+import { BASICS_TEXTS } from "../client/content/basics.ts";
+import { clientRow } from "../client/testing/fixtures.ts";
 import { builtFiles, gzipBytes, largestLanguageChunk } from "./built-page.ts";
-import { median, msPerCall, settle } from "./measure.ts";
-import { openPage } from "./page.ts";
-import { escPlain, plainTabs } from "./plain-markup.ts";
+import { ratioLine, renderMedians } from "./measure.ts";
+import { openPage, signedIn } from "./page.ts";
+import { plainHeader, plainTabs, plainTool } from "./plain-markup.ts";
+import { scriptedBackend } from "./scripted-backend.ts";
+import { yearOfRecords } from "./today-render.ts";
 
-const RECORDS = 10_499;
 const RUNS = 15;
 const ROUNDS = 200;
 
-// The same shell and More screen, built by concatenation.
-function plainMarkup(letter: string): string {
-  const tools = [
-    ["🩺", "Doctor’s Advice", "Recorded guidance stays separate from Ilvo suggestions.", "doctor"],
-    ["⏱️", "Fasting", "Timer, rotary selector and history.", "fasting"],
-    ["🥗", "Recipes", "Save, favourite and reuse meals.", "recipes"],
-    ["🧾", "Meal plan", "See what your coach assigned.", "meal-plan"],
-    ["🛒", "Shopping list", "Plan, recipes and manual items.", "shopping"],
-    ["⚙️", "Settings", "Reminders, Ilvo access and updates.", "settings"],
-  ];
-  let out = '<header class="top"><div class="brand"><span class="mark" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>';
-  out += '<button type="button" class="avatar" data-action="account" aria-label="Account and settings"><span data-no-i18n>' + escPlain(letter) + "</span></button></header>";
-  out += '<main class="screen"><div class="view-head"><p class="eyebrow">MORE</p><h1>Your nutrition tools.</h1></div><section class="tool-grid">';
-  for (const [icon, title, text, action] of tools) {
-    out += '<button type="button" class="tool" data-action="' + escPlain(action) + '"><span class="tool-icon" aria-hidden="true">' + escPlain(icon) + '</span><strong class="tool-title">' + escPlain(title) + '</strong><span class="tool-text">' + escPlain(text) + "</span></button>";
-  }
-  out += '</section><section class="exercise-entry"><h2>Exercise &amp; health</h2><button type="button" class="tool" data-action="exercise"><span class="tool-icon" aria-hidden="true">🏃</span><strong class="tool-title">Exercise &amp; activity</strong><span class="tool-text">Steps, calories, workouts and health sync.</span></button></section>';
+const CORE_TOOLS = [
+  ["🩺", "Doctor’s Advice", "Recorded guidance stays separate from Ilvo suggestions.", "doctor"],
+  ["⏱️", "Fasting", "Timer, rotary selector and history.", "fasting"],
+  ["🥗", "Recipes", "Save, favourite and reuse meals.", "recipes"],
+  ["🧾", "Meal plan", "See what your coach assigned.", "meal-plan"],
+  ["🛒", "Shopping list", "Plan, recipes and manual items.", "shopping"],
+  ["⚙️", "Settings", "Reminders, Ilvo access and updates.", "settings"],
+] as const;
+
+const LIVE_STATUS = '<section class="card notice live-status" role="note">\n  <strong>Live updates are active</strong>\n  <p>Normal Morv Vovezudud features now sync automatically as signed live bundles. No APK install is needed for those updates. Android permission, SDK or other native-system changes are the exception.</p>\n</section>';
+const HEALTH_CARD = '<section class="card health-card"><div class="section-head"><p class="eyebrow">APPLE HEALTH</p><span class="tag">PRIVACY FIRST</span></div><h2>Health data on iPhone</h2><p class="muted">Apple Health can supply weight, steps, workouts, active energy and heart-rate data, but HealthKit access is available to an iOS app with Apple\'s HealthKit capability—not directly to a Safari/PWA page. MORV will keep web logging separate until an approved HealthKit bridge is connected.</p></section>';
+
+/** The composed More page of this chain; `liveFeatures` is the section the live configuration adds, if any. */
+export function plainMore(letter: string, liveFeatures = ""): string {
+  let out = plainHeader(letter) + '<main class="screen">' + LIVE_STATUS + '<div class="view-head"><p class="eyebrow">MORE</p><h1>Your nutrition tools.</h1></div>\n<section class="tool-grid">';
+  for (const [icon, title, text, action] of CORE_TOOLS) out += plainTool(icon, title, text, action);
+  out += "</section>" + liveFeatures + '<section class="portal-entry"><h2>Feature Portal</h2>' + plainTool("✨", "Feature Portal", "Future Morv tools can appear here automatically.", "feature-portal") + "</section>";
+  out += '<section class="exercise-entry"><h2>Exercise &amp; health</h2>' + plainTool("🏃", "Exercise & activity", "Steps, calories, workouts and health sync.", "exercise") + "</section>";
+  out += HEALTH_CARD + '<section class="basics-entry">' + plainTool("📚", BASICS_TEXTS.en.open ?? "", BASICS_TEXTS.en.cta ?? "", "vovezudud-basics") + "</section>";
   return out + "</main>" + plainTabs("More");
 }
 
@@ -41,26 +48,23 @@ function gzipSize(names: string[]): string {
 export async function benchClientRender(): Promise<string[]> {
   const { app, state, hooks, close } = await openPage();
   try {
+    const { page } = await import("../client/core/render.ts");
     hooks.bind = () => undefined; // the comparison is about building the page, not handlers
-    state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
-    state.client = null;
+    const client = clientRow();
+    state.session = signedIn();
+    // Loaded the way the page loads them, so the chain's own start-up loads find the same client.
+    hooks.api = scriptedBackend({ tables: { morv_vovezudud_clients: [client], morv_vovezudud_records: yearOfRecords() } });
+    await hooks.reload();
     state.screen = "More";
-    state.records = Array.from({ length: RECORDS }, (_, i) => ({
-      id: `r${i}`, client_id: "c", coach_id: null, kind: "meal",
-      data: { title: `Meal ${i} <b>&</b>`, calories: 400 }, occurred_at: "2025-03-12T10:00:00Z", created_at: "2025-03-12T10:00:00Z",
-    }));
 
-    const typed: number[] = [];
-    const plain: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      typed.push(msPerCall(ROUNDS, () => hooks.render()));
-      plain.push(msPerCall(ROUNDS, () => (app.innerHTML = plainMarkup("A"))));
-      await settle();
-    }
-    const ratio = median(typed) / median(plain);
+    const letter = client.name.trim()[0].toUpperCase();
+    const figures = await renderMedians(RUNS, ROUNDS, () => hooks.render(), () => (app.innerHTML = plainMore(letter)));
+    // Compared after the runs, so a page the start-up loads swapped in shows as a difference.
+    const typedPage = String(page());
+    const same = typedPage === plainMore(letter);
     return [
-      `client render: shell + More with ${RECORDS} records, median of ${RUNS} runs × ${ROUNDS}`,
-      `  typed markup ${median(typed).toFixed(3)} ms, plain strings ${median(plain).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (goal < 1.5x)`,
+      `More render: ${state.records.length} records, ${typedPage.length} characters, median of ${RUNS} runs × ${ROUNDS}`,
+      ratioLine(figures, same),
       `client size: gzip of app.js + styles.css + the largest language chunk = ${gzipSize(["app.js", "styles.css"])}`,
     ];
   } finally {

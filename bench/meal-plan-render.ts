@@ -1,10 +1,11 @@
 // Rendering the meal plan screen of a 28-day plan beside a year of logging: the typed markup against
 // plain string building of the same page (same choices, same markup) and one innerHTML.
-import { record } from "../client/testing/fixtures.ts";
+import { clientRow, record } from "../client/testing/fixtures.ts";
 import type { Record } from "../client/core/types.ts";
-import { median, msPerCall } from "./measure.ts";
-import { openPage } from "./page.ts";
-import { escPlain as esc, plainTabs } from "./plain-markup.ts";
+import { ratioLine, renderMedians } from "./measure.ts";
+import { openPage, signedIn } from "./page.ts";
+import { escPlain as esc, plainHeader, plainTabs } from "./plain-markup.ts";
+import { scriptedBackend } from "./scripted-backend.ts";
 import { yearOfRecords } from "./today-render.ts";
 
 const RECORDS = 10_499;
@@ -44,7 +45,7 @@ type Pools = { [slot: string]: unknown[] };
 
 /** The composed meal plan sub view of this chain, written out by concatenation. */
 function plainPage(plan: Record, pools: Pools, chosen: Chosen, name: string): string {
-  let out = '<header class="top">\n  <div class="brand"><span class="mark logo" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>\n  <button type="button" class="avatar" data-action="account" aria-label="Account and settings"><span data-no-i18n>' + esc(name.trim()[0].toUpperCase()) + '</span></button>\n</header><main class="screen">';
+  let out = plainHeader(name.trim()[0].toUpperCase()) + '<main class="screen">';
   out += '<div class="view-head"><p class="eyebrow">YOUR MEAL PLAN</p><h1>' + esc(String(plan.data.title)) + '</h1><p class="lead">Choose exactly one breakfast, one lunch and one dinner for each day. You can deliberately replace a choice later.</p></div>\n';
   out += '<section class="card plan-tools"><div class="recipe-buttons"><button type="button" class="btn secondary" data-action="shopping"><span aria-hidden="true">🛒</span> Grocery list</button></div><small class="muted plan-line"><span>Plan</span> <span translate="no">' + esc(String(plan.data.assignment_id)) + "</span> · " + DAYS + " <span>days</span></small></section>\n";
   for (let day = 1; day <= DAYS; day++) {
@@ -72,26 +73,22 @@ export async function benchMealPlanRender(): Promise<string[]> {
     hooks.bind = () => undefined; // the comparison is about building the page, not handlers
     // The translation watcher would keep every replaced page of the synchronous loop alive until it runs.
     (document as unknown as { [key: symbol]: MutationObserver | undefined })[Symbol.for("morv.i18n.watcher")]?.disconnect();
-    state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
-    state.client = (await import("../client/testing/fixtures.ts")).clientRow();
+    state.session = signedIn();
+    const client = clientRow();
+    // Loaded the way the page loads them, so the chain's own start-up loads find the same plan.
+    hooks.api = scriptedBackend({ tables: { morv_vovezudud_clients: [client], morv_vovezudud_records: planRecords() } });
+    await hooks.reload();
     state.screen = "More";
     state.sub = "meal-plan";
-    state.records = planRecords();
     const plan = state.records[0];
     // The baseline does the same reading of the plan and the choices; only the markup differs.
-    const plain = (): string => plainPage(plan, candidatePools(plan), selectedChoices(plan), state.client?.name ?? "");
-    const same = String(page()) === plain();
+    const plain = (): string => plainPage(plan, candidatePools(plan), selectedChoices(plan), client.name);
 
-    const typed: number[] = [];
-    const strings: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      typed.push(msPerCall(ROUNDS, () => hooks.render()));
-      strings.push(msPerCall(ROUNDS, () => (app.innerHTML = plain())));
-    }
-    const ratio = median(typed) / median(strings);
+    const figures = await renderMedians(RUNS, ROUNDS, () => hooks.render(), () => (app.innerHTML = plain()));
+    const same = String(page()) === plain();
     return [
       `Meal plan render: a ${DAYS}-day plan, ${state.records.length} records, median of ${RUNS} runs × ${ROUNDS}`,
-      `  typed markup ${median(typed).toFixed(3)} ms, plain strings ${median(strings).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (goal < 1.5x)${same ? "" : " — WARNING: the two pages differ"}`,
+      ratioLine(figures, same),
     ];
   } finally {
     await close();

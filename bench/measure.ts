@@ -58,3 +58,23 @@ export async function callsPerSecond(count: number, parallel: number, work: (wor
  * to are freed instead of piling up over thousands of renders.
  */
 export const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * Medians over `runs` runs of `rounds` calls of a typed render and of its plain baseline, taken in
+ * turn so both see the same machine; the page's queued passes run between runs.
+ */
+export async function renderMedians(runs: number, rounds: number, typed: () => void, plain: () => void): Promise<{ typed: number; plain: number }> {
+  const typedMs: number[] = [];
+  const plainMs: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    typedMs.push(msPerCall(rounds, typed));
+    plainMs.push(msPerCall(rounds, plain));
+    await settle();
+  }
+  return { typed: median(typedMs), plain: median(plainMs) };
+}
+
+/** The figure line of a render against its plain baseline; `same` says the two built the same page. */
+export function ratioLine({ typed, plain }: { typed: number; plain: number }, same: boolean, label = ""): string {
+  return `  ${label}typed markup ${typed.toFixed(3)} ms, plain strings ${plain.toFixed(3)} ms, ratio ${(typed / plain).toFixed(2)}x (goal < 1.5x)${same ? "" : " — WARNING: the two pages differ"}`;
+}

@@ -13,6 +13,9 @@ export interface BenchPage {
   close(): Promise<void>;
 }
 
+/** A signed-in session the scripted backends answer for. */
+export const signedIn = (): NonNullable<typeof State.session> => ({ access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } });
+
 /** A happy-dom window as the page's globals, with the whole client chain installed. */
 export async function openPage(): Promise<BenchPage> {
   const window = new Window({ url: "http://localhost/" });

@@ -5,6 +5,14 @@ const refs: { [ch: string]: string } = { "&": "&amp;", "<": "&lt;", ">": "&gt;",
 
 export const escPlain = (value: unknown): string => String(value ?? "").replace(/[&<>"']/g, (ch) => refs[ch]);
 
+/** The page header with the avatar's letter. */
+export const plainHeader = (letter: string): string =>
+  '<header class="top">\n  <div class="brand"><span class="mark logo" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>\n  <button type="button" class="avatar" data-action="account" aria-label="Account and settings"><span data-no-i18n>' + escPlain(letter) + "</span></button>\n</header>";
+
+/** A tile of a tool grid, as the typed `tool` builds it for a tool that is not locked. */
+export const plainTool = (icon: string, title: string, text: string, action: string): string =>
+  '<button type="button" class="tool" data-action="' + escPlain(action) + '"><span class="tool-icon" aria-hidden="true">' + escPlain(icon) + '</span><strong class="tool-title">' + escPlain(title) + '</strong><span class="tool-text">' + escPlain(text) + "</span></button>";
+
 /** A figure card, as the typed `metric` builds it. */
 export function plainMetric(label: string, value: string | number, target?: number | null, unit = ""): string {
   const hasTarget = target !== undefined && target !== null;

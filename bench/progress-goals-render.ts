@@ -1,10 +1,10 @@
 // Progress with the body profile's BMI and weight-goal cards and the goal chart over every
 // weigh-in: the typed markup against plain strings of the same page. The profile comes in
 // through the module's own refresh, answered by a scripted backend.
-import { median, msPerCall, settle } from "./measure.ts";
-import { openPage } from "./page.ts";
+import { ratioLine, renderMedians } from "./measure.ts";
+import { openPage, signedIn } from "./page.ts";
 import { escPlain as esc, plainMetric } from "./plain-markup.ts";
-import { WEIGHINS, plainProgress, records } from "./progress-render.ts";
+import { WEIGHINS, plainProgress, progressClient, records } from "./progress-render.ts";
 import { scriptedBackend } from "./scripted-backend.ts";
 
 const RUNS = 9;
@@ -97,38 +97,28 @@ export async function benchProgressGoalsRender(): Promise<string[]> {
     hooks.bind = () => undefined; // building the page is measured, not attaching handlers
     const now = Date.now();
     const profile = bodyProfile(now);
-    const client = {
-      id: "c", coach_id: null, name: "Ana", timezone: "UTC", reminder_enabled: false, reminder_day: 1, reminder_time: "08:00:00",
-      ai_consent: true, calories: 2000, protein: 120, carbs: null, fat: null, water: null, language: "en",
-    };
     hooks.api = scriptedBackend({
-      tables: { morv_vovezudud_clients: [client], morv_vovezudud_records: records(now) },
+      tables: { morv_vovezudud_clients: [progressClient], morv_vovezudud_records: records(now) },
       paths: { "/rest/v1/rpc/morv_vovezudud_body_profile_v1": [profile] },
     });
-    state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
+    state.session = signedIn();
     await hooks.reload();
     state.screen = "Progress";
 
     const average = (key: string): number | undefined => hooks.averageDaily(key, 7);
     const plain = (): string => {
       const cards = plainBodyCards(state.records, profile, (at) => hooks.date(at), Date.now());
-      return plainProgress(state.records, Domain, (at) => hooks.date(at as string), average, client, cards);
+      return plainProgress(state.records, Domain, (at) => hooks.date(at as string), average, progressClient, cards);
     };
     const typedPage = String(page());
     const same = typedPage === plain();
     const drawn = /points="([^"]*)"/.exec(typedPage)?.[1].split(" ").length ?? 0;
 
-    const typed: number[] = [];
-    const concatenated: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      typed.push(msPerCall(ROUNDS, () => hooks.render()));
-      concatenated.push(msPerCall(ROUNDS, () => (app.innerHTML = plain())));
-      await settle();
-    }
-    const warnings = (same ? "" : " — WARNING: the two pages differ") + (typedPage.includes('class="card bmi-card"') && drawn === WEIGHINS ? "" : ` — WARNING: BMI card missing or ${drawn} of ${WEIGHINS} weigh-ins drawn`);
+    const figures = await renderMedians(RUNS, ROUNDS, () => hooks.render(), () => (app.innerHTML = plain()));
+    const warning = typedPage.includes('class="card bmi-card"') && drawn === WEIGHINS ? "" : ` — WARNING: BMI card missing or ${drawn} of ${WEIGHINS} weigh-ins drawn`;
     return [
       `Progress with BMI, weight goal and its chart over ${drawn} weigh-ins: ${state.records.length} records, ${typedPage.length} characters, median of ${RUNS} runs × ${ROUNDS}`,
-      `  typed markup ${median(typed).toFixed(3)} ms, plain strings ${median(concatenated).toFixed(3)} ms, ratio ${(median(typed) / median(concatenated)).toFixed(2)}x (goal < 1.5x)${warnings}`,
+      ratioLine(figures, same) + warning,
     ];
   } finally {
     await close();

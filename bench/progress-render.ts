@@ -1,8 +1,8 @@
 // Progress with a large record list: typed markup against plain concatenation of the same markup,
 // and the cost of one live-clock tick of an active fast against rebuilding the fasting view.
-import { median, msPerCall, settle } from "./measure.ts";
-import { openPage } from "./page.ts";
-import { escPlain as e, plainMetric, plainTabs } from "./plain-markup.ts";
+import { median, msPerCall, ratioLine, renderMedians } from "./measure.ts";
+import { openPage, signedIn } from "./page.ts";
+import { escPlain as e, plainHeader, plainMetric, plainTabs } from "./plain-markup.ts";
 import { scriptedBackend } from "./scripted-backend.ts";
 
 const RECORDS = 10_499;
@@ -29,7 +29,11 @@ export function records(now: number): Row[] {
   return rows;
 }
 
-const HEADER = '<header class="top">\n  <div class="brand"><span class="mark logo" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>\n  <button type="button" class="avatar" data-action="account" aria-label="Account and settings">';
+/** The client both Progress lines load: targets for calories and protein only. */
+export const progressClient = {
+  id: "c", coach_id: null, name: "Ana", timezone: "UTC", reminder_enabled: false, reminder_day: 1, reminder_time: "08:00:00",
+  ai_consent: true, calories: 2000, protein: 120, carbs: null, fat: null, water: null, language: "en",
+};
 
 type Domain = typeof import("../client/core/domain").Domain;
 
@@ -41,7 +45,7 @@ export function plainProgress(rows: Row[], domain: Domain, date: (at: unknown) =
   const latest = rolling.at(-1);
   const completed = rows.filter((r) => r.kind === "fast" && r.data.ended_at).length;
   const dash = (v: number | undefined): string | number => (v === undefined ? "—" : Math.round(v));
-  let out = HEADER + "<span data-no-i18n>A</span></button>\n</header>" + '<main class="screen">' + (cards.bmi ?? ADD_HEIGHT) + "<!--progress:bmi-->" + (cards.goal ?? "") + "<!--progress:goal-->";
+  let out = plainHeader("A") + '<main class="screen">' + (cards.bmi ?? ADD_HEIGHT) + "<!--progress:bmi-->" + (cards.goal ?? "") + "<!--progress:goal-->";
   out += '<div class="view-head head-row"><div><p class="eyebrow">PROGRESS</p><h1>Look at the trend.</h1></div><button type="button" class="btn primary" data-action="weighin">+ Weigh in</button></div>\n<section class="figures">\n  ';
   out += plainMetric("Latest weight", latest ? latest.kg.toFixed(1) : "—", null, "kg") + "\n  ";
   out += plainMetric("7-day kcal avg", dash(average("calories")), client.calories, "kcal") + "\n  ";
@@ -101,27 +105,16 @@ export async function benchProgressRender(): Promise<string[]> {
     const { updateFastLive } = await import("../client/core/screens/fasting");
     hooks.bind = () => undefined; // building the page is measured, not attaching handlers
     const now = Date.now();
-    state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
-    const client = {
-      id: "c", coach_id: null, name: "Ana", timezone: "UTC", reminder_enabled: false, reminder_day: 1, reminder_time: "08:00:00",
-      ai_consent: true, calories: 2000, protein: 120, carbs: null, fat: null, water: null, language: "en",
-    };
+    state.session = signedIn();
     // Loaded the way the page loads them, so the chain's own start-up loads find the same client.
-    hooks.api = scriptedBackend({ tables: { morv_vovezudud_clients: [client], morv_vovezudud_records: records(now) } });
+    hooks.api = scriptedBackend({ tables: { morv_vovezudud_clients: [progressClient], morv_vovezudud_records: records(now) } });
     await hooks.reload();
     state.screen = "Progress";
     const average = (key: string): number | undefined => hooks.averageDaily(key, 7);
-    const plain = (): string => plainProgress(state.records, Domain, (at) => hooks.date(at as string), average, client);
+    const plain = (): string => plainProgress(state.records, Domain, (at) => hooks.date(at as string), average, progressClient);
     const same = String(page()) === plain();
 
-    const typed: number[] = [];
-    const concatenated: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      typed.push(msPerCall(ROUNDS, () => hooks.render()));
-      concatenated.push(msPerCall(ROUNDS, () => (app.innerHTML = plain())));
-      await settle();
-    }
-    const ratio = median(typed) / median(concatenated);
+    const figures = await renderMedians(RUNS, ROUNDS, () => hooks.render(), () => (app.innerHTML = plain()));
 
     // One tick of the live clock, against rebuilding the view it updates.
     state.records = [{ id: "fast", client_id: "c", coach_id: null, kind: "fast", data: { hours: 16 }, occurred_at: new Date(now - 5 * 3_600_000).toISOString(), created_at: new Date(now).toISOString() }, ...state.records];
@@ -135,8 +128,8 @@ export async function benchProgressRender(): Promise<string[]> {
     if (state.fastTimer) clearInterval(state.fastTimer);
 
     return [
-      `progress render: ${RECORDS} records with ${WEIGHINS} weigh-ins, median of ${RUNS} runs × ${ROUNDS}${same ? "" : " (WARNING: plain markup differs from the typed page)"}`,
-      `  typed markup ${median(typed).toFixed(3)} ms, plain concatenation + innerHTML ${median(concatenated).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (goal < 1.5x)`,
+      `progress render: ${RECORDS} records with ${WEIGHINS} weigh-ins, median of ${RUNS} runs × ${ROUNDS}`,
+      ratioLine(figures, same),
       `live clock tick: ${(tick * 1000).toFixed(1)} µs per tick ${inPlace ? "in place" : "NOT in place"}, rebuilding the fasting view ${rebuild.toFixed(3)} ms (${(rebuild / tick).toFixed(0)}x a tick)`,
     ];
   } finally {

@@ -6,8 +6,8 @@ import type { Client, Record } from "../client/core/types.ts";
 import { goalsOf, parsePrefs, type ProfilePrefs } from "../client/modules/profile-tips-fast-1.16/prefs.ts";
 import { dailyTips, gymTips, gymTopic, latestResearchDay, parseTips, type Tip } from "../client/modules/profile-tips-fast-1.16/tip-rows.ts";
 import { clientRow, record } from "../client/testing/fixtures.ts";
-import { median, msPerCall, settle } from "./measure.ts";
-import { openPage } from "./page.ts";
+import { ratioLine, renderMedians } from "./measure.ts";
+import { openPage, signedIn } from "./page.ts";
 import { escPlain as esc } from "./plain-markup.ts";
 import { scriptedBackend } from "./scripted-backend.ts";
 import { plainPage as plainToday, yearOfRecords } from "./today-render.ts";
@@ -105,7 +105,7 @@ export async function benchTodayCardsRender(): Promise<string[]> {
     const { Domain } = await import("../client/core/domain.ts");
     hooks.bind = () => undefined; // the comparison is about building the page, not handlers
     const client = clientRow();
-    state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
+    state.session = signedIn();
     state.screen = "Today";
     hooks.api = scriptedBackend({
       tables: {
@@ -127,17 +127,11 @@ export async function benchTodayCardsRender(): Promise<string[]> {
     const tipCount = (typedPage.match(/class="card tip-card"/g) ?? []).length;
     const same = typedPage === plainOnce;
 
-    const typed: number[] = [];
-    const concatenated: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      typed.push(msPerCall(ROUNDS, () => hooks.render()));
-      concatenated.push(msPerCall(ROUNDS, () => (app.innerHTML = plain())));
-      await settle();
-    }
-    const warnings = [same ? "" : " — WARNING: the two pages differ", cards && tipCount === 10 ? "" : ` — WARNING: ${tipCount} tips and not every card on the page`].join("");
+    const figures = await renderMedians(RUNS, ROUNDS, () => hooks.render(), () => (app.innerHTML = plain()));
+    const warning = cards && tipCount === 10 ? "" : ` — WARNING: ${tipCount} tips and not every card on the page`;
     return [
       `Today with profile, ${tipCount} tips and an active fast: ${state.records.length} records, ${typedPage.length} characters, median of ${RUNS} runs × ${ROUNDS}`,
-      `  typed markup ${median(typed).toFixed(3)} ms, plain strings ${median(concatenated).toFixed(3)} ms, ratio ${(median(typed) / median(concatenated)).toFixed(2)}x (goal < 1.5x)${warnings}`,
+      ratioLine(figures, same) + warning,
     ];
   } finally {
     await close();

@@ -5,9 +5,9 @@ import type { Client, Record } from "../client/core/types.ts";
 import type { DomainApi } from "../client/core/domain.ts";
 import { fastDuration, fastStatus } from "../client/core/fast-status.ts";
 import { pct } from "../client/core/format.ts";
-import { median, msPerCall, settle } from "./measure.ts";
-import { openPage } from "./page.ts";
-import { escPlain as esc, plainMetric as metric, plainTabs } from "./plain-markup.ts";
+import { ratioLine, renderMedians } from "./measure.ts";
+import { openPage, signedIn } from "./page.ts";
+import { escPlain as esc, plainHeader, plainMetric as metric, plainTabs } from "./plain-markup.ts";
 import { scriptedBackend } from "./scripted-backend.ts";
 
 const RECORDS = 10_499;
@@ -107,7 +107,7 @@ export function plainPage(domain: DomainApi, client: Client, records: Record[], 
   const p = pct(totals.calories, client.calories);
   const fast = domain.activeFast(records);
   const R = 15.9155;
-  let out = '<header class="top">\n  <div class="brand"><span class="mark logo" aria-hidden="true">M</span><span class="brand-name">MORV VOVEZUDUD<small>CLIENT</small></span></div>\n  <button type="button" class="avatar" data-action="account" aria-label="Account and settings"><span data-no-i18n>' + esc(client.name.trim()[0].toUpperCase()) + '</span></button>\n</header><main class="screen">';
+  let out = plainHeader(client.name.trim()[0].toUpperCase()) + '<main class="screen">';
   const slotted: { [slot: string]: string } = { profile: COMPLETE_PROFILE, "home-fast": fast ? plainFastCard(fast as Record) : FAST_READY, ...cards };
   for (const slot of SLOTS_BEFORE) out += (slot === "balance" ? plainBalance(client, totals) : slotted[slot] ?? "") + "<!--today:" + slot + "-->";
   out += '<div class="view-head"><p class="eyebrow">TODAY</p><h1>' + esc(`Hi, ${client.name.trim().split(/\s+/)[0]}.`) + '</h1><p class="lead">Keep it simple. Log what happened and get on with your day.</p></div>\n<div class="today-columns">\n  <div class="today-main">';
@@ -157,7 +157,7 @@ export async function benchTodayRender(): Promise<string[]> {
     const { Domain } = await import("../client/core/domain.ts");
     hooks.bind = () => undefined; // the comparison is about building the page, not handlers
     const client = clientRow();
-    state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
+    state.session = signedIn();
     // Loaded the way the page loads them, so the chain's own start-up loads find the same client.
     const tables = { morv_vovezudud_clients: [client], morv_vovezudud_records: yearOfRecords() };
     hooks.api = scriptedBackend({ tables });
@@ -165,29 +165,21 @@ export async function benchTodayRender(): Promise<string[]> {
     state.screen = "Today";
     const same = String(page()) === plainPage(Domain, client, state.records);
 
-    const measure = async (activity: readonly PlainActivity[]): Promise<[number, number]> => {
-      const typed: number[] = [];
-      const plain: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        typed.push(msPerCall(ROUNDS, () => hooks.render()));
-        plain.push(msPerCall(ROUNDS, () => (app.innerHTML = plainPage(Domain, client, state.records, activity))));
-        await settle();
-      }
-      return [median(typed), median(plain)];
-    };
-    const [typed, plain] = await measure([]);
+    const measure = (activity: readonly PlainActivity[]) =>
+      renderMedians(RUNS, ROUNDS, () => hooks.render(), () => (app.innerHTML = plainPage(Domain, client, state.records, activity)));
+    const figures = await measure([]);
 
     // The same page with 300 activity rows loaded the way the page loads them.
     const activity = activityRows();
     hooks.api = scriptedBackend({ tables: { ...tables, morv_vovezudud_activity: activity } });
     await window.MORVActivity?.load();
     const sameWithActivity = String(page()) === plainPage(Domain, client, state.records, activity);
-    const [typedActivity, plainActivity] = await measure(activity);
+    const withActivity = await measure(activity);
     return [
       `Today render: ${state.records.length} records (a year of meals, water, weights, check-ins, habits), median of ${RUNS} runs × ${ROUNDS}`,
-      `  typed markup ${typed.toFixed(3)} ms, plain strings ${plain.toFixed(3)} ms, ratio ${(typed / plain).toFixed(2)}x (goal < 1.5x)${same ? "" : " — WARNING: the two pages differ"}`,
+      ratioLine(figures, same),
       `Today render with ${activity.length} activity rows on top of the ${state.records.length} records`,
-      `  typed markup ${typedActivity.toFixed(3)} ms, plain strings ${plainActivity.toFixed(3)} ms, ratio ${(typedActivity / plainActivity).toFixed(2)}x (goal < 1.5x)${sameWithActivity ? "" : " — WARNING: the two pages differ"}`,
+      ratioLine(withActivity, sameWithActivity),
     ];
   } finally {
     await close();

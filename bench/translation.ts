@@ -4,7 +4,7 @@
 import { clientRow } from "../client/testing/fixtures.ts";
 import { builtFiles, gzipBytes, largestLanguageChunk } from "./built-page.ts";
 import { median, msPerCall, msPerCallAwaited } from "./measure.ts";
-import { openPage } from "./page.ts";
+import { openPage, signedIn } from "./page.ts";
 import { yearOfRecords } from "./today-render.ts";
 
 const RUNS = 15;
@@ -34,7 +34,7 @@ export async function benchTranslation(): Promise<string[]> {
   try {
     hooks.bind = () => undefined; // about building and translating the page, not handlers
     window.localStorage.setItem("morv-language", JSON.stringify("sv"));
-    state.session = { access_token: "a", refresh_token: "r", expires_at: 2e9, user: { id: "u", email: "ana@example.test" } };
+    state.session = signedIn();
     state.client = clientRow();
     state.screen = "Today";
     state.records = yearOfRecords();

@@ -251,6 +251,11 @@ describe("reminders", () => {
   });
 
   const fromSettings = { enabled: false, day: 0, time: "09:00:00", timezone: "UTC", meal_enabled: true, meal_time: "13:00", water_enabled: true, water_time: "12:30", fast_milestone: false };
+  // Clearing the timers also sets the fake clock back to when it was installed (the real time), so set it again.
+  const closePage = () => {
+    vi.clearAllTimers();
+    vi.setSystemTime(start);
+  };
   const titlesOverADay = (shown: Shown[]) => {
     vi.advanceTimersByTime(86_400_000);
     return shown.map((n) => n.title);
@@ -278,13 +283,13 @@ describe("reminders", () => {
 
   it("arms what is in force again when the page opens anew, until sign-out", () => {
     createWebNative(browser().win).reminders(JSON.stringify(fromSettings));
-    vi.clearAllTimers(); // the page closes
+    closePage();
     const reopened = browser();
     const native = createWebNative(reopened.win);
     native.reminders(JSON.stringify({ enabled: false, day: 0, time: "09:00:00", timezone: "UTC" }));
     expect(titlesOverADay(reopened.shown)).toEqual(["Water reminder", "Meal reminder"]);
     native.reminders("{}");
-    vi.clearAllTimers();
+    closePage();
     const afterSignOut = browser();
     createWebNative(afterSignOut.win);
     expect(titlesOverADay(afterSignOut.shown)).toEqual([]);
