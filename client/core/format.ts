@@ -16,29 +16,41 @@ function toDate(instant: Instant): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-function format(instant: Instant, language: string, options: Intl.DateTimeFormatOptions): string {
+// Making a formatter (and checking its locale) costs far more than formatting: a thread of 500
+// messages made 1,000 of them per render. One per locale, kind of text and device zone is kept.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(locale: string, kind: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  // The device's zone is part of a formatter: a phone that changes zone gets new ones.
+  const key = `${locale}|${kind}|${new Date().getTimezoneOffset()}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(undefined, options);
+    try {
+      // A locale without data would silently become another one; treat it as failing.
+      if (Intl.DateTimeFormat.supportedLocalesOf([locale]).length) formatter = new Intl.DateTimeFormat(locale, options);
+    } catch {
+      // an invalid locale tag: the device's locale
+    }
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+function format(instant: Instant, language: string, kind: string, options: Intl.DateTimeFormatOptions): string {
   const date = toDate(instant);
   if (!date) return "";
-  const locale = LOCALES[language] ?? language;
-  try {
-    // A locale without data would silently become another one; treat it as failing.
-    if (Intl.DateTimeFormat.supportedLocalesOf([locale]).length) {
-      return new Intl.DateTimeFormat(locale, options).format(date);
-    }
-  } catch {
-    // an invalid locale tag: the device's locale below
-  }
-  return new Intl.DateTimeFormat(undefined, options).format(date);
+  return formatterFor(LOCALES[language] ?? language, kind, options).format(date);
 }
 
 /** Numeric day, short month name and numeric year. */
 export function formatDate(instant: Instant, language = "en"): string {
-  return format(instant, language, { day: "numeric", month: "short", year: "numeric" });
+  return format(instant, language, "date", { day: "numeric", month: "short", year: "numeric" });
 }
 
 /** Hour and minute, two digits each. */
 export function formatTime(instant: Instant, language = "en"): string {
-  return format(instant, language, { hour: "2-digit", minute: "2-digit" });
+  return format(instant, language, "time", { hour: "2-digit", minute: "2-digit" });
 }
 
 const two = (n: number): string => String(n).padStart(2, "0");
