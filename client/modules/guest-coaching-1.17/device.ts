@@ -89,10 +89,18 @@ export function writeGuestProfile(profile: GuestProfile): boolean {
 
 const asFast = (stored: JsonObject): GuestFast => ({ ...stored, hours: stored.hours, started_at: stored.started_at });
 
-/** The running guest fast; null when none is stored or the value is unreadable. */
+/**
+ * The running guest fast; null when none is stored or the value is unreadable. Earlier versions
+ * marked a fast meant for an account with `migration_owner` under the guest's key; such a fast
+ * moves to the kept fasts of that account the first time it is read.
+ */
 export function readGuestFast(): GuestFast | null {
   const stored: JsonObject | null = readJson102(GUEST_FAST_KEY, null, isObject);
-  return stored ? asFast(stored) : null;
+  if (!stored) return null;
+  const { migration_owner: owner, ...fast } = stored;
+  if (typeof owner !== "string" || !owner) return asFast(stored);
+  if (keepFastFor(owner, asFast(fast))) removeKey(GUEST_FAST_KEY);
+  return null;
 }
 
 export function writeGuestFast(fast: GuestFast): boolean {

@@ -145,6 +145,20 @@ describe("guest fasts and the account", () => {
     expect(started.slice(1)).toEqual([new Date(NOW - 2 * HOUR).toISOString()]);
   });
 
+  it("a fast an earlier version kept for Ana under the guest's key is not shown to the guest; only Ana's sign-in carries it", async () => {
+    const app = await boot({
+      routes: memberRoutes(),
+      storage: { morvVovezududGuest: "1", [FAST_KEY]: JSON.stringify({ ...guestFast, migration_owner: USER_ID }) },
+    });
+    expect(app.text()).toContain("Start a local timer");
+    expect(app.text()).not.toContain("LOCAL FAST");
+    await app.tap("guest-signin");
+    await app.submit("login", { email: "ana@example.test", password: "secret-pass" });
+    const sent = app.requestsTo("/rest/v1/morv_vovezudud_personal_records", "POST").map((r) => r.body as { user_id: string; occurred_at: string });
+    expect(sent).toEqual([expect.objectContaining({ user_id: USER_ID, occurred_at: new Date(NOW - 2 * HOUR).toISOString() })]);
+    expect(app.storage()[FAST_KEY]).toBeUndefined();
+  });
+
   it("a guest fast that stays on the phone shows after the sign-out with its alarm asked for again", async () => {
     const app = await boot({ routes: memberRoutes(), storage: { morvVovezududGuest: "1", [FAST_KEY]: JSON.stringify(guestFast) } });
     await app.tap("guest-signin");
