@@ -169,6 +169,8 @@ export interface RecordInput {
   kind: string;
   data: Record<string, unknown>;
   occurred_at?: string;
+  /** When the record was written; now unless given (only code such as the demo gives it). */
+  created_at?: string;
 }
 
 export interface StoredRecord {
@@ -197,9 +199,9 @@ export async function addRecords(db: Queryable, client: string, records: RecordI
   if (records.length === 0) return [];
   // The person is the author of what they log themselves, so they can still change it; the coach of the rest.
   const rows = await db.query<StoredRecord>(
-    `insert into public.morv_vovezudud_records (client_id, kind, data, occurred_at, author_user_id)
-     select c.id, r.kind, r.data, coalesce(r.occurred_at, now()), case when private.person_kind(r.kind) then c.user_id else co.user_id end
-     from jsonb_to_recordset($2::jsonb) as r(kind text, data jsonb, occurred_at timestamptz)
+    `insert into public.morv_vovezudud_records (client_id, kind, data, occurred_at, created_at, author_user_id)
+     select c.id, r.kind, r.data, coalesce(r.occurred_at, now()), coalesce(r.created_at, now()), case when private.person_kind(r.kind) then c.user_id else co.user_id end
+     from jsonb_to_recordset($2::jsonb) as r(kind text, data jsonb, occurred_at timestamptz, created_at timestamptz)
      join public.morv_vovezudud_clients c on c.id = $1
      left join public.morv_vovezudud_coaches co on co.id = c.coach_id
      returning id, client_id, kind, data, occurred_at, author_user_id`,

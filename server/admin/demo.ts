@@ -62,7 +62,22 @@ export function demoRecords(now = new Date()): RecordInput[] {
   const fastStart = at(2, 20, now);
   const fastEnd = new Date(Date.parse(fastStart) + 16 * 3600_000).toISOString();
   records.push({ kind: "fast", data: { hours: 16, manual_start: true, ended_at: fastEnd }, occurred_at: fastStart });
-  return records;
+  return writtenAsTheyHappened(records);
+}
+
+/**
+ * Each record written when it happened, a millisecond apart where two happened together: inserted in one
+ * statement they would all share one creation time, and lists kept newest-written first would come out shuffled.
+ */
+function writtenAsTheyHappened(records: RecordInput[]): RecordInput[] {
+  let last = -Infinity;
+  return records
+    .map((record) => ({ record, at: Date.parse(record.occurred_at ?? "") }))
+    .sort((a, b) => a.at - b.at)
+    .map(({ record, at }) => {
+      last = Math.max(at, last + 1);
+      return { ...record, created_at: new Date(last).toISOString() };
+    });
 }
 
 /** Seeds the demo once; returns the sign-in, or undefined when the demo account already exists. */
