@@ -42,11 +42,27 @@ export function recordsArgument(p: ParsedArgs): unknown {
   return jsonArgument(text(p, "json"), text(p, "file"), { missing: "add-record needs --json or --file.", invalid: "The record is not valid JSON." });
 }
 
+function inlineRecordsFile(args: string[]): string[] {
+  const p = parseArgs(args);
+  return text(p, "file") === undefined ? args : inlineFile(args, "file", recordsArgument(p));
+}
+
+/** The commands that read a file, each with the step that puts the file's content in the list instead. */
+const fileInliners: Record<string, (args: string[]) => string[]> = {
+  "add-record": inlineRecordsFile,
+  "add-plan": inlinePlanFile,
+  "add-research": inlineResearchFile,
+  "set-live-config": inlineLiveConfigFile,
+  "add-tips": inlineTipsFile,
+  "prefill-products": inlineProductFile,
+  "publish-weekly-report": inlineWeeklyReportFile,
+  "add-activity": inlineActivityFile,
+};
+
 /** Turns --file into --json so a running service never reads paths given by the caller. */
 export function inlineFiles(args: string[]): string[] {
-  const p = parseArgs(args);
-  if (p.positional[0] !== "add-record" || text(p, "file") === undefined) return inlineActivityFile(inlineWeeklyReportFile(inlineTipsFile(inlineLiveConfigFile(inlinePlanFile(inlineProductFile(inlineResearchFile(args)))))));
-  return inlineFile(args, "file", recordsArgument(p));
+  const command = args[0];
+  return command !== undefined && Object.hasOwn(fileInliners, command) ? fileInliners[command](args) : args;
 }
 
 export async function runAdminCommand(db: Queryable, args: string[], allowFiles = true): Promise<unknown> {
