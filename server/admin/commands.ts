@@ -209,3 +209,44 @@ export async function addRecords(db: Queryable, client: string, records: RecordI
   );
   return rows;
 }
+
+export interface PersonRecords {
+  /** Where the records live: the client row a coach sees, or the account's own records without a coach. */
+  mode: "coach-linked" | "personal";
+  records: (StoredRecord & { created_at: string })[];
+}
+
+export const RECORDS_LIMIT = { default: 50, max: 500 } as const;
+
+const kindPattern = /^[a-z][a-z0-9_]{0,63}$/;
+
+/** A person's records, newest first: by client id, account id or e-mail address. */
+export async function readRecords(db: Queryable, who: string, options: { kind?: string; limit?: number } = {}): Promise<PersonRecords> {
+  const limit = options.limit ?? RECORDS_LIMIT.default;
+  if (!Number.isInteger(limit) || limit < 1 || limit > RECORDS_LIMIT.max) throw new Error(`--limit must be a whole number from 1 to ${RECORDS_LIMIT.max}.`);
+  if (options.kind !== undefined && !kindPattern.test(options.kind)) throw new Error("--kind must be a record kind in lower case with underscores.");
+  const owner = await recordsOwner(db, who);
+  const [table, column] = owner.mode === "coach-linked" ? ["public.morv_vovezudud_records", "client_id"] : ["public.morv_vovezudud_personal_records", "user_id"];
+  const records = await db.query<PersonRecords["records"][number]>(
+    `select id, client_id, kind, data, occurred_at, created_at, author_user_id from ${table}
+     where ${column} = $1 and ($2::text is null or kind = $2) order by occurred_at desc, created_at desc limit $3`,
+    [owner.id, options.kind ?? null, limit],
+  );
+  return { mode: owner.mode, records };
+}
+
+/** The client row when the person has one, else the account whose records are its own. */
+async function recordsOwner(db: Queryable, who: string): Promise<{ mode: PersonRecords["mode"]; id: string }> {
+  const client = uuidPattern.test(who)
+    ? await db.query<{ id: string }>("select id from public.morv_vovezudud_clients where id = $1 or user_id = $1", [who])
+    : await db.query<{ id: string }>(
+        "select c.id from public.morv_vovezudud_clients c join auth.users u on u.id = c.user_id where u.email = $1",
+        [normalizeEmail(who)],
+      );
+  if (client.length) return { mode: "coach-linked", id: client[0].id };
+  const account = uuidPattern.test(who)
+    ? await db.query<{ id: string }>("select id from auth.users where id = $1", [who])
+    : await db.query<{ id: string }>("select id from auth.users where email = $1", [normalizeEmail(who)]);
+  if (!account.length) throw new Error(`No client or account ${who}.`);
+  return { mode: "personal", id: account[0].id };
+}

@@ -1,8 +1,8 @@
 // The admin commands, parsed from an argument list; the same code runs in the command line and in a running service.
 import type { Queryable } from "../db/driver.ts";
-import { addRecords, confirmEmail, createAccount, createClient, createCoach, parseRecordInput, setPassword } from "./commands.ts";
+import { addRecords, confirmEmail, createAccount, createClient, createCoach, parseRecordInput, readRecords, RECORDS_LIMIT, setPassword } from "./commands.ts";
 import { seedDemo } from "./demo.ts";
-import { inlineFile, jsonArgument, need as needArg, parseArgs, profileOptions, text, type ParsedArgs } from "./args.ts";
+import { inlineFile, jsonArgument, need as needArg, number, parseArgs, profileOptions, text, type ParsedArgs } from "./args.ts";
 import { inlineResearchFile, researchUsage, runResearchCommand } from "./research.ts";
 import { inlineLiveConfigFile, liveConfigUsage, runLiveConfigCommand } from "./live-config.ts";
 import { inlineProductFile, productUsage, runProductCommand } from "../products/prefill.ts";
@@ -22,6 +22,8 @@ export const usage = `Usage: npm run admin -- <command> [arguments]
                 [--calories N] [--protein G] [--carbs G] [--fat G] [--water L] [--ai-consent]
   add-record <client id or email> (--json '<record or list>' | --file <path.json>)
       a record is {"kind": "...", "data": {...}, "occurred_at": "ISO 8601, optional"}
+  records <client id, account id or email> [--kind K] [--limit N]
+      the person's records, newest first (coach-linked or personal); --limit 1 to ${RECORDS_LIMIT.max}, ${RECORDS_LIMIT.default} unless given
 ${planUsage}
   seed-demo [--password P]
 ${researchUsage}
@@ -98,6 +100,8 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
       const list = (Array.isArray(value) ? value : [value]).map(parseRecordInput);
       return addRecords(db, client, list);
     }
+    case "records":
+      return readRecords(db, need(p, 1, "client id, account id or e-mail address"), { kind: text(p, "kind"), limit: number(p, "limit") });
     case "add-plan":
       return runPlanCommand(db, args, allowFiles);
     case "add-research":
