@@ -9,7 +9,7 @@ export const tipsUsage = `  add-tips (--json '<tip or list>' | --file <tips.json
                 "source_org": "...", "source_title": "...", "source_url": "https://...", "evidence_label": "...",
                 "query_topic": "...", "goals": [...], "diet_tags": [...], "activity_tags": [...], "paper_date": "YYYY[-MM[-DD]]",
                 "translations": {"sv": {"title": "...", "summary": "...", "detail": "...", "source_title": "..."}, ...}}
-      a tip whose slug exists already is updated`;
+      a tip whose slug exists already is updated; a field not named here is refused`;
 
 const LANGUAGES = ["en", "sv", "da", "nl", "es", "pap", "fr", "de", "pt", "it", "pl", "tr", "ar"];
 const limits = { title: 300, summary: 1000, detail: 6000, source_title: 500, source_org: 200, evidence_label: 120, query_topic: 120 } as const;
@@ -49,10 +49,21 @@ function tags(row: Record<string, unknown>, field: "goals" | "diet_tags" | "acti
   return value as string[];
 }
 
+const TIP_FIELDS: ReadonlySet<string> = new Set(["slug", "kind", "title", "summary", "detail", "source_org", "source_title", "source_url",
+  "evidence_label", "query_topic", "goals", "diet_tags", "activity_tags", "paper_date", "translations"]);
+const TRANSLATION_FIELDS: ReadonlySet<string> = new Set(["title", "summary", "detail", "source_title"]);
+
+/** A misspelt field would otherwise be dropped without a word; it is refused by name instead. */
+function refuseUnknown(row: Record<string, unknown>, known: ReadonlySet<string>, where: string): void {
+  const unknown = Object.keys(row).find((key) => !known.has(key));
+  if (unknown !== undefined) throw new Error(`${where}: unknown field ${unknown}.`);
+}
+
 /** One tip from JSON; the source link is opened outside the app, so only web addresses pass. */
 export function parseTip(value: unknown, where = "tip"): TipInput {
   if (typeof value !== "object" || value === null || Array.isArray(value)) throw new Error(`${where}: a tip is a JSON object.`);
   const row = value as Record<string, unknown>;
+  refuseUnknown(row, TIP_FIELDS, where);
   const slug = row.slug;
   if (typeof slug !== "string" || !/^[a-z0-9][a-z0-9-]{0,119}$/.test(slug)) throw new Error(`${where}: slug must be lower case letters, digits and hyphens.`);
   const kind = row.kind ?? (slug.startsWith("gym-") ? "gym" : "nutrition");
@@ -74,8 +85,9 @@ export function parseTip(value: unknown, where = "tip"): TipInput {
   if (typeof given !== "object" || given === null || Array.isArray(given)) throw new Error(`${where}: translations must be an object by language.`);
   for (const [language, texts] of Object.entries(given as Record<string, unknown>)) {
     if (!LANGUAGES.includes(language) || language === "en") throw new Error(`${where}: unknown translation language ${language}.`);
-    if (typeof texts !== "object" || texts === null) throw new Error(`${where}: the ${language} translation must be an object.`);
+    if (typeof texts !== "object" || texts === null || Array.isArray(texts)) throw new Error(`${where}: the ${language} translation must be an object.`);
     const t = texts as Record<string, unknown>;
+    refuseUnknown(t, TRANSLATION_FIELDS, `${where} (${language})`);
     const tTitle = textOf(t, "title", `${where} (${language})`).trim();
     if (!tTitle) throw new Error(`${where}: the ${language} translation needs a title.`);
     translations[language] = { title: tTitle, summary: textOf(t, "summary", `${where} (${language})`), detail: textOf(t, "detail", `${where} (${language})`), source_title: textOf(t, "source_title", `${where} (${language})`) };

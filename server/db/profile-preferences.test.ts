@@ -74,6 +74,8 @@ describe("tips", () => {
     [{ slug: "x", title: "T", source_url: "javascript:alert(1)" }, "tip 1: source_url must be an http or https address."],
     [{ slug: "gym-x", kind: "nutrition", title: "T" }, "tip 1: a gym tip's slug starts with gym- (or its query_topic with gym_), and only a gym tip's does."],
     [{ slug: "Bad Slug", title: "T" }, "tip 1: slug must be lower case letters, digits and hyphens."],
+    [{ slug: "x", title: "T", sumary: "Misspelt" }, "tip 1: unknown field sumary."],
+    [{ slug: "x", title: "T", translations: { sv: { title: "T", detial: "Misspelt" } } }, "tip 1 (sv): unknown field detial."],
   ])("add-tips refuses %j", (tip, message) => {
     expect(() => parseTips(tip)).toThrow(message);
   });
