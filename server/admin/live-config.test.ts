@@ -5,7 +5,7 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startTestService, testAccount, testPerson, type TestPerson, type TestService } from "../testing.ts";
-import { demoLiveConfig, inlineLiveConfigFile, LIVE_LIMITS } from "./live-config.ts";
+import { demoLiveConfig, inlineLiveConfigFile, jsonbTextBytes, LIVE_LIMITS } from "./live-config.ts";
 import { runAdminCommand } from "./run.ts";
 
 let service: TestService;
@@ -89,6 +89,31 @@ describe("set-live-config", () => {
     const before = await stored();
     await expect(set(config)).rejects.toThrow(message);
     expect(await stored()).toEqual(before);
+  });
+
+  it.each([
+    ["nested lists and objects", { a: [1, [2, {}], []], b: { c: null, d: true, e: "x" } }],
+    ["texts outside Latin letters", { title: "Планы на неделю", text: "今日の食事 🍎", ar: "وجبة" }],
+    ["escapes", { text: 'a "quote", a \\ and a\nline\t\u0001' }],
+    ["numbers in every form", { n: [0, -1, 1.5, 1e21, 1.5e-7, -2.5e-10, 123456789012, 0.1] }],
+  ])("measures %s as the database does", async (_, value) => {
+    const [row] = await service.db.query<{ n: number }>("select octet_length($1::jsonb::text)::int as n", [JSON.stringify(value)]);
+    expect(jsonbTextBytes(value)).toBe(row.n);
+  });
+
+  it("holds the size in bytes as stored: a configuration in Cyrillic of the limit is stored, one byte more is refused by name", async () => {
+    const sized = (bytes: number): Record<string, unknown> => {
+      const room = bytes - jsonbTextBytes({ translations: { ru: { Today: "" } } });
+      return { translations: { ru: { Today: "Ж".repeat(Math.floor(room / 2)) + "x".repeat(room % 2) } } };
+    };
+    await set(sized(LIVE_LIMITS.bytes));
+    const [row] = await service.db.query<{ n: number }>("select octet_length(config::text)::int as n from public.morv_vovezudud_client_live_config");
+    expect(row.n).toBe(LIVE_LIMITS.bytes);
+    await set({ announcement: { title: "Small again" } });
+    await expect(set(sized(LIVE_LIMITS.bytes + 1))).rejects.toThrow(
+      "The live configuration can be at most 1,000,000 bytes as stored, and this one is 1,000,001 bytes (texts outside Latin letters take two to four bytes a character).",
+    );
+    expect(await stored()).toEqual({ announcement: { title: "Small again" } });
   });
 
   it("refuses JSON that does not parse, and a call without the configuration", async () => {

@@ -108,10 +108,37 @@ function checkLiveModule(value: unknown, where: string): void {
   checkItems(module.items, LIVE_LIMITS.liveItems, `${where}.items`);
 }
 
+/** A number as PostgreSQL's numeric prints it: never in exponent form. */
+function numericText(n: number): string {
+  const text = String(n);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, lead, rest = "", exponent] = match;
+  const digits = lead + rest;
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${"0".repeat(-point)}${digits}`;
+  return sign + (point >= digits.length ? digits + "0".repeat(point - digits.length) : `${digits.slice(0, point)}.${digits.slice(point)}`);
+}
+
+/** The size of the value as the database measures it: the UTF-8 bytes of its jsonb text, which puts a space after every `:` and `,`. */
+export function jsonbTextBytes(value: unknown): number {
+  if (typeof value === "string") return Buffer.byteLength(JSON.stringify(value));
+  if (typeof value === "number") return numericText(value).length;
+  if (Array.isArray(value)) return 2 + value.reduce((sum: number, item) => sum + jsonbTextBytes(item), 0) + Math.max(0, value.length - 1) * 2;
+  if (isObject(value)) {
+    const entries = Object.entries(value).filter(([, item]) => item !== undefined);
+    return 2 + entries.reduce((sum, [key, item]) => sum + jsonbTextBytes(key) + 2 + jsonbTextBytes(item), 0) + Math.max(0, entries.length - 1) * 2;
+  }
+  return JSON.stringify(value ?? null).length;
+}
+
 /** The configuration as given, once it is an object within the page's limits; otherwise a refusal saying what is wrong. */
 export function parseLiveConfig(value: unknown): Json {
   const config = checkObject(value, "The live configuration");
-  if (JSON.stringify(config).length > LIVE_LIMITS.bytes) throw new Error(`The live configuration can be at most ${LIVE_LIMITS.bytes} characters.`);
+  const bytes = jsonbTextBytes(config);
+  if (bytes > LIVE_LIMITS.bytes) {
+    throw new Error(`The live configuration can be at most ${LIVE_LIMITS.bytes.toLocaleString("en")} bytes as stored, and this one is ${bytes.toLocaleString("en")} bytes (texts outside Latin letters take two to four bytes a character).`);
+  }
   if (config.announcement !== undefined) {
     const announcement = checkObject(config.announcement, "announcement");
     for (const name of ["title", "text"]) {
