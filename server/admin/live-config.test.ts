@@ -76,7 +76,7 @@ describe("set-live-config", () => {
     ["51 portal modules", { feature_portal: { modules: many(51, (i) => ({ id: `m${i}` })) } }, /at most 50/],
     ["41 components", portal({ id: "m", components: many(41, () => ({ type: "text" })) }), /components can hold at most 40/],
     ["21 form fields", form(many(21, (i) => ({ id: `f${i}` }))), /fields can hold at most 20/],
-    ["51 checklist items", portal({ components: [{ type: "checklist", items: many(51, (i) => `item ${i}`) }] }), /items can hold at most 50/],
+    ["51 checklist items", portal({ id: "m", components: [{ type: "checklist", items: many(51, (i) => `item ${i}`) }] }), /items can hold at most 50/],
     ["51 select options", form([{ id: "f", type: "select", options: many(51, (i) => `o${i}`) }]), /options can hold at most 50/],
     ["an action outside the allowed list", portal({ components: [{ type: "action", action: "logout" }] }), /action must be one of/],
     ["an unknown component type", portal({ components: [{ type: "script", text: "x" }] }), /type must be one of/],
@@ -84,7 +84,10 @@ describe("set-live-config", () => {
     ["a list limit of 31", portal({ components: [{ type: "record_list", limit: 31 }] }), /limit must be a whole number from 1 to 30/],
     ["a version that is not dotted numbers", portal({ min_version: "latest" }), /min_version/],
     ["translations that are not texts", { translations: { sv: { Today: 1 } } }, /translations.sv/],
-    ["a title that is neither text nor texts by language", portal({ title: { en: ["x"] } }), /title must be a text/],
+    ["a title that is neither text nor texts by language", portal({ id: "m", title: { en: ["x"] } }), /title must be a text/],
+    ["a module with a form but no id", portal({ title: { en: "Sleep log", sv: "Sömnlogg" }, components: [{ type: "form", fields: [] }] }), /^feature_portal.modules\[0\] needs an id: its form or checklist/],
+    ["a module with a checklist but no id", portal({ title: "Evening", components: [{ type: "text" }, { type: "checklist", items: ["Tea"] }] }), /^feature_portal.modules\[0\] needs an id/],
+    ["an empty id", portal({ id: " ", components: [{ type: "form" }] }), /^feature_portal.modules\[0\].id must be a text that is not empty/],
   ])("refuses %s and changes nothing", async (_, config, message) => {
     const before = await stored();
     await expect(set(config)).rejects.toThrow(message);

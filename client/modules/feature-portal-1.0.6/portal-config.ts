@@ -88,7 +88,12 @@ export function visibleModules(): PortalModule[] {
     .filter((d) => d.enabled !== false && AUDIENCES.has(d.audience as string | undefined) && versionReaches(version, d.min_version))
     .map((description, index) => ({ description, index, key: sortKey(description) }))
     .sort((a, b) => a.key - b.key || a.index - b.index)
-    .map(({ description }) => ({ id: safeId(asText(description.id) || localized(description.title)), description }));
+    .map(({ description }) => ({ id: moduleId(description), description }));
+}
+
+/** The given id, else the title as the configuration writes it (English, else the first), which no language switch changes: entries and ticks are kept under it. */
+function moduleId(description: JsonObject): string {
+  return safeId(asText(description.id) || localized(description.title, "en"));
 }
 
 export function featuredModules(): PortalModule[] {

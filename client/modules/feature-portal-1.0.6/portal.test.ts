@@ -265,6 +265,36 @@ describe("portal forms", () => {
   });
 });
 
+describe("a module without an id", () => {
+  function pick(app: App, value: string): void {
+    const picker = app.root().ownerDocument.getElementById("morv-language") as HTMLSelectElement;
+    picker.value = value;
+    picker.dispatchEvent(new Event("change"));
+  }
+
+  it("keeps its entries and ticks when the language changes, under its title as the configuration writes it", async () => {
+    const untitled = everyComponent({ id: undefined, title: { sv: "Sömnlogg", en: "Sleep log" } });
+    const entry = record("feature", { feature_id: "Sleep-log", form_id: "night", title: "Night one", values: { hours: 7 } });
+    const app = await withPortal([untitled], { records: [entry] });
+    await openModule(app, "Sleep-log");
+    const box = app.root().querySelectorAll<HTMLInputElement>(".portal-checklist input")[0];
+    box.checked = true;
+    box.dispatchEvent(new Event("change"));
+
+    await app.tapTab("More");
+    await app.tap("settings");
+    pick(app, "sv");
+    await app.flush();
+    await openModule(app, "Sleep-log");
+    expect(app.root().querySelector("h1")?.textContent).toBe("Sömnlogg");
+    expect(app.root().querySelector(".portal-count .figure-value")?.textContent).toBe("1");
+    expect(Array.from(app.root().querySelectorAll<HTMLInputElement>(".portal-checklist input")).map((b) => b.checked)).toEqual([true, false]);
+    await app.submit("feature-form-Sleep-log-night", { hours: "8" });
+    const posted = app.requestsTo("/rest/v1/morv_vovezudud_records", "POST").map((r) => r.body as { data: { feature_id: string } });
+    expect(posted.map((r) => r.data.feature_id)).toEqual(["Sleep-log"]);
+  });
+});
+
 describe("checklists and moving about", () => {
   it("keeps a portal checklist per module, list and person across a restart", async () => {
     const app = await withPortal([everyComponent()]);
