@@ -3,19 +3,21 @@ import type { Browser } from "playwright-core";
 import { test as base } from "vitest";
 import { launchChromium } from "./chromium";
 import { openApp, type AppPage } from "./page";
-import { startService, type RunningService } from "./service";
+import { startService, type RunningService, type ServiceSettings } from "./service";
 
 interface Fixtures {
+  /** Settings for the file's service; a file sets its own with `test.override({ serviceSettings: {...} })`. */
+  serviceSettings: ServiceSettings;
   service: RunningService;
   browser: Browser;
   app: AppPage;
 }
 
 export const test = base.extend<Fixtures>({
+  serviceSettings: [{}, { scope: "file" }],
   service: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const service = await startService();
+    async ({ serviceSettings }, use) => {
+      const service = await startService(serviceSettings);
       try {
         await use(service);
       } finally {

@@ -17,8 +17,19 @@ export interface RunningService {
 const readyLimitMs = 60_000;
 const readyLine = /Listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
-function serviceEnv(dataDir: string): NodeJS.ProcessEnv {
-  return { ...process.env, MORV_HOST: "127.0.0.1", MORV_PORT: "0", MORV_DATA_DIR: dataDir, MORV_DEMO: "0" };
+/** Settings a test gives the service on top of the harness's own (an assistant provider at a fake, a token lifetime, ...). */
+export type ServiceSettings = Readonly<Record<string, string>>;
+
+// The harness finds the service through these, so a test cannot move them.
+const harnessSettings = ["MORV_HOST", "MORV_PORT", "MORV_DATA_DIR"];
+
+function refuseHarnessSettings(settings: ServiceSettings): void {
+  const taken = Object.keys(settings).filter((name) => harnessSettings.includes(name));
+  if (taken.length) throw new Error(`The browser-test service sets ${taken.join(", ")} itself.`);
+}
+
+function serviceEnv(dataDir: string, settings: ServiceSettings): NodeJS.ProcessEnv {
+  return { ...process.env, MORV_DEMO: "0", ...settings, MORV_HOST: "127.0.0.1", MORV_PORT: "0", MORV_DATA_DIR: dataDir };
 }
 
 function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
@@ -30,12 +41,13 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-export async function startService(): Promise<RunningService> {
+export async function startService(settings: ServiceSettings = {}): Promise<RunningService> {
+  refuseHarnessSettings(settings);
   const dataDir = mkdtempSync(join(tmpdir(), "morv-e2e-"));
   // Its own process group, so stopping it also stops the tsx and node processes under npx.
   const child = spawn("npx", ["tsx", "server/main.ts"], {
     cwd: repoRoot,
-    env: serviceEnv(dataDir),
+    env: serviceEnv(dataDir, settings),
     detached: true,
     stdio: ["ignore", "pipe", "pipe"],
   });
