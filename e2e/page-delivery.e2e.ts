@@ -55,3 +55,21 @@ test("sends the page compressed, index.html never cached and every asset it name
   console.log(`the page on the wire: ${(sent / 1024).toFixed(1)} KB compressed, ${(plain / 1024).toFixed(1)} KB uncompressed`);
   expect(sent).toBeLessThan(plain / 3);
 });
+
+test("shows an image the page made itself at a blob: address, as a photo's preview is shown, under both of its policies", async ({ app }) => {
+  const shown = await app.page.evaluate(async () => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 3;
+    canvas.height = 2;
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/png"));
+    if (!blob) return { outcome: "no image made", width: 0 };
+    const image = new Image();
+    const outcome = await new Promise<string>((resolve) => {
+      image.onload = () => resolve("loaded");
+      image.onerror = () => resolve("refused");
+      image.src = URL.createObjectURL(blob);
+    });
+    return { outcome, width: image.naturalWidth };
+  });
+  expect(shown).toEqual({ outcome: "loaded", width: 3 });
+});
