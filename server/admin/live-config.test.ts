@@ -85,8 +85,8 @@ describe("set-live-config", () => {
     ["a version that is not dotted numbers", portal({ min_version: "latest" }), /min_version/],
     ["translations that are not texts", { translations: { sv: { Today: 1 } } }, /translations.sv/],
     ["a title that is neither text nor texts by language", portal({ id: "m", title: { en: ["x"] } }), /title must be a text/],
-    ["a module with a form but no id", portal({ title: { en: "Sleep log", sv: "Sömnlogg" }, components: [{ type: "form", fields: [] }] }), /^feature_portal.modules\[0\] needs an id: its form or checklist/],
-    ["a module with a checklist but no id", portal({ title: "Evening", components: [{ type: "text" }, { type: "checklist", items: ["Tea"] }] }), /^feature_portal.modules\[0\] needs an id/],
+    ["a module with a form but no id", portal({ title: { en: "Sleep log", sv: "Sömnlogg" }, components: [{ type: "form", fields: [] }] }), /^feature_portal.modules\[0\] \("Sleep log"\) needs an id: its form or checklist/],
+    ["a module with a checklist but no id", portal({ title: "Evening", components: [{ type: "text" }, { type: "checklist", items: ["Tea"] }] }), /^feature_portal.modules\[0\] \("Evening"\) needs an id/],
     ["an empty id", portal({ id: " ", components: [{ type: "form" }] }), /^feature_portal.modules\[0\].id must be a text that is not empty/],
   ])("refuses %s and changes nothing", async (_, config, message) => {
     const before = await stored();

@@ -100,7 +100,9 @@ function checkPortalModule(value: unknown, where: string): void {
   if (module.id !== undefined && !(typeof module.id === "number" || (typeof module.id === "string" && module.id.trim()))) throw new Error(`${where}.id must be a text that is not empty.`);
   const keeps = Array.isArray(module.components) && module.components.some((c) => isObject(c) && typeof c.type === "string" && KEPT_UNDER_ID.has(c.type));
   if (keeps && module.id === undefined) {
-    throw new Error(`${where} needs an id: its form or checklist keeps what people enter under the module's id, which must not change with the title.`);
+    const title = isObject(module.title) ? module.title.en ?? Object.values(module.title)[0] : module.title;
+    const named = typeof title === "string" || typeof title === "number" ? ` ("${title}")` : "";
+    throw new Error(`${where}${named} needs an id: its form or checklist keeps what people enter under the module's id, which must not change with the title.`);
   }
   if (module.min_version !== undefined && (typeof module.min_version !== "string" || !/^\d+(\.\d+){0,2}$/.test(module.min_version))) {
     throw new Error(`${where}.min_version must be dotted numbers such as 1.2.0.`);
