@@ -6,7 +6,8 @@ import { inlineFile, jsonArgument, parseArgs, text, type ParsedArgs } from "./ar
 
 export const liveConfigUsage = `  set-live-config (--file <config.json> | --json '<object>')
       an object with any of: announcement {title, text}, modules [live modules], translations
-      {language: {English text: translation}}, feature_portal {schema_version, modules [portal modules]}`;
+      {language: {English text: translation}}, feature_portal {schema_version, modules [portal modules]};
+      a portal module with a form or checklist needs an id; at most 1,000,000 bytes as stored`;
 
 type Json = { [key: string]: unknown };
 
