@@ -2,7 +2,7 @@
 // checked before every page build and a few times while the start-up settles.
 import { hooks, wrap } from "../core/hooks";
 import { activateLocalProfile } from "./hotfix-1.0.2";
-import type { Module } from "./registry";
+import type { Module } from "../core/module";
 
 export const ACTIVATION_DELAYS_MS = [0, 250, 1000] as const;
 

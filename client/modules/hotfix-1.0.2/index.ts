@@ -10,7 +10,7 @@ import { html } from "../../core/markup";
 import { headerBar } from "../../core/screens/header";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
-import type { Module } from "../registry";
+import type { Module } from "../../core/module";
 import { SETTINGS_FORM } from "../settings-1.0.1";
 import { standaloneAssistant } from "./assistant";
 import { activateLocalProfile, isLocalProfile } from "./local-profile";

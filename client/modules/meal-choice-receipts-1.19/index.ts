@@ -6,7 +6,7 @@ import { hooks, wrap } from "../../core/hooks";
 import { currentPlan } from "../../core/plan";
 import type { JsonObject } from "../../core/parse";
 import { state } from "../../core/state";
-import type { Module } from "../registry";
+import type { Module } from "../../core/module";
 import { choiceDish, saveChoice, selectedChoice } from "./choices";
 import { candidatePools, isSlot, type Pools, type Slot } from "./pools";
 import { MEAL_CHOICE_TOOLS, parseDishRecipe, type DishRecipe } from "./research";
