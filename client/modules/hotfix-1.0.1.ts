@@ -9,8 +9,8 @@ import { lookupProduct } from "../core/product-lookup";
 import { state } from "../core/state";
 import { tr } from "../core/tr";
 import type { FormValues } from "../core/types";
-import type { Module } from "./registry";
-import { installSettings } from "./settings-1.0.1";
+import type { Module } from "../core/module";
+import { installSettings } from "../core/settings-form";
 
 export const BARCODE_FORM = "barcode-lookup";
 

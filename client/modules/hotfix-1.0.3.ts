@@ -1,8 +1,8 @@
 // hotfix-1.0.3: a signed-in page never shows a screen without a client: the local profile stands in,
 // checked before every page build and a few times while the start-up settles.
 import { hooks, wrap } from "../core/hooks";
-import { activateLocalProfile } from "./hotfix-1.0.2";
-import type { Module } from "./registry";
+import { activateLocalProfile } from "../core/local-profile";
+import type { Module } from "../core/module";
 
 export const ACTIVATION_DELAYS_MS = [0, 250, 1000] as const;
 

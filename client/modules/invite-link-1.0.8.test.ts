@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { boot, heldReply, type App, type BootOptions, type SeenRequest } from "../testing/harness";
 import { clientRow, session, USER_ID } from "../testing/fixtures";
-import { deviceEntry, entriesIn, OTHER_USER_ID, storedEntries } from "./hotfix-1.0.2/device.test-support";
+import { deviceEntry, entriesIn, OTHER_USER_ID, storedEntries } from "../testing/device-entries";
 import type { Record } from "../core/types";
 
 const PENDING = "morv-pending-invite-link";

@@ -11,10 +11,10 @@ import { wrapReload } from "../core/reload-chain";
 import { state } from "../core/state";
 import { tr } from "../core/tr";
 import type { Client, FormValues } from "../core/types";
-import { isLocalProfile } from "./hotfix-1.0.2";
-import { importCount, importDeviceEntries } from "./hotfix-1.0.2/device-import";
-import { ownEntries } from "./hotfix-1.0.2/local-store";
-import type { Module } from "./registry";
+import { isLocalProfile } from "../core/local-profile";
+import { importCount, importDeviceEntries } from "../core/device-import";
+import { ownEntries } from "../core/local-store";
+import type { Module } from "../core/module";
 
 export const PENDING_INVITE_KEY = "morv-pending-invite-link";
 export const CLAIM_FORM = "claim";

@@ -1,7 +1,7 @@
 // live-runtime-status: More opens with the notice that live updates are active.
 import { wrap } from "../core/hooks";
 import { html, type Markup } from "../core/markup";
-import type { Module } from "./registry";
+import type { Module } from "../core/module";
 
 function liveUpdatesNotice(): Markup {
   return html`<section class="card notice live-status" role="note">

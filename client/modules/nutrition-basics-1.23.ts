@@ -4,7 +4,7 @@ import { hooks, wrap } from "../core/hooks";
 import { html, type Markup } from "../core/markup";
 import { back, tool } from "../core/page";
 import { state } from "../core/state";
-import type { Module } from "./registry";
+import type { Module } from "../core/module";
 
 export const BASICS_VIEW = "vovezudud-basics";
 

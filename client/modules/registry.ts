@@ -1,4 +1,5 @@
 // The module chain: the one ordered list that installs the feature modules after the core.
+import type { Module } from "../core/module";
 import { bodyGoalsUnits } from "./body-goals-units-1.30";
 import { clientUi } from "./client-ui-1.15";
 import { exercise } from "./exercise-1.2";
@@ -16,11 +17,6 @@ import { nutritionBasics } from "./nutrition-basics-1.23";
 import { planGroceryPantry } from "./plan-grocery-pantry-1.22";
 import { profileTipsFast } from "./profile-tips-fast-1.16";
 import { weeklyReports } from "./weekly-reports-1.14";
-
-export interface Module {
-  name: string;
-  install: () => void;
-}
 
 /*
  * Chain order (each slots in here as it is built):

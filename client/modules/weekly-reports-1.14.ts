@@ -9,7 +9,7 @@ import { wrapReload, type ReloadStep } from "../core/reload-chain";
 import { placeInProgress } from "../core/screens/progress";
 import { state } from "../core/state";
 import { placeInToday } from "../core/today-layout";
-import type { Module } from "./registry";
+import type { Module } from "../core/module";
 
 export const WEEKLY_REPORTS_TABLE = "morv_vovezudud_weekly_reports";
 export const WEEKLY_REVIEW_ACTION = "weekly-review";

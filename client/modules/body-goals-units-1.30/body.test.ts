@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clientRow, session, weight } from "../../testing/fixtures";
 import { boot, teardown, type SeenRequest } from "../../testing/harness";
-import { OFFLINE } from "../hotfix-1.0.2/device.test-support";
+import { OFFLINE } from "../../testing/device-entries";
 import { bootSaving, type SavingApp } from "../../testing/saving-backend";
 import type { Record } from "../../core/types";
 import { bmiBand, bmiOf, type BodyProfile } from "./body-profile";

@@ -10,7 +10,7 @@ import { wrapReload, type ReloadStep } from "../../core/reload-chain";
 import { placeInProgress } from "../../core/screens/progress";
 import { state } from "../../core/state";
 import type { UnitSystem } from "../../core/units";
-import type { Module } from "../registry";
+import type { Module } from "../../core/module";
 import { BODY_FALLBACK, bindBodyFields, bodyDataFromForm, bodyFieldsCard } from "./body-fields";
 import { body, forgetBodyProfile, loadBodyProfile, saveBodyProfile, unitInForce, type BodyProfile } from "./body-profile";
 import { bmiCard, goalCard } from "./cards";

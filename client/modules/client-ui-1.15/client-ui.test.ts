@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { boot, type App } from "../../testing/harness";
 import { html } from "../../core/markup";
 import { clientRow } from "../../testing/fixtures";
-import { OFFLINE } from "../hotfix-1.0.2/device.test-support";
+import { OFFLINE } from "../../testing/device-entries";
 
 const THEME_KEY = "morv-nutrition-client-theme-v2";
 

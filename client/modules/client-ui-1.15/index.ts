@@ -3,7 +3,7 @@
 import { onAfterRender, queueAfterRender } from "../../core/after-render";
 import { hooks, wrap } from "../../core/hooks";
 import { html } from "../../core/markup";
-import type { Module } from "../registry";
+import type { Module } from "../../core/module";
 import { appearanceCard, setTheme, THEME_ACTION } from "./appearance";
 import { cleanPage } from "./cleaning";
 import { repairContrast } from "./contrast";

@@ -7,7 +7,7 @@ import { html } from "../../core/markup";
 import { wrapReload, type ReloadStep } from "../../core/reload-chain";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
-import type { Module } from "../registry";
+import type { Module } from "../../core/module";
 import { activityRows, forgetActivity, loadActivity, summary, type ActivityRow, type ActivitySummary } from "./activity";
 import { healthAction } from "./health";
 import { saveManualExercise } from "./manual";

@@ -8,7 +8,7 @@ import { refreshLiveConfig } from "../../core/live-config";
 import { html } from "../../core/markup";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
-import type { Module } from "../registry";
+import type { Module } from "../../core/module";
 import { submitPortalForm } from "./entries";
 import { modulePage, moreSection, PORTAL_VIEW, portalPage, todayCard } from "./pages";
 import { ALLOWED_ACTIONS, visibleModules, type PortalModule } from "./portal-config";

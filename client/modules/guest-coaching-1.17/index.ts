@@ -12,7 +12,7 @@ import { parseStoredSession } from "../../core/session";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
 import { addViewPart } from "../../core/view-key";
-import type { Module } from "../registry";
+import type { Module } from "../../core/module";
 import { guestAct, personalLockNote } from "./actions";
 import { sendMessage, unreadMessages } from "./chat";
 import { chatScreen, newMessageCard } from "./coach-screen";

@@ -6,7 +6,7 @@ import { btn } from "../../core/page";
 import { parseRecords } from "../../core/parse";
 import { state } from "../../core/state";
 import type { Client } from "../../core/types";
-import { sendReminders } from "../settings-1.0.1";
+import { sendReminders } from "../../core/settings-form";
 import { currentLanguage, deviceZone } from "./device";
 import { hasPendingRequest, userId } from "./member";
 import { PERSONAL_RECORDS_PATH } from "./migration";

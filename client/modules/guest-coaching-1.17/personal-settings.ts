@@ -3,7 +3,7 @@ import { UNEXPECTED_REPLY } from "../../core/backend";
 import { bindForm } from "../../core/form";
 import { hooks } from "../../core/hooks";
 import type { Client, FormValues } from "../../core/types";
-import { saveSettingsThrough, SETTINGS_FORM, type PreferencesBody } from "../settings-1.0.1";
+import { saveSettingsThrough, SETTINGS_FORM, type PreferencesBody } from "../../core/settings-form";
 import { userId } from "./member";
 import { personalProfile } from "./personal-mode";
 import { parseMember } from "./rows";

@@ -10,18 +10,15 @@ import { html } from "../../core/markup";
 import { headerBar } from "../../core/screens/header";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
-import type { Module } from "../registry";
-import { SETTINGS_FORM } from "../settings-1.0.1";
-import { standaloneAssistant } from "./assistant";
-import { activateLocalProfile, isLocalProfile } from "./local-profile";
+import type { Module } from "../../core/module";
+import { SETTINGS_FORM } from "../../core/settings-form";
+import { standaloneAssistant } from "../../core/local-assistant";
+import { activateLocalProfile, isLocalProfile } from "../../core/local-profile";
 import { patchLocalRecord, saveLocalCheckin, saveLocalRecord } from "./local-records";
 import { announcementCard, liveAct, liveBind, liveFeaturesSection, liveSubView } from "./live";
 import { localSettings, saveLocalSettings } from "./local-settings";
 import { reloadWithLocalFallback } from "./reload";
 import { localManualMealForm, standaloneCard } from "./screens";
-
-export { activateLocalProfile, isLocalProfile } from "./local-profile";
-export { standaloneAssistant } from "./assistant";
 
 const localSave = (prev: Hooks["saveRecord"]): Hooks["saveRecord"] => async (kind, data, occurredAt) =>
   isLocalProfile() ? saveLocalRecord(kind, data, occurredAt) : prev(kind, data, occurredAt);

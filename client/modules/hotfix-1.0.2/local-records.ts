@@ -3,8 +3,8 @@ import { checkinData } from "../../core/checkin";
 import { hooks } from "../../core/hooks";
 import { state } from "../../core/state";
 import type { FormValues, Record, RecordData } from "../../core/types";
-import { LOCAL_PROFILE_ID } from "./local-profile";
-import { currentUserId, localId, STORAGE_FULL, writeOwnEntries } from "./local-store";
+import { LOCAL_PROFILE_ID } from "../../core/local-profile";
+import { currentUserId, localId, STORAGE_FULL, writeOwnEntries } from "../../core/local-store";
 
 export const LOCAL_ENTRY_MISSING = "That local entry could not be found.";
 

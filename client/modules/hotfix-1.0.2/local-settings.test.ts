@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
 import { boot } from "../../testing/harness";
-import { OFFLINE } from "./device.test-support";
+import { OFFLINE } from "../../testing/device-entries";
 
 const PROFILE_KEY = "morv-standalone-profile-v1";
 const PREFERENCES_PATH = "/rest/v1/rpc/morv_vovezudud_update_client_preferences";

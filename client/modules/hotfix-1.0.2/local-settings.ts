@@ -9,8 +9,8 @@ import type { Client, FormValues } from "../../core/types";
 import {
   checkbox, dailyRemindersCard, dailyRemindersFrom, hostVersion, notificationsCard, sendReminders, settingsForm,
   storeDailyReminders, weighInCard,
-} from "../settings-1.0.1";
-import { accountName, buildLocalProfile, DEFAULT_WATER_L, deviceZone, PROFILE_KEY } from "./local-profile";
+} from "../../core/settings-form";
+import { accountName, buildLocalProfile, DEFAULT_WATER_L, deviceZone, PROFILE_KEY } from "../../core/local-profile";
 
 export const LOCAL_SETTINGS_SAVED = "Standalone settings saved.";
 export const LOCAL_SETTINGS_REFUSED = "Could not save settings on this device.";

@@ -7,8 +7,8 @@ import { refreshLiveConfig } from "../../core/live-config";
 import { MULTIPLE_CLIENTS } from "../../core/reload";
 import type { ReloadRun } from "../../core/reload-chain";
 import { state } from "../../core/state";
-import { sendReminders } from "../settings-1.0.1";
-import { installLocalProfile } from "./local-profile";
+import { sendReminders } from "../../core/settings-form";
+import { installLocalProfile } from "../../core/local-profile";
 
 export const CLIENTS_PATH = "/rest/v1/morv_vovezudud_clients?select=*&limit=2";
 export const STANDALONE_FALLBACK =

@@ -3,7 +3,7 @@ import { empty, html, type Markup } from "../../core/markup";
 import { backForm, btn } from "../../core/page";
 import { MEAL_MANUAL_FORM, mealFields } from "../../core/screens/meal-forms";
 import { state } from "../../core/state";
-import { isLocalProfile } from "./local-profile";
+import { isLocalProfile } from "../../core/local-profile";
 
 export function standaloneCard(): Markup {
   if (!isLocalProfile()) return empty;

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { boot, type App } from "../../testing/harness";
 import type { Client } from "../../core/types";
 import { session, USER_ID } from "../../testing/fixtures";
-import { deviceEntry, entriesIn, OFFLINE, OTHER_USER_ID, storedEntries } from "./device.test-support";
+import { deviceEntry, entriesIn, OFFLINE, OTHER_USER_ID, storedEntries } from "../../testing/device-entries";
 
 const FALLBACK = "Using standalone mode while the service is unavailable. Your local data is still available.";
 const PROFILE_KEY = "morv-standalone-profile-v1";

@@ -1,7 +1,8 @@
 // Every assistant call carries the display language; the local profile adds its on-device context.
 import { askAssistant } from "../../core/backend";
 import type { Hooks } from "../../core/hooks";
-import { isLocalProfile, standaloneAssistant } from "../hotfix-1.0.2";
+import { standaloneAssistant } from "../../core/local-assistant";
+import { isLocalProfile } from "../../core/local-profile";
 import { displayLanguage } from "./language";
 
 export const assistantInLanguage: Hooks["ai"] = (action, text, image) => {

@@ -5,7 +5,7 @@ import { NOTIFICATIONS_REFUSED } from "../../../host/notify";
 import { recordStore } from "../../core/record-store.test-support";
 import { clientRow, record } from "../../testing/fixtures";
 import { boot, DEFAULT_NOW, type App } from "../../testing/harness";
-import { importCount } from "../hotfix-1.0.2/device-import";
+import { importCount } from "../../core/device-import";
 
 const inLanguage = (code: string): Promise<App> =>
   boot({ session: true, records: [], storage: { "morv-language": JSON.stringify(code) } });

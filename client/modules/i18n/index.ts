@@ -7,7 +7,7 @@ import { html } from "../../core/markup";
 import { callNative } from "../../core/native";
 import { formatDate, formatTime } from "../../core/format";
 import { beforeFirstRender } from "../../core/startup";
-import type { Module } from "../registry";
+import type { Module } from "../../core/module";
 import { assistantInLanguage } from "./assistant";
 import { displayLanguage, selected, shownLanguage } from "./language";
 import { liveTranslations } from "./live";

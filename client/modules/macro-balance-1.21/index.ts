@@ -3,7 +3,7 @@
 import { wrap } from "../../core/hooks";
 import { html } from "../../core/markup";
 import { placeInToday } from "../../core/today-layout";
-import type { Module } from "../registry";
+import type { Module } from "../../core/module";
 import { balanceCard, healthCard, rhythmCard } from "./cards";
 
 export const macroBalance: Module = {

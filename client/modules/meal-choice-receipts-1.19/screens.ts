@@ -6,8 +6,8 @@ import { planDaysOffered } from "../../core/plan";
 import { noPlanScreen, planToolsCard } from "../../core/screens/meal-plan";
 import type { JsonObject } from "../../core/parse";
 import type { Record } from "../../core/types";
-import { choiceAt, choiceDish, selectedChoices } from "./choices";
-import { candidatePools, SLOTS, slotLook, type Pools, type Slot } from "./pools";
+import { choiceAt, choiceDish, selectedChoices, SLOTS, slotLook, type Slot } from "../../core/plan-choices";
+import { candidatePools, type Pools } from "./pools";
 import type { DishRecipe } from "./research";
 
 const str = (value: unknown): string => (typeof value === "string" ? value : "");

@@ -8,7 +8,7 @@ import { bindForm } from "../../core/form";
 import { html } from "../../core/markup";
 import { openSub } from "../../core/navigation";
 import { state } from "../../core/state";
-import type { Module } from "../registry";
+import type { Module } from "../../core/module";
 import { shoppingFromPlan } from "./checklist";
 import { groceryView } from "./grocery-view";
 import { adoptProfileLanguage, bindLanguagePicker } from "./language-sync";

@@ -2,8 +2,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { clientRow, record } from "../../testing/fixtures";
 import { boot, type App, type BootOptions } from "../../testing/harness";
-import { LANGUAGE_NOT_LOADED } from "../i18n/picker";
 
+// What the person is told, as the translation module words it.
+const LANGUAGE_NOT_LOADED = "That language could not be loaded. Check your connection and try again.";
 const SET_LANGUAGE = "/rest/v1/rpc/morv_vovezudud_set_client_language";
 const TOOLS = "/functions/v1/morv-nutrition-plan-tools";
 const stored = (value: string): string => JSON.stringify(value);

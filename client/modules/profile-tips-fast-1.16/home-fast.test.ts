@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clientRow, record } from "../../testing/fixtures";
 import { boot, DEFAULT_NOW, teardown, type App } from "../../testing/harness";
-import { deviceEntry, entriesIn, OFFLINE, storedEntries } from "../hotfix-1.0.2/device.test-support";
+import { deviceEntry, entriesIn, OFFLINE, storedEntries } from "../../testing/device-entries";
 import { bootSaving, type SavingApp } from "../../testing/saving-backend";
 import type { Record } from "../../core/types";
 import { targetHours } from "./home-fast";

@@ -9,7 +9,7 @@ import { messageOf } from "../../core/parse";
 import { wrapReload, type ReloadStep } from "../../core/reload-chain";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
-import type { Module } from "../registry";
+import type { Module } from "../../core/module";
 import {
   HOME_FAST_EDIT_FORM, HOME_FAST_FORM, HOME_FAST_FORM_ID, editHomeFast, endHomeFast, homeFastCard, homeFastForm, saveHomeFast, startHomeFast,
 } from "./home-fast";

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CLIENT_ID, clientRow } from "../../testing/fixtures";
 import { boot, teardown, type App, type Route } from "../../testing/harness";
-import { OFFLINE } from "../hotfix-1.0.2/device.test-support";
+import { OFFLINE } from "../../testing/device-entries";
 import type { ProfilePrefs } from "./prefs";
 import { dailyTips, fnv1a, gymTips, parseTip, safeSourceUrl, type Tip } from "./tip-rows";
 

@@ -1,9 +1,9 @@
 // The standalone entries kept on the device. A shared phone holds entries of several accounts:
 // each account sees, changes and imports only the ones it wrote; the others stay as they are.
-import { parseRecords } from "../../core/parse";
-import { state } from "../../core/state";
-import { readJson102, writeJson102 } from "../../core/storage";
-import type { Record } from "../../core/types";
+import { parseRecords } from "./parse";
+import { state } from "./state";
+import { readJson102, writeJson102 } from "./storage";
+import type { Record } from "./types";
 
 export const RECORDS_KEY = "morv-standalone-records-v1";
 export const MAX_LOCAL_RECORDS = 1500;

@@ -1,9 +1,9 @@
 // The assistant for the local profile: the device sends the context the backend does not hold.
-import { UNEXPECTED_REPLY } from "../../core/backend";
-import { hooks } from "../../core/hooks";
-import { isObject } from "../../core/parse";
-import { state } from "../../core/state";
-import type { AiReply, Client, Record, RecordData } from "../../core/types";
+import { UNEXPECTED_REPLY } from "./backend";
+import { hooks } from "./hooks";
+import { isObject } from "./parse";
+import { state } from "./state";
+import type { AiReply, Client, Record, RecordData } from "./types";
 
 export const ASSISTANT_PATH = "/functions/v1/morv-nutrition-client-ai";
 export const ENABLE_ILVO = "Enable Ilvo in More → Settings before using this feature.";

@@ -1,7 +1,7 @@
 // Test data for the standalone profile: an unreachable service and entries kept on the device.
-import type { Route } from "../../testing/harness";
-import { USER_ID } from "../../testing/fixtures";
-import type { Record, RecordData } from "../../core/types";
+import type { Route } from "./harness";
+import { USER_ID } from "./fixtures";
+import type { Record, RecordData } from "../core/types";
 
 /** Every backend request fails in transport. */
 export const OFFLINE: Route[] = [

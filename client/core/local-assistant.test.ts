@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { boot } from "../../testing/harness";
-import { deviceEntry, OFFLINE, storedEntries } from "./device.test-support";
+import { boot } from "../testing/harness";
+import { deviceEntry, OFFLINE, storedEntries } from "../testing/device-entries";
 
 const DAY = 86_400_000;
 const ago = (days: number): string => new Date(Date.now() - days * DAY).toISOString();

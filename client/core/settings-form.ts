@@ -1,15 +1,15 @@
 // Settings for every client that saves to the backend (coach-linked and personal mode), and the
 // pieces both Settings variants share: the reminder cards, the reminders payload, notifications and updates.
-import { UNEXPECTED_REPLY } from "../core/backend";
-import { bindForm } from "../core/form";
-import { hooks, wrap } from "../core/hooks";
-import { empty, html, raw, type Interp, type Markup } from "../core/markup";
-import { callNative, nativeText } from "../core/native";
-import { back, btn, field } from "../core/page";
-import { isObject, parseClient, text } from "../core/parse";
-import { state } from "../core/state";
-import { readJson102, writeJson102 } from "../core/storage";
-import type { Client, FormValues } from "../core/types";
+import { UNEXPECTED_REPLY } from "./backend";
+import { bindForm } from "./form";
+import { hooks, wrap } from "./hooks";
+import { empty, html, raw, type Interp, type Markup } from "./markup";
+import { callNative, nativeText } from "./native";
+import { back, btn, field } from "./page";
+import { isObject, parseClient, text } from "./parse";
+import { state } from "./state";
+import { readJson102, writeJson102 } from "./storage";
+import type { Client, FormValues } from "./types";
 
 export const SETTINGS_FORM = "settings";
 export const DAILY_REMINDERS_KEY = "morv-reminders";

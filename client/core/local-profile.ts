@@ -1,8 +1,8 @@
 // The local profile: the client built on the device when the backend delivers none.
-import { isObject, type JsonObject } from "../../core/parse";
-import { state } from "../../core/state";
-import { readJson102 } from "../../core/storage";
-import type { Client, Session } from "../../core/types";
+import { isObject, type JsonObject } from "./parse";
+import { state } from "./state";
+import { readJson102 } from "./storage";
+import type { Client, Session } from "./types";
 import { currentUserId, ownEntries } from "./local-store";
 
 export const PROFILE_KEY = "morv-standalone-profile-v1";

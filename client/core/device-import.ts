@@ -1,10 +1,10 @@
 // Moving the account's device entries into the profile the backend now holds for it (a claimed coach
 // profile, a coach-linked client found again, or personal mode), one at a time.
-import { accountEpoch } from "../../core/account-scope";
-import { messageOf } from "../../core/parse";
-import { baseSaveRecord } from "../../core/records";
-import { tr } from "../../core/tr";
-import type { Record } from "../../core/types";
+import { accountEpoch } from "./account-scope";
+import { messageOf } from "./parse";
+import { baseSaveRecord } from "./records";
+import { tr } from "./tr";
+import type { Record } from "./types";
 import { currentUserId, writeOwnEntries } from "./local-store";
 
 export interface ImportResult {
