@@ -7,7 +7,7 @@ import { messageOf, parseClient } from "../../core/parse";
 import { state } from "../../core/state";
 import { readJson102, writeJson102 } from "../../core/storage";
 import { planLanguage, supported } from "./language";
-import { requestCurrentCopy } from "./localized";
+import { requestCurrentCopy, retryFailed } from "./localized";
 
 export const LANGUAGE_KEY = "morv-language";
 /** The setting of `morv-language` when the device and the client row last agreed. */
@@ -76,6 +76,8 @@ async function choose(value: string): Promise<void> {
   if (choice !== SYSTEM && rowOnService()) {
     try {
       await saveOnRow(choice);
+      // A copy asked for before the row took the pick came in its older language.
+      retryFailed();
     } catch (error) {
       hooks.toast(messageOf(error));
     }
