@@ -16,7 +16,6 @@ afterEach(teardown);
 const SWEDISH = { "morv-language": JSON.stringify("sv") };
 const TOOLS = "/functions/v1/morv-nutrition-plan-tools";
 const AI = "/functions/v1/morv-nutrition-client-ai";
-const TRANSLATE = "/functions/v1/morv-nutrition-tip-translate";
 
 /** The service's own refusal for a call, as the page receives it. */
 async function refusal(call: () => Promise<unknown> | unknown): Promise<string> {
