@@ -59,6 +59,13 @@ test("US units in the profile, tips read in Papiamentu, BMI and goal on Progress
   await app.shot("tip-in-papiamentu");
   await action(page, "tip-close").click();
 
+  // A save refused for its goals saves nothing: the weight-loss goal below stays.
+  await action(page, "profile-preferences").click();
+  for (const box of await form.locator('input[name="goals"]').all()) await box.uncheck();
+  await form.getByRole("button", { name: "Save & personalize" }).click();
+  await form.locator(".error-slot").filter({ hasText: "Select at least one goal." }).waitFor();
+  await action(page, "profile-close").click();
+
   await tab(page, "Progress");
   const bmi = page.locator(".bmi-card");
   await bmi.waitFor();

@@ -41,6 +41,29 @@ function blankRequired(form: HTMLFormElement): string | null {
   return null;
 }
 
+type FormCheck = (values: FormValues, form: HTMLFormElement) => unknown;
+
+// Checks several modules' saves of one form depend on: each runs before any of them saves, so a
+// refusal by one never leaves another's part saved.
+const checks = new Map<string, Set<FormCheck>>();
+
+/** Adds a check (it throws the refusal) that runs before any work of the form with that id. */
+export function checkBeforeSaving(formId: string, check: FormCheck): void {
+  checks.set(formId, new Set(checks.get(formId)).add(check));
+}
+
+function refusedByCheck(form: HTMLFormElement): unknown {
+  const values = formValues(form);
+  for (const check of checks.get(form.id) ?? []) {
+    try {
+      check(values, form);
+    } catch (error) {
+      return error;
+    }
+  }
+  return null;
+}
+
 /**
  * The form as the page now holds it: work that reloads rebuilds the page, so the form that was
  * submitted may have been replaced by a copy with the same id. What was submitted goes into the copy.
@@ -64,8 +87,9 @@ function showFailure(form: HTMLFormElement, error: unknown): void {
 /** Runs a form's work with its button disabled; a failure goes to the form's error slot, else a toast. */
 export async function formSubmit(form: HTMLFormElement, work: () => Promise<void> | void): Promise<void> {
   const blank = blankRequired(form);
-  if (blank) {
-    showFailure(form, new Error(blank));
+  const refusal = blank ? new Error(blank) : refusedByCheck(form);
+  if (refusal) {
+    showFailure(form, refusal);
     return;
   }
   const button = submitButton(form);

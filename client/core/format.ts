@@ -53,6 +53,30 @@ export function formatTime(instant: Instant, language = "en"): string {
   return format(instant, language, "time", { hour: "2-digit", minute: "2-digit" });
 }
 
+// Papiamentu has no number data of its own; Curaçao writes numbers the Dutch way.
+const NUMBER_LOCALES: { readonly [code: string]: string } = { pap: "nl-CW" };
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function numberFormatFor(language: string): Intl.NumberFormat {
+  let formatter = numberFormats.get(language);
+  if (!formatter) {
+    const locale = NUMBER_LOCALES[language] ?? LOCALES[language] ?? language;
+    formatter = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
+    try {
+      if (Intl.NumberFormat.supportedLocalesOf([locale]).length) formatter = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
+    } catch {
+      // an invalid locale tag: the device's locale
+    }
+    numberFormats.set(language, formatter);
+  }
+  return formatter;
+}
+
+/** A whole count (steps, calories) rounded and grouped as the language writes it: 12,345 or 12 345. */
+export function formatCount(value: number, language = "en"): string {
+  return numberFormatFor(language).format(Math.round(value));
+}
+
 const two = (n: number): string => String(n).padStart(2, "0");
 
 /** Now, to the minute, in the local form date-time inputs take. */

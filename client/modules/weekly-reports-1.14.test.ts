@@ -24,8 +24,8 @@ const reportsRoute = (rows: unknown[] | "offline"): Route => ({
   reply: rows === "offline" ? "offline" : { body: rows },
 });
 
-async function withReports(rows: unknown[] | "offline"): Promise<App> {
-  const app = await boot({ session: true, routes: [reportsRoute(rows)] });
+async function withReports(rows: unknown[] | "offline", storage: { [key: string]: string } = {}): Promise<App> {
+  const app = await boot({ session: true, routes: [reportsRoute(rows)], storage });
   await app.advance(500);
   return app;
 }
@@ -96,5 +96,36 @@ describe("Today and Progress", () => {
     expect(scroll).not.toHaveBeenCalled();
     await app.advance(50);
     expect(scroll).toHaveBeenCalledWith({ behavior: "smooth", block: "start" });
+  });
+
+  const tagOf = (app: App): string | undefined => app.root().querySelector(".weekly-teaser .tag")?.textContent?.trim();
+
+  it.each([
+    ["en", "NEW"],
+    ["es", "NUEVA"],
+    ["sv", "NY"],
+    ["da", "NY"],
+    ["nl", "NIEUW"],
+    ["pap", "NOBO"],
+  ])("in %s tags an unread review %j, and drops the tag once it was read, until a newer one comes", async (language, tag) => {
+    const app = await withReports([report()], { "morv-language": JSON.stringify(language) });
+    expect(tagOf(app)).toBe(tag);
+    await app.tap("weekly-review");
+    await app.tapTab("Today");
+    expect(app.root().querySelector(".weekly-teaser")).not.toBeNull();
+    expect(tagOf(app)).toBeUndefined();
+    await app.hooks.reload();
+    expect(tagOf(app)).toBeUndefined();
+
+    app.net.on("GET", REPORTS, { body: [report({ published_at: "2025-03-17T09:00:00Z", period_end: "2025-03-16" }, { headline: "Next week" }), report()] });
+    await app.hooks.reload();
+    expect(tagOf(app)).toBe(tag);
+  });
+
+  it("counts the review as read once Progress has shown it", async () => {
+    const app = await withReports([report()]);
+    await app.tapTab("Progress");
+    await app.tapTab("Today");
+    expect(tagOf(app)).toBeUndefined();
   });
 });

@@ -8,6 +8,7 @@ import { isObject, messageOf } from "../core/parse";
 import { wrapReload, type ReloadStep } from "../core/reload-chain";
 import { placeInProgress } from "../core/screens/progress";
 import { state } from "../core/state";
+import { readJson102, writeJson102 } from "../core/storage";
 import { placeInToday } from "../core/today-layout";
 import type { Module } from "../core/module";
 
@@ -15,6 +16,8 @@ export const WEEKLY_REPORTS_TABLE = "morv_vovezudud_weekly_reports";
 export const WEEKLY_REVIEW_ACTION = "weekly-review";
 export const REVIEW_CARD_ID = "weekly-review";
 export const SCROLL_DELAY_MS = 50;
+/** The review each client last read on this device, so its "new" tag stays off after a reload. */
+export const READ_KEY = "morv-weekly-review-read-v1";
 
 export interface ClientSummary {
   headline: string;
@@ -86,12 +89,29 @@ export function latestReview(list: readonly WeeklyReport[]): WeeklyReport | null
 
 const headlineOf = (report: WeeklyReport): string => report.client_summary.headline || "Your weekly check-in";
 
+type ReadReviews = { [clientId: string]: string };
+const isReadReviews = (value: unknown): value is ReadReviews => isObject(value) && Object.values(value).every((v) => typeof v === "string");
+const reviewId = (report: WeeklyReport): string => `${report.published_at || report.generated_at}|${report.period_end}`;
+
+function wasRead(report: WeeklyReport): boolean {
+  const client = state.client?.id;
+  return Boolean(client) && readJson102<ReadReviews>(READ_KEY, {}, isReadReviews)[client ?? ""] === reviewId(report);
+}
+
+function markRead(): void {
+  const latest = latestReview(reports);
+  const client = state.client?.id;
+  if (!latest || !client || wasRead(latest)) return;
+  const read = { ...readJson102<ReadReviews>(READ_KEY, {}, isReadReviews), [client]: reviewId(latest) };
+  if (!writeJson102(READ_KEY, read)) console.warn("Weekly review not marked as read: device storage refused.");
+}
+
 function teaser(): Markup {
   const latest = latestReview(reports);
   if (!latest) return empty;
   const win = latest.client_summary.wins[0];
   return html`<section class="card weekly-teaser">
-  <div class="card-head"><div><p class="eyebrow">WEEKLY REVIEW</p><h2>${headlineOf(latest)}</h2></div><span class="tag">NEW</span></div>
+  <div class="card-head"><div><p class="eyebrow">WEEKLY REVIEW</p><h2>${headlineOf(latest)}</h2></div>${wasRead(latest) ? empty : html`<span class="tag">NEW</span>`}</div>
   ${win ? html`<p><span>One win:</span> <span>${win}</span></p>` : empty}
   ${btn("Open weekly review", WEEKLY_REVIEW_ACTION, "primary wide")}
 </section>`;
@@ -137,6 +157,7 @@ const loadReports: ReloadStep = async (previous, run) => {
 };
 
 function openReview(): void {
+  markRead();
   state.screen = "Progress";
   state.sub = null;
   state.form = null;
@@ -151,6 +172,11 @@ export const weeklyReports: Module = {
     placeInToday("weekly-review", teaser);
     placeInProgress("weekly-review", fullReview);
     wrap("act", (prev) => async (action) => (action === WEEKLY_REVIEW_ACTION ? openReview() : prev(action)));
+    // Progress shows the whole review, so having been there counts as having read it.
+    wrap("bind", (prev) => () => {
+      prev();
+      if (state.screen === "Progress" && !state.form && !state.sub) markRead();
+    });
     // Personal mode skips this module's reload step, so the last account's review must not linger.
     onAccountChange(() => {
       reports = [];

@@ -281,7 +281,7 @@ export const DA: Translations = {
   "No habits assigned.": "Ingen vaner tildelt.",
   "Message sent.": "Beskeden er sendt.",
   "YOU": "DIG",
-  "NEW": "NYE",
+  "NEW": "NY",
   // The More tools
   "Your nutrition tools.": "Dine kostværktøjer.",
   "Doctor’s Advice": "Lægens råd",
@@ -1059,4 +1059,18 @@ export const DA: Translations = {
   "Enter the exercise or workout name.": "Skriv navnet på træningen eller passet.",
   "Exercise added with estimated calories.": "Træning tilføjet med skønnede kalorier.",
   "Exercise added.": "Træning tilføjet.",
+  // The service's refusals and failures the page shows: the pantry, a dish recipe, Ilvo and tip translations
+  "Name a few foods you have at home, for example: chicken, spinach, rice.": "Skriv nogle få fødevarer, du har derhjemme, for eksempel: kylling, spinat, ris.",
+  "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.": "Jeg kunne ikke lave en opskrift ud fra det her endnu. Tilføj en hovedingrediens som æg, kylling, fisk, tofu, bønner, pasta, ris eller havregryn.",
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "Retten nævner ingen ingrediens, jeg kender, så der er ingen opskrift at lave. Spørg din coach, hvad den indeholder.",
+  "Ilvo could not answer right now. Please retry.": "Ilvo kunne ikke svare lige nu. Prøv igen.",
+  "Ilvo sent an answer that could not be used. Please retry.": "Ilvo sendte et svar, der ikke kunne bruges. Prøv igen.",
+  "Ilvo did not answer in time. Please retry.": "Ilvo svarede ikke i tide. Prøv igen.",
+  "Ilvo sent an empty answer. Please retry.": "Ilvo sendte et tomt svar. Prøv igen.",
+  "Ilvo's answer was too long to show. Please ask a shorter question or retry.": "Ilvos svar var for langt til at blive vist. Stil et kortere spørgsmål, eller prøv igen.",
+  "Ilvo could not estimate this meal right now. Please retry.": "Ilvo kunne ikke vurdere måltidet lige nu. Prøv igen.",
+  "Ilvo sent an estimate that could not be used. Please retry or log the meal manually.": "Ilvo sendte et skøn, der ikke kunne bruges. Prøv igen, eller log måltidet manuelt.",
+  "The translation service is not available right now. Please retry later.": "Oversættelsestjenesten er ikke tilgængelig lige nu. Prøv igen senere.",
+  "The translation service gave an answer that could not be read.": "Oversættelsestjenesten gav et svar, der ikke kunne læses.",
+  "The translation service took too long. Please retry.": "Oversættelsestjenesten var for længe om det. Prøv igen.",
 };

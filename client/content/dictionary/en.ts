@@ -1059,4 +1059,18 @@ export const KEYS: readonly string[] = [
   "Enter the exercise or workout name.",
   "Exercise added with estimated calories.",
   "Exercise added.",
+  // The service's refusals and failures the page shows: the pantry, a dish recipe, Ilvo and tip translations
+  "Name a few foods you have at home, for example: chicken, spinach, rice.",
+  "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.",
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.",
+  "Ilvo could not answer right now. Please retry.",
+  "Ilvo sent an answer that could not be used. Please retry.",
+  "Ilvo did not answer in time. Please retry.",
+  "Ilvo sent an empty answer. Please retry.",
+  "Ilvo's answer was too long to show. Please ask a shorter question or retry.",
+  "Ilvo could not estimate this meal right now. Please retry.",
+  "Ilvo sent an estimate that could not be used. Please retry or log the meal manually.",
+  "The translation service is not available right now. Please retry later.",
+  "The translation service gave an answer that could not be read.",
+  "The translation service took too long. Please retry.",
 ];

@@ -281,7 +281,7 @@ export const ES: Translations = {
   "No habits assigned.": "No hay hábitos asignados.",
   "Message sent.": "Mensaje enviado.",
   "YOU": "TÚ",
-  "NEW": "SIN LEER",
+  "NEW": "NUEVA",
   // The More tools
   "Your nutrition tools.": "Tus herramientas de nutrición.",
   "Doctor’s Advice": "Consejo médico",
@@ -1059,4 +1059,18 @@ export const ES: Translations = {
   "Enter the exercise or workout name.": "Escribe el nombre del ejercicio o entrenamiento.",
   "Exercise added with estimated calories.": "Ejercicio añadido con calorías estimadas.",
   "Exercise added.": "Ejercicio añadido.",
+  // The service's refusals and failures the page shows: the pantry, a dish recipe, Ilvo and tip translations
+  "Name a few foods you have at home, for example: chicken, spinach, rice.": "Escribe algunos alimentos que tengas en casa, por ejemplo: pollo, espinacas, arroz.",
+  "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.": "Todavía no pude crear una receta con esto. Añade un ingrediente principal, como huevos, pollo, pescado, tofu, alubias, pasta, arroz o avena.",
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "El plato no menciona ningún ingrediente que conozca, así que no hay receta que preparar. Pregunta a tu coach qué lleva.",
+  "Ilvo could not answer right now. Please retry.": "Ilvo no pudo responder ahora. Inténtalo de nuevo.",
+  "Ilvo sent an answer that could not be used. Please retry.": "Ilvo envió una respuesta que no se pudo usar. Inténtalo de nuevo.",
+  "Ilvo did not answer in time. Please retry.": "Ilvo no respondió a tiempo. Inténtalo de nuevo.",
+  "Ilvo sent an empty answer. Please retry.": "Ilvo envió una respuesta vacía. Inténtalo de nuevo.",
+  "Ilvo's answer was too long to show. Please ask a shorter question or retry.": "La respuesta de Ilvo era demasiado larga para mostrarla. Haz una pregunta más corta o inténtalo de nuevo.",
+  "Ilvo could not estimate this meal right now. Please retry.": "Ilvo no pudo estimar esta comida ahora. Inténtalo de nuevo.",
+  "Ilvo sent an estimate that could not be used. Please retry or log the meal manually.": "Ilvo envió una estimación que no se pudo usar. Inténtalo de nuevo o registra la comida a mano.",
+  "The translation service is not available right now. Please retry later.": "El servicio de traducción no está disponible ahora. Inténtalo más tarde.",
+  "The translation service gave an answer that could not be read.": "El servicio de traducción dio una respuesta que no se pudo leer.",
+  "The translation service took too long. Please retry.": "El servicio de traducción tardó demasiado. Inténtalo de nuevo.",
 };

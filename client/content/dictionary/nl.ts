@@ -1059,4 +1059,18 @@ export const NL: Translations = {
   "Enter the exercise or workout name.": "Vul de naam van de oefening of training in.",
   "Exercise added with estimated calories.": "Training toegevoegd met geschatte calorieën.",
   "Exercise added.": "Training toegevoegd.",
+  // The service's refusals and failures the page shows: the pantry, a dish recipe, Ilvo and tip translations
+  "Name a few foods you have at home, for example: chicken, spinach, rice.": "Noem een paar voedingsmiddelen die je in huis hebt, bijvoorbeeld: kip, spinazie, rijst.",
+  "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.": "Ik kon hier nog geen recept omheen maken. Voeg een hoofdingrediënt toe, zoals eieren, kip, vis, tofu, bonen, pasta, rijst of havermout.",
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "Het gerecht noemt geen ingrediënt dat ik ken, dus er is geen recept te maken. Vraag je coach wat erin zit.",
+  "Ilvo could not answer right now. Please retry.": "Ilvo kon nu geen antwoord geven. Probeer het opnieuw.",
+  "Ilvo sent an answer that could not be used. Please retry.": "Ilvo stuurde een antwoord dat niet bruikbaar was. Probeer het opnieuw.",
+  "Ilvo did not answer in time. Please retry.": "Ilvo antwoordde niet op tijd. Probeer het opnieuw.",
+  "Ilvo sent an empty answer. Please retry.": "Ilvo stuurde een leeg antwoord. Probeer het opnieuw.",
+  "Ilvo's answer was too long to show. Please ask a shorter question or retry.": "Het antwoord van Ilvo was te lang om te tonen. Stel een kortere vraag of probeer het opnieuw.",
+  "Ilvo could not estimate this meal right now. Please retry.": "Ilvo kon deze maaltijd nu niet schatten. Probeer het opnieuw.",
+  "Ilvo sent an estimate that could not be used. Please retry or log the meal manually.": "Ilvo stuurde een schatting die niet bruikbaar was. Probeer het opnieuw of log de maaltijd handmatig.",
+  "The translation service is not available right now. Please retry later.": "De vertaaldienst is nu niet beschikbaar. Probeer het later opnieuw.",
+  "The translation service gave an answer that could not be read.": "De vertaaldienst gaf een antwoord dat niet te lezen was.",
+  "The translation service took too long. Please retry.": "De vertaaldienst deed er te lang over. Probeer het opnieuw.",
 };

@@ -1059,4 +1059,18 @@ export const PAP: Translations = {
   "Enter the exercise or workout name.": "Skirbi e nòmber di e ehersisio òf entrenamentu.",
   "Exercise added with estimated calories.": "Ehersisio agregá ku kaloria kalkulá.",
   "Exercise added.": "Ehersisio agregá.",
+  // The service's refusals and failures the page shows: the pantry, a dish recipe, Ilvo and tip translations
+  "Name a few foods you have at home, for example: chicken, spinach, rice.": "Menshoná algun kuminda ku bo tin na kas, por ehempel: galiña, spinazi, aros.",
+  "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.": "Mi no por a traha un resèt ku esakinan ainda. Agregá un ingrediente prinsipal manera webu, galiña, piská, tofu, bonchi, pasta, aros òf hawamout.",
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "E kuminda no ta menshoná niun ingrediente ku mi konosé, pues no tin resèt pa traha. Puntra bo coach kiko e tin aden.",
+  "Ilvo could not answer right now. Please retry.": "Ilvo no por a kontestá awor. Purba atrobe.",
+  "Ilvo sent an answer that could not be used. Please retry.": "Ilvo a manda un kontesta ku no por a wordu usá. Purba atrobe.",
+  "Ilvo did not answer in time. Please retry.": "Ilvo no a kontestá na tempu. Purba atrobe.",
+  "Ilvo sent an empty answer. Please retry.": "Ilvo a manda un kontesta bashí. Purba atrobe.",
+  "Ilvo's answer was too long to show. Please ask a shorter question or retry.": "E kontesta di Ilvo tabata muchu largu pa mustra. Hasi un pregunta mas kòrtiku òf purba atrobe.",
+  "Ilvo could not estimate this meal right now. Please retry.": "Ilvo no por a estimá e kuminda akí awor. Purba atrobe.",
+  "Ilvo sent an estimate that could not be used. Please retry or log the meal manually.": "Ilvo a manda un estimashon ku no por a wordu usá. Purba atrobe òf registrá e kuminda bo mes.",
+  "The translation service is not available right now. Please retry later.": "E servisio di tradukshon no ta disponibel awor. Purba atrobe mas lat.",
+  "The translation service gave an answer that could not be read.": "E servisio di tradukshon a duna un kontesta ku no por a wordu lesá.",
+  "The translation service took too long. Please retry.": "E servisio di tradukshon a tarda muchu. Purba atrobe.",
 };

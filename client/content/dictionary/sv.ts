@@ -281,7 +281,7 @@ export const SV: Translations = {
   "No habits assigned.": "Inga vanor tilldelade.",
   "Message sent.": "Meddelandet har skickats.",
   "YOU": "DU",
-  "NEW": "NYA",
+  "NEW": "NY",
   // The More tools
   "Your nutrition tools.": "Dina kostverktyg.",
   "Doctor’s Advice": "Läkarens råd",
@@ -1059,4 +1059,18 @@ export const SV: Translations = {
   "Enter the exercise or workout name.": "Ange namnet på träningen eller passet.",
   "Exercise added with estimated calories.": "Träning tillagd med uppskattade kalorier.",
   "Exercise added.": "Träning tillagd.",
+  // The service's refusals and failures the page shows: the pantry, a dish recipe, Ilvo and tip translations
+  "Name a few foods you have at home, for example: chicken, spinach, rice.": "Skriv några livsmedel du har hemma, till exempel: kyckling, spenat, ris.",
+  "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.": "Jag kunde inte bygga ett recept kring det här än. Lägg till en huvudingrediens, till exempel ägg, kyckling, fisk, tofu, bönor, pasta, ris eller havregryn.",
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "Rätten nämner ingen ingrediens jag känner till, så det finns inget recept att bygga. Fråga din coach vad den innehåller.",
+  "Ilvo could not answer right now. Please retry.": "Ilvo kunde inte svara just nu. Försök igen.",
+  "Ilvo sent an answer that could not be used. Please retry.": "Ilvo skickade ett svar som inte gick att använda. Försök igen.",
+  "Ilvo did not answer in time. Please retry.": "Ilvo svarade inte i tid. Försök igen.",
+  "Ilvo sent an empty answer. Please retry.": "Ilvo skickade ett tomt svar. Försök igen.",
+  "Ilvo's answer was too long to show. Please ask a shorter question or retry.": "Ilvos svar var för långt för att visas. Ställ en kortare fråga eller försök igen.",
+  "Ilvo could not estimate this meal right now. Please retry.": "Ilvo kunde inte uppskatta måltiden just nu. Försök igen.",
+  "Ilvo sent an estimate that could not be used. Please retry or log the meal manually.": "Ilvo skickade en uppskattning som inte gick att använda. Försök igen eller logga måltiden manuellt.",
+  "The translation service is not available right now. Please retry later.": "Översättningstjänsten är inte tillgänglig just nu. Försök igen senare.",
+  "The translation service gave an answer that could not be read.": "Översättningstjänsten gav ett svar som inte gick att läsa.",
+  "The translation service took too long. Please retry.": "Översättningstjänsten tog för lång tid. Försök igen.",
 };

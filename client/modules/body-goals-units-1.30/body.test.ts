@@ -135,14 +135,17 @@ describe("the body fields of the profile form", () => {
     [{ lose: true, goal_loss: "5", goal_weeks: "261", current_weight: "90" }, "Choose a time period between 1 and 260 weeks."],
     [{ lose: true, goal_loss: "90", goal_weeks: "10", current_weight: "90" }, "The weight-loss goal must be less than your current weight."],
     [{ lose: true, goal_loss: "5", goal_weeks: "10", current_weight: "" }, "Add your current weight so the progress line has a starting point."],
+    // The preferences' own refusal comes before the body profile is saved, so the goal stays.
+    [{ noGoal: true, height: "178", current_weight: "90" }, "Select at least one goal."],
   ])("refuses %j and sends neither the body profile nor the preferences", async (values, message) => {
     const app = await withBody();
     await openProfileForm(app);
-    const { lose, ...fields } = values as { lose?: boolean; [k: string]: unknown };
+    const { lose, noGoal, ...fields } = values as { lose?: boolean; noGoal?: boolean; [k: string]: unknown };
     if (lose) {
       const box = app.root().querySelector<HTMLInputElement>('input[name="goals"][value="lose_weight"]');
       if (box) box.checked = true;
     }
+    if (noGoal) app.root().querySelectorAll<HTMLInputElement>('input[name="goals"]').forEach((box) => (box.checked = false));
     await app.submit("profile-preferences-form", fields as { [k: string]: string });
     expect(app.root().querySelector(".error-slot")?.textContent).toBe(message);
     expect(bodySaves(app)).toHaveLength(0);

@@ -1,14 +1,14 @@
 // body-goals-units-1.30: the body profile with units and a weight-loss goal, BMI and goal cards on
 // Progress, the weigh-in in the person's units. Publishes MORVBodyProfile.
 import { onAccountChange } from "../../core/account-scope";
-import { formSubmit } from "../../core/form";
-import { formValues } from "../../core/form";
+import { checkBeforeSaving, formSubmit, formValues } from "../../core/form";
 import { hooks, wrap } from "../../core/hooks";
 import { html, raw, type Markup } from "../../core/markup";
 import { messageOf } from "../../core/parse";
 import { wrapReload, type ReloadStep } from "../../core/reload-chain";
 import { placeInProgress } from "../../core/screens/progress";
 import { state } from "../../core/state";
+import type { FormValues } from "../../core/types";
 import type { UnitSystem } from "../../core/units";
 import type { Module } from "../../core/module";
 import { BODY_FALLBACK, bindBodyFields, bodyDataFromForm, bodyFieldsCard } from "./body-fields";
@@ -56,6 +56,14 @@ function withBodyFields(view: Markup, orAppend: boolean): Markup {
 
 function tickedGoals(form: HTMLFormElement): string[] {
   return Array.from(form.querySelectorAll<HTMLInputElement>('input[name="goals"]')).filter((box) => box.checked).map((box) => box.value);
+}
+
+function checkBodyFields(values: FormValues, form: HTMLFormElement): void {
+  try {
+    bodyDataFromForm(values, tickedGoals(form));
+  } catch (error) {
+    throw new Error(messageOf(error, BODY_FALLBACK));
+  }
 }
 
 /** The body fields are saved first; only then does the form's own save run. */
@@ -111,6 +119,7 @@ export const bodyGoalsUnits: Module = {
       for (const id of PROFILE_FORM_IDS) bindProfileForm(id);
       bindWeighin();
     });
+    for (const id of PROFILE_FORM_IDS) checkBeforeSaving(id, checkBodyFields);
     onAccountChange(() => {
       forgetBodyProfile();
       forgetUnfinishedWeighin();

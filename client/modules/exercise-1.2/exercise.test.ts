@@ -133,6 +133,22 @@ describe("the Today card and the Exercise view", () => {
     expect(app.text()).toContain("Steps 8,200 Active calories 350 kcal Distance 6.1 km Average HR 71 bpm");
   });
 
+  it.each([
+    ["en", "12,345"],
+    ["sv", "12\u00a0345"],
+    ["da", "12.345"],
+    ["nl", "12.345"],
+    ["es", "12.345"],
+    ["pap", "12.345"],
+  ])("in %s groups the steps as %j on Today and in the view", async (language, steps) => {
+    const app = await withActivity([dayRow({ steps: 12345 })], { storage: { "morv-language": JSON.stringify(language) } });
+    const tag = app.root().querySelector(".activity-card .tag");
+    expect(tag?.textContent?.trim().split(" ")[0]).toBe(steps);
+    await app.tap("exercise");
+    const figure = Array.from(app.root().querySelectorAll(".figure-value"), (value) => value.textContent?.trim());
+    expect(figure).toContain(steps);
+  });
+
   it("without rows: no steps tag but Exercise, and the empty list", async () => {
     const app = await withActivity([]);
     expect(textOf(app.root().querySelector(".activity-card .tag"))).toBe("Exercise");

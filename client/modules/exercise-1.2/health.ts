@@ -4,6 +4,7 @@ import { empty, html, type Markup } from "../../core/markup";
 import { callNative, hasNative, nativeText } from "../../core/native";
 import { btn } from "../../core/page";
 import { isObject, parseJson } from "../../core/parse";
+import { count } from "../../core/tr";
 import { activityRows, loadActivity, sourceLabel, type ActivityRow } from "./activity";
 
 export const HEALTH_VERSION = "1.2.0";
@@ -101,11 +102,10 @@ function latestImport(rows: readonly ActivityRow[]): ActivityRow | null {
   return latest;
 }
 
-const grouped = (n: number): string => Math.round(n).toLocaleString("en-US");
 
 function lastImportedBox(last: number | null, latest: ActivityRow | null, lastError: string): Markup {
   const when = last === null ? html`<span>No successful import yet</span>` : html`<span>${hooks.date(new Date(last).toISOString())}</span> <span>${hooks.time(new Date(last).toISOString())}</span>`;
-  const steps = latest?.steps ? html` · <span>${grouped(latest.steps)}</span> <span>steps</span>` : empty;
+  const steps = latest?.steps ? html` · <span>${count(latest.steps)}</span> <span>steps</span>` : empty;
   return html`<div class="card figure health-last"><span class="figure-label">Last imported</span><strong>${when}</strong>${
     latest ? html`<small class="muted"><span>${sourceLabel(latest)}</span>${steps}</small>` : empty
   }${lastError ? html`<small class="error">${lastError}</small>` : empty}</div>`;

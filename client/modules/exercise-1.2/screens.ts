@@ -3,6 +3,7 @@ import { hooks } from "../../core/hooks";
 import { empty, html, type Markup } from "../../core/markup";
 import { metric } from "../../core/metric";
 import { back, backForm, btn, field, tool } from "../../core/page";
+import { count } from "../../core/tr";
 import { activityRows, sourceLabel, summary, type ActivityRow } from "./activity";
 import { healthCard } from "./health";
 
@@ -12,11 +13,10 @@ export const MANUAL_FORM_ID = "exercise-manual-save";
 export const SHOWN_EXERCISES = 30;
 export const ACTIVITY_TYPES = ["Strength training", "Cardio", "Walk", "Run", "Cycling", "Sport", "Other"] as const;
 
-const grouped = (n: number): string => Math.round(n).toLocaleString("en-US");
 
 export function activityCard(): Markup {
   const day = summary();
-  const tag = day.steps ? html`<span class="tag"><span>${grouped(day.steps)}</span> <span>steps</span></span>` : html`<span class="tag">Exercise</span>`;
+  const tag = day.steps ? html`<span class="tag"><span>${count(day.steps)}</span> <span>steps</span></span>` : html`<span class="tag">Exercise</span>`;
   return html`<section class="card activity-card">
   <div class="card-head"><div><p class="eyebrow">ACTIVITY</p><h2><span>${day.active}</span> <span>kcal active</span></h2></div>${tag}</div>
   <div class="figures">${metric("Food", day.food, null, "kcal")}${metric("Net", day.net, null, "kcal")}</div>
@@ -59,7 +59,7 @@ export function exerciseView(): Markup {
   const distance = (day.distance_m / 1000).toFixed(1);
   return html`${back("Exercise & activity", "Automatic activity data and Morv workouts.")}
 <section class="figures">
-  ${metric("Steps", day.steps ? grouped(day.steps) : "—")}
+  ${metric("Steps", day.steps ? count(day.steps) : "—")}
   ${metric("Active calories", day.active, null, "kcal")}
   ${metric("Distance", distance, null, "km")}
   ${metric("Average HR", day.heart_rate ? day.heart_rate : "—", null, "bpm")}

@@ -80,7 +80,7 @@ export function newMessageCard(unread: readonly MessageRow[]): Markup {
   const last = unread.at(-1);
   if (!last) return empty;
   return html`<section class="card highlight new-message">
-  <div class="card-head"><p class="eyebrow">NEW COACH MESSAGE</p><span class="tag">${unread.length} <span>NEW</span></span></div>
+  <div class="card-head"><p class="eyebrow">NEW COACH MESSAGE</p><span class="tag">${`${unread.length} NEW`}</span></div>
   <h2 translate="no">${Array.from(last.body).slice(0, 120).join("")}</h2>
   ${btn("Open chat", "coach", "primary")}
 </section>`;

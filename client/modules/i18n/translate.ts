@@ -9,6 +9,8 @@ type Pattern = [RegExp, (words: PatternWords, match: RegExpExecArray, again: (te
 
 const NUMBER = String.raw`\d+(?:\.\d+)?`;
 
+const filled = (words: string, name: string, value: string | undefined): string => words.replace(`{${name}}`, () => value ?? "");
+
 // In this order; the words they put in never start a pattern again, so a result maps to itself.
 const PATTERNS: readonly Pattern[] = [
   [/^Hi, (.+)\.$/s, (w, m) => `${w.greeting}, ${m[1]}.`],
@@ -27,9 +29,15 @@ const PATTERNS: readonly Pattern[] = [
   [/^(.+) is required\.$/s, (w, m, again) => `${again(m[1])} ${w.isRequired}`],
   [/^In (\d+) days$/, (w, m) => `${w.in} ${m[1]} ${w.days}`],
   // The label comes from the page, which is already in the display language.
-  [/^Fill in “(.+)”\.$/s, (w, m) => w.fillIn.replace("{field}", () => m[1] ?? "")],
+  [/^Fill in “(.+)”\.$/s, (w, m) => filled(w.fillIn, "field", m[1])],
   // The service's message names the zone it refused.
   [/^Unknown time zone: (.+)\. Use a name such as Europe\/Stockholm\.$/s, (w, m) => `${w.unknownZone}: ${m[1]}. ${w.zoneHint}`],
+  [/^(\d+) NEW$/, (w, m) => `${m[1]} ${w.newMessages}`],
+  // The service's refusals around a figure, a person's words or a language's own name.
+  [/^Ilvo has answered (\d+) requests of yours in the last 24 hours, the most it can\. Please try again later\.$/, (w, m) => filled(w.aiDayLimit, "count", m[1])],
+  [/^Ilvo takes at most (\d+) requests a minute\. Please wait a minute and try again\.$/, (w, m) => filled(w.aiMinuteLimit, "count", m[1])],
+  [/^None of these are foods I know yet: (.+)\. Name what you have as it is sold, for example: chicken, spinach, rice\.$/s, (w, m) => filled(w.unknownFoods, "foods", m[1])],
+  [/^This tip is not available in (.+) yet\.$/s, (w, m) => filled(w.tipUnavailable, "language", m[1])],
 ];
 
 function wordsOf(code: string): PatternWords {

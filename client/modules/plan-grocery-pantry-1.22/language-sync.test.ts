@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { clientRow, record } from "../../testing/fixtures";
-import { boot, type App, type BootOptions } from "../../testing/harness";
+import { clientRow, record, session } from "../../testing/fixtures";
+import { boot, type App, type BootOptions, type SeenRequest } from "../../testing/harness";
 
 // What the person is told, as the translation module words it.
 const LANGUAGE_NOT_LOADED = "That language could not be loaded. Check your connection and try again.";
@@ -82,6 +82,41 @@ describe("the profile's language after a reload", () => {
     await app.flush();
     expect(app.requestsTo(SET_LANGUAGE).map((r) => r.body)).toEqual([{ p_language: "nl" }]);
     expect(app.storage()["morv-language"]).toBe(stored("system"));
+    // The row now holds the language the setting stands for: nothing to adopt or save.
+    await app.hooks.reload();
+    await app.flush();
+    expect(app.requestsTo(SET_LANGUAGE)).toHaveLength(1);
+    expect(app.storage()["morv-language"]).toBe(stored("system"));
+    expect(app.text()).toContain("Vandaag");
+  });
+});
+
+describe("two people on one phone", () => {
+  const OTHER_ID = "c0ffee00-0000-4000-8000-0000000000b2";
+  const isBo = (req: SeenRequest) => req.headers.authorization === "Bearer access-b";
+
+  it("sends a pick that failed to save for one person only with that person's token, never onto the next person's row", async () => {
+    const bosRow = clientRow({ id: "client-bo", language: "sv" });
+    const app = await signedIn({
+      client: clientRow({ language: "en" }),
+      routes: [
+        { method: "POST", path: SET_LANGUAGE, reply: (req) => (isBo(req) ? { body: bosRow } : { status: 500, body: { message: "Language not saved." } }) },
+        { method: "GET", path: "/rest/v1/morv_vovezudud_clients", reply: (req) => ({ body: [isBo(req) ? bosRow : clientRow({ language: "en" })] }) },
+        { method: "POST", path: "/auth/v1/token?grant_type=password", reply: () => ({ body: session({ access_token: "access-b", refresh_token: "refresh-b", user: { id: OTHER_ID, email: "bo@example.test" } }) }) },
+      ],
+    });
+    await app.tapTab("More");
+    await app.tap("settings");
+    pick(app, "da");
+    await app.flush();
+    expect(app.toastText()).toBe("Language not saved.");
+    await app.hooks.act("logout");
+    await app.flush();
+    await app.submit("login", { email: "bo@example.test", password: "secret-pass" });
+    await app.flush();
+    expect(app.requestsTo(SET_LANGUAGE).filter(isBo)).toEqual([]);
+    expect(app.storage()["morv-language"]).toBe(stored("sv"));
+    expect(app.text()).toContain("Idag");
   });
 });
 

@@ -7,7 +7,7 @@ import { messageOf, parseClient } from "../../core/parse";
 import { state } from "../../core/state";
 import { readJson102, writeJson102 } from "../../core/storage";
 import { planLanguage, supported } from "./language";
-import { requestCurrentCopy } from "./localized";
+import { requestCurrentCopy, retryFailed } from "./localized";
 
 export const LANGUAGE_KEY = "morv-language";
 /** The setting of `morv-language` when the device and the client row last agreed. */
@@ -27,6 +27,26 @@ function store(key: string, value: unknown): void {
 // Kept across sign-outs: the next person gets their own row's language unless they pick one signed out.
 const markSynced = (setting: string): void => store(SYNCED_KEY, setting);
 
+/** A pick made signed in that is not on its account's row yet; it belongs to that account alone. */
+export const UNSAVED_KEY = "morv-language-unsaved-v1";
+interface UnsavedPick {
+  user: string;
+  setting: string;
+}
+const isUnsavedPick = (value: unknown): value is UnsavedPick =>
+  typeof value === "object" && value !== null && isText((value as UnsavedPick).user) && isText((value as UnsavedPick).setting);
+const unsavedPick = (): UnsavedPick | null => readJson102<UnsavedPick | null>(UNSAVED_KEY, null, isUnsavedPick);
+const currentUser = (): string => state.session?.user.id ?? "";
+
+/** True when the stored setting is another account's pick that never reached its row. */
+function someoneElsesPick(setting: string): boolean {
+  const pick = unsavedPick();
+  return pick !== null && pick.setting === setting && pick.user !== currentUser();
+}
+
+/** The language a setting shows on this device. */
+const shownBy = (setting: string | null): string | null => (setting === SYSTEM ? planLanguage() : setting);
+
 /** A client row that lives on the service (not the on-device or personal-mode profile). */
 function rowOnService(): boolean {
   const client = state.client;
@@ -36,13 +56,16 @@ function rowOnService(): boolean {
 /** Saves the setting's language on the client row and takes the row the service returns. */
 async function saveOnRow(setting: string): Promise<void> {
   // "System default" is saved as the language it stands for on this device.
-  const code = setting === SYSTEM ? planLanguage() : setting;
+  const code = shownBy(setting);
   const epoch = accountEpoch();
+  // Until the row has it, the pick is this account's: the next person's reload leaves it alone.
+  store(UNSAVED_KEY, { user: currentUser(), setting });
   const reply = await hooks.api(SET_LANGUAGE, "POST", { p_language: code });
   const row = parseClient(Array.isArray(reply) ? reply[0] : reply);
   if (epoch !== accountEpoch()) return;
   if (row) state.client = row;
   if (storedSetting() === setting) markSynced(setting);
+  if (unsavedPick()?.setting === setting) store(UNSAVED_KEY, null);
 }
 
 /** After a reload: a pick newer than the row is saved to it; otherwise the row's language is adopted. */
@@ -50,14 +73,14 @@ export function adoptProfileLanguage(): void {
   const client = state.client;
   if (!client || !rowOnService()) return;
   const setting = storedSetting();
-  if (setting !== null && setting !== syncedSetting()) {
-    const code = setting === SYSTEM ? planLanguage() : setting;
-    if (code === client.language) markSynced(setting);
+  if (setting !== null && setting !== syncedSetting() && !someoneElsesPick(setting)) {
+    if (shownBy(setting) === client.language) markSynced(setting);
     else saveOnRow(setting).catch((error: unknown) => console.warn("Language not saved on the profile.", error));
     return;
   }
   const code = client.language;
-  if (!supported(code) || code === setting) return;
+  // "System default" stays while the row holds the language it stands for.
+  if (!supported(code) || code === shownBy(setting)) return;
   store(LANGUAGE_KEY, code);
   markSynced(code);
   callNative("language", code);
@@ -73,9 +96,12 @@ async function choose(value: string): Promise<void> {
   if (!loaded) return hooks.render();
   store(LANGUAGE_KEY, choice);
   callNative("language", choice);
+  if (rowOnService()) store(UNSAVED_KEY, { user: currentUser(), setting: choice });
   if (choice !== SYSTEM && rowOnService()) {
     try {
       await saveOnRow(choice);
+      // A copy asked for before the row took the pick came in its older language.
+      retryFailed();
     } catch (error) {
       hooks.toast(messageOf(error));
     }

@@ -6,7 +6,7 @@ import { currentPlan, planKey, planRevision, publicPart } from "../../core/plan"
 import { state } from "../../core/state";
 import { readJson102, writeJson102 } from "../../core/storage";
 import type { Record } from "../../core/types";
-import { planLanguage } from "./language";
+import { planLanguage, supported } from "./language";
 
 export const PLAN_TOOLS = "/functions/v1/morv-nutrition-plan-tools";
 export const TRANSLATION_UNAVAILABLE = "Translation unavailable";
@@ -43,14 +43,17 @@ export function copyState(plan: Record): CopyState {
   return failed.has(copyKey(plan)) ? "failed" : "translating";
 }
 
-async function fetchCopy(plan: Record, key: string): Promise<JsonObject> {
+async function fetchCopy(plan: Record, key: string, wanted: string): Promise<JsonObject> {
   const epoch = accountEpoch();
   try {
     const reply = await hooks.api(PLAN_TOOLS, "POST", { action: "localize_plan", plan: publicPart(plan) });
     const copy = isObject(reply) && isObject(reply.plan) ? reply.plan : undefined;
     if (!copy) throw new Error(TRANSLATION_UNAVAILABLE);
     if (epoch !== accountEpoch()) return copy;
-    keep(key, copy);
+    // The service writes in the client row's language, which may not be the page's yet.
+    const language = isObject(reply) && supported(reply.language) ? reply.language : wanted;
+    keep(copyKey(plan, language), copy);
+    if (language !== wanted) throw new Error(TRANSLATION_UNAVAILABLE);
     failed.delete(key);
     return copy;
   } catch (error) {
@@ -67,8 +70,9 @@ export function ensureLocalized(plan: Record | undefined): Promise<JsonObject> {
   if (!plan) return Promise.resolve({});
   const ready = readyCopy(plan);
   if (ready) return Promise.resolve(ready);
-  const key = copyKey(plan);
-  const pending = inFlight.get(key) ?? fetchCopy(plan, key);
+  const wanted = planLanguage();
+  const key = copyKey(plan, wanted);
+  const pending = inFlight.get(key) ?? fetchCopy(plan, key, wanted);
   inFlight.set(key, pending);
   return pending;
 }

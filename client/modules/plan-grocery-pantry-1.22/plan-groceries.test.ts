@@ -101,6 +101,37 @@ describe("the plan's groceries in the page's language", () => {
   });
 });
 
+describe("a copy the service made in another language", () => {
+  it("is kept under the language it is in and never shown as the page's; the page's copy is asked for again at the next opening", async () => {
+    const dutch = { shopping_list: [{ name: "Spinazie", category: "Groenten" }] };
+    const app: SavingApp = await bootSaving({
+      records: [plan()],
+      // The row is still in Dutch: saving the Swedish pick to it has failed.
+      client: clientRow({ language: "nl" }),
+      storage: SWEDISH,
+      routes: [
+        patchRows(() => app.rows),
+        { method: "POST", path: "/rest/v1/rpc/morv_vovezudud_set_client_language", reply: { status: 500, body: { message: "down" } } },
+        { method: "POST", path: TOOLS, reply: { body: { language: "nl", plan: dutch } } },
+      ],
+    });
+    await app.tapTab("More");
+    await app.tap("shopping");
+    await app.flush();
+    expect(app.storage()["morv-plan-localized:as-1:3:nl"]).toBe(JSON.stringify(dutch));
+    expect(app.storage()["morv-plan-localized:as-1:3:sv"]).toBeUndefined();
+    expect(app.text()).not.toContain("Spinazie");
+    expect(app.text()).toContain("Spinach");
+    const tries = localizeCalls(app).length;
+
+    app.net.on("POST", TOOLS, { body: { language: "sv", plan: { shopping_list: [{ name: "Spenat", category: "Grönsaker" }] } } });
+    await app.hooks.act("shopping");
+    await app.flush();
+    expect(localizeCalls(app)).toHaveLength(tries + 1);
+    expect(app.text()).toContain("Spenat");
+  });
+});
+
 describe("the checklist", () => {
   it("with the coach's list newer than the person's own, a new own list of the plan's groceries is saved and shown", async () => {
     const own = record("shopping", { title: "Mine", items: [{ name: "Bread", done: true }] }, { author_user_id: USER_ID, occurred_at: "2025-03-01T08:00:00.000Z" });

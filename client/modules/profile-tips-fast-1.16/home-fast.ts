@@ -8,6 +8,7 @@ import { hooks } from "../../core/hooks";
 import { html, raw, type Markup } from "../../core/markup";
 import { btn, field } from "../../core/page";
 import { state } from "../../core/state";
+import { tr } from "../../core/tr";
 import type { FormValues, Record } from "../../core/types";
 
 export const HOME_FAST_FORM = "home-fast";
@@ -125,7 +126,7 @@ export async function saveHomeFast(values: FormValues, form: HTMLFormElement): P
   const saved = await hooks.saveRecord("fast", { hours, manual_start: true, source: "home" }, new Date(start).toISOString());
   scheduleAlarm(start, hours);
   state.fastHours = hours;
-  await finishForm(`Fast started from ${hooks.time(saved.occurred_at || start)}.`);
+  await finishForm(`${tr("Fast started from")} ${hooks.time(saved.occurred_at || start)}.`);
 }
 
 export async function endHomeFast(id: string): Promise<void> {

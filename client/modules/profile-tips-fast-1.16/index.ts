@@ -3,7 +3,7 @@
 import { splitAction } from "../../core/act";
 import { onAccountChange } from "../../core/account-scope";
 import { all } from "../../core/backend";
-import { bindForm } from "../../core/form";
+import { bindForm, checkBeforeSaving } from "../../core/form";
 import { hooks, wrap } from "../../core/hooks";
 import { messageOf } from "../../core/parse";
 import { wrapReload, type ReloadStep } from "../../core/reload-chain";
@@ -14,7 +14,7 @@ import {
   HOME_FAST_EDIT_FORM, HOME_FAST_FORM, HOME_FAST_FORM_ID, editHomeFast, endHomeFast, homeFastCard, homeFastForm, saveHomeFast, startHomeFast,
 } from "./home-fast";
 import { currentPrefs, loadPrefs, type ProfilePrefs } from "./prefs";
-import { PROFILE_FORM, PROFILE_FORM_ID, bindExplanations, profileForm, saveProfileForm } from "./profile-form";
+import { PROFILE_FORM, PROFILE_FORM_ID, bindExplanations, commonPrefs, profileForm, saveProfileForm } from "./profile-form";
 import { forgetProfileTips, profileTips } from "./state";
 import { latestResearchDay, parseTips, type Tip } from "./tip-rows";
 import {
@@ -138,6 +138,7 @@ export const profileTipsFast: Module = {
     wrap("formView", profileFormView);
     wrap("act", profileAct);
     wrap("bind", profileBind);
+    checkBeforeSaving(PROFILE_FORM_ID, commonPrefs);
     wrap("appBack", profileBack);
     onAccountChange(forgetProfileTips);
     window.MORVProfilePersonalization = {

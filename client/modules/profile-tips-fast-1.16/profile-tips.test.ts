@@ -175,6 +175,36 @@ describe("tips on Today", () => {
     expect(app.text()).toContain("Kome mas bèrdura");
   });
 
+  it("says once that a language has no translation, in the page's language, and stops offering it", async () => {
+    // The cards are to be read in French, which the service has no translation in.
+    const app = await boot({
+      session: true,
+      client: clientRow(),
+      storage: { "morv-language": JSON.stringify("sv") },
+      routes: [
+        ...tipRoutes(library),
+        { method: "GET", path: PREFS_ROW, reply: { body: [row({ preferred_tip_language: "fr" })] } },
+        { method: "POST", path: "/functions/v1/morv-nutrition-tip-translate", reply: { status: 404, body: { message: "This tip is not available in Français yet." } } },
+      ],
+    });
+    const offered = () => Array.from(app.root().querySelectorAll<HTMLOptionElement>("#tip-language option"), (option) => option.value);
+    await app.tap("tip-open:l1");
+    await app.flush();
+    expect(app.toastText()).toBe("Det här tipset finns inte på Français än.");
+    expect(offered()).not.toContain("fr");
+    expect(offered()).toContain("pap");
+    expect(app.root().querySelector<HTMLSelectElement>("#tip-language")?.value).toBe("en");
+    expect(app.text()).toContain("Nutrition 1");
+
+    await app.tap("tip-close");
+    app.hooks.toast("");
+    await app.tap("tip-open:l2");
+    await app.flush();
+    expect(app.requestsTo("/functions/v1/morv-nutrition-tip-translate", "POST").map((r) => (r.body as { tip_id: number }).tip_id)).toEqual([1, 2]);
+    expect(app.toastText()).not.toContain("Français");
+    expect(app.text()).toContain("Nutrition 2");
+  });
+
   it("forgets the last account's preferences when another person signs in", async () => {
     const app = await coachLinked([{ method: "GET", path: PREFS_ROW, reply: { body: [row({ allergies: ["peanuts"] })] } }]);
     expect(app.text()).toContain("YOUR PROFILE");

@@ -12,6 +12,8 @@ export interface ProfileTipsState {
   tipViewLang: string;
   /** The day, client and language the tips were last translated for. */
   primeKey: string | null;
+  /** Languages the service said it holds no tip translation in; no longer offered, said once. */
+  unavailable: Set<string>;
 }
 
 export const profileTips: ProfileTipsState = {
@@ -22,6 +24,7 @@ export const profileTips: ProfileTipsState = {
   tipDetailId: null,
   tipViewLang: "en",
   primeKey: null,
+  unavailable: new Set(),
 };
 
 /** Another account sees nothing of this one's preferences, tips or translations. */
@@ -33,4 +36,5 @@ export function forgetProfileTips(): void {
   profileTips.tipDetailId = null;
   profileTips.tipViewLang = "en";
   profileTips.primeKey = null;
+  profileTips.unavailable = new Set();
 }

@@ -111,7 +111,8 @@ export function tipDetail(): Markup {
   const texts = shown(tip, profileTips.tipViewLang);
   const eyebrow = tip.source === "daily" ? html`<span>FRESH RESEARCH ·</span> <span>${tip.evidence_label}</span>` : html`${tip.evidence_label || "Research-backed"}`;
   const url = safeSourceUrl(tip.source_url);
-  const options = TIP_LANGUAGES.map((o) => html`<option value="${o.id}"${o.id === profileTips.tipViewLang ? html` selected` : html``}>${o.label}</option>`);
+  const offered = TIP_LANGUAGES.filter((o) => o.id === "en" || !profileTips.unavailable.has(o.id));
+  const options = offered.map((o) => html`<option value="${o.id}"${o.id === profileTips.tipViewLang ? html` selected` : html``}>${o.label}</option>`);
   return html`${closeLink}
 <section class="card tip-detail"><p class="eyebrow">${eyebrow}</p><h1>${texts.title}</h1><p class="lead">${texts.summary}</p></section>
 <section class="card"><label class="field"><span class="field-label">Read in</span><select id="tip-language" name="tip_language">${options}</select></label></section>
@@ -139,6 +140,9 @@ export async function translateTip(tip: Tip | undefined, language: string): Prom
 const needsTranslation = (tip: Tip | undefined, language: string): tip is Tip =>
   tip !== undefined && language !== "en" && !profileTips.tipCache.has(cacheKey(tip, language));
 
+// The service's refusal when it holds no translation in the language and makes none (offline).
+const NOT_AVAILABLE = /^This tip is not available in .+ yet\.$/s;
+
 /** Shows the open tip in the language, fetching its translation first when needed. */
 export async function showTipIn(language: string): Promise<void> {
   profileTips.tipViewLang = language;
@@ -146,7 +150,18 @@ export async function showTipIn(language: string): Promise<void> {
   const tip = openTip();
   if (!needsTranslation(tip, language)) return;
   hooks.toast(TRANSLATING);
-  await translateTip(tip, language);
+  try {
+    await translateTip(tip, language);
+  } catch (error) {
+    if (!NOT_AVAILABLE.test(messageOf(error))) throw error;
+    // The tip stays in its own words; the language leaves "Read in", and the refusal is said once.
+    const first = !profileTips.unavailable.has(language);
+    profileTips.unavailable.add(language);
+    profileTips.tipViewLang = "en";
+    hooks.render();
+    if (first) throw error;
+    return;
+  }
   hooks.render();
 }
 

@@ -31,7 +31,8 @@ export interface RecipeTemplate {
   steps: Step[];
 }
 
-const proteins = ["chicken breast", "chicken thigh", "turkey", "salmon", "cod", "tuna", "tofu", "tempeh", "chickpeas", "lentils", "black beans", "beans", "egg"];
+// The generic "chicken" and "fish" come after the cuts, so a named cut at home still wins.
+const proteins = ["chicken breast", "chicken thigh", "chicken", "turkey", "salmon", "cod", "fish", "tuna", "tofu", "tempeh", "chickpeas", "lentils", "black beans", "beans", "egg"];
 const vegetables = ["spinach", "broccoli", "bell pepper", "tomato", "zucchini", "carrot", "green beans", "mushrooms", "kale", "cauliflower", "cabbage", "cucumber", "eggplant", "asparagus", "onion"];
 const fruits = ["banana", "blueberries", "strawberries", "raspberries", "apple", "pear", "mango", "kiwi", "peach", "orange"];
 
@@ -90,7 +91,7 @@ export const recipeTemplates: RecipeTemplate[] = [
     id: "tray-bake",
     servings: 2,
     roles: [
-      { id: "protein", foods: ["salmon", "cod", "chicken thigh", "chicken breast", "tofu", "chickpeas"], grams: 140 },
+      { id: "protein", foods: ["salmon", "cod", "fish", "chicken thigh", "chicken breast", "chicken", "tofu", "chickpeas"], grams: 140 },
       { id: "grain", foods: ["potato", "sweet potato"], grams: 220 },
       { id: "veg", foods: ["broccoli", "green beans", "carrot", "zucchini", "bell pepper", "asparagus", "cauliflower", "onion", "tomato"], grams: 150, takes: 2 },
       { id: "fat", foods: ["olive oil", "oil"], grams: 10 },
@@ -114,7 +115,7 @@ export const recipeTemplates: RecipeTemplate[] = [
     servings: 2,
     roles: [
       { id: "grain", foods: ["whole wheat pasta", "pasta", "noodles"], grams: 200, cooked: true },
-      { id: "protein", foods: ["tuna", "chicken breast", "ground beef", "turkey", "chickpeas", "lentils", "tofu"], grams: 110 },
+      { id: "protein", foods: ["tuna", "chicken breast", "chicken", "ground beef", "turkey", "chickpeas", "lentils", "tofu"], grams: 110 },
       { id: "sauce", foods: ["tomato sauce", "tomato"], grams: 120 },
       { id: "veg", foods: ["spinach", "zucchini", "bell pepper", "mushrooms", "onion", "eggplant", "broccoli"], grams: 120, takes: 2 },
       { id: "fat", foods: ["olive oil", "oil"], grams: 8 },
