@@ -58,6 +58,8 @@ const cases: Case[] = [
   { name: "SQL in select", path: `${records}?select=${encodeURIComponent("id from morv_vovezudud_clients --")}`, status: 400, error: { code: "PGRST100" } },
   { name: "quotes and SQL in a uuid filter value", path: `${records}?id=eq.${encodeURIComponent("'; delete from morv_vovezudud_records; --")}`, status: 400, error: { code: "22P02", message: /invalid input syntax for type uuid/ } },
   { name: "a value that is no instant", path: `${records}?occurred_at=gt.yesterday-ish`, status: 400, error: { code: "22007" } },
+  { name: "a like pattern ending in a backslash", path: `${records}?kind=like.me%5C`, status: 400, error: { code: "PGRST100", message: "like pattern on 'kind' ends in a backslash" } },
+  { name: "an ilike pattern ending in a backslash on another table", path: "/rest/v1/morv_vovezudud_tips?title=ilike.*a%5C", status: 400, error: { code: "PGRST100", message: "ilike pattern on 'title' ends in a backslash" } },
   { name: "limit=-1", path: `${records}?limit=-1`, status: 400, error: { code: "PGRST100", message: "limit must be a whole number from 0 to 2147483647, not '-1'" } },
   { name: "limit=abc", path: `${records}?limit=abc`, status: 400, error: { code: "PGRST100", message: "limit must be a whole number from 0 to 2147483647, not 'abc'" } },
   { name: "a huge offset", path: `${records}?offset=1${"0".repeat(30)}`, status: 400, error: { code: "PGRST100", message: /^offset must be a whole number/ } },
