@@ -14,6 +14,10 @@ import { pageConfig } from "./http/page-config.ts";
 import { pageFiles } from "./http/page-files.ts";
 import { drainUnreadBody } from "./http/unread-body.ts";
 import { clientAiBodyLimit } from "./functions/client-ai/route.ts";
+import { mealChoiceBodyLimit } from "./functions/meal-choice-tools/route.ts";
+import { planToolsBodyLimit } from "./functions/plan-tools/route.ts";
+import { adminBodyLimit } from "./admin/routes.ts";
+import type { Settings } from "./settings.ts";
 
 export interface AppOptions {
   /** Folder of the built page; no page is served without one. */
@@ -27,6 +31,19 @@ function tooLarge(limit: number): MiddlewareHandler {
   });
   // A GET or HEAD has no body to measure; looking would build a whole Request on every poll.
   return (c, next) => (c.req.method === "GET" || c.req.method === "HEAD" ? next() : check(c, next));
+}
+
+/** Routes that take more than the REST limit and refuse past their own limit, with their own message. */
+const largerBodies: Record<string, number> = {
+  "/functions/v1/morv-nutrition-client-ai": clientAiBodyLimit,
+  "/functions/v1/morv-nutrition-meal-choice-tools": mealChoiceBodyLimit,
+  "/functions/v1/morv-nutrition-plan-tools": planToolsBodyLimit,
+  "/admin/v1/run": adminBodyLimit,
+};
+
+/** The most of a request body the route at path reads; every route not listed above gets the REST limit. */
+export function bodyLimitFor(path: string, settings: Settings): number {
+  return Object.hasOwn(largerBodies, path) ? largerBodies[path] : settings.restBodyLimit;
 }
 
 export function createApp(ctx: ServiceContext, options: AppOptions = {}): Hono {
@@ -53,8 +70,9 @@ export function createApp(ctx: ServiceContext, options: AppOptions = {}): Hono {
   for (const prefix of ["/auth/v1/*", "/rest/v1/*", "/functions/v1/*"]) {
     app.use(prefix, api, requireApiKey(ctx.settings.publishableKey));
   }
-  app.use("/auth/v1/*", tooLarge(ctx.settings.restBodyLimit));
-  app.use("/rest/v1/*", tooLarge(ctx.settings.restBodyLimit));
+  // Every route has a limit, so one added later cannot be sent a body of any size.
+  const byDefault = tooLarge(ctx.settings.restBodyLimit);
+  app.use("*", (c, next) => (Object.hasOwn(largerBodies, c.req.path) ? next() : byDefault(c, next)));
 
   app.route("/auth/v1", authRoutes(ctx));
   app.route("/rest/v1", restRoutes(ctx));

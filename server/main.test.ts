@@ -4,10 +4,10 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
-import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { besideModule } from "./paths.ts";
 import { freshServerDatabase } from "./testing.ts";
-import { refusedStart, startChildService, type ChildService } from "./testing-processes.ts";
+import { databaseDoor, refusedStart, servicePids, startChildService, type ChildService, type DatabaseDoor } from "./testing-processes.ts";
 
 const run = promisify(execFile);
 const started: ChildService[] = [];
@@ -118,5 +118,32 @@ describe.skipIf(!serverUrl)("several service processes on one PostgreSQL server"
     const token = String(session.body.access_token);
     const replies = await Promise.all(Array.from({ length: 12 }, () => currentUser(service, token)));
     expect(replies.map((reply) => reply.status)).toEqual(Array(12).fill(200));
+  });
+
+  describe("while the database is away", () => {
+    const doors: DatabaseDoor[] = [];
+    afterEach(async () => {
+      await Promise.all(doors.splice(0).map((door) => door.close()));
+    });
+
+    it("a process that dies is replaced once the database answers again, and the service never stops", async () => {
+      const door = await databaseDoor(await database());
+      doors.push(door);
+      const service = await start({ DATABASE_URL: door.url, MORV_DATA_DIR: freshDir(), MORV_WORKERS: "2" });
+      const [victim] = await servicePids(service.pid);
+      expect(victim).toBeGreaterThan(0);
+
+      door.shut();
+      process.kill(victim, "SIGKILL");
+      await vi.waitFor(() => expect(service.output()).toMatch(/A new service process \(pid \d+\) could not start/), { timeout: 30_000, interval: 100 });
+      door.open();
+      await vi.waitFor(() => expect(service.output()).toMatch(/A new service process \(pid \d+\) is serving\./), { timeout: 60_000, interval: 100 });
+
+      expect((await servicePids(service.pid)).filter((pid) => pid !== victim)).toHaveLength(2);
+      const session = await auth(service, "/signup", { email: "back@example.test", password: "a long password" });
+      expect(session.status).toBe(200);
+      const replies = await Promise.all(Array.from({ length: 8 }, () => currentUser(service, String(session.body.access_token))));
+      expect(replies.map((reply) => reply.status)).toEqual(Array(8).fill(200));
+    });
   });
 });

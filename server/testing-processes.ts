@@ -1,5 +1,8 @@
 // Test support: the service as real child processes of server/main.ts, as `npm start` runs it.
-import { spawn, type ChildProcess } from "node:child_process";
+import { execFile, spawn, type ChildProcess } from "node:child_process";
+import { createConnection, createServer, type Socket } from "node:net";
+import type { AddressInfo } from "node:net";
+import { promisify } from "node:util";
 import { besideModule } from "./paths.ts";
 
 const repoRoot = besideModule(import.meta.url, "..");
@@ -98,4 +101,63 @@ export async function refusedStart(settings: Record<string, string>): Promise<{ 
     throw new Error(`The service started although it should have refused:\n${output()}`);
   }
   return { code: child.exitCode, output: output() };
+}
+
+/** The pids of a primary's service processes (not of its other children, such as the TypeScript loader's). */
+export async function servicePids(primary: number): Promise<number[]> {
+  const { stdout } = await promisify(execFile)("ps", ["-o", "pid=,args=", "--ppid", String(primary)]).catch(() => ({ stdout: "" }));
+  return stdout
+    .split("\n")
+    .filter((line) => line.includes("server/main.ts"))
+    .map((line) => Number(line.trim().split(/\s+/)[0]));
+}
+
+export interface DatabaseDoor {
+  /** The database URL through the door. */
+  url: string;
+  /** As if the database went away: open connections are cut, new ones refused. */
+  shut(): void;
+  open(): void;
+  close(): Promise<void>;
+}
+
+/** A loopback relay in front of a PostgreSQL server, so a test can take the database away and back. */
+export async function databaseDoor(databaseUrl: string): Promise<DatabaseDoor> {
+  const target = new URL(databaseUrl);
+  const sockets = new Set<Socket>();
+  let isOpen = true;
+  const server = createServer((client) => {
+    if (!isOpen) return void client.destroy();
+    const upstream = createConnection({ host: target.hostname, port: Number(target.port || 5432) });
+    for (const socket of [client, upstream]) {
+      sockets.add(socket);
+      socket.on("close", () => sockets.delete(socket));
+      socket.on("error", () => undefined);
+    }
+    client.pipe(upstream).pipe(client);
+    client.on("close", () => upstream.destroy());
+    upstream.on("close", () => client.destroy());
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const url = new URL(databaseUrl);
+  url.hostname = "127.0.0.1";
+  url.port = String((server.address() as AddressInfo).port);
+  const cut = () => {
+    for (const socket of sockets) socket.destroy();
+  };
+  return {
+    url: url.toString(),
+    shut() {
+      isOpen = false;
+      cut();
+    },
+    open() {
+      isOpen = true;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        cut();
+        server.close(() => resolve());
+      }),
+  };
 }

@@ -1,12 +1,12 @@
 // The primary's side of several service processes on one port (node's cluster): start them, replace
-// one that dies after it served, give up when one cannot start at all, and stop them together.
+// one that dies, give up only when the first start cannot work at all, and stop them together.
 import cluster, { type Worker } from "node:cluster";
 import { serviceUrl } from "./serve.ts";
 
 export interface WorkerEvents {
   /** Every process listens. */
   listening(url: string): void;
-  /** A process ended before it ever listened; starting more would fail the same way. */
+  /** A process of the first start ended before it ever listened; starting more would fail the same way. */
   failed(message: string): void;
 }
 
@@ -16,6 +16,8 @@ export interface Workers {
 
 const stopLimitMs = 10_000;
 const replaceAfterMs = 1000;
+/** A replacement that cannot start (the database is away) is tried again at most this far apart. */
+const retryAtMostMs = 30_000;
 
 function stopWorker(worker: Worker): Promise<void> {
   if (worker.isDead()) return Promise.resolve();
@@ -31,27 +33,43 @@ function stopWorker(worker: Worker): Promise<void> {
 
 export function startWorkers(count: number, host: string, events: WorkerEvents): Workers {
   const listened = new Set<number>();
-  let reported = false;
+  let serving = false;
   let stopping = false;
+  let retryMs = replaceAfterMs;
+
+  const forkLater = (ms: number): void => {
+    setTimeout(() => {
+      if (!stopping) cluster.fork();
+    }, ms);
+  };
 
   cluster.on("listening", (worker, address) => {
     listened.add(worker.id);
-    if (!reported && listened.size >= count) {
-      reported = true;
+    if (serving) {
+      retryMs = replaceAfterMs;
+      console.error(`A new service process (pid ${worker.process.pid}) is serving.`);
+    } else if (listened.size >= count) {
+      serving = true;
       events.listening(serviceUrl(host, address.port));
     }
   });
   cluster.on("exit", (worker, code, signal) => {
     if (stopping) return;
     const how = signal ?? `exit code ${code}`;
-    if (!listened.has(worker.id)) {
+    if (listened.has(worker.id)) {
+      console.error(`Service process ${worker.process.pid} ended (${how}); starting another.`);
+      forkLater(replaceAfterMs);
+      return;
+    }
+    if (!serving) {
       events.failed(`A service process (pid ${worker.process.pid}) could not start (${how}).`);
       return;
     }
-    console.error(`Service process ${worker.process.pid} ended (${how}); starting another.`);
-    setTimeout(() => {
-      if (!stopping) cluster.fork();
-    }, replaceAfterMs);
+    // The others still serve: a replacement that cannot start yet (most often the database is away)
+    // is tried again, less often each time, until one starts.
+    console.error(`A new service process (pid ${worker.process.pid}) could not start (${how}); trying again in ${retryMs / 1000} s.`);
+    forkLater(retryMs);
+    retryMs = Math.min(retryMs * 2, retryAtMostMs);
   });
 
   for (let i = 0; i < count; i += 1) cluster.fork();

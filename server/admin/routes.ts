@@ -1,13 +1,18 @@
 import { Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import type { ServiceContext } from "../context.ts";
 import { bearerToken } from "../auth/caller.ts";
 import { sameSecret } from "../http/api-key.ts";
 import { runAdminCommand } from "./run.ts";
 
+/** Room for the files the command line sends inline (plans, tips, research, products). */
+export const adminBodyLimit = 16 * 1024 * 1024;
+
 /** The admin command line's door into a running service, which holds the embedded database open. */
 export function adminRoutes(ctx: ServiceContext): Hono {
   const app = new Hono();
-  app.post("/run", async (c) => {
+  const tooLarge = bodyLimit({ maxSize: adminBodyLimit, onError: (c) => c.json({ message: "The command is larger than 16 MB." }, 413) });
+  app.post("/run", tooLarge, async (c) => {
     const token = bearerToken(c.req.raw);
     if (!token || !sameSecret(token, ctx.settings.serviceKey)) return c.json({ message: "Admin access refused." }, 401);
     let args: unknown;

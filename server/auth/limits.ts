@@ -7,10 +7,12 @@ const minute = 60_000;
 /** Failed sign-ins for one e-mail address from one caller. */
 export const signInFailuresPerAddressAndCaller = 5;
 /**
- * Failed sign-ins for one e-mail address from anywhere: past it, only callers that have not failed for
- * the address get their password checked, so guessing spread over many callers slows to one try each.
+ * Failed sign-ins for one e-mail address from anywhere: past it, a caller gets its password checked only
+ * while it has fewer than `signInFailuresPastCeiling` failures of its own for the address, so the person
+ * who mistyped once still gets in while guessing spread over many callers stays slow.
  */
 export const signInFailuresPerAddress = 20;
+export const signInFailuresPastCeiling = 3;
 /** Failed sign-ins from one caller, for any addresses. */
 export const signInFailuresPerCaller = 50;
 export const signInWindowMs = 15 * minute;

@@ -73,7 +73,7 @@ describe("refresh", () => {
     expect((await refreshWith(service, body.refresh_token)).status).toBe(200);
   });
 
-  it("gives every one of several simultaneous uses of a token a working session of the same family", async () => {
+  it("answers every one of several simultaneous uses of a token with the same successor, so the session does not branch", async () => {
     const start = await session();
     const replies = await Promise.all(Array.from({ length: 4 }, () => refreshWith(service, start.refresh_token)));
     expect(replies.map((r) => r.status)).toEqual([200, 200, 200, 200]);
@@ -82,10 +82,23 @@ describe("refresh", () => {
       expect(claimsOf(reply.body.access_token as string).session_id).toBe(family);
       expect((await currentUser(service, reply.body.access_token as string)).status).toBe(200);
     }
-    const tokens = new Set(replies.map((r) => r.body.refresh_token));
-    expect(tokens.size).toBe(4);
-    // Each tab carries on with its own new token.
-    for (const token of tokens) expect((await refreshWith(service, token)).status).toBe(200);
+    expect(new Set(replies.map((r) => r.body.refresh_token)).size).toBe(1);
+    expect(await service.db.query("select 1 from auth.refresh_tokens where family_id = $1 and not revoked", [String(family)])).toHaveLength(1);
+    expect((await refreshWith(service, replies[0].body.refresh_token)).status).toBe(200);
+  });
+
+  it("answers a use again within the window with the same successor on another service process, also after the successor was used", async () => {
+    const other = await startTestService({ jwtSecret: service.ctx.settings.jwtSecret, publishableKey: service.key }, service.db);
+    const start = await session();
+    const first = await refreshWith(service, start.refresh_token);
+    const again = await refreshWith(other, start.refresh_token);
+    expect(again.body.refresh_token).toBe(first.body.refresh_token);
+    const next = await refreshWith(other, first.body.refresh_token);
+    expect(next.status).toBe(200);
+    expect((await refreshWith(service, start.refresh_token)).body.refresh_token).toBe(first.body.refresh_token);
+    expect((await refreshWith(service, first.body.refresh_token)).body.refresh_token).toBe(next.body.refresh_token);
+    const live = await service.db.query("select 1 from auth.refresh_tokens where family_id = $1 and not revoked", [String(claimsOf(start.access_token).session_id)]);
+    expect(live).toHaveLength(1);
   });
 
   it.each([

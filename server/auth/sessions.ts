@@ -1,5 +1,5 @@
 // Sessions: a family of refresh tokens that starts at sign-in and rotates on every use.
-import { createHash, randomBytes, randomUUID } from "node:crypto";
+import { createHash, createHmac, randomBytes, randomUUID } from "node:crypto";
 import type { ServiceContext } from "../context.ts";
 import type { Database, Queryable, SqlValue } from "../db/driver.ts";
 import { signAccessToken } from "./jwt.ts";
@@ -16,6 +16,15 @@ export interface SessionReply {
 
 function newRefreshToken(): string {
   return randomBytes(32).toString("base64url");
+}
+
+/**
+ * The token a refresh token is traded for, the same on every use and in every service process: derived
+ * from the token and the signing secret, so nothing but its hash is stored and only the token's holder
+ * can come to it.
+ */
+function successorToken(ctx: ServiceContext, token: string): string {
+  return createHmac("sha256", ctx.settings.jwtSecret).update(`refresh-token-successor:${token}`).digest("base64url");
 }
 
 /** Only this hash is stored, so a copy of the table cannot be used to sign in. */
@@ -78,8 +87,9 @@ function withinReuseWindow(row: StoredToken, at: number): boolean {
 
 /**
  * Trades a refresh token for a new session of the same family; uses of one account's tokens take turns.
- * A token rotated less than `reuseWindowMs` ago, in a family that is still alive, gets another fresh
- * token; any other ended token coming back revokes its whole family.
+ * A token rotated less than `reuseWindowMs` ago, in a family that is still alive, gets the same successor
+ * as its first use, so a retry or a second tab never starts a branch of its own; any other ended token
+ * coming back revokes its whole family.
  */
 export async function rotateRefreshToken(ctx: ServiceContext, refreshToken: string, now: () => number = () => Date.now()): Promise<Rotation> {
   const at = now();
@@ -101,8 +111,10 @@ export async function rotateRefreshToken(ctx: ServiceContext, refreshToken: stri
       return { outcome: "reused" as const };
     }
     if (!row.revoked) await endTokens(tx, row.user_id, "id = $2", [row.id], "rotated", at);
-    const next = newRefreshToken();
-    await tx.query("insert into auth.refresh_tokens (token_hash, family_id, user_id) values ($1, $2, $3)", [
+    const next = successorToken(ctx, refreshToken);
+    // On a use again within the window the successor is there already (rotated on itself, perhaps; its
+    // own next use answers for that).
+    await tx.query("insert into auth.refresh_tokens (token_hash, family_id, user_id) values ($1, $2, $3) on conflict (token_hash) do nothing", [
       refreshTokenHash(next),
       row.family_id,
       row.user_id,

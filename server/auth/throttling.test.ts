@@ -4,7 +4,7 @@ import type { Hono } from "hono";
 import { createAccount } from "../admin/commands.ts";
 import { createApp } from "../app.ts";
 import { startTestService, type TestService } from "../testing.ts";
-import { signInFailuresPerAddress, signInFailuresPerAddressAndCaller, signInFailuresPerCaller, signInWindowMs, signUpsPerCaller } from "./limits.ts";
+import { signInFailuresPastCeiling, signInFailuresPerAddress, signInFailuresPerAddressAndCaller, signInFailuresPerCaller, signInWindowMs, signUpsPerCaller } from "./limits.ts";
 import { refusal } from "./test-requests.ts";
 
 let service: TestService;
@@ -54,14 +54,15 @@ describe("sign-in throttling", () => {
     expect((await signIn(email, password, guesser)).status).toBe(200);
   });
 
-  it("past the address's ceiling, checks the password only for callers that have not failed for it", async () => {
+  it("past the address's ceiling, lets the person who mistyped once in, and gives any caller only a few checks", async () => {
     const email = await freshAccount();
     const guessers = Array.from({ length: signInFailuresPerAddress }, () => `${network()}::1`);
     for (const from of guessers) expect((await signIn(email, "wrong", from)).status).toBe(400);
-    expect(await signIn(email, password, guessers[0])).toEqual(tooManySignIns);
-    const another = `${network()}::1`;
-    expect((await signIn(email, "wrong", another)).status).toBe(400);
-    expect(await signIn(email, password, another)).toEqual(tooManySignIns);
+    // The owner is one of them: one typo of their own does not lock them out.
+    expect((await signIn(email, password, guessers[0])).status).toBe(200);
+    const sprayer = `${network()}::1`;
+    for (let i = 0; i < signInFailuresPastCeiling; i += 1) expect((await signIn(email, "wrong", sprayer)).status).toBe(400);
+    expect(await signIn(email, password, sprayer)).toEqual(tooManySignIns);
     expect((await signIn(email, password, `${network()}::1`)).status).toBe(200);
   });
 

@@ -4,7 +4,7 @@ import type { ServiceContext } from "../context.ts";
 import { normalizeEmail } from "../admin/commands.ts";
 import { callerReader } from "../http/caller-address.ts";
 import { authError } from "../http/errors.ts";
-import type { AuthLimits } from "./limits.ts";
+import { signInFailuresPastCeiling, type AuthLimits } from "./limits.ts";
 import { takeEach, type ThrottleStep } from "./throttle.ts";
 import { decoyHash, verifyPassword } from "./password.ts";
 import { tooManySignIns } from "./refusals.ts";
@@ -26,8 +26,8 @@ async function passwordGrant(c: Context, ctx: ServiceContext, limits: AuthLimits
   const pair = `${email} ${caller}`;
   const steps: ThrottleStep[] = [[signInByCaller, caller]];
   if (counted) {
-    // Past the address's ceiling only a caller that has not failed for it gets its password checked.
-    const pairLimit = (await signInByAddress.blocked(email)) ? 1 : signInByAddressAndCaller.limit;
+    // Past the address's ceiling a caller gets only a few checks of its own for it.
+    const pairLimit = (await signInByAddress.blocked(email)) ? signInFailuresPastCeiling : signInByAddressAndCaller.limit;
     steps.unshift([signInByAddressAndCaller, pair, pairLimit]);
   }
   // Counted before the slow check so a burst of parallel guesses cannot slip under the limit.

@@ -52,6 +52,9 @@ describe("body profile procedures", () => {
     [goal(5, null as unknown as number), "Choose a time period between 1 and 260 weeks."],
     [goal(90, 10), "The weight-loss goal must be less than your current weight."],
     [{ ...goal(5, 10), p_current_weight_kg: null, p_goal_start_weight_kg: null }, "Add your current weight so the progress line has a starting point."],
+    [goal(5, 10, { p_goal_started_at: "-infinity" }), "The goal's start must be a date from 1900-01-01 to 2200-12-31."],
+    [goal(5, 10, { p_goal_started_at: "4713-11-24 BC" }), "The goal's start must be a date from 1900-01-01 to 2200-12-31."],
+    [goal(5, 10, { p_goal_started_at: "1899-12-31T23:59:59Z" }), "The goal's start must be a date from 1900-01-01 to 2200-12-31."],
   ])("refuses %j with its message and changes nothing", async (body, message) => {
     const person = await testAccount(service);
     await save(person, { ...metric, p_height_cm: 170 });

@@ -1,5 +1,6 @@
 // The JSON body of a REST request: checked content type, bounded nesting, parsed once here.
 import { restError } from "../http/errors.ts";
+import { jsonNesting } from "../http/json-nesting.ts";
 
 export const maxDepth = 32;
 
@@ -8,25 +9,6 @@ export type JsonObject = Record<string, unknown>;
 function isJsonType(contentType: string | null): boolean {
   const media = (contentType ?? "").split(";")[0].trim().toLowerCase();
   return media === "application/json";
-}
-
-/** How deeply objects and arrays nest, counted on the text so a hostile body is never parsed. */
-function nesting(text: string): number {
-  let depth = 0;
-  let deepest = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i += 1) {
-    const ch = text.charCodeAt(i);
-    if (inString) {
-      if (ch === 92) i += 1; // backslash: skip the escaped character
-      else if (ch === 34) inString = false;
-    } else if (ch === 34) inString = true;
-    else if (ch === 123 || ch === 91) {
-      depth += 1;
-      if (depth > deepest) deepest = depth;
-    } else if (ch === 125 || ch === 93) depth -= 1;
-  }
-  return deepest;
 }
 
 /**
@@ -40,7 +22,7 @@ export async function readJsonBody(request: Request, emptyAllowed = false): Prom
     const given = request.headers.get("content-type") ?? "none";
     throw restError(415, "PGRST107", `unsupported content type '${given}'`, null, "send the body as application/json");
   }
-  if (nesting(text) > maxDepth) throw restError(400, "PGRST102", `JSON body is nested deeper than ${maxDepth} levels`);
+  if (jsonNesting(text) > maxDepth) throw restError(400, "PGRST102", `JSON body is nested deeper than ${maxDepth} levels`);
   try {
     return JSON.parse(text) as unknown;
   } catch (error) {

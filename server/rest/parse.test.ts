@@ -43,6 +43,7 @@ describe("parseQuery", () => {
       ],
     }],
     ["name=ilike.*ann*&kind=like.me_l", { filters: [{ column: "name", negated: false, op: "ilike", value: "%ann%" }, { column: "kind", negated: false, op: "like", value: "me_l" }] }],
+    ["kind=like.a\\\\&name=ilike.*\\**", { filters: [{ column: "kind", negated: false, op: "like", value: "a\\\\" }, { column: "name", negated: false, op: "ilike", value: "%\\%%" }] }],
     ["kind=eq.' or 1=1 --", { filters: [{ column: "kind", negated: false, op: "eq", value: "' or 1=1 --" }] }],
   ])("GET ?%s", (query, expected) => {
     expect(parse(query)).toMatchObject(expected);
@@ -75,6 +76,8 @@ describe("parseQuery", () => {
     ["GET", 'kind=in.("meal)', "unterminated quote in the in list of 'kind'", 'in takes a list in parentheses, as in in.(a,b,"c,d")'],
     ["GET", 'kind=in.("a"b)', "unexpected text after a quoted item in the in list of 'kind'", 'in takes a list in parentheses, as in in.(a,b,"c,d")'],
     ["GET", "kind=in.(a,(b))", "unquoted item '(b)' in the in list of 'kind' holds a quote or parenthesis", 'in takes a list in parentheses, as in in.(a,b,"c,d")'],
+    ["GET", "name=ilike.ann\\", "ilike pattern on 'name' ends in a backslash", "a backslash escapes the character after it; write \\\\ for a backslash itself"],
+    ["GET", "kind=not.like.\\\\\\", "like pattern on 'kind' ends in a backslash", "a backslash escapes the character after it; write \\\\ for a backslash itself"],
     ["GET", "language=is.maybe", "is filter on 'language' takes null, true, false or unknown, not 'maybe'", null],
     ["GET", "or=(kind.eq.a,kind.eq.b)", "unsupported parameter 'or'", "only filters that all apply together are supported"],
     ["POST", "kind=eq.meal", "filters are not supported on POST", null],

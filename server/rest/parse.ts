@@ -138,7 +138,12 @@ function parseFilter(column: string, text: string): Filter {
   }
   if (!compareOperators.includes(op)) throw badQuery(`unknown operator '${op}' in filter on '${column}'`, filterHint);
   const compare = op as CompareOperator;
-  return { column, negated, op: compare, value: compare === "like" || compare === "ilike" ? value.replace(/\*/g, "%") : value };
+  if (compare !== "like" && compare !== "ilike") return { column, negated, op: compare, value };
+  // A backslash escapes the next character of a pattern, so one at the very end escapes nothing.
+  if (/(?:^|[^\\])(?:\\\\)*\\$/.test(value)) {
+    throw badQuery(`${compare} pattern on '${column}' ends in a backslash`, "a backslash escapes the character after it; write \\\\ for a backslash itself");
+  }
+  return { column, negated, op: compare, value: value.replace(/\*/g, "%") };
 }
 
 /** `(a,b,"c,d")`: items split at commas; a double-quoted item may hold commas, parentheses and \" or \\ escapes. */

@@ -120,6 +120,10 @@ describe("activity", () => {
     [{ p_active_calories_kcal: -1 }, "Active calories must be from 0 to 100000 kcal."],
     [{ p_calorie_quality: "guessed" }, "The calorie quality is estimated or actual."],
     [{ p_metadata: [] }, "The metadata must be a JSON object of at most 4000 characters."],
+    [{ p_started_at: "infinity", p_ended_at: null }, "An activity's start and end must be dates from 1900-01-01 to 2200-12-31."],
+    [{ p_started_at: "4713-01-01 BC", p_ended_at: null }, "An activity's start and end must be dates from 1900-01-01 to 2200-12-31."],
+    [{ p_started_at: "1899-12-31T23:59:59Z", p_ended_at: null }, "An activity's start and end must be dates from 1900-01-01 to 2200-12-31."],
+    [{ p_ended_at: "2201-01-01T00:00:00Z" }, "An activity's start and end must be dates from 1900-01-01 to 2200-12-31."],
   ])("refuses %j with its message and writes nothing", async (change, message) => {
     const before = (await rows(ana, "morv_vovezudud_activity")).length;
     const response = await upsert(ana, workout({ p_source_record_id: "manual:bad", ...change }));

@@ -4,6 +4,7 @@ import { dayRecordsFrom, type DayRecord } from "../ai/day-context.ts";
 import { guidanceFromData, type DoctorGuidance } from "../ai/doctor-guidance.ts";
 import { asLanguage, type Language } from "../ai/language.ts";
 import type { MealTargets } from "../ai/provider.ts";
+import { parseJsonBody } from "../tools/request.ts";
 
 export const maxTextLength = 4000;
 
@@ -73,12 +74,7 @@ function contextOf(value: unknown): StandaloneContext {
 
 /** The request body as JSON text → a checked request; every refusal is a 400 with its reason. */
 export function parseClientAiRequest(bodyText: string): ClientAiRequest {
-  let body: unknown;
-  try {
-    body = JSON.parse(bodyText);
-  } catch {
-    throw badRequest("The request body is not valid JSON.");
-  }
+  const body = parseJsonBody(bodyText);
   if (typeof body !== "object" || body === null || Array.isArray(body)) throw badRequest("The request body must be a JSON object.");
   const b = body as Record<string, unknown>;
   if (typeof b.action !== "string" || !b.action) throw badRequest("Say which assistant action to run (action).");

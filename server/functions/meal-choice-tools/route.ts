@@ -22,11 +22,13 @@ export function parseDish(body: Body): Dish {
   return { name, details: text(dish, "details", 2000) };
 }
 
+// Room for a receipt photo once receipts are read here.
+export const mealChoiceBodyLimit = 6 * 1024 * 1024;
+
 export function mealChoiceToolsRoutes(ctx: ServiceContext, provider: MealChoiceProvider = localMealChoiceTools()): Hono {
   return toolRoutes(ctx, {
     label: "meal choice tools",
-    // Room for a receipt photo once receipts are read here.
-    maxBytes: 6 * 1024 * 1024,
+    maxBytes: mealChoiceBodyLimit,
     later: ["receipt_scan", "grocery_guide"],
     actions: {
       dish_recipe: toolAction("consent", parseDish, async (dish, profile) => ({

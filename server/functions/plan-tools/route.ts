@@ -7,11 +7,12 @@ import { toolAction, toolRoutes } from "../tools/tool-route.ts";
 import { localPlanTools, type PlanToolsProvider } from "./provider.ts";
 
 export const maxPantryLength = 4000;
+export const planToolsBodyLimit = 2 * 1024 * 1024;
 
 export function planToolsRoutes(ctx: ServiceContext, provider: PlanToolsProvider = localPlanTools()): Hono {
   return toolRoutes(ctx, {
     label: "plan tools",
-    maxBytes: 2 * 1024 * 1024,
+    maxBytes: planToolsBodyLimit,
     later: [],
     actions: {
       localize_plan: toolAction(

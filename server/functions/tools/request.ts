@@ -1,5 +1,6 @@
 // A tool request's body: a JSON object naming its action; each action reads its own fields.
 import { HttpError } from "../../http/errors.ts";
+import { jsonNesting } from "../../http/json-nesting.ts";
 
 export type Body = Record<string, unknown>;
 
@@ -7,13 +8,21 @@ export function badRequest(message: string): HttpError {
   return new HttpError(400, { message });
 }
 
-export function parseToolBody(bodyText: string): { action: string; body: Body } {
-  let body: unknown;
+/** Deeper than any plan or request the client sends; past it nothing is parsed. */
+export const maxBodyNesting = 64;
+
+/** A function's JSON body text, parsed; refused with a 400 when it is not JSON or nests too deeply. */
+export function parseJsonBody(bodyText: string): unknown {
+  if (jsonNesting(bodyText) > maxBodyNesting) throw badRequest(`The request body is nested deeper than ${maxBodyNesting} levels.`);
   try {
-    body = JSON.parse(bodyText);
+    return JSON.parse(bodyText) as unknown;
   } catch {
     throw badRequest("The request body is not valid JSON.");
   }
+}
+
+export function parseToolBody(bodyText: string): { action: string; body: Body } {
+  const body = parseJsonBody(bodyText);
   if (typeof body !== "object" || body === null || Array.isArray(body)) throw badRequest("The request body must be a JSON object.");
   const b = body as Body;
   if (typeof b.action !== "string" || !b.action) throw badRequest("Say which action to run (action).");
