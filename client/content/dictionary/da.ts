@@ -1073,4 +1073,7 @@ export const DA: Translations = {
   "The translation service is not available right now. Please retry later.": "Oversættelsestjenesten er ikke tilgængelig lige nu. Prøv igen senere.",
   "The translation service gave an answer that could not be read.": "Oversættelsestjenesten gav et svar, der ikke kunne læses.",
   "The translation service took too long. Please retry.": "Oversættelsestjenesten var for længe om det. Prøv igen.",
+  "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.": "En aktivitets start og slutning skal være datoer fra 1900-01-01 til 2200-12-31.",
+  "The goal's start must be a date from 1900-01-01 to 2200-12-31.": "Målets startdato skal være fra 1900-01-01 til 2200-12-31.",
+  "The date must be from 1900-01-01 to 2200-12-31.": "Datoen skal være fra 1900-01-01 til 2200-12-31.",
 };

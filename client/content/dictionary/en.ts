@@ -1073,4 +1073,8 @@ export const KEYS: readonly string[] = [
   "The translation service is not available right now. Please retry later.",
   "The translation service gave an answer that could not be read.",
   "The translation service took too long. Please retry.",
+  // Dates the service refuses as out of range
+  "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.",
+  "The goal's start must be a date from 1900-01-01 to 2200-12-31.",
+  "The date must be from 1900-01-01 to 2200-12-31.",
 ];

@@ -1073,4 +1073,7 @@ export const ES: Translations = {
   "The translation service is not available right now. Please retry later.": "El servicio de traducción no está disponible ahora. Inténtalo más tarde.",
   "The translation service gave an answer that could not be read.": "El servicio de traducción dio una respuesta que no se pudo leer.",
   "The translation service took too long. Please retry.": "El servicio de traducción tardó demasiado. Inténtalo de nuevo.",
+  "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.": "El inicio y el final de una actividad deben ser fechas entre 1900-01-01 y 2200-12-31.",
+  "The goal's start must be a date from 1900-01-01 to 2200-12-31.": "La fecha de inicio del objetivo debe estar entre 1900-01-01 y 2200-12-31.",
+  "The date must be from 1900-01-01 to 2200-12-31.": "La fecha debe estar entre 1900-01-01 y 2200-12-31.",
 };

@@ -1073,4 +1073,7 @@ export const NL: Translations = {
   "The translation service is not available right now. Please retry later.": "De vertaaldienst is nu niet beschikbaar. Probeer het later opnieuw.",
   "The translation service gave an answer that could not be read.": "De vertaaldienst gaf een antwoord dat niet te lezen was.",
   "The translation service took too long. Please retry.": "De vertaaldienst deed er te lang over. Probeer het opnieuw.",
+  "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.": "Het begin en einde van een activiteit moeten datums tussen 1900-01-01 en 2200-12-31 zijn.",
+  "The goal's start must be a date from 1900-01-01 to 2200-12-31.": "De startdatum van het doel moet tussen 1900-01-01 en 2200-12-31 liggen.",
+  "The date must be from 1900-01-01 to 2200-12-31.": "De datum moet tussen 1900-01-01 en 2200-12-31 liggen.",
 };

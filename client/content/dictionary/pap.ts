@@ -1073,4 +1073,7 @@ export const PAP: Translations = {
   "The translation service is not available right now. Please retry later.": "E servisio di tradukshon no ta disponibel awor. Purba atrobe mas lat.",
   "The translation service gave an answer that could not be read.": "E servisio di tradukshon a duna un kontesta ku no por a wordu lesá.",
   "The translation service took too long. Please retry.": "E servisio di tradukshon a tarda muchu. Purba atrobe.",
+  "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.": "E kuminsamentu i fin di un aktividat mester ta fecha entre 1900-01-01 i 2200-12-31.",
+  "The goal's start must be a date from 1900-01-01 to 2200-12-31.": "E fecha di kuminsamentu di e meta mester ta entre 1900-01-01 i 2200-12-31.",
+  "The date must be from 1900-01-01 to 2200-12-31.": "E fecha mester ta entre 1900-01-01 i 2200-12-31.",
 };

@@ -1073,4 +1073,7 @@ export const SV: Translations = {
   "The translation service is not available right now. Please retry later.": "Översättningstjänsten är inte tillgänglig just nu. Försök igen senare.",
   "The translation service gave an answer that could not be read.": "Översättningstjänsten gav ett svar som inte gick att läsa.",
   "The translation service took too long. Please retry.": "Översättningstjänsten tog för lång tid. Försök igen.",
+  "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.": "En aktivitets start och slut måste vara datum från 1900-01-01 till 2200-12-31.",
+  "The goal's start must be a date from 1900-01-01 to 2200-12-31.": "Målets startdatum måste vara från 1900-01-01 till 2200-12-31.",
+  "The date must be from 1900-01-01 to 2200-12-31.": "Datumet måste vara från 1900-01-01 till 2200-12-31.",
 };
