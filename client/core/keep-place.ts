@@ -17,6 +17,7 @@ const FOCUSABLE = "button, a[href], input, select, textarea, summary, [tabindex]
 let shownView: string | null = null;
 let onLoadingCard = false;
 let held: FocusMark | null = null;
+let heldScroll = 0;
 /** The toast that was on the line when the last screen was left; it belongs to that screen. */
 let toastOfLeftScreen = 0;
 
@@ -82,6 +83,7 @@ function focusHeading(app: HTMLElement): void {
 export function leavePage(app: HTMLElement): void {
   if (onLoadingCard) return;
   held = markOf(app);
+  heldScroll = window.scrollY;
   toastOfLeftScreen = toastOnLine();
 }
 
@@ -97,6 +99,7 @@ export function enterPage(app: HTMLElement): void {
   if (view === previous) {
     // A control that went (a closed card, a used button) hands the focus to the screen's heading.
     if (held && !restore(app, held)) focusHeading(app);
+    if (window.scrollY !== heldScroll) window.scrollTo(0, heldScroll);
     return;
   }
   held = null;
