@@ -1059,4 +1059,6 @@ export const DA: Translations = {
   "Enter the exercise or workout name.": "Skriv navnet på træningen eller passet.",
   "Exercise added with estimated calories.": "Træning tilføjet med skønnede kalorier.",
   "Exercise added.": "Træning tilføjet.",
+  // Without a coach: nobody is about to set targets.
+  "No targets set yet.": "Ingen mål sat endnu.",
 };

@@ -1059,4 +1059,6 @@ export const KEYS: readonly string[] = [
   "Enter the exercise or workout name.",
   "Exercise added with estimated calories.",
   "Exercise added.",
+  // Without a coach: nobody is about to set targets.
+  "No targets set yet.",
 ];

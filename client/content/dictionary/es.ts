@@ -1059,4 +1059,6 @@ export const ES: Translations = {
   "Enter the exercise or workout name.": "Escribe el nombre del ejercicio o entrenamiento.",
   "Exercise added with estimated calories.": "Ejercicio añadido con calorías estimadas.",
   "Exercise added.": "Ejercicio añadido.",
+  // Without a coach: nobody is about to set targets.
+  "No targets set yet.": "Aún no hay objetivos fijados.",
 };

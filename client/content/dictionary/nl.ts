@@ -1059,4 +1059,6 @@ export const NL: Translations = {
   "Enter the exercise or workout name.": "Vul de naam van de oefening of training in.",
   "Exercise added with estimated calories.": "Training toegevoegd met geschatte calorieën.",
   "Exercise added.": "Training toegevoegd.",
+  // Without a coach: nobody is about to set targets.
+  "No targets set yet.": "Nog geen doelen ingesteld.",
 };

@@ -1059,4 +1059,6 @@ export const PAP: Translations = {
   "Enter the exercise or workout name.": "Skirbi e nòmber di e ehersisio òf entrenamentu.",
   "Exercise added with estimated calories.": "Ehersisio agregá ku kaloria kalkulá.",
   "Exercise added.": "Ehersisio agregá.",
+  // Without a coach: nobody is about to set targets.
+  "No targets set yet.": "Ainda no a pone ningun meta.",
 };

@@ -1059,4 +1059,6 @@ export const SV: Translations = {
   "Enter the exercise or workout name.": "Ange namnet på träningen eller passet.",
   "Exercise added with estimated calories.": "Träning tillagd med uppskattade kalorier.",
   "Exercise added.": "Träning tillagd.",
+  // Without a coach: nobody is about to set targets.
+  "No targets set yet.": "Inga mål satta än.",
 };
