@@ -1059,6 +1059,7 @@ export const DA: Translations = {
   "Enter the exercise or workout name.": "Skriv navnet på træningen eller passet.",
   "Exercise added with estimated calories.": "Træning tilføjet med skønnede kalorier.",
   "Exercise added.": "Træning tilføjet.",
-  // Without a coach: nobody is about to set targets.
+  // The macro guide without a coach, and the pantry recipe's back link.
   "No targets set yet.": "Ingen mål sat endnu.",
+  "‹ Generate another": "‹ Lav en ny",
 };

@@ -1059,6 +1059,7 @@ export const KEYS: readonly string[] = [
   "Enter the exercise or workout name.",
   "Exercise added with estimated calories.",
   "Exercise added.",
-  // Without a coach: nobody is about to set targets.
+  // The macro guide without a coach, and the pantry recipe's back link.
   "No targets set yet.",
+  "‹ Generate another",
 ];

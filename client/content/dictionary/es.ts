@@ -1059,6 +1059,7 @@ export const ES: Translations = {
   "Enter the exercise or workout name.": "Escribe el nombre del ejercicio o entrenamiento.",
   "Exercise added with estimated calories.": "Ejercicio añadido con calorías estimadas.",
   "Exercise added.": "Ejercicio añadido.",
-  // Without a coach: nobody is about to set targets.
+  // The macro guide without a coach, and the pantry recipe's back link.
   "No targets set yet.": "Aún no hay objetivos fijados.",
+  "‹ Generate another": "‹ Crear otra",
 };

@@ -1059,6 +1059,7 @@ export const NL: Translations = {
   "Enter the exercise or workout name.": "Vul de naam van de oefening of training in.",
   "Exercise added with estimated calories.": "Training toegevoegd met geschatte calorieën.",
   "Exercise added.": "Training toegevoegd.",
-  // Without a coach: nobody is about to set targets.
+  // The macro guide without a coach, and the pantry recipe's back link.
   "No targets set yet.": "Nog geen doelen ingesteld.",
+  "‹ Generate another": "‹ Maak een ander",
 };

@@ -1059,6 +1059,7 @@ export const PAP: Translations = {
   "Enter the exercise or workout name.": "Skirbi e nòmber di e ehersisio òf entrenamentu.",
   "Exercise added with estimated calories.": "Ehersisio agregá ku kaloria kalkulá.",
   "Exercise added.": "Ehersisio agregá.",
-  // Without a coach: nobody is about to set targets.
+  // The macro guide without a coach, and the pantry recipe's back link.
   "No targets set yet.": "Ainda no a pone ningun meta.",
+  "‹ Generate another": "‹ Traha un otro",
 };

@@ -1059,6 +1059,7 @@ export const SV: Translations = {
   "Enter the exercise or workout name.": "Ange namnet på träningen eller passet.",
   "Exercise added with estimated calories.": "Träning tillagd med uppskattade kalorier.",
   "Exercise added.": "Träning tillagd.",
-  // Without a coach: nobody is about to set targets.
+  // The macro guide without a coach, and the pantry recipe's back link.
   "No targets set yet.": "Inga mål satta än.",
+  "‹ Generate another": "‹ Skapa ett nytt",
 };
