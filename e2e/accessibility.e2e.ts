@@ -103,12 +103,13 @@ test("personal mode: Today, Meals, Progress, Coach, More and Settings with the l
   }
   await audit.screen("personal-more-locked-tool-tapped", async () => {
     // Marked disabled for assistive technology, it still answers a key press with the reason.
-    await action(page, "settings").press("Enter");
+    await action(page, "meal-plan").press("Enter");
     await page.locator("#toast").filter({ hasText: "This tool unlocks when you connect a coach." }).waitFor();
   });
   expect(await toastPlacement(page)).toEqual({ clearOfBar: true, clearOfLastControl: true });
   await audit.screen("personal-settings", async () => {
-    await page.locator(".avatar").click();
+    // Not locked without a coach: More's Settings opens it.
+    await action(page, "settings").click();
     await heading(page, "Settings");
   });
   expect(audit.findings).toEqual([]);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { boot, type Route } from "../testing/harness";
+import { boot, heldReply, type Route } from "../testing/harness";
 import { clientRow, record, session } from "../testing/fixtures";
 import {
   ACTION_FAILED,
@@ -35,7 +35,7 @@ describe("session refresh", () => {
     const app = await boot({ session: true });
     app.state.session = session({ expiresIn: -1 });
     app.net.on("GET", "/rest/v1/x", { body: [] });
-    await Promise.all([app.hooks.api("/rest/v1/x"), app.hooks.api("/rest/v1/x"), app.hooks.api("/rest/v1/x")]);
+    await Promise.all([app.hooks.api("/rest/v1/x?a"), app.hooks.api("/rest/v1/x?b"), app.hooks.api("/rest/v1/x?c")]);
     expect(app.requestsTo(REFRESH)).toHaveLength(1);
     expect(app.requestsTo("/rest/v1/x").map((r) => r.headers.authorization)).toEqual(Array(3).fill("Bearer access-2"));
     expect(app.state.refresh).toBeNull();
@@ -107,6 +107,39 @@ describe("api", () => {
     expect(get).toMatchObject({ method: "GET", body: undefined });
   });
 
+  it("identical reads in flight share one request, each caller getting its own copy", async () => {
+    const app = await boot({ session: true });
+    const held = heldReply();
+    app.net.on("GET", "/rest/v1/x", () => held.wait());
+    const calls = [app.hooks.api("/rest/v1/x?id=eq.1"), app.hooks.api("/rest/v1/x?id=eq.1"), app.hooks.api("/rest/v1/x?id=eq.2")];
+    await app.flush();
+    held.send({ body: [{ id: 1 }] });
+    const [first, second] = (await Promise.all(calls)) as { id: number }[][];
+    expect(app.requestsTo("/rest/v1/x").map((r) => r.path)).toEqual(["/rest/v1/x?id=eq.1", "/rest/v1/x?id=eq.2"]);
+    first[0].id = 9;
+    expect(second).toEqual([{ id: 1 }]);
+    // Once answered, the same read goes out again.
+    await app.hooks.api("/rest/v1/x?id=eq.1");
+    expect(app.requestsTo("/rest/v1/x?id=eq.1")).toHaveLength(2);
+  });
+
+  it.each([
+    { case: "writes", method: "POST", other: false },
+    { case: "reads of another account", method: "GET", other: true },
+  ])("$case are never shared", async ({ method, other }) => {
+    const app = await boot({ session: true });
+    const held = heldReply();
+    app.net.on(method, "/rest/v1/x", () => held.wait());
+    const first = app.hooks.api("/rest/v1/x", method, method === "GET" ? undefined : { a: 1 });
+    await app.flush();
+    if (other) app.state.session = session({ access_token: "access-other" });
+    const second = app.hooks.api("/rest/v1/x", method, method === "GET" ? undefined : { a: 1 });
+    await app.flush();
+    held.send({ body: [] });
+    await Promise.all([first, second]);
+    expect(app.requestsTo("/rest/v1/x", method)).toHaveLength(2);
+  });
+
   it("an empty configured url means the page's own origin", async () => {
     const app = await boot({ cfg: { url: "", key: "k" } });
     app.net.on("GET", "/rest/v1/x", { body: [] });
@@ -163,6 +196,14 @@ describe("reload", () => {
     expect(app.toastText()).toBe(MULTIPLE_CLIENTS);
     expect(app.state.client).toBeNull();
     expect(app.requestsTo("/rest/v1/morv_vovezudud_records")).toHaveLength(0);
+  });
+
+  it("a signed-in start sends each request once, the start-up work of the modules included", async () => {
+    const app = await boot({ session: true });
+    await app.advance(2_000);
+    const sent = app.requests.map((r) => `${r.method} ${r.path}`);
+    expect(sent.filter((line, at) => sent.indexOf(line) !== at)).toEqual([]);
+    expect(sent).toHaveLength(14);
   });
 
   it("sends the weigh-in reminder settings to the host", async () => {

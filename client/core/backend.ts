@@ -138,6 +138,20 @@ export async function token(): Promise<string | undefined> {
   return state.session?.access_token;
 }
 
+// Identical reads in flight at once wait for one reply. The key holds the token, so two accounts
+// never share one; writes are never shared.
+const readsInFlight = new Map<string, Promise<Reply>>();
+
+function sharedRead(key: string, read: () => Promise<Reply>): Promise<Reply> {
+  const pending = readsInFlight.get(key);
+  if (pending) return pending;
+  const started = read().finally(() => {
+    if (readsInFlight.get(key) === started) readsInFlight.delete(key);
+  });
+  readsInFlight.set(key, started);
+  return started;
+}
+
 /** The base of the api hook: one backend request, the parsed reply. */
 export async function request(path: string, method = "GET", body?: unknown): Promise<unknown> {
   const bearer = await token();
@@ -149,7 +163,10 @@ export async function request(path: string, method = "GET", body?: unknown): Pro
   if (bearer) headers.Authorization = `Bearer ${bearer}`;
   const init: RequestInit = { method, headers };
   if (body !== undefined) init.body = JSON.stringify(body);
-  const reply = await exchange(baseUrl() + path, init, REQUEST_TIMEOUT_MS);
+  const url = baseUrl() + path;
+  const send = () => exchange(url, init, REQUEST_TIMEOUT_MS);
+  const reply = await (method === "GET" ? sharedRead(`${bearer ?? ""} ${url}`, send) : send());
+  // Parsed per caller: callers sharing a read never share its objects.
   const parsed = parseReply(reply.text);
   if (!reply.ok) throw new Error(failureMessage(parsed));
   return parsed;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { boot, type App } from "../testing/harness";
-import { clientRow } from "../testing/fixtures";
+import { boot, heldReply, type App } from "../testing/harness";
+import { clientRow, meal, record } from "../testing/fixtures";
 import { memberRoutes } from "../testing/member-routes";
 import { bootSaving } from "../testing/saving-backend";
 
@@ -27,6 +27,54 @@ describe("focus and scroll across renders", () => {
     expect(focused()?.getAttribute("data-action")).toBe("water:250");
     expect(app.root().contains(focused())).toBe(true);
     expect(window.scrollY).toBe(400);
+  });
+
+  const habit = record("habit", { title: "Walk after lunch" });
+  const coachList = record("shopping", { title: "List", items: [{ name: "Oats", done: false }] }, { author_user_id: "coach-user" });
+  const earlier = meal({ title: "Salad" }, { id: "m1", occurred_at: "2025-03-11T12:00:00.000Z" });
+  it.each([
+    { log: "water", records: [], tab: "Today", sub: "", action: "water:250", toast: "Water added." },
+    { log: "a habit", records: [habit], tab: "Today", sub: "", action: `habit:${habit.id}`, toast: "Habit checked." },
+    { log: "a shopping tick", records: [coachList], tab: "More", sub: "shopping", action: "shopping-toggle:0", toast: "" },
+    { log: "a repeated meal", records: [earlier], tab: "Meals", sub: "", action: "repeat:m1", toast: "Meal repeated." },
+  ])("$log keeps the screen, its place and the focus while the records reload", async ({ records, tab, sub, action, toast }) => {
+    const app = await bootSaving({ records });
+    await app.tapTab(tab);
+    if (sub) await app.tap(sub);
+    const shown = app.root().querySelector("h1")?.textContent;
+    window.scrollTo(0, 300);
+    const reload = heldReply();
+    app.net.on("GET", "/rest/v1/morv_vovezudud_records", () => reload.wait(), 1);
+    await press(app, `[data-action="${action}"]`);
+    expect(reload.asked).toBe(true);
+    expect(app.text()).not.toContain("Loading your nutrition data");
+    expect(app.root().querySelector("h1")?.textContent).toBe(shown);
+    expect(focused()?.getAttribute("data-action")).toBe(action);
+    // Said when saved, not once everything has reloaded.
+    expect(app.toastText()).toBe(toast);
+    reload.send({ body: app.rows });
+    await app.flush();
+    expect(app.root().querySelector("h1")?.textContent).toBe(shown);
+    expect(focused()?.getAttribute("data-action")).toBe(action);
+    expect(window.scrollY).toBe(300);
+    expect(app.toastText()).toBe(toast);
+  });
+
+  it("the first load and a change of account show the loading card", async () => {
+    const first = heldReply();
+    const app = await boot({ session: true, routes: [{ method: "GET", path: "/rest/v1/morv_vovezudud_records", reply: () => first.wait(), times: 1 }] });
+    expect(app.text()).toContain("Loading your nutrition data");
+    first.send({ body: [] });
+    await app.flush();
+    expect(app.text()).not.toContain("Loading your nutrition data");
+    await app.hooks.act("logout");
+    const next = heldReply();
+    app.net.on("GET", "/rest/v1/morv_vovezudud_records", () => next.wait(), 1);
+    await app.submit("login", { email: "bo@example.test", password: "secret" });
+    expect(app.text()).toContain("Loading your nutrition data");
+    next.send({ body: [] });
+    await app.flush();
+    expect(app.text()).not.toContain("Loading your nutrition data");
   });
 
   it("a timer's render keeps the field being typed in, with its cursor", async () => {

@@ -17,6 +17,7 @@ const FOCUSABLE = "button, a[href], input, select, textarea, summary, [tabindex]
 let shownView: string | null = null;
 let onLoadingCard = false;
 let held: FocusMark | null = null;
+let heldScroll = 0;
 /** The toast that was on the line when the last screen was left; it belongs to that screen. */
 let toastOfLeftScreen = 0;
 
@@ -70,18 +71,42 @@ function restore(app: HTMLElement, mark: FocusMark): boolean {
   return true;
 }
 
-/** The new screen's heading, else its main region, takes the focus. */
-function focusHeading(app: HTMLElement): void {
-  const target = app.querySelector<HTMLElement>("h1") ?? app.querySelector<HTMLElement>("main") ?? app.querySelector<HTMLElement>("*");
-  if (!target) return;
+function takeFocus(target: HTMLElement): void {
   if (!target.matches(FOCUSABLE)) target.setAttribute("tabindex", "-1");
   target.focus({ preventScroll: true });
+}
+
+function inView(el: HTMLElement): boolean {
+  const { top, bottom } = el.getBoundingClientRect();
+  return top >= 0 && bottom <= window.innerHeight;
+}
+
+/**
+ * The new screen's heading takes the focus; where cards come before it (Today's announcements),
+ * the first heading in view does, so the focus never lands out of sight. Else the main region.
+ */
+function focusHeading(app: HTMLElement): void {
+  const h1 = app.querySelector<HTMLElement>("h1");
+  const shown = h1 && inView(h1) ? h1 : Array.from(app.querySelectorAll<HTMLElement>("h1, h2, h3")).find(inView);
+  const target = shown ?? h1 ?? app.querySelector<HTMLElement>("main") ?? app.querySelector<HTMLElement>("*");
+  if (target) takeFocus(target);
+}
+
+/**
+ * What a person's step brought up (an answer, a sent message, a saved entry) takes the focus and
+ * comes into view. It should carry an id, so the focus stays on it through later renders.
+ */
+export function focusAppeared(target: Element | null): void {
+  if (!(target instanceof HTMLElement)) return;
+  takeFocus(target);
+  target.scrollIntoView({ block: "nearest" });
 }
 
 /** Before the region is replaced: what had the focus and which toast was up (not for the loading card). */
 export function leavePage(app: HTMLElement): void {
   if (onLoadingCard) return;
   held = markOf(app);
+  heldScroll = window.scrollY;
   toastOfLeftScreen = toastOnLine();
 }
 
@@ -97,6 +122,7 @@ export function enterPage(app: HTMLElement): void {
   if (view === previous) {
     // A control that went (a closed card, a used button) hands the focus to the screen's heading.
     if (held && !restore(app, held)) focusHeading(app);
+    if (window.scrollY !== heldScroll) window.scrollTo(0, heldScroll);
     return;
   }
   held = null;

@@ -104,8 +104,8 @@ export const repeatMeal = oneAtATime(async (id) => {
   const data: RecordData = { ...meal.data, source: "repeat" };
   delete data.photo;
   await hooks.saveRecord("meal", data);
+  hooks.toast(MEAL_REPEATED);
   await hooks.reload();
   state.screen = "Meals";
   hooks.render();
-  hooks.toast(MEAL_REPEATED);
 });

@@ -6,6 +6,7 @@ import { carryTyped, holdTyped } from "./keep-typed";
 import { html, type Markup } from "./markup";
 import { shell } from "./page";
 import { state } from "./state";
+import { showsLoading } from "./view-key";
 
 export const LOADING = "Loading your nutrition data…";
 
@@ -33,7 +34,7 @@ function tabScreen(): Markup {
 /** What the application region shows: form before sub view before tab. */
 export function page(): Markup {
   if (!state.session) return hooks.login();
-  if (state.loading) return shell(html`<section class="card loading" role="status">${LOADING}</section>`);
+  if (showsLoading()) return shell(html`<section class="card loading" role="status">${LOADING}</section>`);
   if (state.form) return shell(hooks.formView());
   if (state.sub) return shell(hooks.subView());
   return shell(tabScreen());

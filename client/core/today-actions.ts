@@ -12,10 +12,11 @@ export const addWater = oneAtATime(async (arg) => {
   const ml = Number(arg);
   if (!Number.isFinite(ml) || ml <= 0) return;
   await hooks.saveRecord("water", { ml });
+  // Said once it is saved; the screen stays up while the records reload.
+  hooks.toast(WATER_ADDED);
   await hooks.reload();
   state.screen = "Today";
   hooks.render();
-  hooks.toast(WATER_ADDED);
 });
 
 export const checkHabit = oneAtATime(async (habitId) => {
@@ -24,7 +25,7 @@ export const checkHabit = oneAtATime(async (habitId) => {
     return;
   }
   await hooks.saveRecord("checkin", { type: "habit", habit_id: habitId, complete: true });
+  hooks.toast(HABIT_CHECKED);
   await hooks.reload();
   hooks.render();
-  hooks.toast(HABIT_CHECKED);
 });

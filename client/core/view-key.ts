@@ -14,9 +14,17 @@ export function addViewPart(part: ViewPart): void {
   parts.push(part);
 }
 
+/**
+ * The loading card only while there is nothing to show yet (the first load, a change of account):
+ * a reload after the person's own change keeps the screen and their place on it.
+ */
+export function showsLoading(): boolean {
+  return state.loading && !state.client;
+}
+
 function coreView(): string {
   if (!state.session) return "signed-out";
-  if (state.loading) return LOADING_VIEW;
+  if (showsLoading()) return LOADING_VIEW;
   if (state.form) return `form:${state.form}`;
   if (state.sub) return `sub:${state.sub}`;
   return `tab:${state.screen}`;

@@ -1076,4 +1076,7 @@ export const DA: Translations = {
   "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.": "En aktivitets start og slutning skal være datoer fra 1900-01-01 til 2200-12-31.",
   "The goal's start must be a date from 1900-01-01 to 2200-12-31.": "Målets startdato skal være fra 1900-01-01 til 2200-12-31.",
   "The date must be from 1900-01-01 to 2200-12-31.": "Datoen skal være fra 1900-01-01 til 2200-12-31.",
+  // The macro guide without a coach, and the pantry recipe's back link.
+  "No targets set yet.": "Ingen mål sat endnu.",
+  "‹ Generate another": "‹ Lav en ny",
 };

@@ -1077,4 +1077,7 @@ export const KEYS: readonly string[] = [
   "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.",
   "The goal's start must be a date from 1900-01-01 to 2200-12-31.",
   "The date must be from 1900-01-01 to 2200-12-31.",
+  // The macro guide without a coach, and the pantry recipe's back link.
+  "No targets set yet.",
+  "‹ Generate another",
 ];

@@ -1076,4 +1076,7 @@ export const ES: Translations = {
   "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.": "El inicio y el final de una actividad deben ser fechas entre 1900-01-01 y 2200-12-31.",
   "The goal's start must be a date from 1900-01-01 to 2200-12-31.": "La fecha de inicio del objetivo debe estar entre 1900-01-01 y 2200-12-31.",
   "The date must be from 1900-01-01 to 2200-12-31.": "La fecha debe estar entre 1900-01-01 y 2200-12-31.",
+  // The macro guide without a coach, and the pantry recipe's back link.
+  "No targets set yet.": "Aún no hay objetivos fijados.",
+  "‹ Generate another": "‹ Crear otra",
 };

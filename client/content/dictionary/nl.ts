@@ -1076,4 +1076,7 @@ export const NL: Translations = {
   "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.": "Het begin en einde van een activiteit moeten datums tussen 1900-01-01 en 2200-12-31 zijn.",
   "The goal's start must be a date from 1900-01-01 to 2200-12-31.": "De startdatum van het doel moet tussen 1900-01-01 en 2200-12-31 liggen.",
   "The date must be from 1900-01-01 to 2200-12-31.": "De datum moet tussen 1900-01-01 en 2200-12-31 liggen.",
+  // The macro guide without a coach, and the pantry recipe's back link.
+  "No targets set yet.": "Nog geen doelen ingesteld.",
+  "‹ Generate another": "‹ Maak een ander",
 };

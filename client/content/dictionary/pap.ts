@@ -1076,4 +1076,7 @@ export const PAP: Translations = {
   "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.": "E kuminsamentu i fin di un aktividat mester ta fecha entre 1900-01-01 i 2200-12-31.",
   "The goal's start must be a date from 1900-01-01 to 2200-12-31.": "E fecha di kuminsamentu di e meta mester ta entre 1900-01-01 i 2200-12-31.",
   "The date must be from 1900-01-01 to 2200-12-31.": "E fecha mester ta entre 1900-01-01 i 2200-12-31.",
+  // The macro guide without a coach, and the pantry recipe's back link.
+  "No targets set yet.": "Ainda no a pone ningun meta.",
+  "‹ Generate another": "‹ Traha un otro",
 };

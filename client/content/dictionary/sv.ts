@@ -1076,4 +1076,7 @@ export const SV: Translations = {
   "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.": "En aktivitets start och slut måste vara datum från 1900-01-01 till 2200-12-31.",
   "The goal's start must be a date from 1900-01-01 to 2200-12-31.": "Målets startdatum måste vara från 1900-01-01 till 2200-12-31.",
   "The date must be from 1900-01-01 to 2200-12-31.": "Datumet måste vara från 1900-01-01 till 2200-12-31.",
+  // The macro guide without a coach, and the pantry recipe's back link.
+  "No targets set yet.": "Inga mål satta än.",
+  "‹ Generate another": "‹ Skapa ett nytt",
 };

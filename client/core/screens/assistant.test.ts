@@ -30,8 +30,11 @@ describe("the assistant form", () => {
     expect(question(app)?.placeholder).toBe("What can I eat for dinner with about 600 calories left?");
     expect(question(app)?.required).toBe(true);
 
+    app.root().querySelector<HTMLElement>("#assistant-ask button[type=submit]")?.focus();
     await app.submit("assistant-ask", { question: "  What now?  " });
     expect(app.requestsTo(AI, "POST").map((r) => r.body)).toEqual([{ action: "assistant", text: "What now?", image: "", language: "en" }]);
+    // The answer that appeared has the focus, not the button above it.
+    expect(document.activeElement?.classList.contains("assistant-answer")).toBe(true);
     expect(app.state.form).toBe("assistant");
     expect(question(app)?.value).toBe("What now?");
     expect(app.text()).toContain("SUGGESTION Try <b>lentil</b> soup & bread.");

@@ -2,6 +2,7 @@
 import { UNEXPECTED_REPLY } from "../backend";
 import { bindForm } from "../form";
 import { hooks } from "../hooks";
+import { focusAppeared } from "../keep-place";
 import { empty, html, type Markup } from "../markup";
 import { openSub } from "../navigation";
 import { backForm } from "../page";
@@ -12,6 +13,7 @@ export const ASSISTANT_FORM = "assistant";
 /** The form element's id on the page. */
 export const ASSISTANT_ASK_FORM = "assistant-ask";
 export const ENABLE_ILVO_FIRST = "Enable Ilvo access first.";
+const ANSWER_ID = "assistant-answer";
 
 /** The `assistant` action: the form with an empty question and answer, or Settings when access is off. */
 export function openAssistant(): void {
@@ -28,7 +30,7 @@ export function openAssistant(): void {
 
 function answerCard(): Markup {
   if (!state.aiAnswer) return empty;
-  return html`<section class="card assistant-answer" aria-live="polite"><small class="eyebrow">SUGGESTION</small><p class="assistant-text">${state.aiAnswer}</p></section>`;
+  return html`<section id="${ANSWER_ID}" class="card assistant-answer" tabindex="-1" aria-live="polite"><small class="eyebrow">SUGGESTION</small><p class="assistant-text">${state.aiAnswer}</p></section>`;
 }
 
 export function assistantForm(): Markup {
@@ -46,6 +48,7 @@ export async function askQuestion(values: FormValues): Promise<void> {
   if (typeof reply.answer !== "string") throw new Error(UNEXPECTED_REPLY);
   state.aiAnswer = reply.answer;
   hooks.render();
+  focusAppeared(document.getElementById(ANSWER_ID));
 }
 
 export function bindAssistant(): void {

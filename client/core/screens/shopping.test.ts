@@ -56,10 +56,14 @@ describe("the grocery view", () => {
     const lists = app.rows.filter((r) => r.kind === "shopping");
     expect(lists).toHaveLength(1);
     expect((lists[0].data.items as unknown[]).length).toBe(4);
+    const pressed = () => [...app.root().querySelectorAll('[data-action^="shopping-toggle:"]')].map((b) => b.getAttribute("aria-pressed"));
+    expect(pressed()).toEqual(["false", "false", "false", "false"]);
     await app.tap("shopping-toggle:1");
     const items = app.rows.find((r) => r.kind === "shopping")?.data.items as { name: string; done: boolean }[];
     expect(items.map((i) => i.done)).toEqual([false, true, false, false]);
     expect(app.root().querySelector('[data-action="shopping-toggle:1"]')?.textContent).toContain("✓");
+    // Told to screen readers too, not only drawn.
+    expect(pressed()).toEqual(["false", "true", "false", "false"]);
   });
 
   it("a tick on the coach's list saves the person's own ticked copy, which then shows and takes the next ticks", async () => {

@@ -23,7 +23,7 @@ export function checklist(): Markup {
   return html`<h2>Your checklist</h2>
 ${items.length
   ? html`<section class="card habit-list">${items.map(
-      (item, i) => html`<button type="button" class="habit-row${item.done ? " done" : ""}" data-action="shopping-toggle:${i}"><span class="habit-mark" aria-hidden="true">${item.done ? "✓" : "○"}</span><span class="habit-text"><strong>${item.name}</strong>${
+      (item, i) => html`<button type="button" class="habit-row${item.done ? " done" : ""}" data-action="shopping-toggle:${i}" aria-pressed="${item.done ? "true" : "false"}"><span class="habit-mark" aria-hidden="true">${item.done ? "✓" : "○"}</span><span class="habit-text"><strong>${item.name}</strong>${
         item.qty || item.category ? html`<small>${[item.qty, item.category].filter(Boolean).join(" ")}</small>` : empty
       }</span></button>`,
     )}</section>`

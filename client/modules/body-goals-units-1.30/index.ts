@@ -16,7 +16,6 @@ import { body, forgetBodyProfile, loadBodyProfile, saveBodyProfile, unitInForce,
 import { bmiCard, goalCard } from "./cards";
 import { forgetUnfinishedWeighin, saveWeighinWithProfile } from "./weighin";
 
-export const STARTUP_DELAY_MS = 900;
 const PROFILE_FORM = "profile-preferences";
 // The two profile forms that take the body fields: the preferences form, and the member profile
 // editor on the Coach tab of a person without a coach. Both mark their save button the same way.
@@ -125,6 +124,5 @@ export const bodyGoalsUnits: Module = {
       forgetUnfinishedWeighin();
     });
     window.MORVBodyProfile = { get: () => body.profile, unit: () => unitInForce(), refresh };
-    setTimeout(() => void refresh().catch((error: unknown) => console.warn("Body profile:", messageOf(error))), STARTUP_DELAY_MS);
   },
 };

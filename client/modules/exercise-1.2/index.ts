@@ -13,7 +13,6 @@ import { healthAction } from "./health";
 import { saveManualExercise } from "./manual";
 import { activityCard, EXERCISE_FORM, EXERCISE_VIEW, exerciseView, MANUAL_FORM_ID, manualForm, moreSection } from "./screens";
 
-export const STARTUP_LOAD_MS = 400;
 
 export interface Activity {
   load: () => Promise<void>;
@@ -97,8 +96,5 @@ export const exercise: Module = {
         return summary();
       },
     };
-    setTimeout(() => {
-      if (state.session && state.client) void loadActivity(true);
-    }, STARTUP_LOAD_MS);
   },
 };

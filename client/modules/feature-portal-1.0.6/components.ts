@@ -6,7 +6,7 @@ import { safeId } from "../../core/live-config";
 import { empty, html, type Markup } from "../../core/markup";
 import { btn } from "../../core/page";
 import { isObject, type JsonObject } from "../../core/parse";
-import { entriesOf, entryLimit } from "./entries";
+import { entriesOf, entryLimit, portalEntryId } from "./entries";
 import { fieldControl, fieldId, fieldsOf } from "./fields";
 import { ALLOWED_ACTIONS, asText, componentsOf, componentType, formIdOf, localized, MAX_CHECKLIST_ITEMS, type PortalModule } from "./portal-config";
 
@@ -75,7 +75,7 @@ function recordList(module: PortalModule, component: JsonObject): Markup {
   const rows = entries.map((record) => {
     const values = isObject(record.data.values) ? inOrder(Object.entries(record.data.values), order) : [];
     const title = typeof record.data.title === "string" && record.data.title ? record.data.title : fallbackTitle;
-    return html`<li class="row"><div class="row-main"><strong>${title}</strong><small class="muted">${hooks.date(record.occurred_at)}</small>${
+    return html`<li id="${portalEntryId(record.id)}" class="row" tabindex="-1"><div class="row-main"><strong>${title}</strong><small class="muted">${hooks.date(record.occurred_at)}</small>${
       values.length ? html`<span class="portal-values" data-no-i18n>${values.map(([id, value]) => `${id}: ${valueText(value)}`).join(" · ")}</span>` : empty
     }</div></li>`;
   });

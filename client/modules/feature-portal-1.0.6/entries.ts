@@ -1,5 +1,6 @@
 // Portal entries: what a portal form saves as a `feature` record, and the module's saved entries.
 import { hooks } from "../../core/hooks";
+import { focusAppeared } from "../../core/keep-place";
 import type { JsonObject } from "../../core/parse";
 import { state } from "../../core/state";
 import type { Record } from "../../core/types";
@@ -9,6 +10,9 @@ import { componentsOf, componentType, findModule, formIdOf, localized, schemaVer
 export const FORM_GONE = "This form is no longer available.";
 export const SAVED = "Saved.";
 export const DEFAULT_ENTRY_LIMIT = 10;
+
+/** The page id of an entry's row in a module's list. */
+export const portalEntryId = (recordId: string): string => `portal-entry-${recordId}`;
 
 /** The module's `feature` records, newest first. */
 export function entriesOf(moduleId: string): Record[] {
@@ -61,7 +65,7 @@ export async function submitPortalForm(element: HTMLFormElement, moduleId: strin
     if (field.required === true && (value === null || value === "" || value === false)) throw new Error(`${fieldLabel(field)} is required.`);
     values[fieldId(field)] = value;
   }
-  await hooks.saveRecord("feature", {
+  const saved = await hooks.saveRecord("feature", {
     feature_id: module.id,
     form_id: formId,
     title: localized(form.entry_title) || localized(module.description.title) || "Feature entry",
@@ -71,4 +75,7 @@ export async function submitPortalForm(element: HTMLFormElement, moduleId: strin
   });
   await hooks.reload();
   hooks.toast(localized(form.success_message) || SAVED);
+  // The entry in the module's list when it shows one, else the form, ready for the next.
+  const formHeading = document.getElementById(element.id)?.querySelector("h2") ?? null;
+  focusAppeared(document.getElementById(portalEntryId(saved.id)) ?? formHeading);
 }

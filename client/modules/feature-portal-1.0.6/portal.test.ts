@@ -188,9 +188,13 @@ describe("portal forms", () => {
   it("saves a feature record with each field's value, reloads and says the form's message", async () => {
     const app = await withPortal([everyComponent()], { portal: { schema_version: 2 } });
     await openModule(app, "sleep-log");
+    app.root().querySelector<HTMLElement>("#feature-form-sleep-log-night button[type=submit]")?.focus();
     await app.submit("feature-form-sleep-log-night", {
       hours: "7.5", quality: "poor", rested: true, notes: "x".repeat(80), bed: "22:30", mood: "4", day: "2025-03-11", dream: "Flying",
     });
+    // The saved entry, now first in the module's list, has the focus.
+    expect(document.activeElement?.closest(".portal-list")).not.toBeNull();
+    expect(document.activeElement?.textContent).toContain("dream: Flying");
     expect(values(app)).toEqual([
       expect.objectContaining({
         kind: "feature",

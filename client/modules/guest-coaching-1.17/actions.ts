@@ -17,7 +17,7 @@ export const GROCERIES_LOCKED = "Assigned plan groceries unlock after you connec
 export const LOCKED_NOTE = "Unlocks with a coach";
 
 const LOCKED_IN_PERSONAL_MODE = new Set([
-  "assistant", "meal-photo", "meal-text", "meal-voice", "recipe-add", "meal-plan", "settings",
+  "assistant", "meal-photo", "meal-text", "meal-voice", "recipe-add", "meal-plan",
 ]);
 
 /** The lock shown on a control in personal mode. */

@@ -1,6 +1,7 @@
 // The chat thread of a coach-linked client: loading, read marking, sending and what is unread.
 import { accountEpoch } from "../../core/account-scope";
 import { hooks } from "../../core/hooks";
+import { focusAppeared } from "../../core/keep-place";
 import { messageOf } from "../../core/parse";
 import { state } from "../../core/state";
 import type { FormValues } from "../../core/types";
@@ -87,4 +88,6 @@ export async function sendMessage(values: FormValues): Promise<void> {
   await loadChat();
   hooks.render();
   hooks.toast(MESSAGE_SENT);
+  // The newest of the person's own messages is the one just sent.
+  focusAppeared(Array.from(document.querySelectorAll("#app .bubble.own")).at(-1) ?? null);
 }

@@ -33,7 +33,7 @@ function planCard(): Markup {
 // translated here.
 function bubble(message: MessageRow): Markup {
   const own = isOwn(message);
-  return html`<article class="bubble ${own ? "own" : "coach"}" translate="no">
+  return html`<article id="message-${message.id}" class="bubble ${own ? "own" : "coach"}" tabindex="-1" translate="no">
   <small class="bubble-meta">${tr(own ? "YOU" : "COACH")} · ${hooks.date(message.created_at)}</small>
   <p class="bubble-body">${message.body}</p>
 </article>`;

@@ -131,7 +131,9 @@ describe("sending", () => {
       })],
     });
     await openCoach(app);
+    app.root().querySelector<HTMLElement>("#chat button[type=submit]")?.focus();
     await app.submit("chat", { message: "  See you <tomorrow>  " });
+    expect(document.activeElement?.textContent).toContain("See you <tomorrow>");
     expect(app.requestsTo(SEND, "POST").map((r) => r.body)).toEqual([{ p_client: CLIENT_ID, p_body: "See you <tomorrow>" }]);
     expect(bubbles(app)).toEqual(["YOU · Mar 1, 2025 See you <tomorrow>"]);
     expect(composer(app)?.value).toBe("");

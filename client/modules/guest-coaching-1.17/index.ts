@@ -4,7 +4,6 @@ import { onAccountChange, onAccountEnd } from "../../core/account-scope";
 import { bindForm } from "../../core/form";
 import { hooks, wrap } from "../../core/hooks";
 import { callNative } from "../../core/native";
-import { messageOf } from "../../core/parse";
 import { addLockRule } from "../../core/locks";
 import { html, type Markup } from "../../core/markup";
 import { wrapReload } from "../../core/reload-chain";
@@ -73,13 +72,11 @@ function todayCard(): Markup {
   return state.session ? newMessageCard(unreadMessages()) : html``;
 }
 
+// A signed-in start is the core's own reload; a second one here would read everything twice.
 function startUp(): void {
-  if (showsGuestScreen()) {
-    hooks.render();
-    void loadGuestResearch();
-  } else if (state.session) {
-    hooks.reload().catch((error: unknown) => console.warn("Start-up reload:", messageOf(error)));
-  }
+  if (!showsGuestScreen()) return;
+  hooks.render();
+  void loadGuestResearch();
 }
 
 export const guestCoaching: Module = {

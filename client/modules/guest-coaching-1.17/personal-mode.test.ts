@@ -155,7 +155,7 @@ describe("record requests in personal mode", () => {
 describe("personal-mode locks", () => {
   const locked = "This tool unlocks when you connect a coach. Personal logging still works.";
   it.each([
-    ...["assistant", "meal-photo", "meal-text", "meal-voice", "recipe-add", "meal-plan", "settings"].map((action) => ({ action, toast: locked })),
+    ...["assistant", "meal-photo", "meal-text", "meal-voice", "recipe-add", "meal-plan"].map((action) => ({ action, toast: locked })),
     { action: "shopping-plan", toast: "Assigned plan groceries unlock after you connect a coach." },
   ])("$action only toasts", async ({ action, toast }) => {
     const app = await personalBoot();
@@ -176,10 +176,21 @@ describe("personal-mode locks", () => {
     await app.tapTab("Meals");
     expect(lockedOn(app)).toEqual([`meal-text: ${note}`, `meal-photo: ${note}`, `meal-text: ${note}`, `meal-voice: ${note}`]);
     await app.tapTab("More");
-    expect(lockedOn(app)).toEqual([`meal-plan: ${note}`, `settings: ${note}`]);
-    await app.tap("settings");
+    expect(lockedOn(app)).toEqual([`meal-plan: ${note}`]);
+    await app.tap("meal-plan");
     expect(app.toastText()).toBe(locked);
     expect(app.state.sub).toBeNull();
+  });
+
+  it("Settings is not locked and opens", async () => {
+    const app = await personalBoot();
+    await app.tapTab("More");
+    const settings = app.root().querySelector<HTMLElement>('[data-action="settings"]');
+    expect(settings?.hasAttribute("data-locked")).toBe(false);
+    expect(settings?.textContent).not.toContain("Unlocks with a coach");
+    await app.tap("settings");
+    expect(app.state.sub).toBe("settings");
+    expect(app.toastText()).toBe("");
   });
 
   it("outside personal mode no control is locked", async () => {

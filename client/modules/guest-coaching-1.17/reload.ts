@@ -2,7 +2,7 @@
 import { armRunningFast } from "../../core/fast-alarm";
 import { hooks } from "../../core/hooks";
 import { messageOf } from "../../core/parse";
-import { MULTIPLE_CLIENTS } from "../../core/reload";
+import { CLIENTS_PATH, MULTIPLE_CLIENTS, withClientRows } from "../../core/reload";
 import type { ReloadRun, ReloadStep } from "../../core/reload-chain";
 import { state } from "../../core/state";
 import { loadChat } from "./chat";
@@ -11,8 +11,6 @@ import { migrateGuestProfile } from "./migration";
 import { enterPersonalMode, sendPersonalReminders } from "./personal-mode";
 import { guest } from "./state";
 
-export const CLIENTS_PATH = "/rest/v1/morv_vovezudud_clients?select=*&limit=2";
-
 const logged = (what: string) => (error: unknown) => console.warn(`${what}:`, messageOf(error));
 
 async function chooseMode(previous: () => Promise<void>, run: ReloadRun): Promise<void> {
@@ -20,7 +18,7 @@ async function chooseMode(previous: () => Promise<void>, run: ReloadRun): Promis
   const count = Array.isArray(rows) ? rows.length : 0;
   if (count > 1) throw new Error(MULTIPLE_CLIENTS);
   if (count === 1) {
-    await previous();
+    await withClientRows(rows, previous);
     await run.settle(migrateGuestProfile());
     await run.settle(loadMemberState());
     guest.personalMode = false;

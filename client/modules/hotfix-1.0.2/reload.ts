@@ -4,18 +4,17 @@ import { all } from "../../core/backend";
 import { hooks } from "../../core/hooks";
 import { messageOf, parseClient, parseRecords } from "../../core/parse";
 import { refreshLiveConfig } from "../../core/live-config";
-import { MULTIPLE_CLIENTS } from "../../core/reload";
+import { clientRows, MULTIPLE_CLIENTS } from "../../core/reload";
 import type { ReloadRun } from "../../core/reload-chain";
 import { state } from "../../core/state";
 import { sendReminders } from "../../core/settings-form";
 import { installLocalProfile } from "../../core/local-profile";
 
-export const CLIENTS_PATH = "/rest/v1/morv_vovezudud_clients?select=*&limit=2";
 export const STANDALONE_FALLBACK =
   "Using standalone mode while the service is unavailable. Your local data is still available.";
 
 async function loadClient(run: ReloadRun): Promise<void> {
-  const rows = await run.settle(hooks.api(CLIENTS_PATH));
+  const rows = await clientRows(run);
   const list = Array.isArray(rows) ? rows : [];
   if (list.length > 1) throw new Error(MULTIPLE_CLIENTS);
   const client = parseClient(list[0]);

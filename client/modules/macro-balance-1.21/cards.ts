@@ -16,7 +16,11 @@ export function balanceCard(): Markup {
   if (!client) return empty;
   const goal = targetsInForce(client, state.records);
   if (!goal.calories && !goal.protein && !goal.carbs && !goal.fat) {
-    return html`<section class="card balance-card"><p class="eyebrow">DAILY TARGETS</p><h2>Your macro guide</h2><p class="muted">Your coach has not set calorie and macro targets yet. Once they are set, this card will show what you have eaten and what is left for the day.</p></section>`;
+    // Without a coach (personal mode, the on-device profile) nobody is about to set them.
+    const why = client.coach_id
+      ? html`Your coach has not set calorie and macro targets yet. Once they are set, this card will show what you have eaten and what is left for the day.`
+      : html`No targets set yet.`;
+    return html`<section class="card balance-card"><p class="eyebrow">DAILY TARGETS</p><h2>Your macro guide</h2><p class="muted">${why}</p></section>`;
   }
   const eaten = eatenToday();
   const percent = used(eaten.calories, goal.calories);

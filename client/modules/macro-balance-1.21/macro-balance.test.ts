@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { clientRow, meal, record } from "../../testing/fixtures";
-import { boot } from "../../testing/harness";
+import { clientRow, meal, record, session } from "../../testing/fixtures";
+import { boot, type BootOptions } from "../../testing/harness";
+import { memberRoutes } from "../../testing/member-routes";
+import { OFFLINE } from "../hotfix-1.0.2/device.test-support";
 import { textOf } from "../../testing/text";
 import { targets } from "../../core/targets";
 import { headline, macroStatus, used } from "./targets";
@@ -71,6 +73,31 @@ describe("the day's balance", () => {
     expect(textOf(app.root().querySelector(".balance-card"))).toContain(`900 eaten · ${kcal} kcal target`);
     const proteinFigure = [...app.root().querySelectorAll(".figures .metric")].find((el) => el.textContent?.startsWith("Protein"));
     expect(textOf(proteinFigure ?? null)).toBe(`Protein 60 g of ${protein} g`);
+  });
+
+  it.each<{ who: string; options: BootOptions; en: string; nl: string }>([
+    {
+      who: "a coached person",
+      options: { session: true, client: clientRow(none) },
+      en: "Your coach has not set calorie and macro targets yet.",
+      nl: "Je coach heeft nog geen calorie- en macrodoelen ingesteld.",
+    },
+    { who: "personal mode", options: { session: true, client: null, routes: memberRoutes() }, en: "No targets set yet.", nl: "Nog geen doelen ingesteld." },
+    {
+      who: "the on-device profile",
+      options: { session: () => session({ user: { id: "", email: "" } }), routes: OFFLINE },
+      en: "No targets set yet.",
+      nl: "Nog geen doelen ingesteld.",
+    },
+  ])("without targets, $who reads who sets them", async ({ options, en, nl }) => {
+    const app = await boot(options);
+    await app.advance(1_000);
+    const card = () => textOf(app.root().querySelector(".balance-card"));
+    expect(card()).toContain(en);
+    if (en === "No targets set yet.") expect(card()).not.toContain("coach");
+    const dutch = await boot({ ...options, storage: { "morv-language": '"nl"' } });
+    await dutch.advance(1_000);
+    expect(textOf(dutch.root().querySelector(".balance-card"))).toContain(nl);
   });
 
   it("without targets shows the macro guide, and a plan without rhythm adds no rhythm card", async () => {

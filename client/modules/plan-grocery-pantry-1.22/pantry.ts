@@ -89,7 +89,7 @@ function pantryForm(): Markup {
 
 function resultView(recipe: PantryRecipe): Markup {
   const f = recipe.figures;
-  return html`<div class="view-head"><button type="button" class="text-btn" data-action="pantry-again"><span aria-hidden="true">‹</span> Generate another</button><p class="eyebrow">ILVO</p><h1>${recipe.title || "Recipe"}</h1>${recipe.intro ? html`<p class="lead">${recipe.intro}</p>` : empty}</div>
+  return html`<div class="view-head"><button type="button" class="text-btn back" data-action="pantry-again">‹ Generate another</button><p class="eyebrow">ILVO</p><h1>${recipe.title || "Recipe"}</h1>${recipe.intro ? html`<p class="lead">${recipe.intro}</p>` : empty}</div>
 <section class="card"><div class="section-head"><h2>Ingredients at home</h2><span class="tag">${recipe.servings} <span>servings</span></span></div><ul class="plain-list">${recipe.ingredients.map(
     (item) => html`<li class="row"><span class="row-main">${item.name}</span><small class="muted">${item.amount}${item.note ? html` · ${item.note}` : empty}</small></li>`,
   )}</ul></section>
@@ -162,9 +162,10 @@ async function addMissing(): Promise<void> {
   if (!missing.length) return;
   const category = tr("Missing items");
   await addShopping(missing.map((name) => ({ name, qty: "", category, done: false })));
-  await hooks.reload();
-  openSub("shopping");
+  // The recipe stays up: the person is still cooking from it.
   hooks.toast("Added to shopping list.");
+  await hooks.reload();
+  hooks.render();
 }
 
 export const PANTRY_ACTIONS: { readonly [name: string]: () => Promise<void> | void } = {

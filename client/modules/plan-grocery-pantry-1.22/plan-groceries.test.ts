@@ -210,7 +210,22 @@ describe("the pantry generator", () => {
     await app.tap("pantry-add-missing");
     expect(app.saved().map((b) => b.data)).toEqual([{ title: "Shopping list", items: [{ name: "Chives", qty: "", category: "Missing items", done: false }] }]);
     expect(coach.data.items).toEqual([{ name: "Kale", done: false }]);
-    expect(app.state.sub).toBe("shopping");
+    // The recipe stays shown, and can still be saved.
+    expect(app.root().querySelector("h1")?.textContent).toBe("Spinach omelette");
+    expect(app.text()).toContain("Spinach 100 g · chopped");
     expect(app.toastText()).toBe("Added to shopping list.");
+    await app.tap("pantry-save");
+    expect(app.saved().map((b) => b.kind)).toEqual(["shopping", "recipe"]);
+  });
+
+  it.each([
+    { language: "en", label: "‹ Generate another" },
+    { language: "sv", label: "‹ Skapa ett nytt" },
+  ])("the recipe's back link reads $label", async ({ language, label }) => {
+    const app = await groceries([plan()], { routes: [{ method: "POST", path: TOOLS, reply: { body: reply } }], storage: { "morv-language": JSON.stringify(language) } });
+    await app.tap("pantry-open");
+    await app.submit("pantry-generate", { pantry: "eggs" });
+    await app.flush();
+    expect(app.root().querySelector('.view-head [data-action="pantry-again"]')?.textContent).toBe(label);
   });
 });
