@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { clientRow, meal, record, session } from "../../testing/fixtures";
 import { boot, type BootOptions } from "../../testing/harness";
 import { memberRoutes } from "../../testing/member-routes";
-import { OFFLINE } from "../hotfix-1.0.2/device.test-support";
+import { OFFLINE } from "../../testing/device-entries";
 import { textOf } from "../../testing/text";
 import { targets } from "../../core/targets";
 import { headline, macroStatus, used } from "./targets";
