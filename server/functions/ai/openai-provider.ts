@@ -1,6 +1,6 @@
 // Meal estimates and answers from an OpenAI-compatible chat completions API, checked like any outside data.
 import { answerFailures, assistantInstructions, checkedAnswer, languageNames } from "./assistant-prompt.ts";
-import { completionContent, refuse, type ChatMessage, type CompletionFailures } from "./chat-completion.ts";
+import { completionContent, jsonContent, refuse, type ChatMessage, type CompletionFailures } from "./chat-completion.ts";
 import { checkEstimate, EstimateShapeError } from "./estimate-check.ts";
 import { checkComparison, type PlannedEstimate } from "./plan-alignment.ts";
 import type { AiProvider, MealQuery, PlannedMealQuery } from "./provider.ts";
@@ -48,15 +48,10 @@ function planInstructions(query: PlannedMealQuery): string {
   ].join("\n");
 }
 
-/** The JSON object inside a completion's content (code fences tolerated). */
 function contentObject(content: string | undefined): unknown {
-  if (content === undefined) throw new EstimateShapeError("reply has no message content");
-  const json = content.trim().replace(/^```(?:json)?\s*/i, "").replace(/\s*```$/, "");
-  try {
-    return JSON.parse(json);
-  } catch {
-    throw new EstimateShapeError("message content is not JSON");
-  }
+  return jsonContent(content, (problem) => {
+    throw new EstimateShapeError(problem);
+  });
 }
 
 function plannedEstimateFrom(content: string | undefined): PlannedEstimate {

@@ -37,7 +37,7 @@ function badRequest(message: string): HttpError {
   return new HttpError(400, { message });
 }
 
-const imagePattern = /^data:image\/(?:jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
+export const imagePattern = /^data:image\/(?:jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
 
 function optionalText(body: Record<string, unknown>, field: string): string {
   const value = body[field];
