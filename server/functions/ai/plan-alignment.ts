@@ -43,7 +43,7 @@ function foodsIn(text: string, language: Language): Food[] {
 /**
  * Compares only the foods the note names with those the planned meal names. Every planned food named and
  * nothing else is on plan; at least half of them is close; less is different. Without a note, or without
- * planned foods, nothing can be compared, and no match is claimed.
+ * foods known on either side, nothing can be compared, and neither a match nor a difference is claimed.
  */
 export function comparePlan(note: string, meal: PlannedMeal, language: Language): PlanComparison {
   const say = alignmentPhrases[language];
@@ -52,6 +52,7 @@ export function comparePlan(note: string, meal: PlannedMeal, language: Language)
   const planned = foodsIn(plannedText(meal), language);
   if (!planned.length) return unknown(say.noPlanFoods);
   const eaten = foodsIn(note, language);
+  if (!eaten.length) return unknown(say.noNoteFoods);
   const named = planned.filter((p) => eaten.some((e) => sameFood(p, e)));
   const missing = planned.filter((p) => !named.includes(p));
   const extra = eaten.filter((e) => !planned.some((p) => sameFood(p, e)));

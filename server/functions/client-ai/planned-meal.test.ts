@@ -51,6 +51,12 @@ describe("planned_meal_photo with the local provider", () => {
     expect(estimate.plan_alignment_summary).toMatch(/^Without a note this meal could not be compared with your plan: the photo itself was not read here/);
   });
 
+  it("claims neither a match nor a difference when the note names no known food", async () => {
+    const estimate = await compared("grandma's surprise");
+    expect(estimate).toMatchObject({ plan_alignment: "unknown", matches_plan: false, deviations: [] });
+    expect(estimate.plan_alignment_summary).toMatch(/^No food in your note could be recognised/);
+  });
+
   it("claims no match when the planned meal names no food", async () => {
     const estimate = await compared("chicken and rice", "en", { id: "demo-lunch", name: "Lunch", instructions: "Today's chosen dish from your plan." });
     expect(estimate).toMatchObject({ plan_alignment: "unknown", matches_plan: false });
