@@ -123,10 +123,11 @@ describe("planned_meal_photo with the OpenAI-compatible provider", () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
     try {
       const remote = await startTestService({ jwtSecret: service.ctx.settings.jwtSecret, publishableKey: service.key }, service.db);
+      // Its own person: on a database server the calls of the other tests count towards the same limit.
+      const person = await testPerson(remote, { aiConsent: true });
       const send = async () => {
-        const response = await remote.fetch(path, {
+        const response = await person.request(path, {
           method: "POST",
-          headers: { apikey: service.key, authorization: `Bearer ${consenting.token}`, "content-type": "application/json" },
           body: JSON.stringify({ action: "planned_meal_photo", text: "", image: photo, planned_meal: lunch, language: "nl" }),
         });
         return { status: response.status, body: (await response.json()) as { estimate?: Record<string, unknown>; message?: string } };
