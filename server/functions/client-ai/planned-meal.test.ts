@@ -1,6 +1,5 @@
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { fakeChatApi } from "../ai/fake-chat-api.ts";
 import { startTestService, testPerson, type TestPerson, type TestService } from "../../testing.ts";
 
 const path = "/functions/v1/morv-nutrition-client-ai";
@@ -107,19 +106,8 @@ describe("planned_meal_photo requests", () => {
 
 describe("planned_meal_photo with the OpenAI-compatible provider", () => {
   it("sends the photo and the planned meal, and uses only a checked reply", async () => {
-    let content = "";
-    const bodies: { messages: { role: string; content: unknown }[] }[] = [];
-    const fake = createServer((request, response) => {
-      let text = "";
-      request.on("data", (chunk: Buffer) => (text += chunk.toString()));
-      request.on("end", () => {
-        bodies.push(JSON.parse(text) as (typeof bodies)[number]);
-        response.writeHead(200, { "content-type": "application/json" }).end(JSON.stringify({ choices: [{ message: { content } }] }));
-      });
-    });
-    await new Promise<void>((resolve) => fake.listen(0, "127.0.0.1", resolve));
-    vi.stubEnv("MORV_AI_PROVIDER", "openai");
-    vi.stubEnv("MORV_AI_BASE_URL", `http://127.0.0.1:${(fake.address() as AddressInfo).port}/v1`);
+    const fake = await fakeChatApi();
+    for (const [name, value] of Object.entries(fake.env)) vi.stubEnv(name, value);
     const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
     try {
       const remote = await startTestService({ jwtSecret: service.ctx.settings.jwtSecret, publishableKey: service.key }, service.db);
@@ -134,17 +122,17 @@ describe("planned_meal_photo with the OpenAI-compatible provider", () => {
       };
       const ranges = { calories_min: 450, calories_max: 600, protein_min: 40, protein_max: 50, carbs_min: 50, carbs_max: 70, fat_min: 5, fat_max: 10, fiber_min: 4, fiber_max: 7 };
       const estimate = { title: "Kip met rijst", summary: "Kip, rijst en broccoli.", confidence: "medium", assumptions: [], items: [], doctor_conflicts: [], ...ranges };
-      content = JSON.stringify({ ...estimate, plan_alignment: "on_plan", matches_plan: true, plan_alignment_summary: "Zoals gepland.", deviations: [] });
+      fake.content = JSON.stringify({ ...estimate, plan_alignment: "on_plan", matches_plan: true, plan_alignment_summary: "Zoals gepland.", deviations: [] });
       const good = await send();
       expect(good.status).toBe(200);
       expect(good.body.estimate).toMatchObject({ title: "Kip met rijst", plan_alignment: "on_plan", matches_plan: true, plan_alignment_summary: "Zoals gepland.", deviations: [] });
-      const [system, user] = bodies[0].messages;
+      const [system, user] = fake.bodies[0].messages;
       expect(system.content).toContain(JSON.stringify({ id: "lunch-1", name: lunch.name, time: "12:30", instructions: lunch.instructions }));
       expect(system.content).toContain("in Dutch");
       expect(user.content).toEqual([{ type: "text", text: "Estimate the meal in the photo." }, { type: "image_url", image_url: { url: photo } }]);
 
       // "close" cannot be a match, whatever the model says.
-      content = JSON.stringify({ ...estimate, plan_alignment: "close", matches_plan: true, plan_alignment_summary: "Bijna.", deviations: ["Geen broccoli"] });
+      fake.content = JSON.stringify({ ...estimate, plan_alignment: "close", matches_plan: true, plan_alignment_summary: "Bijna.", deviations: ["Geen broccoli"] });
       expect((await send()).body.estimate).toMatchObject({ plan_alignment: "close", matches_plan: false, deviations: ["Geen broccoli"] });
 
       for (const broken of [
@@ -153,7 +141,7 @@ describe("planned_meal_photo with the OpenAI-compatible provider", () => {
         { ...estimate, plan_alignment: "on_plan", matches_plan: "yes" },
         { ...estimate, plan_alignment: "on_plan", matches_plan: true, deviations: "none" },
       ]) {
-        content = JSON.stringify(broken);
+        fake.content = JSON.stringify(broken);
         const bad = await send();
         expect(bad.status).toBe(502);
         expect(bad.body.message).toMatch(/^Ilvo sent an estimate that could not be used/);
@@ -161,8 +149,7 @@ describe("planned_meal_photo with the OpenAI-compatible provider", () => {
     } finally {
       vi.unstubAllEnvs();
       log.mockRestore();
-      fake.closeAllConnections();
-      await new Promise<void>((resolve) => fake.close(() => resolve()));
+      await fake.close();
     }
   });
 });

@@ -1,7 +1,6 @@
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { demoPlan } from "../../admin/demo-plan.ts";
+import { fakeChatApi } from "../ai/fake-chat-api.ts";
 import { foods } from "../ai/foods.ts";
 import { languages } from "../ai/language.ts";
 import { startTestService, testPerson, type TestPerson, type TestService } from "../../testing.ts";
@@ -120,24 +119,13 @@ describe("receipt_scan with the local provider", () => {
 
 describe("receipt_scan with the OpenAI-compatible provider", () => {
   it("sends the photo, takes storage advice from the table only, and refuses a reading without items", async () => {
-    let content = "";
-    const bodies: { messages: { role: string; content: unknown }[] }[] = [];
-    const fake = createServer((request, response) => {
-      let text = "";
-      request.on("data", (chunk: Buffer) => (text += chunk.toString()));
-      request.on("end", () => {
-        bodies.push(JSON.parse(text) as (typeof bodies)[number]);
-        response.writeHead(200, { "content-type": "application/json" }).end(JSON.stringify({ choices: [{ message: { content } }] }));
-      });
-    });
-    await new Promise<void>((resolve) => fake.listen(0, "127.0.0.1", resolve));
-    vi.stubEnv("MORV_AI_PROVIDER", "openai");
-    vi.stubEnv("MORV_AI_BASE_URL", `http://127.0.0.1:${(fake.address() as AddressInfo).port}/v1`);
+    const fake = await fakeChatApi();
+    for (const [name, value] of Object.entries(fake.env)) vi.stubEnv(name, value);
     const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
     try {
       const remote = await startTestService({ jwtSecret: service.ctx.settings.jwtSecret, publishableKey: service.key }, service.db);
       const person = await testPerson(remote, { aiConsent: true, language: "es" });
-      content = JSON.stringify({
+      fake.content = JSON.stringify({
         store: "Mercado Central",
         summary: "Tres productos.",
         items: [
@@ -160,19 +148,18 @@ describe("receipt_scan with the OpenAI-compatible provider", () => {
           ],
         },
       });
-      const [system, user] = bodies[0].messages;
+      const [system, user] = fake.bodies[0].messages;
       expect(system.content).toContain("in Spanish");
       expect(user.content).toEqual([{ type: "text", text: "Read the groceries on this receipt." }, { type: "image_url", image_url: { url: photo } }]);
 
       for (const broken of [JSON.stringify({ store: "Shop", summary: "Nothing" }), JSON.stringify({ items: "milk" }), "I cannot read this.", JSON.stringify({ items: [{ name: 4 }] })]) {
-        content = broken;
+        fake.content = broken;
         expect(await call(person, { action: "receipt_scan", image: photo })).toEqual({ status: 502, body: { message: expect.stringMatching(/^Ilvo could not make sense of this receipt/) } });
       }
     } finally {
       vi.unstubAllEnvs();
       log.mockRestore();
-      fake.closeAllConnections();
-      await new Promise<void>((resolve) => fake.close(() => resolve()));
+      await fake.close();
     }
   });
 });
