@@ -81,6 +81,25 @@ describe("grocery_guide", () => {
     expect((unknownOnly.body as unknown as Guide).result).toMatchObject({ items: [{ name: "Glorp", priority: "normal" }] });
   });
 
+  // A word that changes how a food keeps makes the line one the table does not know; amounts and sizes do not.
+  it.each<[string, string]>([
+    ["Frozen salmon", "normal"],
+    ["Tinned salmon", "normal"],
+    ["Smoked mackerel", "normal"],
+    ["Cooked chicken", "normal"],
+    ["Frozen berries", "normal"],
+    ["Frozen spinach", "normal"],
+    ["Smoked salmon", "normal"],
+    ["Fresh salmon", "use_first"],
+    ["2 bags of spinach", "use_first"],
+    ["1 large salmon", "use_first"],
+  ])("reads %j as %s", (name, priority) => {
+    const [item] = groceryGuide([name], "en", now).result.items;
+    expect(item.priority).toBe(priority);
+    if (name.startsWith("Smoked salmon")) expect(item.typical_life).toBe("3–5 days once opened");
+    else if (priority === "normal") expect(item.storage_tip).toBe(storageTable.unknown.en);
+  });
+
   it.each<[string, unknown, string]>([
     ["no items", {}, "Send the groceries to check (items)."],
     ["items that are not a list", { items: "milk" }, "items must be a list of groceries."],

@@ -7,7 +7,8 @@ import type { Food } from "../ai/foods.ts";
 import { languages, type Language } from "../ai/language.ts";
 import { parseMeal } from "../ai/meal-parser.ts";
 import { fill } from "../ai/phrases.ts";
-import { fold } from "../ai/words.ts";
+import { numberWords, sizes, units } from "../ai/vocabulary.ts";
+import { fold, tokenize } from "../ai/words.ts";
 import { besideModule } from "../../paths.ts";
 
 export const priorities = ["use_first", "normal", "long_keep"] as const;
@@ -87,8 +88,30 @@ const kindOfFood = new Map<string, StorageKind>();
 for (const kind of Object.values(storageTable.kinds)) for (const key of kind.foods) kindOfFood.set(key, kind);
 
 /**
- * The one food a grocery line names: the whole line a food name, else a line that reads as one food and
- * nothing unknown. The list is in the coach's words, so after the person's language English is tried.
+ * Words a grocery line may hold besides its food without changing how the food keeps: amounts, sizes
+ * and "fresh". Anything else ("frozen", "smoked", "tinned", "cooked") may, so such a line is not read
+ * as the plain food. Cans are left out for the same reason.
+ */
+const plainWords = new Set("x of de del di van av af fresh fresco fresca frescos frescas fresku farsk farska frisk friske vers verse".split(" "));
+
+function plainAround(food: Food, name: string, language: Language): boolean {
+  const own = new Set(food.names.flatMap((n) => fold(n).split(" ")));
+  const index = foodIndex(language);
+  return tokenize(name).every(
+    (token) =>
+      token.kind !== "word" ||
+      own.has(token.text) ||
+      index.matches([token.text], 0).some((m) => m.food === food) ||
+      plainWords.has(token.text) ||
+      numberWords(language).has(token.text) ||
+      sizes.has(token.text) ||
+      (units.has(token.text) && units.get(token.text)?.name !== "can"),
+  );
+}
+
+/**
+ * The foods a grocery line may name: the whole line a food name, else a line that reads as one food with
+ * only plain words around it. The list is in the coach's words, so after the person's language English is tried.
  */
 function groceryFoods(name: string, language: Language): Food[] {
   const words = fold(name).split(" ").filter(Boolean);
@@ -99,7 +122,7 @@ function groceryFoods(name: string, language: Language): Food[] {
     if (whole && whole.length === words.length) found.push(whole.food);
     else {
       const parsed = parseMeal(name, from);
-      if (parsed.foods.length === 1 && !parsed.unknown.length) found.push(parsed.foods[0].food);
+      if (parsed.foods.length === 1 && !parsed.unknown.length && plainAround(parsed.foods[0].food, name, from)) found.push(parsed.foods[0].food);
     }
   }
   return found;
