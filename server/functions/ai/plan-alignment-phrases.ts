@@ -32,7 +32,7 @@ export const alignmentPhrases: Record<Language, AlignmentPhrases> = {
     close: "Bo nota ta serka di e kuminda planiá: {matched} di {planned} kuminda planiá ta den dje.",
     different: "Bo nota ta diferente for di e kuminda planiá.",
     noNote: "Sin nota no por a kompará e kuminda akí ku bo plan: e potret mes no a wordu lesá akí. Skirbi algun palabra tokante loke bo a kome.",
-    noPlanFoods: "E kuminda planiá no ta menshoná ningun kuminda pa kompará kuné, p'esei ta solamente bo nota a wordu kalkulá. E potret mes no a wordu lesá.",
+    noPlanFoods: "E kuminda planiá no ta menshoná ningun kuminda pa kompará kuné, p'esei e estimashon ta basá solamente riba bo nota. E potret mes no a wordu lesá.",
     noNoteFoods: "No por a rekonosé ningun kuminda den bo nota, p'esei no por a kompará e kuminda akí ku bo plan. E potret mes no a wordu lesá.",
     missing: "Planiá, ma no den bo nota: {food}",
     extra: "Den bo nota, ma no planiá: {food}",
