@@ -96,6 +96,35 @@ function plannedMeal(value: unknown, at: Checker): void {
   list(value.days, at.at("days"), (day, dayAt) => figure(day, dayAt, 0, 6, true), 7);
 }
 
+/**
+ * A planned meal is known by its id, else its name, in every occurrence key and reminder. Two meals
+ * with one id are refused; meals sharing a name without an id are told apart by name and position
+ * ("Snack-2", "Snack-4"), so logging one never marks the other done.
+ */
+function distinctMealReferences(meals: unknown, at: Checker): void {
+  if (!Array.isArray(meals)) return;
+  const list = meals as Record<string, unknown>[];
+  const taken = new Map<string, number>();
+  list.forEach((meal, i) => {
+    if (typeof meal.id !== "string" || !meal.id.trim()) return;
+    const first = taken.get(meal.id);
+    if (first !== undefined) at.at(i).at("id").fail(`repeats the id "${meal.id}" of plan.meals[${first}]; give each planned meal its own id.`);
+    taken.set(meal.id, i);
+  });
+  const unnamed = list.filter((meal) => typeof meal.id !== "string" || !meal.id.trim());
+  const nameCount = new Map<string, number>();
+  for (const meal of unnamed) nameCount.set(meal.name as string, (nameCount.get(meal.name as string) ?? 0) + 1);
+  list.forEach((meal, i) => {
+    if (!unnamed.includes(meal)) return;
+    const name = meal.name as string;
+    if ((nameCount.get(name) ?? 0) < 2 && !taken.has(name)) return;
+    const reference = `${name}-${i + 1}`;
+    if (taken.has(reference) || nameCount.has(reference)) at.at(i).at("id").fail(`must be given: the name "${name}" is shared and "${reference}" is taken.`);
+    meal.id = reference;
+    taken.set(reference, i);
+  });
+}
+
 function mealOptions(value: unknown, at: Checker): void {
   object(value, at, { breakfast: optionList, lunch: optionList, dinner: optionList });
 }
@@ -119,6 +148,7 @@ export function checkPlan(value: unknown): PlanData {
   list(plan.days, at.at("days"), planDay, 366);
   list(plan.shopping_list, at.at("shopping_list"), grocery);
   list(plan.meals, at.at("meals"), plannedMeal, 50);
+  distinctMealReferences(plan.meals, at.at("meals"));
   for (const key of ["breakfast", "lunch", "dinner", "snacks"]) {
     const older = plan[key];
     if (Array.isArray(older)) list(older, at.at(key), textField);

@@ -60,6 +60,13 @@ describe("add-plan", () => {
     expect(stored.author_user_id).not.toBe(account.id);
   });
 
+  it("tells apart planned meals that share a name without an id, by name and position", async () => {
+    const meals = [{ name: "Snack", time: "10:00" }, { id: "lunch", name: "Lunch" }, { name: "Snack", time: "15:30" }, { name: "lunch" }, { name: "Dinner" }, { name: "Lunch" }];
+    const stored = (await runAdminCommand(db, ["add-plan", email, "--json", JSON.stringify(plan({ meals }))])) as { data: { meals: { id?: string; name: string }[] } };
+    // "lunch" without an id would share the reference of the meal whose id it is; "Lunch" is another reference.
+    expect(stored.data.meals.map((m) => m.id)).toEqual(["Snack-1", "lunch", "Snack-3", "lunch-4", undefined, undefined]);
+  });
+
   it("reads the file where the command line runs, never in the service", () => {
     const dir = mkdtempSync(join(tmpdir(), "plan-"));
     const file = join(dir, "plan.json");
@@ -84,6 +91,8 @@ describe("add-plan", () => {
     ["options as a list", { meal_options: ["Oats"] }, "plan.meal_options must be an object."],
     ["an empty option", { meal_options: { lunch: [""] } }, "plan.meal_options.lunch[0] must not be empty."],
     ["a planned meal on day 7 of the week", { meals: [{ name: "Lunch", time: "12:00", days: [7] }] }, "plan.meals[0].days[0] must be a whole number from 0 to 6."],
+    ["two planned meals with one id", { meals: [{ id: "b", name: "Breakfast" }, { id: "l", name: "Lunch" }, { id: "b", name: "Brunch" }] }, 'plan.meals[2].id repeats the id "b" of plan.meals[0]; give each planned meal its own id.'],
+    ["a shared name whose reference is taken", { meals: [{ name: "Snack" }, { name: "Snack" }, { id: "Snack-2", name: "Fruit" }] }, 'plan.meals[1].id must be given: the name "Snack" is shared and "Snack-2" is taken.'],
     ["active as text", { active: "no" }, "plan.active must be true or false."],
     ["a start date that does not exist", { start_date: "2026-02-30" }, "plan.start_date must be a date YYYY-MM-DD."],
     ["a hydration figure", { hydration: { litres: 2 } }, "plan.hydration.litres must be a text."],

@@ -3,6 +3,7 @@ import type { ServiceContext } from "../context.ts";
 import { chooseProvider } from "./ai/provider.ts";
 import { aiSettings } from "./ai/settings.ts";
 import { clientAiRoutes } from "./client-ai/route.ts";
+import { chooseMealChoiceTools } from "./meal-choice-tools/provider.ts";
 import { mealChoiceToolsRoutes } from "./meal-choice-tools/route.ts";
 import { planToolsRoutes } from "./plan-tools/route.ts";
 import { tipTranslateRoutes } from "./tip-translate/route.ts";
@@ -13,7 +14,7 @@ export function functionRoutes(ctx: ServiceContext): Hono {
   const settings = aiSettings(process.env);
   app.route("/morv-nutrition-client-ai", clientAiRoutes(ctx, chooseProvider(settings)));
   app.route("/morv-nutrition-plan-tools", planToolsRoutes(ctx));
-  app.route("/morv-nutrition-meal-choice-tools", mealChoiceToolsRoutes(ctx));
+  app.route("/morv-nutrition-meal-choice-tools", mealChoiceToolsRoutes(ctx, chooseMealChoiceTools(settings)));
   app.route("/morv-nutrition-tip-translate", tipTranslateRoutes(ctx, settings.provider === "openai" ? openAiTranslator(settings) : localTranslator));
   return app;
 }

@@ -59,3 +59,13 @@ export async function completionContent(
   const content = Array.isArray(choices) ? (choices[0] as { message?: { content?: unknown } } | undefined)?.message?.content : undefined;
   return typeof content === "string" ? content : undefined;
 }
+
+/** The JSON value of a completion's content (code fences tolerated); `fail` says what was wrong. */
+export function jsonContent(content: string | undefined, fail: (problem: string) => never): unknown {
+  if (content === undefined) fail("reply has no message content");
+  try {
+    return JSON.parse(content.trim().replace(/^```(?:json)?\s*/i, "").replace(/\s*```$/, ""));
+  } catch {
+    return fail("message content is not JSON");
+  }
+}

@@ -1,9 +1,9 @@
 // Meal estimates and answers from an OpenAI-compatible chat completions API, checked like any outside data.
 import { answerFailures, assistantInstructions, checkedAnswer, languageNames } from "./assistant-prompt.ts";
-import { completionContent, refuse, type ChatMessage, type CompletionFailures } from "./chat-completion.ts";
+import { completionContent, jsonContent, refuse, type ChatMessage, type CompletionFailures } from "./chat-completion.ts";
 import { checkEstimate, EstimateShapeError } from "./estimate-check.ts";
-import type { Estimate } from "./estimate.ts";
-import type { AiProvider, MealQuery } from "./provider.ts";
+import { checkComparison, type PlannedEstimate } from "./plan-alignment.ts";
+import type { AiProvider, MealQuery, PlannedMealQuery } from "./provider.ts";
 import type { AiSettings } from "./settings.ts";
 
 const mealFailures: CompletionFailures = {
@@ -38,35 +38,46 @@ function userContent(query: MealQuery): unknown {
   ];
 }
 
-/** The estimate inside a completion's content, a JSON text (code fences tolerated). */
-function estimateFrom(content: string | undefined): Estimate {
-  if (content === undefined) throw new EstimateShapeError("reply has no message content");
-  const json = content.trim().replace(/^```(?:json)?\s*/i, "").replace(/\s*```$/, "");
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(json);
-  } catch {
-    throw new EstimateShapeError("message content is not JSON");
-  }
-  return checkEstimate(parsed);
+/** What the model is told, beyond the estimate, when the meal was planned. */
+function planInstructions(query: PlannedMealQuery): string {
+  return [
+    "This meal was eaten in place of a meal the coach planned. Compare what the photo and the note show with the planned meal, and add these fields to the same JSON object:",
+    'plan_alignment ("on_plan", "close", "different", or "unknown" when you cannot tell), matches_plan (true only for "on_plan"), plan_alignment_summary (text, one or two sentences), deviations (list of texts: each way the meal differs from the plan).',
+    `Write plan_alignment_summary and deviations in ${languageNames[query.language]}.`,
+    `The planned meal (JSON, the coach's own words): ${JSON.stringify(query.planned)}`,
+  ].join("\n");
+}
+
+function contentObject(content: string | undefined): unknown {
+  return jsonContent(content, (problem) => {
+    throw new EstimateShapeError(problem);
+  });
+}
+
+function plannedEstimateFrom(content: string | undefined): PlannedEstimate {
+  const parsed = contentObject(content);
+  const estimate = checkEstimate(parsed);
+  return { ...estimate, ...checkComparison(parsed as Record<string, unknown>) };
 }
 
 export function openAiProvider(settings: AiSettings): AiProvider {
+  async function checkedEstimate<T>(system: string, query: MealQuery, check: (content: string | undefined) => T): Promise<T> {
+    const messages: ChatMessage[] = [
+      { role: "system", content: system },
+      { role: "user", content: userContent(query) },
+    ];
+    const content = await completionContent(settings, { messages, temperature: 0.2, json: true }, mealFailures);
+    try {
+      return check(content);
+    } catch (error) {
+      if (error instanceof EstimateShapeError) throw refuse(502, mealFailures.unreadable, `unusable estimate: ${error.message}`);
+      throw error;
+    }
+  }
   return {
     name: "openai",
-    async estimateMeal(query) {
-      const messages: ChatMessage[] = [
-        { role: "system", content: instructions(query) },
-        { role: "user", content: userContent(query) },
-      ];
-      const content = await completionContent(settings, { messages, temperature: 0.2, json: true }, mealFailures);
-      try {
-        return estimateFrom(content);
-      } catch (error) {
-        if (error instanceof EstimateShapeError) throw refuse(502, mealFailures.unreadable, `unusable estimate: ${error.message}`);
-        throw error;
-      }
-    },
+    estimateMeal: (query) => checkedEstimate(instructions(query), query, (content) => checkEstimate(contentObject(content))),
+    estimatePlannedMeal: (query) => checkedEstimate(`${instructions(query)}\n${planInstructions(query)}`, query, plannedEstimateFrom),
     async answer(query) {
       const messages: ChatMessage[] = [
         { role: "system", content: assistantInstructions(query) },

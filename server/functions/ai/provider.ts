@@ -2,6 +2,7 @@ import type { DayContext } from "./day-context.ts";
 import type { DoctorGuidance } from "./doctor-guidance.ts";
 import type { Estimate } from "./estimate.ts";
 import type { Language } from "./language.ts";
+import type { PlannedEstimate, PlannedMeal } from "./plan-alignment.ts";
 import { localProvider } from "./local-provider.ts";
 import { openAiProvider } from "./openai-provider.ts";
 import type { AiSettings } from "./settings.ts";
@@ -28,6 +29,11 @@ export interface MealQuery {
   dish?: "meal" | "recipe";
 }
 
+/** A meal logged against the meal the coach planned: the photo, the person's note and the planned meal. */
+export interface PlannedMealQuery extends MealQuery {
+  planned: PlannedMeal;
+}
+
 export interface AssistantQuery {
   question: string;
   language: Language;
@@ -39,6 +45,8 @@ export interface AssistantQuery {
 export interface AiProvider {
   readonly name: string;
   estimateMeal(query: MealQuery): Promise<Estimate>;
+  /** The estimate compared with the planned meal. */
+  estimatePlannedMeal(query: PlannedMealQuery): Promise<PlannedEstimate>;
   /** A short answer in the query's language, as plain text. */
   answer(query: AssistantQuery): Promise<string>;
 }

@@ -1,5 +1,6 @@
 // The assistant's actions; each answers with the reply object the client reads.
 import { HttpError } from "../../http/errors.ts";
+import { plannedText } from "../ai/plan-alignment.ts";
 import type { AiProvider, MealQuery } from "../ai/provider.ts";
 import { assistant } from "./assistant.ts";
 import type { AiProfile } from "./profile.ts";
@@ -53,11 +54,26 @@ export const actions: Record<string, Action> = {
     if (!request.image) throw badRequest("Add a photo or screenshot of the recipe.");
     return { estimate: await provider.estimateMeal(recipeQuery(request, profile, request.image)) };
   },
+  async planned_meal_photo({ request, profile, provider }) {
+    if (!request.image) throw badRequest("Add a photo of the meal.");
+    const planned = request.plannedMeal;
+    if (!planned) throw badRequest("Say which planned meal this was (planned_meal).");
+    if (!plannedText(planned)) throw badRequest("The planned meal needs a name.");
+    const estimate = await provider.estimatePlannedMeal({
+      text: request.text,
+      image: request.image,
+      language: request.language,
+      guidance: profile.guidance,
+      targets: profile.targets,
+      planned,
+    });
+    return { estimate };
+  },
   assistant,
 };
 
 /** Actions the client knows that this service does not answer yet. */
-const later = new Set(["planned_meal_photo"]);
+const later = new Set<string>([]);
 
 export function actionFor(name: string): Action {
   if (Object.hasOwn(actions, name)) return actions[name];

@@ -3,6 +3,7 @@ import { HttpError } from "../../http/errors.ts";
 import { dayRecordsFrom, type DayRecord } from "../ai/day-context.ts";
 import { guidanceFromData, type DoctorGuidance } from "../ai/doctor-guidance.ts";
 import { asLanguage, type Language } from "../ai/language.ts";
+import type { PlannedMeal } from "../ai/plan-alignment.ts";
 import type { MealTargets } from "../ai/provider.ts";
 import { parseJsonBody } from "../tools/request.ts";
 
@@ -26,13 +27,18 @@ export interface ClientAiRequest {
   language: Language;
   standaloneConsent: boolean;
   standaloneContext: StandaloneContext;
+  /** The planned meal a photo is logged against: its text fields only. */
+  plannedMeal?: PlannedMeal;
 }
+
+/** A planned meal is a few short texts; anything much larger is not one. */
+export const maxPlannedMealBytes = 8 * 1024;
 
 function badRequest(message: string): HttpError {
   return new HttpError(400, { message });
 }
 
-const imagePattern = /^data:image\/(?:jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
+export const imagePattern = /^data:image\/(?:jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
 
 function optionalText(body: Record<string, unknown>, field: string): string {
   const value = body[field];
@@ -72,6 +78,24 @@ function contextOf(value: unknown): StandaloneContext {
   return { targets: targetsOf(v.targets), guidance, records: dayRecordsFrom(recent), timezone };
 }
 
+/**
+ * The planned meal as the page sends it, all its fields: only its texts are read (the weekdays and other
+ * figures say nothing about what was to be eaten), and nested objects are refused.
+ */
+function plannedMealOf(value: unknown): PlannedMeal | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "object" || Array.isArray(value)) throw badRequest("planned_meal must be an object.");
+  if (Buffer.byteLength(JSON.stringify(value)) > maxPlannedMealBytes) throw badRequest("planned_meal is too large; send the planned meal's own fields only.");
+  const meal: PlannedMeal = {};
+  for (const [field, item] of Object.entries(value as Record<string, unknown>)) {
+    if (typeof item === "string") meal[field] = item;
+    else if (typeof item === "object" && item !== null && !(Array.isArray(item) && item.every((entry) => typeof entry !== "object" || entry === null))) {
+      throw badRequest(`planned_meal.${field} must be a text.`);
+    }
+  }
+  return meal;
+}
+
 /** The request body as JSON text → a checked request; every refusal is a 400 with its reason. */
 export function parseClientAiRequest(bodyText: string): ClientAiRequest {
   const body = parseJsonBody(bodyText);
@@ -89,5 +113,6 @@ export function parseClientAiRequest(bodyText: string): ClientAiRequest {
     language: asLanguage(b.language),
     standaloneConsent: b.standalone_consent === true,
     standaloneContext: contextOf(b.standalone_context),
+    plannedMeal: plannedMealOf(b.planned_meal),
   };
 }

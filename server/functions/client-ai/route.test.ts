@@ -133,7 +133,6 @@ describe("bad requests", () => {
     ["malformed JSON", "{action:", 400, /not valid JSON/],
     ["a list", "[1,2]", 400, /JSON object/],
     ["no action", { text: "2 eggs" }, 400, /action/],
-    ["an action that comes later", { action: "planned_meal_photo", text: "soup" }, 400, /"planned_meal_photo" is not available yet/],
     ["an unknown action", { action: "hack", text: "x" }, 400, /Unknown assistant action "hack"/],
     ["a text over 4000 characters", { action: "meal_text", text: "egg ".repeat(1001) }, 400, /4000 characters/],
     ["a text that is not text", { action: "meal_text", text: 42 }, 400, /text must be a text/],

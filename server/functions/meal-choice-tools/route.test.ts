@@ -112,8 +112,6 @@ describe("refusals", () => {
 
   it.each<[string, unknown, string]>([
     ["an unknown action", { action: "dish_everything" }, 'Unknown meal choice tools action "dish_everything".'],
-    ["a receipt scan, not offered yet", { action: "receipt_scan", image: "data:image/jpeg;base64,AAAA" }, 'The meal choice tools action "receipt_scan" is not available yet.'],
-    ["a storage guide, not offered yet", { action: "grocery_guide", items: [] }, 'The meal choice tools action "grocery_guide" is not available yet.'],
     ["no dish", { action: "dish_recipe" }, "Say which dish to look up (dish)."],
     ["a dish that is a text", { action: "dish_recipe", dish: "Pasta" }, "dish must be a JSON object."],
     ["a dish without a name", { action: "dish_recipe", dish: { details: "150 g rice" } }, "The dish needs a name."],
