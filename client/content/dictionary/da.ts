@@ -1059,4 +1059,7 @@ export const DA: Translations = {
   "Enter the exercise or workout name.": "Skriv navnet på træningen eller passet.",
   "Exercise added with estimated calories.": "Træning tilføjet med skønnede kalorier.",
   "Exercise added.": "Træning tilføjet.",
+  // Asking before a step that cannot be undone: the confirm dialog's buttons
+  "Cancel": "Annuller",
+  "Confirm": "Bekræft",
 };

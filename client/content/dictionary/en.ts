@@ -1059,4 +1059,7 @@ export const KEYS: readonly string[] = [
   "Enter the exercise or workout name.",
   "Exercise added with estimated calories.",
   "Exercise added.",
+  // Asking before a step that cannot be undone: the confirm dialog's buttons
+  "Cancel",
+  "Confirm",
 ];

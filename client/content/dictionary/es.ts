@@ -1059,4 +1059,7 @@ export const ES: Translations = {
   "Enter the exercise or workout name.": "Escribe el nombre del ejercicio o entrenamiento.",
   "Exercise added with estimated calories.": "Ejercicio añadido con calorías estimadas.",
   "Exercise added.": "Ejercicio añadido.",
+  // Asking before a step that cannot be undone: the confirm dialog's buttons
+  "Cancel": "Cancelar",
+  "Confirm": "Confirmar",
 };

@@ -1059,4 +1059,7 @@ export const NL: Translations = {
   "Enter the exercise or workout name.": "Vul de naam van de oefening of training in.",
   "Exercise added with estimated calories.": "Training toegevoegd met geschatte calorieën.",
   "Exercise added.": "Training toegevoegd.",
+  // Asking before a step that cannot be undone: the confirm dialog's buttons
+  "Cancel": "Annuleren",
+  "Confirm": "Bevestigen",
 };

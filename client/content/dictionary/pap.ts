@@ -1059,4 +1059,7 @@ export const PAP: Translations = {
   "Enter the exercise or workout name.": "Skirbi e nòmber di e ehersisio òf entrenamentu.",
   "Exercise added with estimated calories.": "Ehersisio agregá ku kaloria kalkulá.",
   "Exercise added.": "Ehersisio agregá.",
+  // Asking before a step that cannot be undone: the confirm dialog's buttons
+  "Cancel": "Kansela",
+  "Confirm": "Konfirmá",
 };

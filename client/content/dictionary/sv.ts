@@ -1059,4 +1059,7 @@ export const SV: Translations = {
   "Enter the exercise or workout name.": "Ange namnet på träningen eller passet.",
   "Exercise added with estimated calories.": "Träning tillagd med uppskattade kalorier.",
   "Exercise added.": "Träning tillagd.",
+  // Asking before a step that cannot be undone: the confirm dialog's buttons
+  "Cancel": "Avbryt",
+  "Confirm": "Bekräfta",
 };
