@@ -23,3 +23,6 @@ export const WRITTEN: Markup = raw(' translate="no"');
 
 /** A person's or coach's words inline, kept as written. */
 export const written = (value: Interp): Markup => html`<span${WRITTEN}>${value}</span>`;
+
+/** Their words as written, or our own stand-in (translated like any of our texts) where they wrote none. */
+export const writtenOr = (value: string, standIn: string): Markup => (value ? written(value) : html`${standIn}`);

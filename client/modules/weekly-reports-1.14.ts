@@ -1,6 +1,6 @@
 // weekly-reports-1.14: the coach's newest published weekly review, in full on Progress and as a teaser on Today.
 import { onAccountChange } from "../core/account-scope";
-import { WRITTEN, written } from "../core/as-written";
+import { WRITTEN, written, writtenOr } from "../core/as-written";
 import { all } from "../core/backend";
 import { hooks, wrap } from "../core/hooks";
 import { empty, html, type Markup } from "../core/markup";
@@ -85,8 +85,7 @@ export function latestReview(list: readonly WeeklyReport[]): WeeklyReport | null
   return latest;
 }
 
-// The coach's words stay as written; only our own stand-in heading is translated.
-const headlineOf = (report: WeeklyReport): Markup => (report.client_summary.headline ? written(report.client_summary.headline) : html`Your weekly check-in`);
+const headlineOf = (report: WeeklyReport): Markup => writtenOr(report.client_summary.headline, "Your weekly check-in");
 
 function teaser(): Markup {
   const latest = latestReview(reports);
