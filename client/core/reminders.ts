@@ -1,9 +1,9 @@
 // Notifications by id. Each module that schedules them owns one reminder set: the ids it scheduled
 // last are kept under its device key, so the next sync can take them back, even after a restart,
-// before it schedules the whole set again. A reminder with a fixed id needs no list: each scheduling
-// cancels that id first. When an account ends every set is taken back, the fast
-// alarm is cancelled and the host's weigh-in and daily reminders are turned off: a shared phone must
-// not go on reminding the next person of the last one's meals, medicines or fast.
+// before it schedules the whole set again; a reminder with one fixed id needs no list, as each
+// scheduling cancels that id first. When an account ends every set is taken back, the fast alarm is
+// cancelled and the host's weigh-in and daily reminders are turned off: a shared phone must not go
+// on reminding the next person of the last one's meals, medicines or fast.
 import { accountEpoch } from "./account-scope";
 import { cancelFastAlarm } from "./fast-alarm";
 import { callNative, hasNative } from "./native";
