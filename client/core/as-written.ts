@@ -1,5 +1,6 @@
 // The parts of the page that show what people wrote. Page-wide passes that rewrite our own texts
 // (translation, the assistant's name) leave these exactly as written.
+import { html, raw, type Interp, type Markup } from "./markup";
 
 /** Chat messages and anything marked to keep its words (people's messages carry translate="no"). */
 const KEPT = '.bubble, [data-no-i18n], [translate="no"]';
@@ -16,3 +17,12 @@ export function textAsWritten(node: Node): boolean {
 export function attributesAsWritten(element: Element): boolean {
   return element.closest(KEPT) !== null;
 }
+
+/** Marks an element's words as written, for our own markup: html`<li${WRITTEN}>${entry}</li>`. */
+export const WRITTEN: Markup = raw(' translate="no"');
+
+/** A person's or coach's words inline, kept as written. */
+export const written = (value: Interp): Markup => html`<span${WRITTEN}>${value}</span>`;
+
+/** Their words as written, or our own stand-in (translated like any of our texts) where they wrote none. */
+export const writtenOr = (value: string, standIn: string): Markup => (value ? written(value) : html`${standIn}`);

@@ -35,6 +35,8 @@ export interface Hooks {
   /** The host's back button: true when the page handled it. */
   appBack: () => boolean;
   nativeCapabilityEvent: (name: string, payload: unknown) => void;
+  /** Deletes one record; the deleted row. Refused (rejects) when the account may not delete it. */
+  deleteRecord: (id: string) => Promise<Record>;
 }
 
 export type HookName = keyof Hooks;
@@ -48,7 +50,7 @@ function placeholders(): Hooks {
     "render", "bind", "act", "reload", "api", "saveRecord", "patchRecord", "averageDaily", "ai",
     "saveCheckin", "login", "header", "today", "meals", "progress", "coach", "more", "subView",
     "formView", "settings", "mealPlan", "shopping", "recipes", "toast", "date", "time", "appBack",
-    "nativeCapabilityEvent",
+    "nativeCapabilityEvent", "deleteRecord",
   ];
   const out: { [name: string]: () => never } = {};
   for (const name of names) out[name] = () => notInstalled(name);

@@ -5,12 +5,13 @@ import { baseAct } from "./act";
 import { baseAppBack } from "./back";
 import { askAssistant, request } from "./backend";
 import { baseBind } from "./bind";
+import { dismissConfirm } from "./confirm";
 import { baseSaveCheckin } from "./checkin";
 import { Domain, type DomainApi } from "./domain";
 import { formatDate, formatTime } from "./format";
 import { hooks, setHooks } from "./hooks";
 import { callbacks, setCallbacks } from "./native";
-import { basePatchRecord, baseSaveRecord, baseAverageDaily } from "./records";
+import { baseDeleteRecord, basePatchRecord, baseSaveRecord, baseAverageDaily } from "./records";
 import { baseReload } from "./reload";
 import { endReminders } from "./reminders";
 import { baseRender } from "./render";
@@ -74,6 +75,7 @@ export function resetCore(): void {
     time: (instant) => formatTime(instant),
     appBack: baseAppBack,
     nativeCapabilityEvent: () => undefined,
+    deleteRecord: baseDeleteRecord,
   });
   setCallbacks({
     voiceResult: mealVoiceResult,
@@ -92,7 +94,7 @@ export function installCore(): void {
   onAccountEnd(endReminders);
   window.nativeStatus = (text) => hooks.toast(asText(text));
   window.voiceResult = (text, error) => callbacks.voiceResult(asText(text), asText(error));
-  window.appBack = () => hooks.appBack();
+  window.appBack = () => dismissConfirm() || hooks.appBack();
   window.handleInviteLink = (code) => callbacks.handleInviteLink(asText(code));
   window.nativeCapabilityEvent = (name, payload) => hooks.nativeCapabilityEvent(asText(name), payload);
 }

@@ -40,8 +40,7 @@ describe("saveRecord and patchRecord", () => {
 describe("a change the backend refuses", () => {
   it.each([
     ["patchRecord", "PATCH", (app: App) => app.hooks.patchRecord("rec-9", { hours: 16 })],
-    // The booted page's own copy of the module, not this file's.
-    ["deleteRecord", "DELETE", async () => (await import("./records")).deleteRecord("rec-9")],
+    ["deleteRecord", "DELETE", (app: App) => app.hooks.deleteRecord("rec-9")],
   ])("%s fails with the refusal when no row changed", async (_name, method, change) => {
     const app = await boot({ session: true, routes: [{ method, path: RECORDS, reply: { body: [] } }] });
     await expect(change(app)).rejects.toThrow(RECORD_NOT_CHANGED);

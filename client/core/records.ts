@@ -41,7 +41,7 @@ export async function basePatchRecord(id: string, data: RecordData, occurredAt?:
 }
 
 /** Deletes one record; refused like a change when the account may not delete it. */
-export async function deleteRecord(id: string): Promise<Record> {
+export async function baseDeleteRecord(id: string): Promise<Record> {
   const [deleted] = changedRecords(await hooks.api(recordPath(id), "DELETE"));
   return deleted;
 }

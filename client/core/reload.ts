@@ -4,6 +4,7 @@ import { all } from "./backend";
 import { hooks } from "./hooks";
 import { callNative } from "./native";
 import { parseClient, parseRecords } from "./parse";
+import { recordsLoaded } from "./records-loaded";
 import { runReload, type ReloadRun } from "./reload-chain";
 import { state } from "./state";
 
@@ -44,6 +45,7 @@ async function loadClientAndRecords(run: ReloadRun): Promise<void> {
     state.client = client;
     const records = parseRecords(await run.settle(all("morv_vovezudud_records")));
     state.records = records;
+    recordsLoaded("service");
     callNative(
       "reminders",
       JSON.stringify({

@@ -92,6 +92,67 @@ describe("a reminder set", () => {
     expect(app.native.callsOf("scheduleNativeNotification")).toEqual([]);
     expect(app.storage()[MEALS]).toBe("[]");
   });
+
+  it.each<{ case: string; overtake: (set: ReturnType<typeof import("./reminders").reminderSet>) => Promise<unknown> | unknown }>([
+    { case: "a later sync", overtake: (set) => set.sync(async () => [reminder("meal-new")]) },
+    { case: "a later replace", overtake: (set) => set.replace([reminder("meal-new")]) },
+  ])("a sync overtaken by $case is dropped, even when its build finishes last", async ({ overtake }) => {
+    const app = await withStoredIds();
+    const meals = app.reminders.reminderSet(MEALS);
+    let finishOlder: (list: Reminder[]) => void = () => undefined;
+    const older = meals.sync(() => new Promise((resolve) => (finishOlder = resolve)));
+    await overtake(meals);
+    app.native.calls.length = 0;
+    // The older build still held a schedule the newer data had dropped.
+    finishOlder([reminder("meal-paused-2130")]);
+    expect(await older).toBe(false);
+    expect(hostCalls(app, NOTIFY_OPS)).toEqual([]);
+    expect(meals.stored()).toEqual(["meal-new"]);
+  });
+});
+
+describe("a reminder with a fixed id", () => {
+  const ID = "morv-auto-fast-12h";
+
+  it("cancels its id before each scheduling, keeps no list and is taken back when the account ends", async () => {
+    const app = await withStoredIds();
+    const before = Object.keys(app.storage()).sort();
+    const gap = app.reminders.fixedReminder(ID);
+    app.native.calls.length = 0;
+    expect(gap.replace({ title: "12 hours", body: "Since your last meal", at: AT })).toBe(true);
+    expect(gap.replace({ title: "12 hours", body: "Since your last meal", at: AT + 60_000 })).toBe(true);
+    expect(gap.replace(null)).toBe(true);
+    expect(hostCalls(app, NOTIFY_OPS)).toEqual([
+      ["cancelNativeNotification", ID],
+      ["scheduleNativeNotification", ID, "12 hours", "Since your last meal", AT, 0],
+      ["notifications"],
+      ["cancelNativeNotification", ID],
+      ["scheduleNativeNotification", ID, "12 hours", "Since your last meal", AT + 60_000, 0],
+      ["notifications"],
+      ["cancelNativeNotification", ID],
+    ]);
+    expect(Object.keys(app.storage()).sort()).toEqual(before);
+
+    app.native.calls.length = 0;
+    await app.hooks.act("logout");
+    expect(app.native.callsOf("cancelNativeNotification")).toContainEqual([ID]);
+  });
+
+  it("drops an overtaken build and leaves a host that cannot schedule alone", async () => {
+    const app = await withStoredIds();
+    const gap = app.reminders.fixedReminder(ID);
+    let finishOlder: (one: Omit<Reminder, "id">) => void = () => undefined;
+    const older = gap.sync(() => new Promise((resolve) => (finishOlder = resolve)));
+    await gap.sync(async () => null);
+    app.native.calls.length = 0;
+    finishOlder({ title: "12 hours", body: "Old meal", at: AT });
+    expect(await older).toBe(false);
+    expect(hostCalls(app, NOTIFY_OPS)).toEqual([]);
+
+    const bare = await withStoredIds({ native: { scheduleNativeNotification: undefined } });
+    expect(bare.reminders.fixedReminder(ID).replace({ title: "12 hours", body: "", at: AT })).toBe(false);
+    expect(bare.native.callsOf("cancelNativeNotification")).toEqual([]);
+  });
 });
 
 const OTHER = session({ access_token: "access-b", user: { id: "c0ffee00-0000-4000-8000-0000000000b2", email: "bo@example.test" } });

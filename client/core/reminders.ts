@@ -1,8 +1,9 @@
 // Notifications by id. Each module that schedules them owns one reminder set: the ids it scheduled
 // last are kept under its device key, so the next sync can take them back, even after a restart,
-// before it schedules the whole set again. When an account ends every set is taken back, the fast
-// alarm is cancelled and the host's weigh-in and daily reminders are turned off: a shared phone must
-// not go on reminding the next person of the last one's meals, medicines or fast.
+// before it schedules the whole set again; a reminder with one fixed id needs no list, as each
+// scheduling cancels that id first. When an account ends every set is taken back, the fast alarm is
+// cancelled and the host's weigh-in and daily reminders are turned off: a shared phone must not go
+// on reminding the next person of the last one's meals, medicines or fast.
 import { accountEpoch } from "./account-scope";
 import { cancelFastAlarm } from "./fast-alarm";
 import { callNative, hasNative } from "./native";
@@ -24,13 +25,25 @@ export interface ReminderSet {
    * for notification permission. A host that cannot schedule is left alone: false, nothing touched.
    */
   replace(reminders: readonly Reminder[]): boolean;
-  /** `replace` with a set that takes time to build; dropped (false) when the account changed meanwhile. */
+  /**
+   * `replace` with a set that takes time to build. Dropped (false) when the account changed meanwhile
+   * or a later `sync` or `replace` came: a slow build of older data never puts back what a newer one took away.
+   */
   sync(build: () => Promise<readonly Reminder[]>): Promise<boolean>;
   /** The ids scheduled last. */
   stored(): string[];
 }
 
+/** A reminder under one fixed id, with no stored list: each scheduling replaces the last. */
+export interface FixedReminder {
+  /** Cancels the id and schedules this one (none: only cancels); false, nothing touched, on a host that cannot schedule. */
+  replace(reminder: Omit<Reminder, "id"> | null): boolean;
+  /** `replace` with one that takes time to build; the newest build wins, as for a set. */
+  sync(build: () => Promise<Omit<Reminder, "id"> | null>): Promise<boolean>;
+}
+
 const sets = new Map<string, ReminderSet>();
+const fixed = new Map<string, FixedReminder>();
 
 /** The string hash of notification ids: h·31 + each UTF-16 code unit, wrapped to 32 bits; its absolute value. */
 export function idHash(text: string): number {
@@ -61,28 +74,56 @@ function schedule(reminder: Reminder): void {
   }
 }
 
+/** `replace` and `sync` around one scheduling step, where only the newest call may schedule. */
+function newestWins<T>(put: (value: T) => boolean): { replace(value: T): boolean; sync(build: () => Promise<T>): Promise<boolean> } {
+  let latest = 0;
+  return {
+    replace(value) {
+      latest += 1;
+      return put(value);
+    },
+    async sync(build) {
+      const mine = ++latest;
+      const epoch = accountEpoch();
+      const value = await build();
+      return mine === latest && epoch === accountEpoch() && put(value);
+    },
+  };
+}
+
 /** The reminder set kept under `key`; one per key, registered so that the end of an account clears it. */
 export function reminderSet(key: string): ReminderSet {
   const known = sets.get(key);
   if (known) return known;
   const set: ReminderSet = {
-    replace(reminders) {
+    ...newestWins((reminders: readonly Reminder[]) => {
       if (!hasNative("scheduleNativeNotification")) return false;
       cancelStored(key);
       for (const reminder of reminders) schedule(reminder);
       store(key, reminders.map((reminder) => reminder.id));
       if (reminders.length > 0) callNative("notifications");
       return true;
-    },
-    async sync(build) {
-      const epoch = accountEpoch();
-      const reminders = await build();
-      return epoch === accountEpoch() && set.replace(reminders);
-    },
+    }),
     stored: () => storedIds(key),
   };
   sets.set(key, set);
   return set;
+}
+
+/** The reminder under the fixed `id`; one per id, registered so that the end of an account cancels it. */
+export function fixedReminder(id: string): FixedReminder {
+  const known = fixed.get(id);
+  if (known) return known;
+  const one: FixedReminder = newestWins((reminder: Omit<Reminder, "id"> | null) => {
+    if (!hasNative("scheduleNativeNotification")) return false;
+    callNative("cancelNativeNotification", id);
+    if (!reminder) return true;
+    schedule({ ...reminder, id });
+    callNative("notifications");
+    return true;
+  });
+  fixed.set(id, one);
+  return one;
 }
 
 /** Takes back every set's notifications, the fast alarm and the host's reminders (the end of an account). */
@@ -91,6 +132,7 @@ export function endReminders(): void {
     cancelStored(key);
     store(key, []);
   }
+  for (const id of fixed.keys()) callNative("cancelNativeNotification", id);
   cancelFastAlarm();
   callNative("reminders", "{}");
 }

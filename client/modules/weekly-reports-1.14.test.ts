@@ -87,6 +87,19 @@ describe("Today and Progress", () => {
     expect(app.text()).toContain("<img src=x onerror=alert(1)>");
   });
 
+  it("keeps the coach's lines as written when one reads like one of our texts, and translates our own", async () => {
+    // Each coach line equals a dictionary key; the page is shown in Dutch.
+    const app = await boot({
+      session: true,
+      storage: { "morv-language": JSON.stringify("nl") },
+      routes: [reportsRoute([report({}, { headline: "Progress", wins: ["Meals"], focus: ["Today"], this_week: ["Focus"], encouragement: "Weekly review" })])],
+    });
+    await app.advance(500);
+    expect(textOf(app.root().querySelector(".weekly-teaser"))).toContain("WEEKOVERZICHT Progress NIEUW Eén succes: Meals");
+    await app.tapTab("Progress");
+    expect(textOf(app.root().querySelector(".weekly-review"))).toContain("Progress Successen Meals Aandachtspunten Today Deze week Focus Weekly review");
+  });
+
   it("weekly-review opens Progress and scrolls the review into view after 50 ms", async () => {
     const app = await withReports([report()]);
     const scroll = vi.fn();

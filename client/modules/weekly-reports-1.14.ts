@@ -1,5 +1,6 @@
 // weekly-reports-1.14: the coach's newest published weekly review, in full on Progress and as a teaser on Today.
 import { onAccountChange } from "../core/account-scope";
+import { WRITTEN, written, writtenOr } from "../core/as-written";
 import { all } from "../core/backend";
 import { hooks, wrap } from "../core/hooks";
 import { empty, html, type Markup } from "../core/markup";
@@ -87,7 +88,7 @@ export function latestReview(list: readonly WeeklyReport[]): WeeklyReport | null
   return latest;
 }
 
-const headlineOf = (report: WeeklyReport): string => report.client_summary.headline || "Your weekly check-in";
+const headlineOf = (report: WeeklyReport): Markup => writtenOr(report.client_summary.headline, "Your weekly check-in");
 
 type ReadReviews = { [clientId: string]: string };
 const isReadReviews = (value: unknown): value is ReadReviews => isObject(value) && Object.values(value).every((v) => typeof v === "string");
@@ -112,14 +113,14 @@ function teaser(): Markup {
   const win = latest.client_summary.wins[0];
   return html`<section class="card weekly-teaser">
   <div class="card-head"><div><p class="eyebrow">WEEKLY REVIEW</p><h2>${headlineOf(latest)}</h2></div>${wasRead(latest) ? empty : html`<span class="tag">NEW</span>`}</div>
-  ${win ? html`<p><span>One win:</span> <span>${win}</span></p>` : empty}
+  ${win ? html`<p><span>One win:</span> ${written(win)}</p>` : empty}
   ${btn("Open weekly review", WEEKLY_REVIEW_ACTION, "primary wide")}
 </section>`;
 }
 
 function section(title: string, entries: readonly string[]): Markup {
   if (entries.length === 0) return empty;
-  return html`<h3>${title}</h3><ul>${entries.map((entry) => html`<li>${entry}</li>`)}</ul>`;
+  return html`<h3>${title}</h3><ul>${entries.map((entry) => html`<li${WRITTEN}>${entry}</li>`)}</ul>`;
 }
 
 function fullReview(): Markup {
@@ -134,7 +135,7 @@ function fullReview(): Markup {
   ${section("Wins", summary.wins)}
   ${section("Focus", summary.focus)}
   ${section("This week", summary.this_week)}
-  ${summary.encouragement ? html`<div class="notice"><strong>${summary.encouragement}</strong></div>` : empty}
+  ${summary.encouragement ? html`<div class="notice"><strong${WRITTEN}>${summary.encouragement}</strong></div>` : empty}
   <small class="muted">This review was checked and published by your coach.</small>
 </section>`;
 }

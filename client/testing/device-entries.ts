@@ -8,6 +8,7 @@ export const OFFLINE: Route[] = [
   { method: "GET", path: /./, reply: "offline" },
   { method: "POST", path: /./, reply: "offline" },
   { method: "PATCH", path: /./, reply: "offline" },
+  { method: "DELETE", path: /./, reply: "offline" },
 ];
 
 export const OTHER_USER_ID = "c0ffee00-0000-4000-8000-0000000000b2";

@@ -1079,4 +1079,7 @@ export const DA: Translations = {
   // The macro guide without a coach, and the pantry recipe's back link.
   "No targets set yet.": "Ingen mål sat endnu.",
   "‹ Generate another": "‹ Lav en ny",
+  // Asking before a step that cannot be undone: the confirm dialog's buttons
+  "Cancel": "Annuller",
+  "Confirm": "Bekræft",
 };

@@ -1080,4 +1080,7 @@ export const KEYS: readonly string[] = [
   // The macro guide without a coach, and the pantry recipe's back link.
   "No targets set yet.",
   "‹ Generate another",
+  // Asking before a step that cannot be undone: the confirm dialog's buttons
+  "Cancel",
+  "Confirm",
 ];

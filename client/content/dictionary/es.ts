@@ -1079,4 +1079,7 @@ export const ES: Translations = {
   // The macro guide without a coach, and the pantry recipe's back link.
   "No targets set yet.": "Aún no hay objetivos fijados.",
   "‹ Generate another": "‹ Crear otra",
+  // Asking before a step that cannot be undone: the confirm dialog's buttons
+  "Cancel": "Cancelar",
+  "Confirm": "Confirmar",
 };

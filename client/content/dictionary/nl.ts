@@ -1079,4 +1079,7 @@ export const NL: Translations = {
   // The macro guide without a coach, and the pantry recipe's back link.
   "No targets set yet.": "Nog geen doelen ingesteld.",
   "‹ Generate another": "‹ Maak een ander",
+  // Asking before a step that cannot be undone: the confirm dialog's buttons
+  "Cancel": "Annuleren",
+  "Confirm": "Bevestigen",
 };

@@ -1079,4 +1079,7 @@ export const PAP: Translations = {
   // The macro guide without a coach, and the pantry recipe's back link.
   "No targets set yet.": "Ainda no a pone ningun meta.",
   "‹ Generate another": "‹ Traha un otro",
+  // Asking before a step that cannot be undone: the confirm dialog's buttons
+  "Cancel": "Kansela",
+  "Confirm": "Konfirmá",
 };

@@ -1079,4 +1079,7 @@ export const SV: Translations = {
   // The macro guide without a coach, and the pantry recipe's back link.
   "No targets set yet.": "Inga mål satta än.",
   "‹ Generate another": "‹ Skapa ett nytt",
+  // Asking before a step that cannot be undone: the confirm dialog's buttons
+  "Cancel": "Avbryt",
+  "Confirm": "Bekräfta",
 };

@@ -1,4 +1,5 @@
 // The coach's current plan, day by day, as it was assigned.
+import { WRITTEN, writtenOr } from "../as-written";
 import { currentPlan, planDays, planKey, planLength, planRules, type PlanDay } from "../plan";
 import { empty, html, type Markup } from "../markup";
 import { btn, heading } from "../page";
@@ -10,7 +11,7 @@ function dayCard({ day, meals }: PlanDay): Markup {
   <h2><span>Day</span> ${day}</h2>
   ${meals.length
     ? html`<ul class="plain-list">${meals.map(
-        (meal) => html`<li><strong>${meal.time ? html`${meal.time} · ` : empty}${meal.name}</strong>${meal.details ? html`<br><small class="muted">${meal.details}</small>` : empty}</li>`,
+        (meal) => html`<li><strong${WRITTEN}>${meal.time ? html`${meal.time} · ` : empty}${meal.name}</strong>${meal.details ? html`<br><small class="muted"${WRITTEN}>${meal.details}</small>` : empty}</li>`,
       )}</ul>`
     : html`<p class="muted">No meals listed for this day.</p>`}
 </article>`;
@@ -29,11 +30,11 @@ export function noPlanScreen(): Markup {
 export function mealPlanScreen(): Markup {
   const plan = currentPlan(state.records);
   if (!plan) return noPlanScreen();
-  const title = typeof plan.data.title === "string" && plan.data.title.trim() ? plan.data.title.trim() : "Vovezudud plan";
+  const title = writtenOr(typeof plan.data.title === "string" ? plan.data.title.trim() : "", "Vovezudud plan");
   const rules = planRules(plan);
   const days = planDays(plan);
   return html`${heading("YOUR MEAL PLAN", title)}
 ${planToolsCard(plan)}
-${rules.length ? html`<section class="card"><h2>Core rules</h2><ul class="plain-list">${rules.map((rule) => html`<li>${rule}</li>`)}</ul></section>` : empty}
+${rules.length ? html`<section class="card"><h2>Core rules</h2><ul class="plain-list">${rules.map((rule) => html`<li${WRITTEN}>${rule}</li>`)}</ul></section>` : empty}
 ${days.length ? days.map(dayCard) : html`<section class="card"><p class="muted">This plan has no days listed yet.</p></section>`}`;
 }

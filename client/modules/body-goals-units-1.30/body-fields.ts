@@ -1,4 +1,5 @@
 // The body fields of the profile form: units, height, current weight and the weight-loss target.
+import { goalStart } from "../../core/goal-start";
 import { html, raw, type Markup } from "../../core/markup";
 import { field } from "../../core/page";
 import { state } from "../../core/state";
@@ -78,22 +79,16 @@ export function bodyDataFromForm(values: FormValues, goals: readonly string[], n
   if (lossEntered === undefined || lossEntered <= 0) throw new Error(LOSS_MISSING);
   const weeksEntered = numberOrNone(values.goal_weeks);
   if (weeksEntered === undefined || weeksEntered < 1 || weeksEntered > 260) throw new Error(WEEKS_RANGE);
-  // Entered in pounds, the loss is compared in tenths of a pound, so an unchanged field is the same goal.
-  const stored = numberOrNone(body.profile.goal_loss_kg);
-  const sameAsStored = stored !== undefined && roundTo(toShownWeight(stored, units), 1) === roundTo(lossEntered, 1);
-  const lossKg = sameAsStored ? stored : us ? lbToKg(lossEntered) : lossEntered;
   const weeks = Math.round(weeksEntered);
   if (weightKg === undefined) throw new Error(NO_START_WEIGHT);
-  // The start belongs to the goal: it stays with an unchanged loss and is taken anew with a new one.
-  const keepStart = sameAsStored && numberOrNone(body.profile.goal_start_weight_kg) !== undefined && Boolean(body.profile.goal_started_at);
-  const startWeight = keepStart ? (numberOrNone(body.profile.goal_start_weight_kg) as number) : weightKg;
-  if (lossKg >= startWeight) throw new Error(LOSS_TOO_BIG);
+  const { lossKg, startWeightKg, startedAt } = goalStart(lossEntered, units, body.profile, weightKg, now);
+  if (lossKg >= startWeightKg) throw new Error(LOSS_TOO_BIG);
   return {
     ...save,
     p_goal_loss_kg: lossKg,
     p_goal_period_weeks: weeks,
-    p_goal_start_weight_kg: startWeight,
-    p_goal_started_at: keepStart ? (body.profile.goal_started_at as string) : now.toISOString(),
+    p_goal_start_weight_kg: startWeightKg,
+    p_goal_started_at: startedAt,
   };
 }
 

@@ -4,6 +4,7 @@ import { hooks } from "../../core/hooks";
 import { html, type Markup } from "../../core/markup";
 import { btn } from "../../core/page";
 import { parseRecords } from "../../core/parse";
+import { recordsLoaded } from "../../core/records-loaded";
 import { state } from "../../core/state";
 import type { Client } from "../../core/types";
 import { sendReminders } from "../../core/settings-form";
@@ -42,8 +43,11 @@ export function personalProfile(id: string): Client {
   };
 }
 
-/** Personal mode on, with the personal records and research cards; needs the user id. */
-export async function enterPersonalMode(): Promise<void> {
+/**
+ * Personal mode on, with the personal records and research cards; needs the user id. As the
+ * stand-in after the account's own load failed it tells the records apart as a fallback.
+ */
+export async function enterPersonalMode(source: "personal" | "fallback" = "personal"): Promise<void> {
   const id = userId();
   if (!id) return;
   guest.personalMode = true;
@@ -52,6 +56,7 @@ export async function enterPersonalMode(): Promise<void> {
   if (epoch !== accountEpoch()) return;
   state.records = parseRecords(Array.isArray(rows) ? rows : []);
   state.client = personalProfile(id);
+  recordsLoaded(source);
   if (!guest.guestResearch.length) await loadGuestResearch();
 }
 

@@ -2,6 +2,7 @@
 import { armRunningFast } from "../../core/fast-alarm";
 import { hooks } from "../../core/hooks";
 import { messageOf } from "../../core/parse";
+import { recordsSource } from "../../core/records-loaded";
 import { CLIENTS_PATH, MULTIPLE_CLIENTS, withClientRows } from "../../core/reload";
 import type { ReloadRun, ReloadStep } from "../../core/reload-chain";
 import { state } from "../../core/state";
@@ -44,11 +45,13 @@ async function fallback(previous: () => Promise<void>, run: ReloadRun): Promise<
     hooks.render();
     throw error;
   }
+  // The previous reload stood in for a failed load: whether the account has a coach is unknown.
+  const loadFailed = recordsSource() === "fallback";
   try {
     await run.settle(loadMemberState());
     const client = state.client;
     if (client && (client.local_only === true || !client.coach_id)) {
-      await run.settle(enterPersonalMode());
+      await run.settle(enterPersonalMode(loadFailed ? "fallback" : "personal"));
       sendPersonalReminders();
     } else {
       await run.settle(loadChat());

@@ -14,7 +14,7 @@ import type { Module } from "../../core/module";
 import { SETTINGS_FORM } from "../../core/settings-form";
 import { standaloneAssistant } from "../../core/local-assistant";
 import { activateLocalProfile, isLocalProfile } from "../../core/local-profile";
-import { patchLocalRecord, saveLocalCheckin, saveLocalRecord } from "./local-records";
+import { deleteLocalRecord, patchLocalRecord, saveLocalCheckin, saveLocalRecord } from "./local-records";
 import { announcementCard, liveAct, liveBind, liveFeaturesSection, liveSubView } from "./live";
 import { localSettings, saveLocalSettings } from "./local-settings";
 import { reloadWithLocalFallback } from "./reload";
@@ -25,6 +25,9 @@ const localSave = (prev: Hooks["saveRecord"]): Hooks["saveRecord"] => async (kin
 
 const localPatch = (prev: Hooks["patchRecord"]): Hooks["patchRecord"] => async (id, data, occurredAt) =>
   isLocalProfile() ? patchLocalRecord(id, data, occurredAt) : prev(id, data, occurredAt);
+
+const localDelete = (prev: Hooks["deleteRecord"]): Hooks["deleteRecord"] => async (id) =>
+  isLocalProfile() ? deleteLocalRecord(id) : prev(id);
 
 const localCheckin = (prev: Hooks["saveCheckin"]): Hooks["saveCheckin"] => (values, weekly) =>
   isLocalProfile() ? saveLocalCheckin(values, weekly) : prev(values, weekly);
@@ -64,6 +67,7 @@ export const hotfix102: Module = {
     wrapReload((_previous, run) => reloadWithLocalFallback(run));
     wrap("saveRecord", localSave);
     wrap("patchRecord", localPatch);
+    wrap("deleteRecord", localDelete);
     wrap("saveCheckin", localCheckin);
     wrap("ai", localAi);
     // The header of every client kind; later modules (the logo) wrap this one.

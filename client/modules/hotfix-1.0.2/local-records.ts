@@ -39,6 +39,14 @@ export function patchLocalRecord(id: string, data: RecordData, occurredAt?: stri
   return [changed];
 }
 
+export function deleteLocalRecord(id: string): Record {
+  const deleted = state.records.find((entry) => entry.id === id);
+  if (!deleted) throw new Error(LOCAL_ENTRY_MISSING);
+  state.records = state.records.filter((entry) => entry !== deleted);
+  storeRecords();
+  return deleted;
+}
+
 /** A check-in kept on the device: no reload, which would only find the service away again. */
 export async function saveLocalCheckin(values: FormValues, weekly: boolean): Promise<void> {
   await hooks.saveRecord("checkin", checkinData(values, weekly));

@@ -4,6 +4,7 @@ import { all } from "../../core/backend";
 import { hooks } from "../../core/hooks";
 import { messageOf, parseClient, parseRecords } from "../../core/parse";
 import { refreshLiveConfig } from "../../core/live-config";
+import { recordsLoaded } from "../../core/records-loaded";
 import { clientRows, MULTIPLE_CLIENTS } from "../../core/reload";
 import type { ReloadRun } from "../../core/reload-chain";
 import { state } from "../../core/state";
@@ -20,12 +21,14 @@ async function loadClient(run: ReloadRun): Promise<void> {
   const client = parseClient(list[0]);
   if (!client) {
     installLocalProfile();
+    recordsLoaded("device");
     if (state.client) sendReminders(state.client);
     return;
   }
   const records = parseRecords(await run.settle(all("morv_vovezudud_records")));
   state.client = client;
   state.records = records;
+  recordsLoaded("service");
   sendReminders(client);
 }
 
@@ -40,6 +43,7 @@ export async function reloadWithLocalFallback(run: ReloadRun): Promise<void> {
     if (!state.session || messageOf(error) === MULTIPLE_CLIENTS) throw error;
     console.warn("Reload failed, standalone mode:", messageOf(error));
     installLocalProfile();
+    recordsLoaded("fallback");
     hooks.toast(STANDALONE_FALLBACK);
   } finally {
     state.loading = false;

@@ -121,6 +121,18 @@ describe("local records", () => {
     await expect(app.hooks.patchRecord("local-nope", {})).rejects.toThrow("That local entry could not be found.");
   });
 
+  it("deletes an entry on the device only, beside another account's, and refuses an id it does not hold", async () => {
+    const soup = deviceEntry("meal", { title: "Soup" });
+    const tea = deviceEntry("water", { ml: 250 });
+    const theirs = deviceEntry("meal", { title: "Theirs" }, { author_user_id: OTHER_USER_ID });
+    const app = await boot({ session: true, routes: OFFLINE, storage: storedEntries([soup, tea, theirs]) });
+    expect(await app.hooks.deleteRecord(soup.id)).toMatchObject({ id: soup.id });
+    expect(app.state.records.map((r) => r.id)).toEqual([tea.id]);
+    expect(entriesIn(app.storage()).map((r) => r.id)).toEqual([tea.id, theirs.id]);
+    await expect(app.hooks.deleteRecord(theirs.id)).rejects.toThrow("That local entry could not be found.");
+    expect(app.requestsTo("/rest/v1/morv_vovezudud_records", "DELETE")).toHaveLength(0);
+  });
+
   it("saves a check-in on the device and says so", async () => {
     const app = await boot({ session: true, routes: OFFLINE });
     await app.tap("daily-checkin");

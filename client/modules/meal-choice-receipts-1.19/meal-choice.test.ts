@@ -99,6 +99,20 @@ describe("the meal plan screen", () => {
     expect(none.text()).toContain("MEAL PLAN Your plan No meal plan assigned Your coach will add your plan here.");
   });
 
+  it("keeps the plan's and dishes' texts as written when they read like our own texts", async () => {
+    // Each plan text equals a dictionary key; the page is shown in Dutch.
+    const app: SavingApp = await bootSaving({
+      storage: { "morv-language": JSON.stringify("nl") },
+      records: [plan({ title: "Progress", meal_options: { lunch: [{ name: "Meals", details: "Today" }, { name: "" }] }, days: [] })],
+    });
+    await openPlan(app);
+    expect(textOf(app.root().querySelector(".view-head h1"))).toBe("Progress");
+    await app.tap("meal-choice-open:1:lunch");
+    expect([...app.root().querySelectorAll(".dish-option")].map(textOf)).toEqual(["Meals Today", "Maaltijd"]);
+    await app.tap("meal-choice-pick:0");
+    expect(textOf(app.root().querySelector(".view-head"))).toContain("Meals Today");
+  });
+
   it("two picks for day 2 lunch leave one own record, and the slot shows the second dish", async () => {
     const app = await mealPlan([plan({ meal_options: { lunch: ["Soup", "Wrap"] } })]);
     await app.tap("meal-choice-open:2:lunch");

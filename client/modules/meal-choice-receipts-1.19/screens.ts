@@ -1,5 +1,6 @@
 // The choice screen (one dish per breakfast, lunch and dinner for each plan day), the list of a
 // slot's dishes and the chosen dish with its recipe research. Plan texts are shown as stored.
+import { WRITTEN, written, writtenOr } from "../../core/as-written";
 import { empty, html, type Markup } from "../../core/markup";
 import { btn } from "../../core/page";
 import { planDaysOffered } from "../../core/plan";
@@ -18,7 +19,7 @@ function slotButton(chosen: Map<string, Record>, day: number, slot: Slot, pools:
   const dish = choiceDish(chosen.get(choiceAt(day, slot)));
   const n = pools[slot].length;
   const body = dish
-    ? html`<span class="slot-dish">${str(dish.name) || str(dish.title)}</span><small><strong>Selected</strong> · tap to replace</small>`
+    ? html`<span class="slot-dish"${WRITTEN}>${str(dish.name) || str(dish.title)}</span><small><strong>Selected</strong> · tap to replace</small>`
     : html`<small><span>Choose 1 of</span> ${n} <span>${n === 1 ? "plan option" : "plan options"}</span></small>`;
   return html`<button type="button" class="slot-choice${dish ? " selected" : ""}" data-action="meal-choice-open:${day}:${slot}">${icon(look.icon)}<span class="slot-text"><strong>${look.label}</strong>${body}</span></button>`;
 }
@@ -31,7 +32,7 @@ export function choicePlan(plan: Record | undefined): Markup {
   if (!plan) return noPlanScreen();
   const pools = candidatePools(plan);
   const chosen = selectedChoices(plan);
-  const title = str(plan.data.title).trim() || "Vovezudud plan";
+  const title = writtenOr(str(plan.data.title).trim(), "Vovezudud plan");
   const days = Array.from({ length: planDaysOffered(plan) }, (_, i) => i + 1);
   return html`<div class="view-head"><p class="eyebrow">YOUR MEAL PLAN</p><h1>${title}</h1><p class="lead">Choose exactly one breakfast, one lunch and one dinner for each day. You can deliberately replace a choice later.</p></div>
 ${planToolsCard(plan)}
@@ -45,7 +46,7 @@ export function choiceList(plan: Record, day: number, slot: Slot): Markup {
   return html`<div class="view-head"><button type="button" class="text-btn back" data-action="choice-close">‹ Back</button><p class="eyebrow"><span>DAY</span> ${day} · <span>${look.label.toUpperCase()}</span></p><h1>${`Choose one ${label}`}</h1><p class="lead">Only one dish can be selected for this slot. Choosing another replaces the previous choice.</p></div>
 ${pool.length
   ? html`<div class="dish-list">${pool.map(
-      (dish, i) => html`<button type="button" class="card dish-option" data-action="meal-choice-pick:${i}"><strong>${dish.name || "Meal"}</strong>${dish.details ? html`<small class="muted">${dish.details}</small>` : empty}</button>`,
+      (dish, i) => html`<button type="button" class="card dish-option" data-action="meal-choice-pick:${i}"><strong>${writtenOr(dish.name, "Meal")}</strong>${dish.details ? html`<small class="muted"${WRITTEN}>${dish.details}</small>` : empty}</button>`,
     )}</div>`
   : html`<section class="card"><h2>${`No ${label} options yet`}</h2><p class="muted">Your coach can add options to this plan.</p></section>`}`;
 }
@@ -66,9 +67,10 @@ ${recipe.sources.length ? html`<section class="card"><h2>Web sources</h2><p clas
 }
 
 export function dishDetail(day: number, slot: Slot, dish: JsonObject, recipe: DishRecipe | null): Markup {
-  const name = str(dish.name) || str(dish.title) || "Meal";
+  const own = str(dish.name) || str(dish.title);
+  const name = own || "Meal";
   const details = str(dish.details);
-  return html`<div class="view-head"><button type="button" class="text-btn back" data-action="choice-back-list">‹ Back to choices</button><p class="eyebrow"><span>${slotLook(slot).label}</span> · <span>DAY</span> ${day}</p><h1>${name}</h1>${details ? html`<p class="lead">${details}</p>` : empty}</div>
+  return html`<div class="view-head"><button type="button" class="text-btn back" data-action="choice-back-list">‹ Back to choices</button><p class="eyebrow"><span>${slotLook(slot).label}</span> · <span>DAY</span> ${day}</p><h1>${writtenOr(own, "Meal")}</h1>${details ? html`<p class="lead">${written(details)}</p>` : empty}</div>
 ${recipe
   ? researchCards(name, recipe)
   : html`<section class="card"><h2>Recipe &amp; alternatives</h2><p>Search the live web for a practical recipe and allergy-aware alternatives based on the restrictions saved in your profile.</p>${btn(

@@ -1,4 +1,5 @@
 // The grocery view: the plan's groceries (from the translated copy) by category, then the checklist.
+import { written } from "../../core/as-written";
 import { empty, html, type Markup } from "../../core/markup";
 import { back, btn } from "../../core/page";
 import { currentPlan, publicPart } from "../../core/plan";
@@ -23,10 +24,13 @@ function shownGroceries(): { items: GroceryItem[]; status: "ready" | "translatin
   return { items: groceryItems(source?.shopping_list), status };
 }
 
+// The plan's words (or its translated copy's) as written; "Item" and "Groceries" stand in where it named none.
+const planText = (value: string, standIn: string): Markup => (value === standIn ? html`${value}` : written(value));
+
 function groupCards(items: readonly GroceryItem[]): Markup[] {
   return groceryGroups(items).map(
-    (group) => html`<section class="card grocery-group"><h3>${group.category}</h3><ul class="plain-list">${group.items.map(
-      (item) => html`<li class="row"><span class="row-main">${item.name}</span>${item.qty ? html`<small class="muted">${item.qty}</small>` : empty}</li>`,
+    (group) => html`<section class="card grocery-group"><h3>${planText(group.category, "Groceries")}</h3><ul class="plain-list">${group.items.map(
+      (item) => html`<li class="row"><span class="row-main">${planText(item.name, "Item")}</span>${item.qty ? html`<small class="muted">${written(item.qty)}</small>` : empty}</li>`,
     )}</ul></section>`,
   );
 }

@@ -56,6 +56,14 @@ describe("the plan's groceries in the page's language", () => {
     expect(app.requestsTo(TOOLS)).toHaveLength(0);
   });
 
+  it("shows the translated copy's words as written, even one that reads like our own texts; our stand-ins translate", async () => {
+    const copy = { shopping_list: [{ name: "Meals", qty: "Today", category: "Progress" }, { qty: "2" }] };
+    const app = await groceries([plan()], { storage: { ...SWEDISH, "morv-plan-localized:as-1:3:sv": JSON.stringify(copy) } });
+    expect(app.requestsTo(TOOLS)).toHaveLength(0);
+    expect(headings(app)).toEqual(["Progress", "Matvaror"]);
+    expect([...app.root().querySelectorAll(".grocery-group li")].map((li) => li.textContent)).toEqual(["MealsToday", "Punkt2"]);
+  });
+
   it("fetches one copy per key across several renders, keeps it, and fetches anew for a new revision", async () => {
     const held = heldReply();
     const app = await groceries([plan()], { storage: SWEDISH, routes: [translating(), { method: "POST", path: TOOLS, reply: () => held.wait(), times: 1 }] });

@@ -13,7 +13,7 @@ import type { Module } from "../../core/module";
 import {
   HOME_FAST_EDIT_FORM, HOME_FAST_FORM, HOME_FAST_FORM_ID, editHomeFast, endHomeFast, homeFastCard, homeFastForm, saveHomeFast, startHomeFast,
 } from "./home-fast";
-import { currentPrefs, loadPrefs, type ProfilePrefs } from "./prefs";
+import { currentPrefs, loadPrefs, saveGoals, type ProfilePrefs } from "./prefs";
 import { PROFILE_FORM, PROFILE_FORM_ID, bindExplanations, commonPrefs, profileForm, saveProfileForm } from "./profile-form";
 import { forgetProfileTips, profileTips } from "./state";
 import { latestResearchDay, parseTips, type Tip } from "./tip-rows";
@@ -28,6 +28,8 @@ export interface ProfilePersonalization {
   prefs: () => ProfilePrefs | null;
   tips: () => Tip[];
   gymTips: () => Tip[];
+  /** Saves the goals where this person keeps preferences (client row, member profile or device), the rest kept. */
+  saveGoals: (goals: readonly string[]) => Promise<ProfilePrefs>;
 }
 
 declare global {
@@ -145,6 +147,7 @@ export const profileTipsFast: Module = {
       prefs: currentPrefs,
       tips: todaysTips,
       gymTips: todaysGymTips,
+      saveGoals,
     };
   },
 };

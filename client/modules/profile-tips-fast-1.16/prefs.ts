@@ -93,18 +93,23 @@ function rowPath(table: string, column: string, id: string): string {
   return `${table}?select=*&${column}=eq.${encodeURIComponent(id)}&limit=1`;
 }
 
-/** The preferences of the loaded client from their place; null when missing or unreadable. */
-export async function loadPrefs(): Promise<ProfilePrefs | null> {
+/** The preferences of the loaded client from their place; null when missing, and a failed read fails. */
+async function readPrefs(): Promise<ProfilePrefs | null> {
   const client = state.client;
   if (!client) return null;
   switch (prefsPlace()) {
     case "device":
       return parsePrefs(readJson102(LOCAL_PREFS_KEY, null, isJsonObject));
     case "member":
-      return parsePrefs(await hooks.api(rowPath(MEMBER_PROFILES, "user_id", state.session?.user.id ?? "")).catch(() => null));
+      return parsePrefs(await hooks.api(rowPath(MEMBER_PROFILES, "user_id", state.session?.user.id ?? "")));
     case "client":
-      return parsePrefs(await hooks.api(rowPath(PREFS_TABLE, "client_id", client.id)).catch(() => null));
+      return parsePrefs(await hooks.api(rowPath(PREFS_TABLE, "client_id", client.id)));
   }
+}
+
+/** The preferences of the loaded client from their place; null when missing or unreadable. */
+export function loadPrefs(): Promise<ProfilePrefs | null> {
+  return readPrefs().catch(() => null);
 }
 
 /** Saves the form's preferences to their place and returns what is now held. */
@@ -152,4 +157,24 @@ export async function storePrefs(common: CommonPrefs, previous: ProfilePrefs | n
       return { ...(previous ?? {}), ...common, ...row, goal: row.goals[0] || common.goal };
     }
   }
+}
+
+/**
+ * Saves the goals where this person keeps preferences, every other preference as held there; what
+ * is now held. Without preferences in memory they are read from their place first, and a failed
+ * read fails the save rather than blank the person's other answers.
+ */
+export async function saveGoals(goals: readonly string[]): Promise<ProfilePrefs> {
+  const previous = currentPrefs() ?? (await readPrefs());
+  const held = previous ?? parsePrefs({});
+  if (!held) throw new Error(UNEXPECTED_REPLY);
+  return holdPrefs(await storePrefs({ ...held, goals: [...goals], goal: goals[0] || DEFAULT_GOAL }, previous));
+}
+
+/** The saved preferences become the ones held; tips picked or translated for the old ones go. */
+export function holdPrefs(saved: ProfilePrefs): ProfilePrefs {
+  profileTips.profilePrefs = saved;
+  profileTips.tipCache = new Map();
+  profileTips.primeKey = null;
+  return saved;
 }

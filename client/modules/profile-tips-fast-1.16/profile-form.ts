@@ -8,8 +8,7 @@ import { html, raw, type Markup } from "../../core/markup";
 import { area, field } from "../../core/page";
 import { state } from "../../core/state";
 import type { FormValues } from "../../core/types";
-import { DEFAULT_GOAL, MAX_ALLERGIES, MAX_NOTES, currentPrefs, storePrefs, type CommonPrefs } from "./prefs";
-import { profileTips } from "./state";
+import { DEFAULT_GOAL, MAX_ALLERGIES, MAX_NOTES, currentPrefs, holdPrefs, storePrefs, type CommonPrefs } from "./prefs";
 
 export const PROFILE_FORM = "profile-preferences";
 export const PROFILE_FORM_ID = "profile-preferences-form";
@@ -93,9 +92,7 @@ export function commonPrefs(values: FormValues, form: HTMLFormElement, now = new
 
 export async function saveProfileForm(values: FormValues, form: HTMLFormElement): Promise<void> {
   const common = commonPrefs(values, form);
-  profileTips.profilePrefs = await storePrefs(common, currentPrefs());
-  profileTips.tipCache = new Map();
-  profileTips.primeKey = null;
+  holdPrefs(await storePrefs(common, currentPrefs()));
   state.form = null;
   hooks.render();
   hooks.toast(PROFILE_PERSONALIZED);

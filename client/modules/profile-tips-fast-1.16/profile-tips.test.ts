@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { CLIENT_ID, clientRow } from "../../testing/fixtures";
 import { boot, teardown, type App, type Route } from "../../testing/harness";
 import { OFFLINE } from "../../testing/device-entries";
+import { textOf } from "../../testing/text";
 import type { ProfilePrefs } from "./prefs";
 import { dailyTips, fnv1a, gymTips, parseTip, safeSourceUrl, type Tip } from "./tip-rows";
 
@@ -203,6 +204,24 @@ describe("tips on Today", () => {
     expect(app.requestsTo("/functions/v1/morv-nutrition-tip-translate", "POST").map((r) => (r.body as { tip_id: number }).tip_id)).toEqual([1, 2]);
     expect(app.toastText()).not.toContain("Français");
     expect(app.text()).toContain("Nutrition 2");
+  });
+
+  it("keeps a library tip's texts as written when they read like our own texts", async () => {
+    // Each tip text equals a dictionary key; the page is shown in Dutch.
+    const app = await boot({
+      session: true,
+      storage: { "morv-language": JSON.stringify("nl") },
+      routes: [
+        ...tipRoutes([{ id: 1, slug: "tip-1", title: "Today", summary: "Meals", detail: "Progress", source_title: "More", source_org: "Coach", evidence_label: "NEW" }]),
+        { method: "GET", path: PREFS_ROW, reply: { body: [row({ preferred_tip_language: "en" })] } },
+      ],
+    });
+    const card = app.root().querySelector('.tip-strip:not(.gym) [data-action="tip-open:l1"]');
+    expect(textOf(card)).toBe("1/5 NEW Today Meals Coach · Tik om te lezen");
+    await app.tap("tip-open:l1");
+    expect(textOf(app.root().querySelector(".tip-detail"))).toBe("NEW Today Meals");
+    expect(app.text()).toContain("Progress");
+    expect(app.text()).toContain("BRON More Coach");
   });
 
   it("forgets the last account's preferences when another person signs in", async () => {

@@ -1,5 +1,6 @@
 // The profile card, the two tip strips on Today, the tip detail page and the translation of tips.
 import { PROFILE_ACTIVITIES, PROFILE_DIETARY_NEEDS, PROFILE_GOALS, TIP_LANGUAGES, optionLabel } from "../../content/profile-options";
+import { WRITTEN, writtenOr } from "../../core/as-written";
 import { hooks } from "../../core/hooks";
 import { html, type Markup } from "../../core/markup";
 import { isObject, messageOf, text } from "../../core/parse";
@@ -73,14 +74,14 @@ function tipCard(tip: Tip, index: number, eyebrow: Markup | string, cta: string)
   return html`<button type="button" class="card tip-card" data-action="tip-open:${tip.key}">
   <small class="tip-position">${`${index + 1}/5`}</small>
   <p class="eyebrow">${eyebrow}</p>
-  <strong>${texts.title}</strong>
-  <p>${texts.summary}</p>
-  <small class="muted"><span>${tip.source_org}</span> <span>${cta}</span></small>
+  <strong${WRITTEN}>${texts.title}</strong>
+  <p${WRITTEN}>${texts.summary}</p>
+  <small class="muted"><span${WRITTEN}>${tip.source_org}</span> <span>${cta}</span></small>
 </button>`;
 }
 
 const nutritionEyebrow = (tip: Tip): Markup =>
-  tip.source === "daily" ? html`<span>TODAY ·</span> <span>${tip.evidence_label}</span>` : html`${tip.evidence_label || "Research-backed"}`;
+  tip.source === "daily" ? html`<span>TODAY ·</span> <span${WRITTEN}>${tip.evidence_label}</span>` : writtenOr(tip.evidence_label, "Research-backed");
 
 export function dailyTipStrip(): Markup {
   const tips = todaysTips();
@@ -109,16 +110,16 @@ export function tipDetail(): Markup {
   const tip = openTip();
   if (!tip) return html`${closeLink}<section class="card"><p>Tip not found.</p></section>`;
   const texts = shown(tip, profileTips.tipViewLang);
-  const eyebrow = tip.source === "daily" ? html`<span>FRESH RESEARCH ·</span> <span>${tip.evidence_label}</span>` : html`${tip.evidence_label || "Research-backed"}`;
+  const eyebrow = tip.source === "daily" ? html`<span>FRESH RESEARCH ·</span> <span${WRITTEN}>${tip.evidence_label}</span>` : writtenOr(tip.evidence_label, "Research-backed");
   const url = safeSourceUrl(tip.source_url);
   const offered = TIP_LANGUAGES.filter((o) => o.id === "en" || !profileTips.unavailable.has(o.id));
   const options = offered.map((o) => html`<option value="${o.id}"${o.id === profileTips.tipViewLang ? html` selected` : html``}>${o.label}</option>`);
   return html`${closeLink}
-<section class="card tip-detail"><p class="eyebrow">${eyebrow}</p><h1>${texts.title}</h1><p class="lead">${texts.summary}</p></section>
+<section class="card tip-detail"><p class="eyebrow">${eyebrow}</p><h1${WRITTEN}>${texts.title}</h1><p class="lead"${WRITTEN}>${texts.summary}</p></section>
 <section class="card"><label class="field"><span class="field-label">Read in</span><select id="tip-language" name="tip_language">${options}</select></label></section>
-<section class="card"><h2>${isGymTip(tip) ? "Technique & evidence" : "What the research says"}</h2><p>${texts.detail}</p>
+<section class="card"><h2>${isGymTip(tip) ? "Technique & evidence" : "What the research says"}</h2><p${WRITTEN}>${texts.detail}</p>
   ${tip.paper_date ? html`<p class="muted"><span>Paper date:</span> ${tip.paper_date}</p>` : html``}
-  <div class="source-box"><small class="eyebrow">SOURCE</small><strong>${texts.source_title}</strong><small>${tip.source_org}</small>
+  <div class="source-box"><small class="eyebrow">SOURCE</small><strong${WRITTEN}>${texts.source_title}</strong><small${WRITTEN}>${tip.source_org}</small>
   ${url ? html`<a class="btn" href="${url}" target="_blank" rel="noopener noreferrer">Open research source ↗</a>` : html``}</div>
 </section>`;
 }
