@@ -206,7 +206,7 @@ export function readInstruction(text: string): LocalReading {
 
 const order: Unclear[] = [
   "no_name", "no_dose", "several_doses", "no_time", "hour_unclear", "several_times", "times_per_day", "which_meal", "several_meals",
-  "every_other_day", "as_needed", "bedtime", "empty_stomach", "offset_too_long",
+  "every_other_day", "as_needed", "bedtime", "empty_stomach", "offset_too_long", "not_as_written",
 ];
 
 export function localReader(): MedicationReader {

@@ -41,7 +41,8 @@ export type Unclear =
   | "as_needed"
   | "bedtime"
   | "empty_stomach"
-  | "offset_too_long";
+  | "offset_too_long"
+  | "not_as_written";
 
 export interface MedicationQuery {
   text: string;

@@ -21,6 +21,7 @@ const lines: Record<Language, Lines> = {
     bedtime: "“Bedtime” is not a clock time. Choose the time you go to bed.",
     empty_stomach: "“On an empty stomach” does not give a time. Choose the time or the meal it comes before.",
     offset_too_long: "The minutes before or after the meal can be at most 360. Check the timing.",
+    not_as_written: "“{what}” is not in your wording, so it was left out. Fill it in yourself if it is right.",
   },
   pap: {
     no_name: "Skirbi e nòmber di e remedi òf vitamina.",
@@ -37,6 +38,7 @@ const lines: Record<Language, Lines> = {
     bedtime: "“Promé di drumi” no ta un ora. Skohe e ora ku bo ta bai drumi.",
     empty_stomach: "“Ku stoma bashí” no ta duna un ora. Skohe e ora òf e kuminda ku e ta bin promé.",
     offset_too_long: "E minütnan promé òf despues di kuminda por ta 360 te mas. Cheke e ora.",
+    not_as_written: "“{what}” no ta den loke bo a skirbi, p'esei no a poné. Pon'é bo mes si e ta korekto.",
   },
   sv: {
     no_name: "Skriv namnet på läkemedlet eller vitaminet.",
@@ -53,6 +55,7 @@ const lines: Record<Language, Lines> = {
     bedtime: "”Läggdags” är inget klockslag. Välj tiden när du brukar lägga dig.",
     empty_stomach: "”På fastande mage” anger ingen tid. Välj klockslaget eller måltiden det ska tas före.",
     offset_too_long: "Minuterna före eller efter måltiden kan vara högst 360. Kontrollera tiden.",
+    not_as_written: "”{what}” finns inte i din text och togs därför bort. Fyll i det själv om det stämmer.",
   },
   da: {
     no_name: "Skriv navnet på medicinen eller vitaminet.",
@@ -69,6 +72,7 @@ const lines: Record<Language, Lines> = {
     bedtime: "“Sengetid” er ikke et klokkeslæt. Vælg det tidspunkt, du går i seng.",
     empty_stomach: "“På tom mave” angiver ikke et tidspunkt. Vælg klokkeslættet eller måltidet, det skal tages før.",
     offset_too_long: "Minutterne før eller efter måltidet kan højst være 360. Tjek tidspunktet.",
+    not_as_written: "“{what}” står ikke i din tekst og er derfor udeladt. Udfyld det selv, hvis det er rigtigt.",
   },
   nl: {
     no_name: "Vul de naam van het medicijn of de vitamine in.",
@@ -85,6 +89,7 @@ const lines: Record<Language, Lines> = {
     bedtime: "“Voor het slapengaan” is geen tijdstip. Kies het tijdstip waarop je naar bed gaat.",
     empty_stomach: "“Op een lege maag” geeft geen tijdstip. Kies het tijdstip of de maaltijd waarvoor het moet.",
     offset_too_long: "Het aantal minuten voor of na de maaltijd is maximaal 360. Controleer het tijdstip.",
+    not_as_written: "“{what}” staat niet in je tekst en is daarom weggelaten. Vul het zelf in als het klopt.",
   },
   es: {
     no_name: "Escribe el nombre del medicamento o la vitamina.",
@@ -101,6 +106,7 @@ const lines: Record<Language, Lines> = {
     bedtime: "“Antes de dormir” no es una hora. Elige la hora a la que te acuestas.",
     empty_stomach: "“En ayunas” no indica una hora. Elige la hora o la comida antes de la que se toma.",
     offset_too_long: "Los minutos antes o después de la comida pueden ser 360 como máximo. Revisa el horario.",
+    not_as_written: "“{what}” no aparece en lo que escribiste, así que se dejó fuera. Complétalo tú si es correcto.",
   },
 };
 

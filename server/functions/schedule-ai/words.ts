@@ -228,8 +228,8 @@ export function categoryOf(name: string): string {
 const languageCues: Record<Language, RegExp> = {
   en: /(?<![\p{L}])(?:every|with|after|before|daily|morning|evening|night|capsules?|tablets?|drops|hours?|minutes|breakfast|dinner|twice|times|take|and|at)(?![\p{L}])/giu,
   pap: /(?<![\p{L}])(?:tur|ku|despues|promé|pastia|kapsula|gota|biaha|mainta|anochi|sena|almuerso|minüt|ora|dia|tuma|di|i|dja\p{L}+)(?![\p{L}])/giu,
-  sv: /(?<![\p{L}])(?:varje|efter|före|innan|kapslar|tablett(?:er)?|droppar|frukost(?:en)?|middag(?:en)?|kväll|morgon|gånger|timme|minuter|till|med|och|kl)(?![\p{L}])/giu,
-  da: /(?<![\p{L}])(?:hver|efter|før|inden|kapsler|tabletter|dråber|morgenmad(?:en)?|frokost(?:en)?|aftensmad(?:en)?|aften|morgen|gange|time|minutter|til|og|kl)(?![\p{L}])/giu,
+  sv: /(?<![\p{L}])(?:varje|efter|före|innan|kapslar|tablett(?:er)?|droppar|frukost(?:en)?|middag(?:en)?|kväll|morgon|gånger|timme|minuter|till|med|och|kl|dagen|tre|två)(?![\p{L}])/giu,
+  da: /(?<![\p{L}])(?:hver|efter|før|inden|kapsler|tabletter|dråber|morgenmad(?:en)?|frokost(?:en)?|aftensmad(?:en)?|aften|morgen|gange|time|minutter|til|og|kl|dagen|tre|to)(?![\p{L}])/giu,
   nl: /(?<![\p{L}])(?:elke|iedere|na|voor|bij|tabletten|druppels|ontbijt|avondeten|ochtend|avond|keer|uur|minuten|en|het|de|om)(?![\p{L}])/giu,
   es: /(?<![\p{L}])(?:cada|todos|todas|después|antes|con|cápsulas?|comprimidos?|pastillas?|gotas|desayuno|almuerzo|cena|mañana|noches?|veces|horas?|minutos|del?|la|el|los|las|y)(?![\p{L}])/giu,
 };
