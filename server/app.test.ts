@@ -171,6 +171,8 @@ describe("admin commands", () => {
        join auth.users u on u.id = c.user_id where u.email = $1 group by r.kind order by r.kind`,
       [demoEmail],
     );
-    expect(Object.fromEntries(kinds.map((k) => [k.kind, k.n]))).toEqual({ fast: 1, habit: 2, meal: 19, plan: 1, water: 13, weight: 3 });
+    expect(Object.fromEntries(kinds.map((k) => [k.kind, k.n]))).toEqual({
+      fast: 1, gym_session: 1, habit: 2, meal: 19, medication_event: 1, medication_schedule: 1, plan: 1, therapy: 1, water: 13, weight: 3,
+    });
   });
 });

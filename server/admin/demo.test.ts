@@ -38,4 +38,28 @@ describe("the demo's records", () => {
     expect(rows.map((r) => r.occurred_at)).toEqual(newestFirst(rows));
     expect(new Set(rows.map((r) => r.created_at)).size).toBe(rows.length);
   });
+
+  it("has care schedules the page can show: a dose taken after dinner, physio tomorrow and a gym session matched to a synced workout", async () => {
+    const password = "demo-password-2";
+    const fresh = await startTestService({ jwtSecret: service.ctx.settings.jwtSecret, publishableKey: service.key });
+    await seedDemo(fresh.db, password);
+    const session = await signIn(fresh, demoEmail, password);
+    const get = async <T>(path: string): Promise<T> =>
+      (await (await fresh.fetch(path, { headers: { apikey: fresh.key, authorization: `Bearer ${session.access_token}` } })).json()) as T;
+    const rows = await get<(Row & { id: string })[]>("/rest/v1/morv_vovezudud_records?select=*&order=created_at.desc&limit=500");
+    const [schedule] = rows.filter((r) => r.kind === "medication_schedule");
+    expect(schedule.data).toMatchObject({ relation: "after_meal", meal: "dinner", offset_minutes: 30, dose_text: "2 capsules", active: true });
+    const taken = rows.filter((r) => r.kind === "medication_event");
+    expect(taken.map((r) => r.data)).toEqual([{ schedule_id: schedule.id, status: "taken", taken_at: expect.any(String), source: "app", item_name: "Magnesium" }]);
+    expect(Date.parse(taken[0].data.taken_at as string)).toBe(Date.parse(taken[0].occurred_at));
+    const [therapy] = rows.filter((r) => r.kind === "therapy");
+    const hoursAhead = (Date.parse(therapy.data.starts_at as string) - Date.now()) / 3600_000;
+    expect(hoursAhead).toBeGreaterThan(0);
+    expect(therapy.data).toMatchObject({ status: "scheduled", followup_minutes: 90 });
+    const [gym] = rows.filter((r) => r.kind === "gym_session");
+    const workouts = await get<{ source: string; title: string; started_at: string }[]>("/rest/v1/morv_vovezudud_activity?select=*&order=started_at.desc&limit=300");
+    const matched = workouts.filter((w) => w.source === "morv" && Math.abs(Date.parse(w.started_at) - Date.parse(gym.data.starts_at as string)) <= 12 * 3600_000);
+    expect(matched.map((w) => w.title)).toEqual(["Upper body strength"]);
+    await fresh.close();
+  });
 });

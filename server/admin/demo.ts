@@ -62,7 +62,57 @@ export function demoRecords(now = new Date()): RecordInput[] {
   const fastStart = at(2, 20, now);
   const fastEnd = new Date(Date.parse(fastStart) + 16 * 3600_000).toISOString();
   records.push({ kind: "fast", data: { hours: 16, manual_start: true, ended_at: fastEnd }, occurred_at: fastStart });
+  records.push(demoMedication(now), demoGymSession(now));
   return writtenAsTheyHappened(records);
+}
+
+/** Magnesium after the plan's dinner (19:00), every day for a week now. */
+function demoMedication(now: Date): RecordInput {
+  const since = at(7, 9, now);
+  return {
+    kind: "medication_schedule",
+    data: {
+      item_name: "Magnesium", category: "supplement", dose_text: "2 capsules", relation: "after_meal", meal: "dinner", offset_minutes: 30,
+      time_local: "", days_of_week: [0, 1, 2, 3, 4, 5, 6], start_date: since.slice(0, 10), end_date: "", notes: "", active: true,
+      original_text: "Magnesium 2 capsules every day, 30 minutes after dinner",
+    },
+    occurred_at: since,
+  };
+}
+
+/** Scheduled for the start of the synced "Upper body strength" workout, so the two are matched. */
+function demoGymSession(now: Date): RecordInput {
+  const start = at(5, 17, now);
+  return {
+    kind: "gym_session",
+    data: {
+      title: "Upper body gym session", starts_at: start, duration_minutes: 60, reminder_minutes: 30, followup_minutes: 90,
+      status: "scheduled", source: "morv_vovezudud", notes: "",
+    },
+    occurred_at: start,
+  };
+}
+
+/** Yesterday's dose of the schedule, marked taken just after its 19:30 reminder, and a physio session tomorrow. */
+export function demoCareRecords(scheduleId: string, now = new Date()): RecordInput[] {
+  const taken = new Date(Date.parse(at(1, 19, now)) + 35 * 60_000).toISOString();
+  const therapy = at(-1, 10, now);
+  return [
+    {
+      kind: "medication_event",
+      data: { schedule_id: scheduleId, status: "taken", taken_at: taken, source: "app", item_name: "Magnesium" },
+      occurred_at: taken,
+      created_at: taken,
+    },
+    {
+      kind: "therapy",
+      data: {
+        title: "Physio – shoulder", therapy_type: "Physio – shoulder", starts_at: therapy, duration_minutes: 60, reminder_minutes: 30,
+        followup_minutes: 90, status: "scheduled", notes: "Bring the exercise sheet.",
+      },
+      occurred_at: therapy,
+    },
+  ];
 }
 
 /**
@@ -100,7 +150,9 @@ export async function seedDemo(db: Queryable, password = demoPassword()): Promis
     water: 2.5,
     aiConsent: true,
   });
-  await addRecords(db, demoEmail, demoRecords());
+  const stored = await addRecords(db, demoEmail, demoRecords());
+  const schedule = stored.find((r) => r.kind === "medication_schedule");
+  if (schedule) await addRecords(db, demoEmail, demoCareRecords(schedule.id));
   // Assigned two mornings ago, so today is the plan's third day.
   const assigned = new Date(at(2, 6, new Date()));
   await addPlan(db, demoEmail, demoPlan(assigned), assigned.toISOString());

@@ -150,9 +150,13 @@ describe("authors picked by kind on the coach side", () => {
     );
     expect(authors).toEqual([
       { kind: "fast", mine: true },
+      { kind: "gym_session", mine: true },
       { kind: "habit", mine: false },
       { kind: "meal", mine: true },
+      { kind: "medication_event", mine: true },
+      { kind: "medication_schedule", mine: true },
       { kind: "plan", mine: false },
+      { kind: "therapy", mine: true },
       { kind: "water", mine: true },
       { kind: "weight", mine: true },
     ]);

@@ -26,8 +26,11 @@ export interface ToolProfile {
   restrictions(): Promise<Restrictions>;
 }
 
-/** What an action needs of the caller: a client row (for its language), or the assistant consent (of the client row, else of the member row). */
-export type Need = "client" | "consent";
+/**
+ * What an action needs of the caller: a client row (for its language), the assistant consent (of the
+ * client row, else of the member row), or only a signed-in account (personal mode too).
+ */
+export type Need = "client" | "consent" | "account";
 
 interface ClientRow {
   id: string;
