@@ -34,6 +34,12 @@ async function bundleSplit(entry) {
   const result = await build({ ...common, entryPoints: { app: entry }, outdir: "split", splitting: true, chunkNames: "[name]-[hash]", metafile: true });
   const contents = new Map(result.outputFiles.map((file) => [basename(file.path), file.text]));
   const imports = new Map(Object.entries(result.metafile.outputs).map(([path, output]) => [basename(path), output.imports.filter((i) => !i.external).map((i) => basename(i.path))]));
+  // A dictionary group's file is named by its group and language (basics-sv), not by its language alone.
+  const entries = new Map(Object.entries(result.metafile.outputs).map(([path, output]) => [basename(path), output.entryPoint ?? ""]));
+  const plainName = (file) => {
+    const group = /dictionary\/groups\/([a-z-]+)\/([a-z]+)\.ts$/.exec(entries.get(file) ?? "");
+    return group ? `${group[1]}-${group[2]}.js` : file.replace(/-[A-Z0-9]+\.js$/, ".js");
+  };
   const named = new Map();
   const nameOf = (file) => {
     if (named.has(file)) return named.get(file);
@@ -44,7 +50,7 @@ async function bundleSplit(entry) {
       text = text.replaceAll(reference, `"./${nameOf(imported)}"`);
     }
     const bytes = Buffer.from(text);
-    const hashed = file === "app.js" ? file : assetName(file.replace(/-[A-Z0-9]+\.js$/, ".js"), bytes);
+    const hashed = file === "app.js" ? file : assetName(plainName(file), bytes);
     if (hashed !== file) chunks[hashed] = bytes;
     named.set(file, hashed);
     contents.set(file, text);

@@ -1,15 +1,17 @@
 // nutrition-basics-1.23: a reference page of the nutrition words the app uses, reached from More.
-import { BASICS_TEXTS, BASICS_TOPICS, type BasicsKey } from "../content/basics";
+// The page and its texts load on demand; the More entry comes at start.
+import { BASICS_ENTRY, type EntryKey } from "../content/basics-entry";
 import { hooks, wrap } from "../core/hooks";
 import { html, type Markup } from "../core/markup";
-import { back, tool } from "../core/page";
+import { onDemand, openWith, partView } from "../core/on-demand";
+import { tool } from "../core/page";
 import { state } from "../core/state";
 import type { Module } from "./registry";
 
 export const BASICS_VIEW = "vovezudud-basics";
 
 export interface VovezududBasics {
-  open: () => void;
+  open: () => Promise<void>;
 }
 
 declare global {
@@ -28,43 +30,31 @@ function basicsLanguage(): string {
   return code.toLowerCase();
 }
 
-/** A text in the page's language, else in English, else the key itself. */
-function text(key: BasicsKey, language = basicsLanguage()): string {
-  return BASICS_TEXTS[language]?.[key] || BASICS_TEXTS.en[key] || key;
+const page = onDemand("basics", () => import("./nutrition-basics-page"));
+
+/** An entry text in the page's language, else in English. */
+function text(key: EntryKey): string {
+  return (BASICS_ENTRY[basicsLanguage()] ?? BASICS_ENTRY.en)?.[key] ?? "";
 }
 
 function moreEntry(): Markup {
   return html`<section class="basics-entry">${tool("📚", text("open"), text("cta"), BASICS_VIEW)}</section>`;
 }
 
-function topicCard(topic: (typeof BASICS_TOPICS)[number], language: string): Markup {
-  return html`<details class="card basics-topic">
-  <summary><span>${text(topic, language)}</span><span class="basics-marker" aria-hidden="true">⌄</span></summary>
-  <p>${text(`${topic}B`, language)}</p>
-</details>`;
-}
-
-function basicsPage(): Markup {
-  const language = basicsLanguage();
-  const title = text("title", language);
-  const sub = text("sub", language);
-  return html`${back(title, sub)}
-<section class="card basics-intro"><p class="eyebrow">MORV VOVEZUDUD 101</p><h2>${title}</h2><p class="lead">${sub}</p></section>
-<section class="basics-topics">${BASICS_TOPICS.map((topic) => topicCard(topic, language))}</section>`;
-}
-
-function openBasics(): void {
-  state.screen = "More";
-  state.sub = BASICS_VIEW;
-  state.form = null;
-  hooks.render();
+function openBasics(): Promise<void> {
+  return openWith(page, () => {
+    state.screen = "More";
+    state.sub = BASICS_VIEW;
+    state.form = null;
+    hooks.render();
+  });
 }
 
 export const nutritionBasics: Module = {
   name: "nutrition-basics-1.23",
   install() {
     wrap("more", (prev) => () => html`${prev()}${moreEntry()}`);
-    wrap("subView", (prev) => () => (state.sub === BASICS_VIEW ? basicsPage() : prev()));
+    wrap("subView", (prev) => () => (state.sub === BASICS_VIEW ? partView(page, (code) => code.basicsPage(basicsLanguage())) : prev()));
     wrap("act", (prev) => async (action) => (action === BASICS_VIEW ? openBasics() : prev(action)));
     window.MORVVovezududBasics = { open: openBasics };
   },

@@ -1,11 +1,14 @@
 // The built-in dictionary: the English keys, and one file of texts per other language. The page
-// fetches a language's file only when it is shown, so each is imported here on demand.
-import type { Translations } from "./types";
+// fetches a language's file only when it is shown, so each is imported here on demand. The texts
+// of a screen that loads on demand are a group of their own (groups/<group>/), fetched with it.
+import { START, type Translations } from "./types";
 
-export { KEYS } from "./en";
 export type { Translations } from "./types";
 
-const FILES: { readonly [code: string]: () => Promise<Translations> } = {
+type File = () => Promise<Translations>;
+type Group = { readonly [code: string]: () => Promise<{ TEXTS: Translations }> };
+
+const FILES: { readonly [code: string]: File } = {
   pap: () => import("./pap").then((file) => file.PAP),
   sv: () => import("./sv").then((file) => file.SV),
   da: () => import("./da").then((file) => file.DA),
@@ -13,16 +16,39 @@ const FILES: { readonly [code: string]: () => Promise<Translations> } = {
   es: () => import("./es").then((file) => file.ES),
 };
 
+const GROUP_FILES: { readonly [group: string]: Group } = {
+  basics: {
+    pap: () => import("./groups/basics/pap"),
+    sv: () => import("./groups/basics/sv"),
+    da: () => import("./groups/basics/da"),
+    nl: () => import("./groups/basics/nl"),
+    es: () => import("./groups/basics/es"),
+  },
+};
+
+export { START } from "./types";
+
+/** The groups whose texts come with a screen that loads on demand. */
+export const GROUPS: readonly string[] = Object.keys(GROUP_FILES);
+
 /** The languages other than English, each with a file of texts. */
 export const TRANSLATED: readonly string[] = Object.keys(FILES);
 
-/** One language's texts; English (and any code without a file) has none of its own. */
-export function loadTexts(code: string): Promise<Translations> {
-  return FILES[code]?.() ?? Promise.resolve({});
+/** One group's texts in a language; English (and any code without a file) has none of its own. */
+export function loadTexts(code: string, group: string = START): Promise<Translations> {
+  if (group === START) return FILES[code]?.() ?? Promise.resolve({});
+  const file = GROUP_FILES[group]?.[code];
+  return file ? file().then((loaded) => loaded.TEXTS) : Promise.resolve({});
 }
 
-/** Every language's texts at once, for checks over the whole table. */
+/** A language's texts of every group at once, for checks over the whole table. */
+export async function loadEveryText(code: string): Promise<Translations> {
+  const groups = await Promise.all([START, ...GROUPS].map((group) => loadTexts(code, group)));
+  return Object.assign({}, ...groups) as Translations;
+}
+
+/** Every language's texts of every group at once. */
 export async function loadAllTexts(): Promise<{ readonly [code: string]: Translations }> {
-  const texts = await Promise.all(TRANSLATED.map(loadTexts));
+  const texts = await Promise.all(TRANSLATED.map(loadEveryText));
   return Object.fromEntries(TRANSLATED.map((code, i) => [code, texts[i] ?? {}]));
 }

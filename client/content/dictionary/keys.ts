@@ -1,0 +1,14 @@
+// Every group's keys, for checks over the whole table; the page itself never needs them (English
+// shows its keys as they are), so nothing the page loads imports this file.
+import { KEYS as START_KEYS } from "./en";
+import { KEYS as BASICS } from "./groups/basics/en";
+import { START } from "./types";
+
+/** Each group's keys (the start group's are en.ts). */
+export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
+  [START]: START_KEYS,
+  basics: BASICS,
+};
+
+/** Every key of every group. */
+export const KEYS: readonly string[] = Object.values(GROUP_KEYS).flat();
