@@ -24,6 +24,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/basics/nl"),
     es: () => import("./groups/basics/es"),
   },
+  profile: {
+    pap: () => import("./groups/profile/pap"),
+    sv: () => import("./groups/profile/sv"),
+    da: () => import("./groups/profile/da"),
+    nl: () => import("./groups/profile/nl"),
+    es: () => import("./groups/profile/es"),
+  },
 };
 
 export { START } from "./types";

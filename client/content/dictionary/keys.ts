@@ -2,12 +2,14 @@
 // shows its keys as they are), so nothing the page loads imports this file.
 import { KEYS as START_KEYS } from "./en";
 import { KEYS as BASICS } from "./groups/basics/en";
+import { KEYS as PROFILE } from "./groups/profile/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
 export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   [START]: START_KEYS,
   basics: BASICS,
+  profile: PROFILE,
 };
 
 /** Every key of every group. */

@@ -5,8 +5,10 @@ import { onAccountChange } from "../../core/account-scope";
 import { all } from "../../core/backend";
 import { bindForm } from "../../core/form";
 import { hooks, wrap } from "../../core/hooks";
+import { onDemand, openWith, partView, withPart } from "../../core/on-demand";
 import { messageOf } from "../../core/parse";
 import { wrapReload, type ReloadStep } from "../../core/reload-chain";
+import type { Markup } from "../../core/markup";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
 import type { Module } from "../registry";
@@ -14,7 +16,7 @@ import {
   HOME_FAST_EDIT_FORM, HOME_FAST_FORM, HOME_FAST_FORM_ID, editHomeFast, endHomeFast, homeFastCard, homeFastForm, saveHomeFast, startHomeFast,
 } from "./home-fast";
 import { currentPrefs, loadPrefs, type ProfilePrefs } from "./prefs";
-import { PROFILE_FORM, PROFILE_FORM_ID, bindExplanations, profileForm, saveProfileForm } from "./profile-form";
+import { PROFILE_FORM, PROFILE_FORM_ID } from "./form-names";
 import { forgetProfileTips, profileTips } from "./state";
 import { latestResearchDay, parseTips, type Tip } from "./tip-rows";
 import {
@@ -35,6 +37,8 @@ declare global {
     MORVProfilePersonalization?: ProfilePersonalization;
   }
 }
+
+const profileFormPart = onDemand("profile", () => import("./profile-form"));
 
 const OWN_FORMS = new Set([PROFILE_FORM, TIP_DETAIL_FORM, HOME_FAST_FORM, HOME_FAST_EDIT_FORM]);
 
@@ -59,11 +63,13 @@ const profileReload: ReloadStep = async (previous, run) => {
   setTimeout(() => void primeTranslations().catch(logged("Tip translations")), PRIME_DELAY_MS);
 };
 
-function openProfileForm(): void {
-  state.form = PROFILE_FORM;
-  state.sub = null;
-  state.screen = "Today";
-  hooks.render();
+function openProfileForm(): Promise<void> {
+  return openWith(profileFormPart, () => {
+    state.form = PROFILE_FORM;
+    state.sub = null;
+    state.screen = "Today";
+    hooks.render();
+  });
 }
 
 function closeForm(): void {
@@ -93,11 +99,11 @@ const profileAct = (prev: (action: string) => Promise<void>) => async (action: s
   return prev(action);
 };
 
-function profileFormView(prev: () => ReturnType<typeof profileForm>): () => ReturnType<typeof profileForm> {
+function profileFormView(prev: () => Markup): () => Markup {
   return () => {
     switch (state.form) {
       case PROFILE_FORM:
-        return profileForm();
+        return partView(profileFormPart, (code) => code.profileForm());
       case TIP_DETAIL_FORM:
         return tipDetail();
       case HOME_FAST_FORM:
@@ -111,9 +117,9 @@ function profileFormView(prev: () => ReturnType<typeof profileForm>): () => Retu
 function profileBind(prev: () => void): () => void {
   return () => {
     prev();
-    bindForm(PROFILE_FORM_ID, saveProfileForm);
+    bindForm(PROFILE_FORM_ID, (values, form) => withPart(profileFormPart, (code) => code.saveProfileForm(values, form)));
     bindForm(HOME_FAST_FORM_ID, saveHomeFast);
-    bindExplanations();
+    profileFormPart.now()?.bindExplanations();
     bindTipLanguage();
   };
 }
