@@ -31,6 +31,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/profile/nl"),
     es: () => import("./groups/profile/es"),
   },
+  exercise: {
+    pap: () => import("./groups/exercise/pap"),
+    sv: () => import("./groups/exercise/sv"),
+    da: () => import("./groups/exercise/da"),
+    nl: () => import("./groups/exercise/nl"),
+    es: () => import("./groups/exercise/es"),
+  },
 };
 
 export { START } from "./types";

@@ -3,6 +3,7 @@
 import { KEYS as START_KEYS } from "./en";
 import { KEYS as BASICS } from "./groups/basics/en";
 import { KEYS as PROFILE } from "./groups/profile/en";
+import { KEYS as EXERCISE } from "./groups/exercise/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -10,6 +11,7 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   [START]: START_KEYS,
   basics: BASICS,
   profile: PROFILE,
+  exercise: EXERCISE,
 };
 
 /** Every key of every group. */
