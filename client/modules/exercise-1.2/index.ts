@@ -27,7 +27,7 @@ declare global {
   }
 }
 
-const views = onDemand("exercise", () => import("./views"));
+const views = onDemand("exercise", () => import("./exercise-view"));
 
 const reloadActivity: ReloadStep = async (previous) => {
   await previous();
