@@ -38,6 +38,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/exercise/nl"),
     es: () => import("./groups/exercise/es"),
   },
+  portal: {
+    pap: () => import("./groups/portal/pap"),
+    sv: () => import("./groups/portal/sv"),
+    da: () => import("./groups/portal/da"),
+    nl: () => import("./groups/portal/nl"),
+    es: () => import("./groups/portal/es"),
+  },
 };
 
 export { START } from "./types";

@@ -4,6 +4,7 @@ import { KEYS as START_KEYS } from "./en";
 import { KEYS as BASICS } from "./groups/basics/en";
 import { KEYS as PROFILE } from "./groups/profile/en";
 import { KEYS as EXERCISE } from "./groups/exercise/en";
+import { KEYS as PORTAL } from "./groups/portal/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -12,6 +13,7 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   basics: BASICS,
   profile: PROFILE,
   exercise: EXERCISE,
+  portal: PORTAL,
 };
 
 /** Every key of every group. */
