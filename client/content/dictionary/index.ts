@@ -45,6 +45,20 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/portal/nl"),
     es: () => import("./groups/portal/es"),
   },
+  pantry: {
+    pap: () => import("./groups/pantry/pap"),
+    sv: () => import("./groups/pantry/sv"),
+    da: () => import("./groups/pantry/da"),
+    nl: () => import("./groups/pantry/nl"),
+    es: () => import("./groups/pantry/es"),
+  },
+  "meal-choice": {
+    pap: () => import("./groups/meal-choice/pap"),
+    sv: () => import("./groups/meal-choice/sv"),
+    da: () => import("./groups/meal-choice/da"),
+    nl: () => import("./groups/meal-choice/nl"),
+    es: () => import("./groups/meal-choice/es"),
+  },
 };
 
 export { START } from "./types";

@@ -5,6 +5,8 @@ import { KEYS as BASICS } from "./groups/basics/en";
 import { KEYS as PROFILE } from "./groups/profile/en";
 import { KEYS as EXERCISE } from "./groups/exercise/en";
 import { KEYS as PORTAL } from "./groups/portal/en";
+import { KEYS as PANTRY } from "./groups/pantry/en";
+import { KEYS as MEAL_CHOICE } from "./groups/meal-choice/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -14,6 +16,8 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   profile: PROFILE,
   exercise: EXERCISE,
   portal: PORTAL,
+  pantry: PANTRY,
+  "meal-choice": MEAL_CHOICE,
 };
 
 /** Every key of every group. */
