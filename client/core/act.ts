@@ -3,6 +3,7 @@ import { hooks } from "./hooks";
 import { LOGGING_ACTIONS } from "./logging";
 import { callNative } from "./native";
 import { openSub, openTab } from "./navigation";
+import { opening } from "./forms-part";
 import { loadAgain } from "./on-demand";
 import { RECIPE_ACTIONS } from "./recipes";
 import { SHOPPING_ACTIONS } from "./shopping";
@@ -51,7 +52,7 @@ export async function baseAct(action: string): Promise<void> {
     case "account":
       return openSub("settings");
     case "assistant":
-      return openAssistant();
+      return opening(openAssistant)();
     case "load-again":
       return loadAgain(arg);
   }

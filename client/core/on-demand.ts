@@ -92,9 +92,9 @@ export function partView<T>(part: Part<T>, view: (code: T) => Markup): Markup {
 }
 
 /** Opens a screen once its code is here; when that is slow, opens at once with the loading card. */
-export async function openWith(part: Part<unknown>, open: () => void): Promise<void> {
+export async function openWith(part: Part<unknown>, open: () => unknown): Promise<void> {
   if (part.now() === undefined) await settlesWithin(part.load(), OPEN_WAIT_MS).catch(() => false);
-  open();
+  await open();
 }
 
 /** Runs work that needs the part's code; when it cannot come the person is told and the work does not run. */

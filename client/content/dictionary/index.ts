@@ -59,6 +59,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/meal-choice/nl"),
     es: () => import("./groups/meal-choice/es"),
   },
+  body: {
+    pap: () => import("./groups/body/pap"),
+    sv: () => import("./groups/body/sv"),
+    da: () => import("./groups/body/da"),
+    nl: () => import("./groups/body/nl"),
+    es: () => import("./groups/body/es"),
+  },
 };
 
 export { START } from "./types";

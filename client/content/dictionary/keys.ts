@@ -7,6 +7,7 @@ import { KEYS as EXERCISE } from "./groups/exercise/en";
 import { KEYS as PORTAL } from "./groups/portal/en";
 import { KEYS as PANTRY } from "./groups/pantry/en";
 import { KEYS as MEAL_CHOICE } from "./groups/meal-choice/en";
+import { KEYS as BODY } from "./groups/body/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -18,6 +19,7 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   portal: PORTAL,
   pantry: PANTRY,
   "meal-choice": MEAL_CHOICE,
+  body: BODY,
 };
 
 /** Every key of every group. */
