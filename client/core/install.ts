@@ -8,6 +8,7 @@ import { baseBind } from "./bind";
 import { baseSaveCheckin } from "./checkin";
 import { Domain, type DomainApi } from "./domain";
 import { formatDate, formatTime } from "./format";
+import { formOf } from "./forms-part";
 import { hooks, setHooks } from "./hooks";
 import { callbacks, setCallbacks } from "./native";
 import { basePatchRecord, baseSaveRecord, baseAverageDaily } from "./records";
@@ -22,7 +23,6 @@ import { mealPlanScreen } from "./screens/meal-plan";
 import { mealsScreen } from "./screens/meals";
 import { moreScreen } from "./screens/more";
 import { progressScreen } from "./screens/progress";
-import { recipesScreen } from "./screens/recipes";
 import { settingsScreen } from "./screens/settings";
 import { shoppingScreen } from "./screens/shopping";
 import { subViewScreen } from "./screens/sub-view";
@@ -68,7 +68,7 @@ export function resetCore(): void {
     settings: settingsScreen,
     mealPlan: mealPlanScreen,
     shopping: shoppingScreen,
-    recipes: recipesScreen,
+    recipes: formOf((forms) => forms.recipesScreen()),
     toast: baseToast,
     date: (instant) => formatDate(instant),
     time: (instant) => formatTime(instant),

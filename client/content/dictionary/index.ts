@@ -66,6 +66,27 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/body/nl"),
     es: () => import("./groups/body/es"),
   },
+  forms: {
+    pap: () => import("./groups/forms/pap"),
+    sv: () => import("./groups/forms/sv"),
+    da: () => import("./groups/forms/da"),
+    nl: () => import("./groups/forms/nl"),
+    es: () => import("./groups/forms/es"),
+  },
+  doctor: {
+    pap: () => import("./groups/doctor/pap"),
+    sv: () => import("./groups/doctor/sv"),
+    da: () => import("./groups/doctor/da"),
+    nl: () => import("./groups/doctor/nl"),
+    es: () => import("./groups/doctor/es"),
+  },
+  fasting: {
+    pap: () => import("./groups/fasting/pap"),
+    sv: () => import("./groups/fasting/sv"),
+    da: () => import("./groups/fasting/da"),
+    nl: () => import("./groups/fasting/nl"),
+    es: () => import("./groups/fasting/es"),
+  },
 };
 
 export { START } from "./types";

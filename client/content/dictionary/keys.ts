@@ -8,6 +8,9 @@ import { KEYS as PORTAL } from "./groups/portal/en";
 import { KEYS as PANTRY } from "./groups/pantry/en";
 import { KEYS as MEAL_CHOICE } from "./groups/meal-choice/en";
 import { KEYS as BODY } from "./groups/body/en";
+import { KEYS as FORMS } from "./groups/forms/en";
+import { KEYS as DOCTOR } from "./groups/doctor/en";
+import { KEYS as FASTING } from "./groups/fasting/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -20,6 +23,9 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   pantry: PANTRY,
   "meal-choice": MEAL_CHOICE,
   body: BODY,
+  forms: FORMS,
+  doctor: DOCTOR,
+  fasting: FASTING,
 };
 
 /** Every key of every group. */

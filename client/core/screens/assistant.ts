@@ -1,10 +1,8 @@
-// The assistant form: a free question about today's targets and what was logged, answered under it.
+// Asking Ilvo: the action that opens the form and the question sent; the form itself is in core-forms.ts.
 import { UNEXPECTED_REPLY } from "../backend";
 import { bindForm } from "../form";
 import { hooks } from "../hooks";
-import { empty, html, type Markup } from "../markup";
 import { openSub } from "../navigation";
-import { backForm } from "../page";
 import { state } from "../state";
 import type { FormValues } from "../types";
 
@@ -24,17 +22,6 @@ export function openAssistant(): void {
   state.aiAnswer = "";
   state.draftText = "";
   hooks.render();
-}
-
-function answerCard(): Markup {
-  if (!state.aiAnswer) return empty;
-  return html`<section class="card assistant-answer" aria-live="polite"><small class="eyebrow">SUGGESTION</small><p class="assistant-text">${state.aiAnswer}</p></section>`;
-}
-
-export function assistantForm(): Markup {
-  const body = html`<label class="field"><span class="field-label">Ask a question</span><textarea name="question" rows="4" required placeholder="What can I eat for dinner with about 600 calories left?">${state.draftText}</textarea></label>
-<button type="submit" class="btn primary wide">Ask</button>`;
-  return html`${backForm("Ilvo", "Ask around today’s targets and what you logged.", ASSISTANT_ASK_FORM, body)}${answerCard()}`;
 }
 
 /** Asks the assistant; the form stays open with the question and the answer. */
