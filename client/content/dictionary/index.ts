@@ -87,6 +87,20 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/fasting/nl"),
     es: () => import("./groups/fasting/es"),
   },
+  "member-editor": {
+    pap: () => import("./groups/member-editor/pap"),
+    sv: () => import("./groups/member-editor/sv"),
+    da: () => import("./groups/member-editor/da"),
+    nl: () => import("./groups/member-editor/nl"),
+    es: () => import("./groups/member-editor/es"),
+  },
+  "home-fast": {
+    pap: () => import("./groups/home-fast/pap"),
+    sv: () => import("./groups/home-fast/sv"),
+    da: () => import("./groups/home-fast/da"),
+    nl: () => import("./groups/home-fast/nl"),
+    es: () => import("./groups/home-fast/es"),
+  },
 };
 
 export { START } from "./types";

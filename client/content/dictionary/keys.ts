@@ -11,6 +11,8 @@ import { KEYS as BODY } from "./groups/body/en";
 import { KEYS as FORMS } from "./groups/forms/en";
 import { KEYS as DOCTOR } from "./groups/doctor/en";
 import { KEYS as FASTING } from "./groups/fasting/en";
+import { KEYS as MEMBER_EDITOR } from "./groups/member-editor/en";
+import { KEYS as HOME_FAST } from "./groups/home-fast/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -26,6 +28,8 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   forms: FORMS,
   doctor: DOCTOR,
   fasting: FASTING,
+  "member-editor": MEMBER_EDITOR,
+  "home-fast": HOME_FAST,
 };
 
 /** Every key of every group. */

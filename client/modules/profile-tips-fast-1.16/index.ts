@@ -13,7 +13,7 @@ import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
 import type { Module } from "../registry";
 import {
-  HOME_FAST_EDIT_FORM, HOME_FAST_FORM, HOME_FAST_FORM_ID, editHomeFast, endHomeFast, homeFastCard, homeFastForm, saveHomeFast, startHomeFast,
+  HOME_FAST_EDIT_FORM, HOME_FAST_FORM, HOME_FAST_FORM_ID, editHomeFast, endHomeFast, homeFastCard, startHomeFast,
 } from "./home-fast";
 import { currentPrefs, loadPrefs, type ProfilePrefs } from "./prefs";
 import { PROFILE_FORM, PROFILE_FORM_ID } from "./form-names";
@@ -39,6 +39,7 @@ declare global {
 }
 
 const profileFormPart = onDemand("profile", () => import("./profile-form"));
+const homeFastPart = onDemand("home-fast", () => import("./home-fast-form"));
 
 const OWN_FORMS = new Set([PROFILE_FORM, TIP_DETAIL_FORM, HOME_FAST_FORM, HOME_FAST_EDIT_FORM]);
 
@@ -90,9 +91,9 @@ const profileAct = (prev: (action: string) => Promise<void>) => async (action: s
     case "tip-close":
       return closeTipDetail();
     case "home-fast-start":
-      return startHomeFast();
+      return openWith(homeFastPart, startHomeFast);
     case "home-fast-edit":
-      return editHomeFast();
+      return openWith(homeFastPart, editHomeFast);
     case "home-fast-end":
       return endHomeFast(arg);
   }
@@ -108,7 +109,7 @@ function profileFormView(prev: () => Markup): () => Markup {
         return tipDetail();
       case HOME_FAST_FORM:
       case HOME_FAST_EDIT_FORM:
-        return homeFastForm();
+        return partView(homeFastPart, (code) => code.homeFastForm());
     }
     return prev();
   };
@@ -118,7 +119,7 @@ function profileBind(prev: () => void): () => void {
   return () => {
     prev();
     bindForm(PROFILE_FORM_ID, (values, form) => withPart(profileFormPart, (code) => code.saveProfileForm(values, form)));
-    bindForm(HOME_FAST_FORM_ID, saveHomeFast);
+    bindForm(HOME_FAST_FORM_ID, (values, form) => withPart(homeFastPart, (code) => code.saveHomeFast(values, form)));
     profileFormPart.now()?.bindExplanations();
     bindTipLanguage();
   };
