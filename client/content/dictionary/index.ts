@@ -101,6 +101,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/home-fast/nl"),
     es: () => import("./groups/home-fast/es"),
   },
+  settings: {
+    pap: () => import("./groups/settings/pap"),
+    sv: () => import("./groups/settings/sv"),
+    da: () => import("./groups/settings/da"),
+    nl: () => import("./groups/settings/nl"),
+    es: () => import("./groups/settings/es"),
+  },
 };
 
 export { START } from "./types";

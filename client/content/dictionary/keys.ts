@@ -13,6 +13,7 @@ import { KEYS as DOCTOR } from "./groups/doctor/en";
 import { KEYS as FASTING } from "./groups/fasting/en";
 import { KEYS as MEMBER_EDITOR } from "./groups/member-editor/en";
 import { KEYS as HOME_FAST } from "./groups/home-fast/en";
+import { KEYS as SETTINGS } from "./groups/settings/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -30,6 +31,7 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   fasting: FASTING,
   "member-editor": MEMBER_EDITOR,
   "home-fast": HOME_FAST,
+  settings: SETTINGS,
 };
 
 /** Every key of every group. */
