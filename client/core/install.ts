@@ -9,6 +9,7 @@ import { baseSaveCheckin } from "./checkin";
 import { Domain, type DomainApi } from "./domain";
 import { formatDate, formatTime } from "./format";
 import { formOf } from "./forms-part";
+import { onDemand, partView } from "./on-demand";
 import { hooks, setHooks } from "./hooks";
 import { callbacks, setCallbacks } from "./native";
 import { basePatchRecord, baseSaveRecord, baseAverageDaily } from "./records";
@@ -24,7 +25,6 @@ import { mealsScreen } from "./screens/meals";
 import { moreScreen } from "./screens/more";
 import { progressScreen } from "./screens/progress";
 import { settingsScreen } from "./screens/settings";
-import { shoppingScreen } from "./screens/shopping";
 import { subViewScreen } from "./screens/sub-view";
 import { todayScreen } from "./screens/today";
 import { resetState } from "./state";
@@ -37,6 +37,9 @@ declare global {
     Domain?: DomainApi;
   }
 }
+
+// The shopping sub view loads on demand; its texts come at start, since the plan's grocery view shows its checklist too.
+const shoppingView = onDemand("shopping", () => import("./screens/shopping"));
 
 const asText = (value: unknown): string => (typeof value === "string" ? value : value == null ? "" : String(value));
 
@@ -67,7 +70,7 @@ export function resetCore(): void {
     formView: formViewScreen,
     settings: settingsScreen,
     mealPlan: mealPlanScreen,
-    shopping: shoppingScreen,
+    shopping: () => partView(shoppingView, (code) => code.shoppingScreen()),
     recipes: formOf((forms) => forms.recipesScreen()),
     toast: baseToast,
     date: (instant) => formatDate(instant),

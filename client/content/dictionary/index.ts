@@ -108,6 +108,20 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/settings/nl"),
     es: () => import("./groups/settings/es"),
   },
+  "tip-detail": {
+    pap: () => import("./groups/tip-detail/pap"),
+    sv: () => import("./groups/tip-detail/sv"),
+    da: () => import("./groups/tip-detail/da"),
+    nl: () => import("./groups/tip-detail/nl"),
+    es: () => import("./groups/tip-detail/es"),
+  },
+  grocery: {
+    pap: () => import("./groups/grocery/pap"),
+    sv: () => import("./groups/grocery/sv"),
+    da: () => import("./groups/grocery/da"),
+    nl: () => import("./groups/grocery/nl"),
+    es: () => import("./groups/grocery/es"),
+  },
 };
 
 export { START } from "./types";

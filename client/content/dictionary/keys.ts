@@ -14,6 +14,8 @@ import { KEYS as FASTING } from "./groups/fasting/en";
 import { KEYS as MEMBER_EDITOR } from "./groups/member-editor/en";
 import { KEYS as HOME_FAST } from "./groups/home-fast/en";
 import { KEYS as SETTINGS } from "./groups/settings/en";
+import { KEYS as TIP_DETAIL } from "./groups/tip-detail/en";
+import { KEYS as GROCERY } from "./groups/grocery/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -32,6 +34,8 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   "member-editor": MEMBER_EDITOR,
   "home-fast": HOME_FAST,
   settings: SETTINGS,
+  "tip-detail": TIP_DETAIL,
+  grocery: GROCERY,
 };
 
 /** Every key of every group. */

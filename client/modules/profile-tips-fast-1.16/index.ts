@@ -20,7 +20,7 @@ import { PROFILE_FORM, PROFILE_FORM_ID } from "./form-names";
 import { forgetProfileTips, profileTips } from "./state";
 import { latestResearchDay, parseTips, type Tip } from "./tip-rows";
 import {
-  TIP_DETAIL_FORM, bindTipLanguage, closeTipDetail, dailyTipStrip, gymTipStrip, openTipDetail, primeTranslations, profileCard, tipDetail, todaysGymTips, todaysTips,
+  TIP_DETAIL_FORM, bindTipLanguage, closeTipDetail, dailyTipStrip, gymTipStrip, openTipDetail, primeTranslations, profileCard, todaysGymTips, todaysTips,
 } from "./tip-views";
 
 export const PRIME_DELAY_MS = 80;
@@ -40,6 +40,7 @@ declare global {
 
 const profileFormPart = onDemand("profile", () => import("./profile-form"));
 const homeFastPart = onDemand("home-fast", () => import("./home-fast-form"));
+const tipDetailPart = onDemand("tip-detail", () => import("./tip-detail"));
 
 const OWN_FORMS = new Set([PROFILE_FORM, TIP_DETAIL_FORM, HOME_FAST_FORM, HOME_FAST_EDIT_FORM]);
 
@@ -87,7 +88,7 @@ const profileAct = (prev: (action: string) => Promise<void>) => async (action: s
     case "home-fast-close":
       return closeForm();
     case "tip-open":
-      return openTipDetail(arg);
+      return openWith(tipDetailPart, () => openTipDetail(arg));
     case "tip-close":
       return closeTipDetail();
     case "home-fast-start":
@@ -106,7 +107,7 @@ function profileFormView(prev: () => Markup): () => Markup {
       case PROFILE_FORM:
         return partView(profileFormPart, (code) => code.profileForm());
       case TIP_DETAIL_FORM:
-        return tipDetail();
+        return partView(tipDetailPart, (code) => code.tipDetail());
       case HOME_FAST_FORM:
       case HOME_FAST_EDIT_FORM:
         return partView(homeFastPart, (code) => code.homeFastForm());
