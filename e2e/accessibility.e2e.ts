@@ -99,6 +99,8 @@ test("personal mode: Today, Meals, Progress, Coach, More and Settings with the l
     await audit.screen(`personal-${name}`, async () => {
       await tab(page, name);
       await heading(page, title);
+      // The member profile editor on the Coach tab arrives on demand.
+      if (name === "Coach") await page.locator("form#member-profile").waitFor();
     });
   }
   await audit.screen("personal-more-locked-tool-tapped", async () => {
@@ -298,3 +300,35 @@ test("at 200 % zoom on a 320 px phone the heading and the first controls of each
     await context.close();
   }
 });
+
+test("a screen on its way and one that cannot come: the loading card and the connection card", async ({ app }) => {
+  const { page } = app;
+  const audit = auditor(app);
+  app.expectErrors(/net::ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module/);
+  await action(page, "auth-register").click();
+  const form = page.locator("form#register");
+  await form.locator('[name="name"]').fill("Ivo Tester");
+  await form.locator('[name="email"]').fill("ivo@example.test");
+  await form.locator('[name="password"]').fill("barley soup 1");
+  await form.getByRole("button", { name: "Create account" }).click();
+  await page.getByText("Your personal logging is on").waitFor();
+  await tab(page, "More");
+
+  const basics = /\/nutrition-basics-page-[0-9a-f]{12}\.js$/;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(basics, async (route) => {
+    await held;
+    await route.abort("internetdisconnected");
+  });
+  await audit.screen("screen-loading", async () => {
+    await action(page, "vovezudud-basics").click();
+    await page.locator('[data-part="basics"][role="status"]').waitFor();
+  });
+  await audit.screen("screen-needs-connection", async () => {
+    release();
+    await page.locator('[data-part="basics"][role="alert"]').waitFor();
+  });
+  expect(audit.findings).toEqual([]);
+});
+
