@@ -20,7 +20,6 @@ import { coachScreen } from "./screens/coach";
 import { formViewScreen } from "./screens/form-view";
 import { headerBar } from "./screens/header";
 import { loginScreen } from "./screens/login";
-import { mealPlanScreen } from "./screens/meal-plan";
 import { mealsScreen } from "./screens/meals";
 import { moreScreen } from "./screens/more";
 import { progressScreen } from "./screens/progress";
@@ -40,6 +39,7 @@ declare global {
 
 // The shopping sub view loads on demand; its texts come at start, since the plan's grocery view shows its checklist too.
 const shoppingView = onDemand("shopping", () => import("./screens/shopping"));
+const mealPlanView = onDemand("meal-plan", () => import("./screens/meal-plan"));
 
 const asText = (value: unknown): string => (typeof value === "string" ? value : value == null ? "" : String(value));
 
@@ -69,7 +69,7 @@ export function resetCore(): void {
     subView: subViewScreen,
     formView: formViewScreen,
     settings: settingsScreen,
-    mealPlan: mealPlanScreen,
+    mealPlan: () => partView(mealPlanView, (code) => code.mealPlanScreen()),
     shopping: () => partView(shoppingView, (code) => code.shoppingScreen()),
     recipes: formOf((forms) => forms.recipesScreen()),
     toast: baseToast,

@@ -7,7 +7,6 @@ export const TEXTS: Translations = {
   "BODY & MEASUREMENTS": "KROP OG MÅL",
   "Because “lose weight” is selected, give Morv a destination and a timeframe so Progress can show whether the trend is on track.": "Fordi ”tab dig” er valgt, så giv Morv et mål og en tidsramme, så Fremskridt kan vise, om trenden holder.",
   "Current weight (kg)": "Nuværende vægt (kg)",
-  "Gym tips & technique": "Fitnesstips og teknik",
   "Height (cm)": "Højde (cm)",
   "Height lets Morv calculate BMI. BMI is only a screening estimate and does not distinguish muscle from body fat.": "Med din højde kan Morv beregne BMI. BMI er kun et screeningsskøn og skelner ikke mellem muskler og kropsfedt.",
   "Lose (kg)": "Tab (kg)",

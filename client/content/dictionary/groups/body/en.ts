@@ -5,7 +5,6 @@ export const KEYS: readonly string[] = [
   "BODY & MEASUREMENTS",
   "Because “lose weight” is selected, give Morv a destination and a timeframe so Progress can show whether the trend is on track.",
   "Current weight (kg)",
-  "Gym tips & technique",
   "Height (cm)",
   "Height lets Morv calculate BMI. BMI is only a screening estimate and does not distinguish muscle from body fat.",
   "Lose (kg)",

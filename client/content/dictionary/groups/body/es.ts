@@ -7,7 +7,6 @@ export const TEXTS: Translations = {
   "BODY & MEASUREMENTS": "CUERPO Y MEDIDAS",
   "Because “lose weight” is selected, give Morv a destination and a timeframe so Progress can show whether the trend is on track.": "Como elegiste “bajar de peso”, dale a Morv un destino y un plazo para que Progreso muestre si la tendencia va bien.",
   "Current weight (kg)": "Peso actual (kg)",
-  "Gym tips & technique": "Consejos de gimnasio y técnica",
   "Height (cm)": "Estatura (cm)",
   "Height lets Morv calculate BMI. BMI is only a screening estimate and does not distinguish muscle from body fat.": "Con tu estatura Morv puede calcular el IMC. El IMC es solo una estimación de cribado y no distingue el músculo de la grasa corporal.",
   "Lose (kg)": "Bajar (kg)",

@@ -7,7 +7,6 @@ export const TEXTS: Translations = {
   "BODY & MEASUREMENTS": "LICHAAM EN MATEN",
   "Because “lose weight” is selected, give Morv a destination and a timeframe so Progress can show whether the trend is on track.": "Omdat ‘afvallen’ is gekozen, geef Morv een bestemming en een termijn zodat Voortgang kan laten zien of de trend klopt.",
   "Current weight (kg)": "Huidig gewicht (kg)",
-  "Gym tips & technique": "Sporttips en techniek",
   "Height (cm)": "Lengte (cm)",
   "Height lets Morv calculate BMI. BMI is only a screening estimate and does not distinguish muscle from body fat.": "Met je lengte kan Morv je BMI berekenen. BMI is maar een screeningsschatting en maakt geen onderscheid tussen spieren en lichaamsvet.",
   "Lose (kg)": "Afvallen (kg)",

@@ -7,7 +7,6 @@ export const TEXTS: Translations = {
   "BODY & MEASUREMENTS": "KURPA I MEDIDA",
   "Because “lose weight” is selected, give Morv a destination and a timeframe so Progress can show whether the trend is on track.": "Komo bo a skohe “baha peso”, duna Morv un destino i un plaso pa Progreso por mustra si e tendensia ta bai bon.",
   "Current weight (kg)": "Peso aktual (kg)",
-  "Gym tips & technique": "Konseho di gym i téknika",
   "Height (cm)": "Haltura (cm)",
   "Height lets Morv calculate BMI. BMI is only a screening estimate and does not distinguish muscle from body fat.": "Ku bo haltura Morv por kalkulá BMI. BMI ta solamente un estimashon di skreening i no ta distinguí músculo di vèt di kurpa.",
   "Lose (kg)": "Baha (kg)",

@@ -7,7 +7,6 @@ export const TEXTS: Translations = {
   "BODY & MEASUREMENTS": "KROPP OCH MÅTT",
   "Because “lose weight” is selected, give Morv a destination and a timeframe so Progress can show whether the trend is on track.": "Eftersom ”gå ner i vikt” är valt, ge Morv ett mål och en tidsram så att Framsteg kan visa om trenden håller.",
   "Current weight (kg)": "Nuvarande vikt (kg)",
-  "Gym tips & technique": "Gymtips och teknik",
   "Height (cm)": "Längd (cm)",
   "Height lets Morv calculate BMI. BMI is only a screening estimate and does not distinguish muscle from body fat.": "Med din längd kan Morv räkna ut BMI. BMI är bara en screeninguppskattning och skiljer inte muskler från kroppsfett.",
   "Lose (kg)": "Gå ner (kg)",

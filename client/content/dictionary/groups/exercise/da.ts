@@ -3,7 +3,6 @@ import type { Translations } from "../../types";
 
 export const TEXTS: Translations = {
   // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
-  "Exercise & health": "Træning & sundhed",
   "Automatic activity data and Morv workouts.": "Automatiske aktivitetsdata og Morv-træningspas.",
   "Active calories": "Aktive kalorier",
   "Distance": "Distance",
@@ -17,9 +16,7 @@ export const TEXTS: Translations = {
   "Gym workouts sync automatically": "Træningspas fra fitness synkroniseres automatisk",
   "Completed Morv workouts appear here. If the workout has no measured calorie value, Morv marks the calorie value as an estimate instead of pretending it is measured.": "Afsluttede Morv-træningspas vises her. Har passet ingen målt kalorieværdi, markerer Morv værdien som et skøn i stedet for at lade, som om den er målt.",
   "OTHER SOURCES": "ANDRE KILDER",
-  "Samsung Health": "Samsung Health",
   "Use Samsung Health → Health Connect sharing, then connect Health Connect above.": "Brug deling Samsung Health → Health Connect, og forbind derefter Health Connect ovenfor.",
-  "Huawei Health": "Huawei Health",
   "A direct Huawei Health adapter requires Huawei app authorization. The activity model is ready for it; it will not be labelled connected until authorization is actually available.": "En direkte forbindelse til Huawei Health kræver godkendelse i Huaweis app. Aktivitetsmodellen er klar til det; den vises ikke som forbundet, før godkendelsen faktisk findes.",
   "+ Add exercise": "+ Tilføj træning",
   "No exercise synced yet.": "Ingen træning synkroniseret endnu.",

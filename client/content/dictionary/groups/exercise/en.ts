@@ -1,7 +1,6 @@
 // The keys of the Exercise view and its form, loaded with it (see ../../README.md).
 export const KEYS: readonly string[] = [
   // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
-  "Exercise & health",
   "Automatic activity data and Morv workouts.",
   "Active calories",
   "Distance",
@@ -15,9 +14,7 @@ export const KEYS: readonly string[] = [
   "Gym workouts sync automatically",
   "Completed Morv workouts appear here. If the workout has no measured calorie value, Morv marks the calorie value as an estimate instead of pretending it is measured.",
   "OTHER SOURCES",
-  "Samsung Health",
   "Use Samsung Health → Health Connect sharing, then connect Health Connect above.",
-  "Huawei Health",
   "A direct Huawei Health adapter requires Huawei app authorization. The activity model is ready for it; it will not be labelled connected until authorization is actually available.",
   "+ Add exercise",
   "No exercise synced yet.",

@@ -3,7 +3,6 @@ import type { Translations } from "../../types";
 
 export const TEXTS: Translations = {
   // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
-  "Exercise & health": "Ejercicio y salud",
   "Automatic activity data and Morv workouts.": "Datos de actividad automáticos y entrenamientos de Morv.",
   "Active calories": "Calorías activas",
   "Distance": "Distancia",
@@ -17,9 +16,7 @@ export const TEXTS: Translations = {
   "Gym workouts sync automatically": "Los entrenamientos del gimnasio se sincronizan solos",
   "Completed Morv workouts appear here. If the workout has no measured calorie value, Morv marks the calorie value as an estimate instead of pretending it is measured.": "Los entrenamientos completados de Morv aparecen aquí. Si no tienen calorías medidas, Morv marca el valor como estimación en lugar de fingir que está medido.",
   "OTHER SOURCES": "OTRAS FUENTES",
-  "Samsung Health": "Samsung Health",
   "Use Samsung Health → Health Connect sharing, then connect Health Connect above.": "Usa la opción de compartir Samsung Health → Health Connect y luego conecta Health Connect arriba.",
-  "Huawei Health": "Huawei Health",
   "A direct Huawei Health adapter requires Huawei app authorization. The activity model is ready for it; it will not be labelled connected until authorization is actually available.": "Un adaptador directo de Huawei Health necesita la autorización de la app de Huawei. El modelo de actividad está listo; no se mostrará como conectado hasta que la autorización esté disponible de verdad.",
   "+ Add exercise": "+ Añadir ejercicio",
   "No exercise synced yet.": "Aún no hay ejercicios sincronizados.",

@@ -3,7 +3,6 @@ import type { Translations } from "../../types";
 
 export const TEXTS: Translations = {
   // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
-  "Exercise & health": "Training & gezondheid",
   "Automatic activity data and Morv workouts.": "Automatische activiteitsgegevens en Morv-trainingen.",
   "Active calories": "Actieve calorieën",
   "Distance": "Afstand",
@@ -17,9 +16,7 @@ export const TEXTS: Translations = {
   "Gym workouts sync automatically": "Sportschooltrainingen synchroniseren automatisch",
   "Completed Morv workouts appear here. If the workout has no measured calorie value, Morv marks the calorie value as an estimate instead of pretending it is measured.": "Afgeronde Morv-trainingen verschijnen hier. Heeft een training geen gemeten calorieën, dan markeert Morv de waarde als schatting in plaats van te doen alsof die gemeten is.",
   "OTHER SOURCES": "ANDERE BRONNEN",
-  "Samsung Health": "Samsung Health",
   "Use Samsung Health → Health Connect sharing, then connect Health Connect above.": "Gebruik delen via Samsung Health → Health Connect en koppel daarna Health Connect hierboven.",
-  "Huawei Health": "Huawei Health",
   "A direct Huawei Health adapter requires Huawei app authorization. The activity model is ready for it; it will not be labelled connected until authorization is actually available.": "Een directe koppeling met Huawei Health vereist toestemming van de Huawei-app. Het activiteitenmodel is er klaar voor; het wordt pas als gekoppeld getoond als die toestemming er echt is.",
   "+ Add exercise": "+ Training toevoegen",
   "No exercise synced yet.": "Nog geen training gesynchroniseerd.",

@@ -3,7 +3,6 @@ import type { Translations } from "../../types";
 
 export const TEXTS: Translations = {
   // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
-  "Exercise & health": "Ehersisio & salú",
   "Automatic activity data and Morv workouts.": "Datos outomátiko di aktividat i entrenamentu di Morv.",
   "Active calories": "Kaloria aktivo",
   "Distance": "Distansia",
@@ -17,9 +16,7 @@ export const TEXTS: Translations = {
   "Gym workouts sync automatically": "Entrenamentu di gym ta sinkronisá outomátikamente",
   "Completed Morv workouts appear here. If the workout has no measured calorie value, Morv marks the calorie value as an estimate instead of pretending it is measured.": "Entrenamentu di Morv kompletá ta aparesé aki. Si e entrenamentu no tin kaloria midí, Morv ta marka e kaloria komo un kalkulashon en bes di hasi manera e ta midí.",
   "OTHER SOURCES": "OTRO FUENTE",
-  "Samsung Health": "Samsung Health",
   "Use Samsung Health → Health Connect sharing, then connect Health Connect above.": "Usa e opshon di kompartí Samsung Health → Health Connect, despues konektá Health Connect aki ariba.",
-  "Huawei Health": "Huawei Health",
   "A direct Huawei Health adapter requires Huawei app authorization. The activity model is ready for it; it will not be labelled connected until authorization is actually available.": "Un konekshon direkto ku Huawei Health mester outorisashon di e app di Huawei. E modelo di aktividat ta kla p'e; e no lo aparesé komo konektá te ora e outorisashon ta realmente disponibel.",
   "+ Add exercise": "+ Agregá ehersisio",
   "No exercise synced yet.": "Ainda no a sinkronisá ningun ehersisio.",

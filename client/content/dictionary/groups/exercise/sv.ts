@@ -3,7 +3,6 @@ import type { Translations } from "../../types";
 
 export const TEXTS: Translations = {
   // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
-  "Exercise & health": "Träning & hälsa",
   "Automatic activity data and Morv workouts.": "Automatisk aktivitetsdata och Morv-pass.",
   "Active calories": "Aktiva kalorier",
   "Distance": "Sträcka",
@@ -17,9 +16,7 @@ export const TEXTS: Translations = {
   "Gym workouts sync automatically": "Gympass synkas automatiskt",
   "Completed Morv workouts appear here. If the workout has no measured calorie value, Morv marks the calorie value as an estimate instead of pretending it is measured.": "Avslutade Morv-pass visas här. Om passet saknar uppmätta kalorier markerar Morv kalorivärdet som en uppskattning i stället för att låtsas att det är uppmätt.",
   "OTHER SOURCES": "ANDRA KÄLLOR",
-  "Samsung Health": "Samsung Health",
   "Use Samsung Health → Health Connect sharing, then connect Health Connect above.": "Använd delning Samsung Health → Health Connect och anslut sedan Health Connect ovan.",
-  "Huawei Health": "Huawei Health",
   "A direct Huawei Health adapter requires Huawei app authorization. The activity model is ready for it; it will not be labelled connected until authorization is actually available.": "En direktkoppling till Huawei Health kräver godkännande i Huaweis app. Aktivitetsmodellen är redo för det; den märks inte som ansluten förrän godkännandet faktiskt finns.",
   "+ Add exercise": "+ Lägg till träning",
   "No exercise synced yet.": "Ingen träning synkad än.",

@@ -53,7 +53,6 @@ export const TEXTS: Translations = {
   "Title": "Titel",
   "Doctor instructions": "Lægens anvisninger",
   "Dietary restrictions / foods to avoid": "Kostbegrænsninger / mad, du skal undgå",
-  "Fasting is restricted": "Faste er begrænset",
   "Fasting instructions": "Anvisninger om faste",
   "Review date": "Dato for opfølgning",
   "Document/photo (optional)": "Dokument/foto (valgfrit)",

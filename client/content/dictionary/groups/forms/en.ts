@@ -51,7 +51,6 @@ export const KEYS: readonly string[] = [
   "Title",
   "Doctor instructions",
   "Dietary restrictions / foods to avoid",
-  "Fasting is restricted",
   "Fasting instructions",
   "Review date",
   "Document/photo (optional)",

@@ -53,7 +53,6 @@ export const TEXTS: Translations = {
   "Title": "Título",
   "Doctor instructions": "Instrucciones del médico",
   "Dietary restrictions / foods to avoid": "Restricciones alimentarias / alimentos que evitar",
-  "Fasting is restricted": "El ayuno está restringido",
   "Fasting instructions": "Instrucciones de ayuno",
   "Review date": "Fecha de revisión",
   "Document/photo (optional)": "Documento/foto (opcional)",

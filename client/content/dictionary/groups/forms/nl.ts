@@ -53,7 +53,6 @@ export const TEXTS: Translations = {
   "Title": "Titel",
   "Doctor instructions": "Instructies van de arts",
   "Dietary restrictions / foods to avoid": "Voedingsbeperkingen / te vermijden voedsel",
-  "Fasting is restricted": "Vasten is beperkt",
   "Fasting instructions": "Instructies voor vasten",
   "Review date": "Controledatum",
   "Document/photo (optional)": "Document/foto (optioneel)",

@@ -53,7 +53,6 @@ export const TEXTS: Translations = {
   "Title": "Título",
   "Doctor instructions": "Instrukshon di dokter",
   "Dietary restrictions / foods to avoid": "Restrikshon di dieta / kuminda pa evitá",
-  "Fasting is restricted": "Ayuno ta restringí",
   "Fasting instructions": "Instrukshon di ayuno",
   "Review date": "Fecha di revishon",
   "Document/photo (optional)": "Dokumento/potrèt (opshonal)",

@@ -53,7 +53,6 @@ export const TEXTS: Translations = {
   "Title": "Rubrik",
   "Doctor instructions": "Läkarens instruktioner",
   "Dietary restrictions / foods to avoid": "Kostbegränsningar / mat att undvika",
-  "Fasting is restricted": "Fasta är begränsad",
   "Fasting instructions": "Instruktioner om fasta",
   "Review date": "Datum för uppföljning",
   "Document/photo (optional)": "Dokument/foto (valfritt)",

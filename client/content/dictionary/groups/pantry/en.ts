@@ -1,7 +1,6 @@
 // The keys of the pantry generator's form and recipe, loaded with it (see ../../README.md).
 export const KEYS: readonly string[] = [
   // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm
-  "Make me a recipe",
   "Ingredients at home",
   "chicken, spinach, tomatoes, quinoa, yogurt...",
   "Generate recipe",
@@ -10,17 +9,4 @@ export const KEYS: readonly string[] = [
   "Missing items",
   "Add missing items to shopping list",
   "Added to shopping list.",
-  "Grocery list",
-  "· tap to replace",
-  "BREAKFAST",
-  "LUNCH",
-  "DINNER",
-  "Choose one breakfast",
-  "Choose one lunch",
-  "Choose one dinner",
-  "No breakfast options yet",
-  "No lunch options yet",
-  "No dinner options yet",
-  "Recipe & alternatives",
-  "Find recipe & alternatives",
 ];

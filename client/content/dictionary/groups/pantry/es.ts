@@ -3,7 +3,6 @@ import type { Translations } from "../../types";
 
 export const TEXTS: Translations = {
   // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm
-  "Make me a recipe": "Hazme una receta",
   "Ingredients at home": "Ingredientes en casa",
   "chicken, spinach, tomatoes, quinoa, yogurt...": "pollo, espinacas, tomates, quinoa, yogur...",
   "Generate recipe": "Crear receta",
@@ -12,17 +11,4 @@ export const TEXTS: Translations = {
   "Missing items": "Lo que falta",
   "Add missing items to shopping list": "Añadir lo que falta a la lista de la compra",
   "Added to shopping list.": "Añadido a la lista de la compra.",
-  "Grocery list": "Lista de la compra",
-  "· tap to replace": "· toca para cambiar",
-  "BREAKFAST": "DESAYUNO",
-  "LUNCH": "ALMUERZO",
-  "DINNER": "CENA",
-  "Choose one breakfast": "Elige un desayuno",
-  "Choose one lunch": "Elige un almuerzo",
-  "Choose one dinner": "Elige una cena",
-  "No breakfast options yet": "Aún no hay opciones de desayuno",
-  "No lunch options yet": "Aún no hay opciones de almuerzo",
-  "No dinner options yet": "Aún no hay opciones de cena",
-  "Recipe & alternatives": "Receta & alternativas",
-  "Find recipe & alternatives": "Buscar receta & alternativas",
 };
