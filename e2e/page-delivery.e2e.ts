@@ -26,7 +26,8 @@ test("sends the page compressed, index.html never cached and every asset it name
   expect(index.headers["cache-control"]).toBe("no-store");
   const html = brotliDecompressSync(index.body).toString();
   const assets = [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]);
-  expect(assets.length).toBe(4);
+  // The logo, the styles, the two scripts and the start code the page's script imports.
+  expect(assets.length).toBe(5);
   const imported: string[] = [];
   // What the phone fetches before the first screen: the named assets and the chunks they import statically.
   const firstLoad = new Set(assets);

@@ -105,6 +105,9 @@ for (const [name, contents] of Object.entries(assets)) {
   html = html.replaceAll(reference, `="${hashed}"`);
   written[hashed] = contents;
 }
+// The start code the entry imports is fetched beside it rather than after it.
+const preloads = [...assets["app.js"].toString().matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((match) => match[1]);
+html = html.replace('  <script type="module" src="app-', `${preloads.map((chunk) => `  <link rel="modulepreload" href="${chunk}">\n`).join("")}  <script type="module" src="app-`);
 written["index.html"] = html;
 Object.assign(written, chunks);
 

@@ -37,7 +37,8 @@ declare global {
   }
 }
 
-// The shopping sub view loads on demand; its texts come at start, since the plan's grocery view shows its checklist too.
+// The shopping and meal plan sub views load on demand; their texts come at start, since the plan's
+// grocery view and choice screens show their checklist and tools too.
 const shoppingView = onDemand("shopping", () => import("./screens/shopping"));
 const mealPlanView = onDemand("meal-plan", () => import("./screens/meal-plan"));
 
