@@ -85,15 +85,20 @@ async function toastPlacement(page: Page): Promise<{ clearOfBar: boolean; clearO
   });
 }
 
+/** A new account without a coach, created from the sign-in screen. */
+async function registerPersonal(page: Page, name: string, email: string, password: string): Promise<void> {
+  await action(page, "auth-register").click();
+  const form = page.locator("form#register");
+  await form.locator('[name="name"]').fill(name);
+  await form.locator('[name="email"]').fill(email);
+  await form.locator('[name="password"]').fill(password);
+  await form.getByRole("button", { name: "Create account" }).click();
+}
+
 test("personal mode: Today, Meals, Progress, Coach, More and Settings with the locked tools", async ({ app }) => {
   const { page } = app;
   const audit = auditor(app);
-  await action(page, "auth-register").click();
-  const form = page.locator("form#register");
-  await form.locator('[name="name"]').fill("Noor Tester");
-  await form.locator('[name="email"]').fill("noor@example.test");
-  await form.locator('[name="password"]').fill("lentil soup 1");
-  await form.getByRole("button", { name: "Create account" }).click();
+  await registerPersonal(page, "Noor Tester", "noor@example.test", "lentil soup 1");
   await audit.screen("personal-today", () => page.getByText("Your personal logging is on").waitFor());
   for (const [name, title] of [["Meals", "Food log"], ["Progress", /Progress|trend/i], ["Coach", "Your nutrition, your choice."], ["More", "Your nutrition tools."]] as const) {
     await audit.screen(`personal-${name}`, async () => {
@@ -305,12 +310,7 @@ test("a screen on its way and one that cannot come: the loading card and the con
   const { page } = app;
   const audit = auditor(app);
   app.expectErrors(/net::ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module/);
-  await action(page, "auth-register").click();
-  const form = page.locator("form#register");
-  await form.locator('[name="name"]').fill("Ivo Tester");
-  await form.locator('[name="email"]').fill("ivo@example.test");
-  await form.locator('[name="password"]').fill("barley soup 1");
-  await form.getByRole("button", { name: "Create account" }).click();
+  await registerPersonal(page, "Ivo Tester", "ivo@example.test", "barley soup 1");
   await page.getByText("Your personal logging is on").waitFor();
   await tab(page, "More");
 
