@@ -66,12 +66,3 @@ export function onDemandChunks(): Sized[] {
     .map((path) => ({ path, bytes: gzipBytes(path) }))
     .sort((a, b) => b.bytes - a.bytes);
 }
-
-/**
- * The chunk of texts the page loads for the language it shows, at its largest: the page's own code
- * plus this one is what any person's phone fetches.
- */
-export function largestLanguageChunk(): Sized {
-  const chunks = builtFiles(TRANSLATED.map((code) => `${code}.js`)).map((path) => ({ path, bytes: gzipBytes(path) }));
-  return chunks.reduce((largest, chunk) => (chunk.bytes > largest.bytes ? chunk : largest));
-}
