@@ -21,6 +21,27 @@ describe("screens that load on demand", () => {
     expect(app.root().querySelectorAll("details.basics-topic")).toHaveLength(12);
   });
 
+  it.each([
+    { case: "shown in Swedish when it opens", before: "sv", after: "sv" },
+    { case: "opened in English, then Swedish picked", before: "en", after: "sv" },
+  ])("brings its texts in the language: $case", async ({ before, after }) => {
+    const app = await boot({ session: true, preloadParts: false, preloadLanguages: false, storage: { "morv-language": JSON.stringify(before) } });
+    await app.tapTab("More");
+    await app.tap("vovezudud-basics");
+    if (after !== before) {
+      await app.tap("account");
+      const select = app.root().querySelector<HTMLSelectElement>(".language-card select");
+      if (!select) throw new Error("no language picker");
+      select.value = after;
+      select.dispatchEvent(new Event("change"));
+      await app.flush();
+      await app.tapTab("More");
+      await app.tap("vovezudud-basics");
+    }
+    expect(app.root().querySelector("h1")?.textContent).toBe("Vovezudud-grunder");
+    expect(app.root().querySelector("details.basics-topic summary span")?.textContent).toBe("Kalorier");
+  });
+
   it("shows the loading card when a render comes first, then the screen", async () => {
     const { app } = await lateParts();
     app.state.screen = "More";
