@@ -3,7 +3,7 @@
 // the page's own reload, answered by a scripted backend.
 import { BASICS_TEXTS } from "../client/content/basics.ts";
 import { clientRow } from "../client/testing/fixtures.ts";
-import { builtFiles, gzipBytes, largestLanguageChunk } from "./built-page.ts";
+import { firstLoads } from "./built-page.ts";
 import { ratioLine, renderMedians } from "./measure.ts";
 import { openPage, signedIn } from "./page.ts";
 import { plainHeader, plainTabs, plainTool } from "./plain-markup.ts";
@@ -35,11 +35,11 @@ export function plainMore(letter: string, liveFeatures = ""): string {
   return out + "</main>" + plainTabs("More");
 }
 
-function gzipSize(names: string[]): string {
+// The first load in the language whose load is largest: script, its chunks, language chunk, styles, index.html, config.json.
+function gzipSize(): string {
   try {
-    const paths = builtFiles(names);
-    const parts = [...paths.map((path) => ({ path, bytes: gzipBytes(path) })), largestLanguageChunk()];
-    return `${parts.reduce((sum, part) => sum + part.bytes, 0)} bytes (${parts.map((part) => `${part.path} ${part.bytes}`).join(", ")})`;
+    const largest = firstLoads().reduce((a, b) => (b.bytes > a.bytes ? b : a));
+    return `${largest.bytes} bytes in ${largest.code} (${largest.parts.map((part) => `${part.path} ${part.bytes}`).join(", ")})`;
   } catch {
     return "not built (run npm run build)";
   }
@@ -65,7 +65,7 @@ export async function benchClientRender(): Promise<string[]> {
     return [
       `More render: ${state.records.length} records, ${typedPage.length} characters, median of ${RUNS} runs × ${ROUNDS}`,
       ratioLine(figures, same),
-      `client size: gzip of app.js + styles.css + the largest language chunk = ${gzipSize(["app.js", "styles.css"])}`,
+      `client size: gzip of the largest first load = ${gzipSize()}`,
     ];
   } finally {
     await close();

@@ -2,7 +2,7 @@
 // update of the page watcher (a live clock's tick), each against the render itself; and the
 // page's gzip size in its largest language.
 import { clientRow } from "../client/testing/fixtures.ts";
-import { builtFiles, gzipBytes, largestLanguageChunk } from "./built-page.ts";
+import { CHUNK_GOAL, FIRST_LOAD_GOAL, FIRST_LOAD_LIMIT, firstLoads, onDemandChunks } from "./built-page.ts";
 import { median, msPerCall, msPerCallAwaited } from "./measure.ts";
 import { openPage, signedIn } from "./page.ts";
 import { yearOfRecords } from "./today-render.ts";
@@ -10,19 +10,17 @@ import { yearOfRecords } from "./today-render.ts";
 const RUNS = 15;
 const ROUNDS = 20;
 const TICKS = 200;
-const PAGE_LIMIT = 120 * 1024;
 
-// The page in its largest language: its own code, that language's chunk and the rest of the package.
+// What a phone fetches before the first screen, in every language, and the largest chunk fetched later.
 function sizeLines(): string[] {
   try {
-    const [script, styles] = builtFiles(["app.js", "styles.css"]);
-    const js = gzipBytes(script);
-    const texts = largestLanguageChunk();
-    const page = js + texts.bytes + gzipBytes(styles) + gzipBytes("dist/index.html") + gzipBytes("dist/config.json");
-    const within = page <= PAGE_LIMIT ? "within" : "OVER";
+    const loads = firstLoads();
+    const [largest] = onDemandChunks();
+    const worst = Math.max(...loads.map((load) => load.bytes));
     return [
-      `page code: gzip of ${script} ${js} bytes, with the largest language chunk ${texts.path} ${texts.bytes} bytes: ${js + texts.bytes} bytes`,
-      `  whole page (script, language chunk, styles, index.html, config.json) ${page} bytes, ${within} the ${PAGE_LIMIT / 1024} KB limit`,
+      `first load (script, its chunks, language chunk, styles, index.html, config.json), gzip -9: ${loads.map((load) => `${load.code} ${load.bytes}`).join(", ")} bytes`,
+      `  largest ${worst} bytes, ${worst <= FIRST_LOAD_GOAL ? "within" : "OVER"} the ${FIRST_LOAD_GOAL} goal (the build check fails past ${FIRST_LOAD_LIMIT})`,
+      largest ? `  largest chunk fetched on demand: ${largest.path} ${largest.bytes} bytes, ${largest.bytes <= CHUNK_GOAL ? "within" : "OVER"} the ${CHUNK_GOAL} goal` : "  no chunk fetched on demand",
     ];
   } catch {
     return ["page size: not built (run npm run build)"];

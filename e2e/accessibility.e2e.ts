@@ -85,20 +85,27 @@ async function toastPlacement(page: Page): Promise<{ clearOfBar: boolean; clearO
   });
 }
 
+/** A new account without a coach, created from the sign-in screen. */
+async function registerPersonal(page: Page, name: string, email: string, password: string): Promise<void> {
+  await action(page, "auth-register").click();
+  const form = page.locator("form#register");
+  await form.locator('[name="name"]').fill(name);
+  await form.locator('[name="email"]').fill(email);
+  await form.locator('[name="password"]').fill(password);
+  await form.getByRole("button", { name: "Create account" }).click();
+}
+
 test("personal mode: Today, Meals, Progress, Coach, More and Settings with the locked tools", async ({ app }) => {
   const { page } = app;
   const audit = auditor(app);
-  await action(page, "auth-register").click();
-  const form = page.locator("form#register");
-  await form.locator('[name="name"]').fill("Noor Tester");
-  await form.locator('[name="email"]').fill("noor@example.test");
-  await form.locator('[name="password"]').fill("lentil soup 1");
-  await form.getByRole("button", { name: "Create account" }).click();
+  await registerPersonal(page, "Noor Tester", "noor@example.test", "lentil soup 1");
   await audit.screen("personal-today", () => page.getByText("Your personal logging is on").waitFor());
   for (const [name, title] of [["Meals", "Food log"], ["Progress", /Progress|trend/i], ["Coach", "Your nutrition, your choice."], ["More", "Your nutrition tools."]] as const) {
     await audit.screen(`personal-${name}`, async () => {
       await tab(page, name);
       await heading(page, title);
+      // The member profile editor on the Coach tab arrives on demand.
+      if (name === "Coach") await page.locator("form#member-profile").waitFor();
     });
   }
   await audit.screen("personal-more-locked-tool-tapped", async () => {
@@ -299,3 +306,30 @@ test("at 200 % zoom on a 320 px phone the heading and the first controls of each
     await context.close();
   }
 });
+
+test("a screen on its way and one that cannot come: the loading card and the connection card", async ({ app }) => {
+  const { page } = app;
+  const audit = auditor(app);
+  app.expectErrors(/net::ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module/);
+  await registerPersonal(page, "Ivo Tester", "ivo@example.test", "barley soup 1");
+  await page.getByText("Your personal logging is on").waitFor();
+  await tab(page, "More");
+
+  const basics = /\/nutrition-basics-page-[0-9a-f]{12}\.js$/;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(basics, async (route) => {
+    await held;
+    await route.abort("internetdisconnected");
+  });
+  await audit.screen("screen-loading", async () => {
+    await action(page, "vovezudud-basics").click();
+    await page.locator('[data-part="basics"][role="status"]').waitFor();
+  });
+  await audit.screen("screen-needs-connection", async () => {
+    release();
+    await page.locator('[data-part="basics"][role="alert"]').waitFor();
+  });
+  expect(audit.findings).toEqual([]);
+});
+

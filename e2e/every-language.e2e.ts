@@ -3,7 +3,8 @@
 // and in dark.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { KEYS, loadTexts } from "../client/content/dictionary";
+import { loadEveryText } from "../client/content/dictionary";
+import { KEYS } from "../client/content/dictionary/keys";
 import { LANGUAGES } from "../client/content/languages";
 import { admin, field } from "./support/admin";
 import { auditAsShown } from "./support/axe";
@@ -18,7 +19,7 @@ const email = "papi@example.test";
 const password = "kunuku 1";
 
 /** English keys whose Papiamentu text differs, so seeing one on the page means it was not translated. */
-const texts = await loadTexts(LANGUAGE);
+const texts = await loadEveryText(LANGUAGE);
 const untranslatable = new Set(KEYS.filter((key) => texts[key] !== key));
 
 const action = (page: Page, name: string) => page.locator(`[data-action="${name}"]`).first();

@@ -26,13 +26,16 @@ test("sends the page compressed, index.html never cached and every asset it name
   expect(index.headers["cache-control"]).toBe("no-store");
   const html = brotliDecompressSync(index.body).toString();
   const assets = [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]);
-  expect(assets.length).toBe(4);
+  // The logo, the styles, the two scripts and the start code the page's script imports.
+  expect(assets.length).toBe(5);
   const imported: string[] = [];
+  // What the phone fetches before the first screen: the named assets and the chunks they import statically.
+  const firstLoad = new Set(assets);
 
   let sent = index.body.length;
   let plain = Buffer.byteLength(html);
   for (const asset of assets) {
-    expect(asset).toMatch(/^[a-z-]+-[0-9a-f]{12}\.(js|css|png)$/);
+    expect(asset).toMatch(/^[a-z0-9.-]+-[0-9a-f]{12}\.(js|css|png)$/);
     const compressed = await fetchRaw(`${service.url}/${asset}`, "gzip, deflate, br");
     const identity = await fetchRaw(`${service.url}/${asset}`, "identity");
     expect(compressed.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
@@ -41,18 +44,26 @@ test("sends the page compressed, index.html never cached and every asset it name
       expect(brotliDecompressSync(compressed.body).equals(identity.body)).toBe(true);
     }
     expect(identity.headers["content-encoding"]).toBeUndefined();
-    // The chunks a script imports on demand (each language's texts) travel the same way.
-    for (const [, chunk] of identity.body.toString().matchAll(/import\("\.\/([^"]+)"\)/g)) {
+    // The chunks a script imports, on demand (each language's texts, each screen group's code and texts)
+    // or shared between them, travel the same way.
+    for (const [, how, chunk] of identity.body.toString().matchAll(/(import\(|from|import)\s*"\.\/([^"]+\.js)"/g)) {
+      if (chunk && how !== "import(" && firstLoad.has(asset)) firstLoad.add(chunk);
       if (chunk && !assets.includes(chunk)) {
         imported.push(chunk);
         assets.push(chunk); // checked by this same loop further on
       }
     }
+    if (!firstLoad.has(asset)) continue;
     sent += compressed.body.length;
     plain += identity.body.length;
   }
-  expect(imported.map((chunk) => chunk.replace(/-.*/, "")).sort()).toEqual(["da", "es", "nl", "pap", "sv"]);
-  console.log(`the page on the wire: ${(sent / 1024).toFixed(1)} KB compressed, ${(plain / 1024).toFixed(1)} KB uncompressed`);
+  // Each language's texts, each screen group's texts in every language and each group's code.
+  const names = new Set(imported.map((chunk) => chunk.replace(/-[0-9a-f]{12}\.js$/, "")));
+  const groups = ["basics", "profile", "exercise", "forms", "settings"];
+  const languages = ["da", "es", "nl", "pap", "sv"];
+  for (const name of [...languages, ...groups.flatMap((group) => languages.map((code) => `${group}-${code}`))]) expect(names).toContain(name);
+  for (const code of ["nutrition-basics-page", "profile-form", "exercise-view", "core-forms", "settings-view"]) expect(names).toContain(code);
+  console.log(`the first load on the wire: ${(sent / 1024).toFixed(1)} KB compressed, ${(plain / 1024).toFixed(1)} KB uncompressed`);
   expect(sent).toBeLessThan(plain / 3);
 });
 

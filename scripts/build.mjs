@@ -5,7 +5,7 @@
 import { build } from "esbuild";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { Buffer } from "node:buffer";
-import { basename } from "node:path";
+import { basename, dirname, relative, resolve } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { connectOrigins } from "../client/core/connect-origins.ts";
 import { parseConfig, parseJson } from "../client/core/parse.ts";
@@ -26,31 +26,56 @@ async function bundle(entry, options = {}) {
 const chunks = {};
 
 /**
+ * esbuild puts code that the entry shares with a chunk loaded on demand into a chunk for each set of
+ * importers, so the start code would arrive as a dozen small files, each compressed on its own. A
+ * screen's chunk that also reaches all of the start code (already loaded when the screen opens) keeps
+ * that code together in one shared chunk.
+ */
+const startInOneChunk = {
+  name: "start-in-one-chunk",
+  setup(plugin) {
+    const onDemand = new Set();
+    plugin.onResolve({ filter: /.*/ }, (args) => {
+      if (args.kind === "dynamic-import" && !args.path.includes("dictionary")) onDemand.add(resolve(args.resolveDir, `${args.path}.ts`));
+      return undefined;
+    });
+    plugin.onLoad({ filter: /\.ts$/ }, (args) => {
+      if (!onDemand.has(args.path)) return undefined;
+      const start = relative(dirname(args.path), resolve("client/boot.ts")).replace(/\.ts$/, "");
+      return { contents: `${readFileSync(args.path, "utf8")}\nimport "./${start}";\n`, loader: "ts", resolveDir: dirname(args.path) };
+    });
+  },
+};
+
+/**
  * The entry's code, its dynamic imports split off into chunks (kept in `chunks` under their hashed
  * names). esbuild names a chunk by a hash of its own; it gets ours, and every file importing it is
- * rewritten to the new name, a chunk's own imports first so that its hash covers them.
+ * rewritten to the new name.
  */
 async function bundleSplit(entry) {
-  const result = await build({ ...common, entryPoints: { app: entry }, outdir: "split", splitting: true, chunkNames: "[name]-[hash]", metafile: true });
+  const result = await build({ ...common, entryPoints: { app: entry }, outdir: "split", splitting: true, chunkNames: "[name]-[hash]", metafile: true, plugins: [startInOneChunk] });
   const contents = new Map(result.outputFiles.map((file) => [basename(file.path), file.text]));
   const imports = new Map(Object.entries(result.metafile.outputs).map(([path, output]) => [basename(path), output.imports.filter((i) => !i.external).map((i) => basename(i.path))]));
-  const named = new Map();
-  const nameOf = (file) => {
-    if (named.has(file)) return named.get(file);
-    let text = contents.get(file);
+  // A dictionary group's file is named by its group and language (basics-sv), not by its language alone.
+  const entries = new Map(Object.entries(result.metafile.outputs).map(([path, output]) => [basename(path), output.entryPoint ?? ""]));
+  const plainName = (file) => {
+    const group = /dictionary\/groups\/([a-z-]+)\/([a-z]+)\.ts$/.exec(entries.get(file) ?? "");
+    return group ? `${group[1]}-${group[2]}.js` : file.replace(/-[A-Z0-9]+\.js$/, ".js");
+  };
+  // esbuild's own hash in a chunk's name covers every chunk it reaches (imports may run in a cycle:
+  // a screen's chunk imports the start code, which imports the screen on demand), so our hash of the
+  // text as esbuild wrote it changes whenever anything it loads does.
+  const named = new Map([...contents].map(([file, text]) => [file, file === "app.js" ? file : assetName(plainName(file), Buffer.from(text))]));
+  for (const [file, text] of contents) {
+    let renamed = text;
     for (const imported of imports.get(file) ?? []) {
       const reference = `"./${imported}"`;
       if (!text.includes(reference)) throw new Error(`${file} does not name its import ${imported}`);
-      text = text.replaceAll(reference, `"./${nameOf(imported)}"`);
+      renamed = renamed.replaceAll(reference, `"./${named.get(imported)}"`);
     }
-    const bytes = Buffer.from(text);
-    const hashed = file === "app.js" ? file : assetName(file.replace(/-[A-Z0-9]+\.js$/, ".js"), bytes);
-    if (hashed !== file) chunks[hashed] = bytes;
-    named.set(file, hashed);
-    contents.set(file, text);
-    return hashed;
-  };
-  nameOf("app.js");
+    if (file !== "app.js") chunks[named.get(file)] = Buffer.from(renamed);
+    contents.set(file, renamed);
+  }
   return Buffer.from(contents.get("app.js"));
 }
 
@@ -80,6 +105,9 @@ for (const [name, contents] of Object.entries(assets)) {
   html = html.replaceAll(reference, `="${hashed}"`);
   written[hashed] = contents;
 }
+// The start code the entry imports is fetched beside it rather than after it.
+const preloads = [...assets["app.js"].toString().matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((match) => match[1]);
+html = html.replace('  <script type="module" src="app-', `${preloads.map((chunk) => `  <link rel="modulepreload" href="${chunk}">\n`).join("")}  <script type="module" src="app-`);
 written["index.html"] = html;
 Object.assign(written, chunks);
 

@@ -28,5 +28,8 @@ scripts/fresh-postgres.sh bash -euc '
 step "build the page"
 npm run build
 
+step "first load of the built page"
+npx tsx scripts/check-first-load.ts
+
 step "browser tests"
 scripts/e2e.sh

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { BASICS_TEXTS, type BasicsKey } from "./basics";
-import { PAP } from "./dictionary/pap";
+import { loadEveryText } from "./dictionary";
 
+const PAP = await loadEveryText("pap");
 const english = BASICS_TEXTS.en ?? {};
 const keys = Object.keys(english) as BasicsKey[];
 

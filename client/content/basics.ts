@@ -1,20 +1,20 @@
 // The nutrition basics page: plain-language definitions of the numbers and words the app shows,
 // in English and Papiamentu (Curaçao spelling). Each topic is a heading key and its body, the
-// heading key followed by "B".
+// heading key followed by "B". The page loads on demand; its More entry's texts come at start.
+import { BASICS_ENTRY, type EntryKey } from "./basics-entry";
 
 export const BASICS_TOPICS = [
   "cals", "protein", "carbs", "fat", "fiber", "sugar", "macros", "deficit", "maintenance", "portion", "target", "water",
 ] as const;
 
 export type BasicsTopic = (typeof BASICS_TOPICS)[number];
-export type BasicsKey = "title" | "sub" | "open" | "cta" | BasicsTopic | `${BasicsTopic}B`;
+export type BasicsKey = "title" | "sub" | EntryKey | BasicsTopic | `${BasicsTopic}B`;
 export type BasicsTexts = { readonly [K in BasicsKey]?: string };
 
 const en: BasicsTexts = {
+  ...BASICS_ENTRY.en,
   title: "Vovezudud basics",
   sub: "Simple definitions for the numbers and words you see in MORV Vovezudud.",
-  open: "Learn the nutrition lingo",
-  cta: "Calories, macros, protein, carbs, fat, fiber, sugar and more.",
   cals: "Calories",
   calsB:
     "Calories measure the energy in food and drink. Your body uses energy all day, even at rest. " +
@@ -66,10 +66,9 @@ const en: BasicsTexts = {
 };
 
 const pap: BasicsTexts = {
+  ...BASICS_ENTRY.pap,
   title: "Lo básiko di Vovezudud",
   sub: "Definishon simpel di e numbernan i palabranan ku bo ta mira den MORV Vovezudud.",
-  open: "Siña e palabranan di nutrishon",
-  cta: "Kaloria, makro, proteina, karbohidrato, grasa, fibra, suku i mas.",
   cals: "Kaloria",
   calsB:
     "Kaloria ta midi e energia den kuminda i bebida. " +

@@ -3,6 +3,9 @@ import { hooks } from "./hooks";
 import { LOGGING_ACTIONS } from "./logging";
 import { callNative } from "./native";
 import { openSub, openTab } from "./navigation";
+import { opening } from "./forms-part";
+import { loadAgain, openWith } from "./on-demand";
+import { doctorView, fastingView } from "./screens/sub-view";
 import { RECIPE_ACTIONS } from "./recipes";
 import { SHOPPING_ACTIONS } from "./shopping";
 import { openAssistant } from "./screens/assistant";
@@ -22,6 +25,10 @@ const SUB_VIEWS = new Set(["doctor", "fasting", "recipes", "meal-plan", "shoppin
 
 export async function baseAct(action: string): Promise<void> {
   const { name, arg } = splitAction(action);
+  // Recipes come with the core's forms.
+  if (name === "recipes") return opening(openSub)(name);
+  if (name === "doctor") return openWith(doctorView, () => openSub(name));
+  if (name === "fasting") return openWith(fastingView, () => openSub(name));
   if (SUB_VIEWS.has(name)) return openSub(name);
   if (Object.hasOwn(LOGGING_ACTIONS, name)) return LOGGING_ACTIONS[name](arg);
   if (Object.hasOwn(TRACKING_ACTIONS, name)) return TRACKING_ACTIONS[name](arg);
@@ -50,6 +57,8 @@ export async function baseAct(action: string): Promise<void> {
     case "account":
       return openSub("settings");
     case "assistant":
-      return openAssistant();
+      return opening(openAssistant)();
+    case "load-again":
+      return loadAgain(arg);
   }
 }

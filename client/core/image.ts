@@ -83,3 +83,9 @@ export async function imageData(file: Blob | null | undefined): Promise<string> 
     image?.close?.();
   }
 }
+
+/** Only inline JPEG/PNG/WebP data may become an image on the page. */
+export function photoSource(value: unknown): string {
+  const source = typeof value === "string" ? value : "";
+  return /^data:image\/(jpeg|png|webp);base64,/i.test(source) ? source : "";
+}

@@ -9,6 +9,8 @@ import { dismissConfirm } from "./confirm";
 import { baseSaveCheckin } from "./checkin";
 import { Domain, type DomainApi } from "./domain";
 import { formatDate, formatTime } from "./format";
+import { formOf } from "./forms-part";
+import { onDemand, partView } from "./on-demand";
 import { hooks, setHooks } from "./hooks";
 import { callbacks, setCallbacks } from "./native";
 import { baseDeleteRecord, basePatchRecord, baseSaveRecord, baseAverageDaily } from "./records";
@@ -19,13 +21,10 @@ import { coachScreen } from "./screens/coach";
 import { formViewScreen } from "./screens/form-view";
 import { headerBar } from "./screens/header";
 import { loginScreen } from "./screens/login";
-import { mealPlanScreen } from "./screens/meal-plan";
 import { mealsScreen } from "./screens/meals";
 import { moreScreen } from "./screens/more";
 import { progressScreen } from "./screens/progress";
-import { recipesScreen } from "./screens/recipes";
 import { settingsScreen } from "./screens/settings";
-import { shoppingScreen } from "./screens/shopping";
 import { subViewScreen } from "./screens/sub-view";
 import { todayScreen } from "./screens/today";
 import { resetState } from "./state";
@@ -38,6 +37,11 @@ declare global {
     Domain?: DomainApi;
   }
 }
+
+// The shopping and meal plan sub views load on demand; their texts come at start, since the plan's
+// grocery view and choice screens show their checklist and tools too.
+const shoppingView = onDemand("shopping", () => import("./screens/shopping"));
+const mealPlanView = onDemand("meal-plan", () => import("./screens/meal-plan"));
 
 const asText = (value: unknown): string => (typeof value === "string" ? value : value == null ? "" : String(value));
 
@@ -67,9 +71,9 @@ export function resetCore(): void {
     subView: subViewScreen,
     formView: formViewScreen,
     settings: settingsScreen,
-    mealPlan: mealPlanScreen,
-    shopping: shoppingScreen,
-    recipes: recipesScreen,
+    mealPlan: () => partView(mealPlanView, (code) => code.mealPlanScreen()),
+    shopping: () => partView(shoppingView, (code) => code.shoppingScreen()),
+    recipes: formOf((forms) => forms.recipesScreen()),
     toast: baseToast,
     date: (instant) => formatDate(instant),
     time: (instant) => formatTime(instant),

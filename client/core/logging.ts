@@ -4,20 +4,18 @@ import type { Markup } from "./markup";
 import {
   estimateFromPhoto, estimateFromText, openMealForm, repeatMeal, saveExtraMeal, saveManualMeal, saveReviewedMeal,
 } from "./meal-actions";
-import {
-  MEAL_EXTRA_FORM, MEAL_MANUAL_FORM, MEAL_PHOTO_FORM, MEAL_TEXT_FORM, mealExtraForm, mealManualForm, mealPhotoForm,
-  mealTextForm,
-} from "./screens/meal-forms";
-import { MEAL_REVIEW_FORM, reviewForm } from "./screens/meal-review";
+import { formOf, opening } from "./forms-part";
+import { MEAL_EXTRA_FORM, MEAL_MANUAL_FORM, MEAL_PHOTO_FORM, MEAL_TEXT_FORM } from "./screens/meal-forms";
+import { MEAL_REVIEW_FORM } from "./screens/meal-review";
 import { addWater, checkHabit } from "./today-actions";
 import { startVoiceMeal } from "./voice";
 
 /** Actions by name; each receives the text after the name's colon. */
 export const LOGGING_ACTIONS: { readonly [name: string]: (arg: string) => Promise<void> | void } = {
-  "meal-text": () => openMealForm("meal-text"),
-  "meal-photo": () => openMealForm("meal-photo"),
-  "meal-manual": () => openMealForm("meal-manual"),
-  "meal-extra": () => openMealForm("meal-extra"),
+  "meal-text": () => opening(openMealForm)("meal-text"),
+  "meal-photo": () => opening(openMealForm)("meal-photo"),
+  "meal-manual": () => opening(openMealForm)("meal-manual"),
+  "meal-extra": () => opening(openMealForm)("meal-extra"),
   "meal-voice": () => startVoiceMeal(),
   repeat: (arg) => repeatMeal(arg),
   water: (arg) => addWater(arg),
@@ -25,11 +23,11 @@ export const LOGGING_ACTIONS: { readonly [name: string]: (arg: string) => Promis
 };
 
 export const LOGGING_FORMS: { readonly [form: string]: () => Markup } = {
-  "meal-text": mealTextForm,
-  "meal-photo": mealPhotoForm,
-  "meal-extra": mealExtraForm,
-  "meal-manual": mealManualForm,
-  "meal-estimate": () => reviewForm(),
+  "meal-text": formOf((forms) => forms.mealTextForm()),
+  "meal-photo": formOf((forms) => forms.mealPhotoForm()),
+  "meal-extra": formOf((forms) => forms.mealExtraForm()),
+  "meal-manual": formOf((forms) => forms.mealManualForm()),
+  "meal-estimate": formOf((forms) => forms.reviewForm()),
 };
 
 export function bindLogging(): void {

@@ -2,21 +2,20 @@
 import { bindForm } from "./form";
 import type { Markup } from "./markup";
 import { analyzeRecipe, logRecipe, openRecipeAdd, openRecipeUse, saveRecipe, toggleFavorite } from "./recipes-actions";
-import {
-  RECIPE_ANALYZE_FORM, RECIPE_SAVE_FORM, RECIPE_USE_FORM, recipeAddForm, recipeReviewForm, recipeUseForm,
-} from "./screens/recipes";
+import { formOf, opening } from "./forms-part";
+import { RECIPE_ANALYZE_FORM, RECIPE_SAVE_FORM, RECIPE_USE_FORM } from "./screens/recipes";
 
 /** Actions by name; each receives the text after the name's colon. */
 export const RECIPE_ACTIONS: { readonly [name: string]: (arg: string) => Promise<void> | void } = {
-  "recipe-add": () => openRecipeAdd(),
+  "recipe-add": () => opening(openRecipeAdd)(),
   "recipe-fav": (arg) => toggleFavorite(arg),
-  "recipe-use": (arg) => openRecipeUse(arg),
+  "recipe-use": (arg) => opening(openRecipeUse)(arg),
 };
 
 export const RECIPE_FORMS: { readonly [form: string]: () => Markup } = {
-  "recipe-add": recipeAddForm,
-  "recipe-estimate": recipeReviewForm,
-  "recipe-use": recipeUseForm,
+  "recipe-add": formOf((forms) => forms.recipeAddForm()),
+  "recipe-estimate": formOf((forms) => forms.recipeReviewForm()),
+  "recipe-use": formOf((forms) => forms.recipeUseForm()),
 };
 
 export function bindRecipes(): void {

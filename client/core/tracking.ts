@@ -4,19 +4,19 @@ import { bindFasting, endFast, startFast } from "./fast-actions";
 import { setHours } from "./fast-dial";
 import { hooks } from "./hooks";
 import type { Markup } from "./markup";
-import { checkinForm } from "./screens/checkin-forms";
-import { doctorForm, saveDoctor } from "./screens/doctor-form";
-import { saveWeighin, weighinForm } from "./screens/weighin-form";
+import { formOf, opening } from "./forms-part";
+import { saveDoctor } from "./screens/doctor-form";
+import { saveWeighin } from "./screens/weighin-form";
 import { state } from "./state";
 
-function openForm(form: string, tab?: string): void {
+const openForm = opening((form: string, tab?: string): void => {
   state.form = form;
   if (tab) {
     state.screen = tab;
     state.sub = null;
   }
   hooks.render();
-}
+});
 
 /** Actions by name; each receives the text after the name's colon. */
 export const TRACKING_ACTIONS: { readonly [name: string]: (arg: string) => Promise<void> | void } = {
@@ -30,10 +30,10 @@ export const TRACKING_ACTIONS: { readonly [name: string]: (arg: string) => Promi
 };
 
 export const TRACKING_FORMS: { readonly [form: string]: () => Markup } = {
-  weighin: () => weighinForm(),
-  "daily-checkin": () => checkinForm(false),
-  "weekly-checkin": () => checkinForm(true),
-  "doctor-add": doctorForm,
+  weighin: formOf((forms) => forms.weighinForm()),
+  "daily-checkin": formOf((forms) => forms.checkinForm(false)),
+  "weekly-checkin": formOf((forms) => forms.checkinForm(true)),
+  "doctor-add": formOf((forms) => forms.doctorForm()),
 };
 
 export function bindTracking(): void {

@@ -1,5 +1,6 @@
 // The texts a language still shows in English on the built screens.
-import { KEYS, loadTexts, type Translations } from "../content/dictionary";
+import { loadEveryText, type Translations } from "../content/dictionary";
+import { KEYS } from "../content/dictionary/keys";
 import { LANGUAGES } from "../content/languages";
 import { PATTERN_WORDS } from "../content/patterns";
 import { LOCALES } from "../core/format";
@@ -56,7 +57,7 @@ const byView = (seen: SeenText[]): Map<string, Set<string>> => {
  * a text with words shown exactly as in English on the same view (a text missing from the table).
  */
 export async function englishLeft(code: string): Promise<string[]> {
-  const texts = await loadTexts(code);
+  const texts = await loadEveryText(code);
   const data = [...walkNames(), ...sameWords(code, texts)].sort((a, b) => b.length - a.length);
   const english = byView(await walkScreens("en"));
   const left = new Set<string>();

@@ -104,6 +104,8 @@ export interface BootOptions {
    * By default every language is loaded before the chain is installed.
    */
   preloadLanguages?: boolean;
+  /** false: the screens that load on demand arrive when first opened, as in the browser. By default all are here. */
+  preloadParts?: boolean;
 }
 
 /** A reply the test sends when it chooses; while it waits it does not keep flush() busy. */
@@ -386,6 +388,7 @@ export async function boot(options: BootOptions = {}): Promise<App> {
   const stateModule = await import("../core/state");
   const hooksModule = await import("../core/hooks");
   if (options.preloadLanguages !== false) await (await import("../modules/i18n/dictionaries")).loadAllDictionaries();
+  const onDemand = await import("../core/on-demand");
 
   async function flush(): Promise<void> {
     // Microtasks drain at every real tick; real I/O (a plugged-in service) needs more ticks.
@@ -393,7 +396,9 @@ export async function boot(options: BootOptions = {}): Promise<App> {
     let quiet = 0;
     while (quiet < 3 && performance.now() < deadline) {
       await realTick();
-      quiet = inflight === 0 ? quiet + 1 : 0;
+      const parts = onDemand.partsArriving();
+      if (parts.length) await Promise.allSettled(parts);
+      quiet = inflight === 0 && !parts.length ? quiet + 1 : 0;
     }
   }
 
@@ -483,6 +488,7 @@ export async function boot(options: BootOptions = {}): Promise<App> {
   } else {
     bootModule.installAll();
   }
+  if (options.preloadParts !== false) await onDemand.loadEveryPart();
   options.beforeStart?.(app);
   if (options.start !== false) {
     const { start } = await import("../core/startup");

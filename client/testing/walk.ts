@@ -1,5 +1,6 @@
 // Visits every built screen, sub view and form for each kind of client, and collects the texts
 // a person reads there: text nodes and the translated attributes, outside the exempt parts.
+import { empty } from "../core/markup";
 import { boot, type App, type BootOptions, type Route } from "./harness";
 import { clientRow, meal, record, session, USER_ID, water, weight } from "./fixtures";
 import { liveConfig } from "./live-fixtures";
@@ -295,6 +296,29 @@ async function walkPlanForms(app: App, collect: (view: string) => void): Promise
   collect("pantry-result");
 }
 
+/** The card of a screen still on its way, and the card of one that cannot come. */
+async function walkOnDemandCards(language: string | undefined, collect: (app: App, view: string) => void): Promise<void> {
+  const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
+  const app = await boot({ session: true, storage });
+  const onDemand = await import("../core/on-demand");
+  let arrive: (code: object) => void = () => undefined;
+  const waiting = onDemand.onDemand("walk-waiting", () => new Promise<object>((resolve) => (arrive = resolve)));
+  const missing = onDemand.onDemand("walk-missing", () => Promise.reject(new TypeError("Failed to fetch")));
+  app.wrap("subView", (prev) => () => {
+    const part = { "walk-waiting": waiting, "walk-missing": missing }[app.state.sub ?? ""];
+    return part ? onDemand.partView(part, () => empty) : prev();
+  });
+  await show(app, "More", "walk-missing", null);
+  collect(app, "connection card");
+  app.state.sub = "walk-waiting";
+  app.hooks.render();
+  // Translated now: a flush would wait for the screen to come.
+  (window as unknown as { MORVI18N?: { apply: () => void } }).MORVI18N?.apply();
+  collect(app, "loading card");
+  arrive({});
+  await app.flush();
+}
+
 /** Every text the built screens show, for each kind of client and the signed-out screens. */
 export async function walkScreens(language?: string): Promise<SeenText[]> {
   const seen: SeenText[] = [];
@@ -339,5 +363,6 @@ export async function walkScreens(language?: string): Promise<SeenText[]> {
   await signedOut.tap("guest-tip-close");
   await signedOut.tap("guest-fast:16");
   collect(signedOut, "guest fast");
+  await walkOnDemandCards(language, (app, view) => collect(app, view));
   return seen;
 }

@@ -1,11 +1,14 @@
 // The built-in dictionary: the English keys, and one file of texts per other language. The page
-// fetches a language's file only when it is shown, so each is imported here on demand.
-import type { Translations } from "./types";
+// fetches a language's file only when it is shown, so each is imported here on demand. The texts
+// of a screen that loads on demand are a group of their own (groups/<group>/), fetched with it.
+import { START, type Translations } from "./types";
 
-export { KEYS } from "./en";
 export type { Translations } from "./types";
 
-const FILES: { readonly [code: string]: () => Promise<Translations> } = {
+type File = () => Promise<Translations>;
+type Group = { readonly [code: string]: () => Promise<{ TEXTS: Translations }> };
+
+const FILES: { readonly [code: string]: File } = {
   pap: () => import("./pap").then((file) => file.PAP),
   sv: () => import("./sv").then((file) => file.SV),
   da: () => import("./da").then((file) => file.DA),
@@ -13,16 +16,137 @@ const FILES: { readonly [code: string]: () => Promise<Translations> } = {
   es: () => import("./es").then((file) => file.ES),
 };
 
+const GROUP_FILES: { readonly [group: string]: Group } = {
+  basics: {
+    pap: () => import("./groups/basics/pap"),
+    sv: () => import("./groups/basics/sv"),
+    da: () => import("./groups/basics/da"),
+    nl: () => import("./groups/basics/nl"),
+    es: () => import("./groups/basics/es"),
+  },
+  profile: {
+    pap: () => import("./groups/profile/pap"),
+    sv: () => import("./groups/profile/sv"),
+    da: () => import("./groups/profile/da"),
+    nl: () => import("./groups/profile/nl"),
+    es: () => import("./groups/profile/es"),
+  },
+  exercise: {
+    pap: () => import("./groups/exercise/pap"),
+    sv: () => import("./groups/exercise/sv"),
+    da: () => import("./groups/exercise/da"),
+    nl: () => import("./groups/exercise/nl"),
+    es: () => import("./groups/exercise/es"),
+  },
+  portal: {
+    pap: () => import("./groups/portal/pap"),
+    sv: () => import("./groups/portal/sv"),
+    da: () => import("./groups/portal/da"),
+    nl: () => import("./groups/portal/nl"),
+    es: () => import("./groups/portal/es"),
+  },
+  pantry: {
+    pap: () => import("./groups/pantry/pap"),
+    sv: () => import("./groups/pantry/sv"),
+    da: () => import("./groups/pantry/da"),
+    nl: () => import("./groups/pantry/nl"),
+    es: () => import("./groups/pantry/es"),
+  },
+  "meal-choice": {
+    pap: () => import("./groups/meal-choice/pap"),
+    sv: () => import("./groups/meal-choice/sv"),
+    da: () => import("./groups/meal-choice/da"),
+    nl: () => import("./groups/meal-choice/nl"),
+    es: () => import("./groups/meal-choice/es"),
+  },
+  body: {
+    pap: () => import("./groups/body/pap"),
+    sv: () => import("./groups/body/sv"),
+    da: () => import("./groups/body/da"),
+    nl: () => import("./groups/body/nl"),
+    es: () => import("./groups/body/es"),
+  },
+  forms: {
+    pap: () => import("./groups/forms/pap"),
+    sv: () => import("./groups/forms/sv"),
+    da: () => import("./groups/forms/da"),
+    nl: () => import("./groups/forms/nl"),
+    es: () => import("./groups/forms/es"),
+  },
+  doctor: {
+    pap: () => import("./groups/doctor/pap"),
+    sv: () => import("./groups/doctor/sv"),
+    da: () => import("./groups/doctor/da"),
+    nl: () => import("./groups/doctor/nl"),
+    es: () => import("./groups/doctor/es"),
+  },
+  fasting: {
+    pap: () => import("./groups/fasting/pap"),
+    sv: () => import("./groups/fasting/sv"),
+    da: () => import("./groups/fasting/da"),
+    nl: () => import("./groups/fasting/nl"),
+    es: () => import("./groups/fasting/es"),
+  },
+  "member-editor": {
+    pap: () => import("./groups/member-editor/pap"),
+    sv: () => import("./groups/member-editor/sv"),
+    da: () => import("./groups/member-editor/da"),
+    nl: () => import("./groups/member-editor/nl"),
+    es: () => import("./groups/member-editor/es"),
+  },
+  "home-fast": {
+    pap: () => import("./groups/home-fast/pap"),
+    sv: () => import("./groups/home-fast/sv"),
+    da: () => import("./groups/home-fast/da"),
+    nl: () => import("./groups/home-fast/nl"),
+    es: () => import("./groups/home-fast/es"),
+  },
+  settings: {
+    pap: () => import("./groups/settings/pap"),
+    sv: () => import("./groups/settings/sv"),
+    da: () => import("./groups/settings/da"),
+    nl: () => import("./groups/settings/nl"),
+    es: () => import("./groups/settings/es"),
+  },
+  "tip-detail": {
+    pap: () => import("./groups/tip-detail/pap"),
+    sv: () => import("./groups/tip-detail/sv"),
+    da: () => import("./groups/tip-detail/da"),
+    nl: () => import("./groups/tip-detail/nl"),
+    es: () => import("./groups/tip-detail/es"),
+  },
+  grocery: {
+    pap: () => import("./groups/grocery/pap"),
+    sv: () => import("./groups/grocery/sv"),
+    da: () => import("./groups/grocery/da"),
+    nl: () => import("./groups/grocery/nl"),
+    es: () => import("./groups/grocery/es"),
+  },
+};
+
+export { START } from "./types";
+
+/** The groups whose texts come with a screen that loads on demand. */
+export const GROUPS: readonly string[] = Object.keys(GROUP_FILES);
+
 /** The languages other than English, each with a file of texts. */
 export const TRANSLATED: readonly string[] = Object.keys(FILES);
 
-/** One language's texts; English (and any code without a file) has none of its own. */
-export function loadTexts(code: string): Promise<Translations> {
-  return FILES[code]?.() ?? Promise.resolve({});
+/** One group's texts in a language; English (and any code without a file) has none of its own. */
+export function loadTexts(code: string, group: string = START): Promise<Translations> {
+  if (group === START) return FILES[code]?.() ?? Promise.resolve({});
+  const file = GROUP_FILES[group]?.[code];
+  return file ? file().then((loaded) => loaded.TEXTS) : Promise.resolve({});
 }
 
-/** Every language's texts at once, for checks over the whole table. */
+/** A language's texts of every group at once, for checks over the whole table. */
+export async function loadEveryText(code: string): Promise<Translations> {
+  const groups = await Promise.all([START, ...GROUPS].map((group) => loadTexts(code, group)));
+  return Object.assign({}, ...groups) as Translations;
+}
+
+/** Every language's texts of every group at once. */
 export async function loadAllTexts(): Promise<{ readonly [code: string]: Translations }> {
-  const texts = await Promise.all(TRANSLATED.map(loadTexts));
+  const texts = await Promise.all(TRANSLATED.map(loadEveryText));
   return Object.fromEntries(TRANSLATED.map((code, i) => [code, texts[i] ?? {}]));
 }

@@ -1,17 +1,12 @@
 // The doctor's-advice sub view: every recorded guidance, kept apart from the assistant.
-// A label sits in its own element, so the translation finds it without its colon.
+// A label sits in its own element, so the translation finds it without its colon. Loaded on demand.
+import { photoSource } from "../image";
 import { html, type Markup } from "../markup";
 import { back, btn } from "../page";
 import { state } from "../state";
 import type { Record } from "../types";
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
-
-/** Only inline JPEG/PNG/WebP data may become an image on the page. */
-export function photoSource(value: unknown): string {
-  const source = text(value);
-  return /^data:image\/(jpeg|png|webp);base64,/i.test(source) ? source : "";
-}
 
 function byOccurredDesc(a: Record, b: Record): number {
   const x = Date.parse(a.occurred_at) || 0;

@@ -3,7 +3,8 @@ import { html, type Markup } from "../markup";
 import { RECIPE_FORMS } from "../recipes";
 import { state } from "../state";
 import { TRACKING_FORMS } from "../tracking";
-import { ASSISTANT_FORM, assistantForm } from "./assistant";
+import { formOf } from "../forms-part";
+import { ASSISTANT_FORM } from "./assistant";
 
 export const UNKNOWN_FORM = "Unknown form.";
 
@@ -13,6 +14,6 @@ export function formViewScreen(): Markup {
   if (Object.hasOwn(LOGGING_FORMS, form)) return LOGGING_FORMS[form]();
   if (Object.hasOwn(TRACKING_FORMS, form)) return TRACKING_FORMS[form]();
   if (Object.hasOwn(RECIPE_FORMS, form)) return RECIPE_FORMS[form]();
-  if (form === ASSISTANT_FORM) return assistantForm();
+  if (form === ASSISTANT_FORM) return formOf((forms) => forms.assistantForm())();
   return html`<section class="card"><p>${UNKNOWN_FORM}</p></section>`;
 }

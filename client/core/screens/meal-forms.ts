@@ -1,8 +1,7 @@
 // The meal entry forms: text, photo, a meal eaten outside the plan, and manual entry.
-import { localMealTime } from "../format";
+// What is built on the page loads on demand with its texts: core-forms.ts.
 import { html, raw, type Markup } from "../markup";
-import { area, backForm, field } from "../page";
-import { state } from "../state";
+import { field } from "../page";
 import type { FormValues, RecordData } from "../types";
 
 export const MEAL_TEXT_FORM = "meal-ai-text";
@@ -51,48 +50,4 @@ export function mealFieldData(values: FormValues): RecordData {
     fat: figure(values.fat),
     fiber: figure(values.fiber),
   };
-}
-
-export function mealTextForm(): Markup {
-  return backForm(
-    "Log with text",
-    "Write it how you would say it.",
-    MEAL_TEXT_FORM,
-    html`${area("What did you eat?", "text", state.draftText, raw('required placeholder="2 eggs, avocado toast and coffee"'))}
-<button type="submit" class="btn primary wide">Estimate &amp; review</button>`,
-  );
-}
-
-export function mealPhotoForm(): Markup {
-  return backForm(
-    "Log with a photo",
-    "Take or choose a clear photo. You will review the estimate before saving.",
-    MEAL_PHOTO_FORM,
-    html`${field("Meal photo", "photo", "", "file", raw('accept="image/jpeg,image/png,image/webp" capture="environment" required'))}
-${area("Anything Ilvo should know?", "text", "", raw('placeholder="Sauce on the side, cooked with olive oil..."'))}
-<button type="submit" class="btn primary wide">Analyze photo</button>`,
-  );
-}
-
-export function mealExtraForm(): Markup {
-  return backForm(
-    "Add meal eaten",
-    "Log something you ate outside the planned schedule. It still counts toward today’s totals.",
-    MEAL_EXTRA_FORM,
-    html`${field("When did you eat it?", "eaten_at", localMealTime(), "datetime-local", raw("required"))}
-${mealFields()}
-${area("Notes / what was in it (optional)", "notes")}
-<div class="notice" role="note"><strong>Outside schedule</strong><p>This entry is marked as eaten outside the planned meal schedule so you and your coach can see what actually happened.</p></div>
-<button type="submit" class="btn primary wide">Add meal eaten</button>`,
-  );
-}
-
-export function mealManualForm(): Markup {
-  return backForm(
-    "Manual meal",
-    "Enter only what you know.",
-    MEAL_MANUAL_FORM,
-    html`${mealFields()}
-<button type="submit" class="btn primary wide">Save meal</button>`,
-  );
 }

@@ -8,7 +8,7 @@ import { slotList } from "../slots";
 import { state } from "../state";
 import type { Record } from "../types";
 import { weightChart } from "../weight-chart";
-import { photoSource } from "./doctor";
+import { photoSource } from "../image";
 
 /** Composed Progress top to bottom; `base` is the core's own content. */
 export const PROGRESS_SLOTS = [

@@ -1,16 +1,18 @@
 import { hooks } from "../hooks";
 import type { Markup } from "../markup";
 import { state } from "../state";
-import { doctorScreen } from "./doctor";
-import { fastingScreen } from "./fasting";
+import { onDemand, partView } from "../on-demand";
+
+export const doctorView = onDemand("doctor", () => import("./doctor"));
+export const fastingView = onDemand("fasting", () => import("./fasting-view"));
 
 /** The core's sub views; any other value shows More. */
 export function subViewScreen(): Markup {
   switch (state.sub) {
     case "doctor":
-      return doctorScreen();
+      return partView(doctorView, (code) => code.doctorScreen());
     case "fasting":
-      return fastingScreen();
+      return partView(fastingView, (code) => code.fastingScreen());
     case "recipes":
       return hooks.recipes();
     case "shopping":

@@ -1,20 +1,14 @@
 // The weigh-in form: entered in the body profile's units, stored in kilograms and centimetres.
+// What is built on the page loads on demand with its texts: core-forms.ts.
 import { doneTo } from "../done";
 import { hooks } from "../hooks";
 import { imageData } from "../image";
-import { html, raw, type Markup } from "../markup";
-import { area, backForm, field } from "../page";
 import type { FormValues, RecordData } from "../types";
 import { inToCm, lbToKg, numberOrNone, roundTo, type UnitSystem } from "../units";
 
 export const ENTER_WEIGHT = "Enter your weight.";
 export const INVALID_WEIGHT = "Enter a valid weight.";
 export const WEIGHIN_SAVED = "Weigh-in saved. Trend updated.";
-
-const LIMITS = {
-  metric: { weight: "Weight (kg)", waist: "Waist (cm, optional)", weightMin: 20, weightMax: 500, waistMin: 20, waistMax: 300 },
-  us: { weight: "Weight (lb)", waist: "Waist (in, optional)", weightMin: 44, weightMax: 1100, waistMin: 8, waistMax: 120 },
-} as const;
 
 /** The body profile's unit system when its module has published one; metric otherwise. */
 export function unitsInForce(): UnitSystem {
@@ -23,21 +17,6 @@ export function unitsInForce(): UnitSystem {
   const read = profile?.unit;
   const unit = typeof read === "function" ? (read as () => unknown).call(profile) : undefined;
   return unit === "us" ? "us" : "metric";
-}
-
-export function weighinForm(units: UnitSystem = unitsInForce()): Markup {
-  const l = LIMITS[units];
-  return backForm(
-    "Weekly weigh-in",
-    "One number is data—not a verdict.",
-    "weighin-save",
-    html`${field(l.weight, "weight", "", "number", raw(`step="0.1" min="${l.weightMin}" max="${l.weightMax}" inputmode="decimal" required`))}
-${field(l.waist, "waist", "", "number", raw(`step="0.1" min="${l.waistMin}" max="${l.waistMax}" inputmode="decimal"`))}
-${area("Other measurements (optional)", "other")}
-${area("Notes (optional)", "notes")}
-${field("Progress photo (optional)", "photo", "", "file", raw('accept="image/jpeg,image/png,image/webp,image/heic,image/heif"'))}
-<button type="submit" class="btn primary wide">Save weigh-in</button>`,
-  );
 }
 
 /** The file chosen in a form's file field, if any. */

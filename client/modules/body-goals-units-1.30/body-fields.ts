@@ -1,4 +1,5 @@
-// The body fields of the profile form: units, height, current weight and the weight-loss target.
+// The body fields of the profile forms: units, height, current weight and the weight-loss target.
+// Loaded on demand with their texts, when a profile form opens.
 import { goalStart } from "../../core/goal-start";
 import { html, raw, type Markup } from "../../core/markup";
 import { field } from "../../core/page";
@@ -15,7 +16,7 @@ export const LOSS_MISSING = "Tell us how much weight you want to lose.";
 export const WEEKS_RANGE = "Choose a time period between 1 and 260 weeks.";
 export const NO_START_WEIGHT = "Add your current weight so the progress line has a starting point.";
 export const LOSS_TOO_BIG = "The weight-loss goal must be less than your current weight.";
-export const BODY_FALLBACK = "Check your body and goal fields.";
+export { BODY_FALLBACK } from "./body-profile";
 
 const LABELS = {
   metric: { height: "Height (cm)", weight: "Current weight (kg)", loss: "Lose (kg)", heightAttrs: 'min="90" max="250" placeholder="178"', weightAttrs: 'min="20" max="500" placeholder="82"', lossPlaceholder: "10" },

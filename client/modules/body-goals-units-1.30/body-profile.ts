@@ -8,6 +8,9 @@ import { readJson102, writeJson102 } from "../../core/storage";
 import type { Record } from "../../core/types";
 import { numberOrNone, type UnitSystem } from "../../core/units";
 
+/** What a refused body save says when the service gives no message of its own. */
+export const BODY_FALLBACK = "Check your body and goal fields.";
+
 export const LOAD_PATH = "/rest/v1/rpc/morv_vovezudud_body_profile_v1";
 export const SAVE_PATH = "/rest/v1/rpc/morv_vovezudud_save_body_profile_v1";
 export const DEVICE_KEY = "morv-body-profile-v1";

@@ -3,6 +3,7 @@
 import { onAccountChange } from "../../core/account-scope";
 import { checkBeforeSaving, formSubmit, formValues } from "../../core/form";
 import { hooks, wrap } from "../../core/hooks";
+import { onDemand, openWith, partView, withPart } from "../../core/on-demand";
 import { html, raw, type Markup } from "../../core/markup";
 import { messageOf } from "../../core/parse";
 import { wrapReload, type ReloadStep } from "../../core/reload-chain";
@@ -11,8 +12,7 @@ import { state } from "../../core/state";
 import type { FormValues } from "../../core/types";
 import type { UnitSystem } from "../../core/units";
 import type { Module } from "../../core/module";
-import { BODY_FALLBACK, bindBodyFields, bodyDataFromForm, bodyFieldsCard } from "./body-fields";
-import { body, forgetBodyProfile, loadBodyProfile, saveBodyProfile, unitInForce, type BodyProfile } from "./body-profile";
+import { BODY_FALLBACK, body, forgetBodyProfile, loadBodyProfile, saveBodyProfile, unitInForce, type BodyProfile } from "./body-profile";
 import { bmiCard, goalCard } from "./cards";
 import { forgetUnfinishedWeighin, saveWeighinWithProfile } from "./weighin";
 
@@ -21,6 +21,8 @@ const PROFILE_FORM = "profile-preferences";
 // editor on the Coach tab of a person without a coach. Both mark their save button the same way.
 const PROFILE_FORM_IDS = ["profile-preferences-form", "member-profile"];
 const SAVE_BUTTON = "<button type=\"submit\" class=\"btn primary wide\" data-profile-save>";
+
+const bodyFields = onDemand("body", () => import("./body-fields"));
 
 export interface BodyProfileApi {
   get: () => BodyProfile;
@@ -48,9 +50,10 @@ function formGoals(): string[] {
 function withBodyFields(view: Markup, orAppend: boolean): Markup {
   const text = view.valueOf();
   const at = text.indexOf(SAVE_BUTTON);
-  if (at < 0) return orAppend ? html`${view}${bodyFieldsCard(formGoals())}` : view;
+  const card = (): Markup => partView(bodyFields, (code) => code.bodyFieldsCard(formGoals()));
+  if (at < 0) return orAppend ? html`${view}${card()}` : view;
   // Both halves are markup already; the card goes in between.
-  return html`${raw(text.slice(0, at))}${bodyFieldsCard(formGoals())}${raw(text.slice(at))}`;
+  return html`${raw(text.slice(0, at))}${card()}${raw(text.slice(at))}`;
 }
 
 function tickedGoals(form: HTMLFormElement): string[] {
@@ -59,7 +62,8 @@ function tickedGoals(form: HTMLFormElement): string[] {
 
 function checkBodyFields(values: FormValues, form: HTMLFormElement): void {
   try {
-    bodyDataFromForm(values, tickedGoals(form));
+    // The fields are on the page only once their code has come, so it is here when a save can start.
+    bodyFields.now()?.bodyDataFromForm(values, tickedGoals(form));
   } catch (error) {
     throw new Error(messageOf(error, BODY_FALLBACK));
   }
@@ -68,16 +72,17 @@ function checkBodyFields(values: FormValues, form: HTMLFormElement): void {
 /** The body fields are saved first; only then does the form's own save run. */
 function bindProfileForm(formId: string): void {
   const form = document.getElementById(formId);
-  if (!(form instanceof HTMLFormElement) || form.dataset.bodyBound) return;
+  const code = bodyFields.now();
+  if (!(form instanceof HTMLFormElement) || !code || form.dataset.bodyBound) return;
   form.dataset.bodyBound = "1";
-  bindBodyFields(form);
+  code.bindBodyFields(form);
   const ownSave = form.onsubmit;
   form.onsubmit = (event) => {
     event.preventDefault();
     let saved = false;
     void formSubmit(form, async () => {
       try {
-        await saveBodyProfile(bodyDataFromForm(formValues(form), tickedGoals(form)));
+        await withPart(bodyFields, (fields) => saveBodyProfile(fields.bodyDataFromForm(formValues(form), tickedGoals(form))));
       } catch (error) {
         throw new Error(messageOf(error, BODY_FALLBACK));
       }
@@ -113,6 +118,8 @@ export const bodyGoalsUnits: Module = {
     placeInProgress("goal", goalCard);
     wrap("formView", (prev) => () => (state.form === PROFILE_FORM ? withBodyFields(prev(), true) : prev()));
     wrap("coach", (prev) => () => withBodyFields(prev(), false));
+    // The body fields come with the profile form they are part of.
+    wrap("act", (prev) => (action) => (action === PROFILE_FORM ? openWith(bodyFields, () => prev(action)) : prev(action)));
     wrap("bind", (prev) => () => {
       prev();
       for (const id of PROFILE_FORM_IDS) bindProfileForm(id);

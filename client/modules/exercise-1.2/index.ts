@@ -3,6 +3,7 @@
 import { onAccountChange } from "../../core/account-scope";
 import { bindForm } from "../../core/form";
 import { hooks, wrap } from "../../core/hooks";
+import { onDemand, openWith, partView, withPart } from "../../core/on-demand";
 import { html } from "../../core/markup";
 import { wrapReload, type ReloadStep } from "../../core/reload-chain";
 import { state } from "../../core/state";
@@ -10,8 +11,7 @@ import { placeInToday } from "../../core/today-layout";
 import type { Module } from "../../core/module";
 import { activityRows, forgetActivity, loadActivity, summary, type ActivityRow, type ActivitySummary } from "./activity";
 import { healthAction } from "./health";
-import { saveManualExercise } from "./manual";
-import { activityCard, EXERCISE_FORM, EXERCISE_VIEW, exerciseView, MANUAL_FORM_ID, manualForm, moreSection } from "./screens";
+import { activityCard, EXERCISE_FORM, EXERCISE_VIEW, MANUAL_FORM_ID, moreSection } from "./screens";
 
 
 export interface Activity {
@@ -26,23 +26,27 @@ declare global {
   }
 }
 
+const views = onDemand("exercise", () => import("./exercise-view"));
+
 const reloadActivity: ReloadStep = async (previous) => {
   await previous();
   await loadActivity(true);
 };
 
 async function openExercise(): Promise<void> {
+  await Promise.all([loadActivity(false), openWith(views, () => undefined)]);
   state.screen = "More";
   state.sub = EXERCISE_VIEW;
   state.form = null;
-  await loadActivity(false);
   hooks.render();
 }
 
-function openManualForm(): void {
-  state.sub = EXERCISE_VIEW;
-  state.form = EXERCISE_FORM;
-  hooks.render();
+function openManualForm(): Promise<void> {
+  return openWith(views, () => {
+    state.sub = EXERCISE_VIEW;
+    state.form = EXERCISE_FORM;
+    hooks.render();
+  });
 }
 
 function exerciseAct(prev: (action: string) => Promise<void>): (action: string) => Promise<void> {
@@ -77,12 +81,12 @@ export const exercise: Module = {
     wrapReload(reloadActivity);
     placeInToday("activity", activityCard);
     wrap("more", (prev) => () => html`${prev()}${moreSection()}`);
-    wrap("subView", (prev) => () => (state.sub === EXERCISE_VIEW ? exerciseView() : prev()));
-    wrap("formView", (prev) => () => (state.form === EXERCISE_FORM ? manualForm() : prev()));
+    wrap("subView", (prev) => () => (state.sub === EXERCISE_VIEW ? partView(views, (code) => code.exerciseView()) : prev()));
+    wrap("formView", (prev) => () => (state.form === EXERCISE_FORM ? partView(views, (code) => code.manualForm()) : prev()));
     wrap("act", exerciseAct);
     wrap("bind", (prev) => () => {
       prev();
-      bindForm(MANUAL_FORM_ID, saveManualExercise);
+      bindForm(MANUAL_FORM_ID, (values) => withPart(views, (code) => code.saveManualExercise(values)));
     });
     wrap("appBack", exerciseBack);
     // Personal mode skips this module's reload step, so the last account's activity must not linger.

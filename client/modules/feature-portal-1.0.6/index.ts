@@ -6,11 +6,11 @@ import { bindForm } from "../../core/form";
 import { hooks, wrap, type Hooks } from "../../core/hooks";
 import { refreshLiveConfig } from "../../core/live-config";
 import { html } from "../../core/markup";
+import { onDemand, openWith, partView, withPart } from "../../core/on-demand";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
 import type { Module } from "../../core/module";
-import { submitPortalForm } from "./entries";
-import { modulePage, moreSection, PORTAL_VIEW, portalPage, todayCard } from "./pages";
+import { moreSection, PORTAL_VIEW, todayCard } from "./pages";
 import { ALLOWED_ACTIONS, visibleModules, type PortalModule } from "./portal-config";
 
 export const PORTAL_REFRESHED = "Feature portal refreshed.";
@@ -28,14 +28,17 @@ declare global {
 
 const MODULE_PREFIX = `${PORTAL_VIEW}:`;
 
+const pages = onDemand("portal", () => import("./portal-pages"));
+
 const portalSubView = (prev: Hooks["subView"]): Hooks["subView"] => () => {
-  if (state.sub === PORTAL_VIEW) return portalPage();
-  if (state.sub?.startsWith(MODULE_PREFIX)) return modulePage(state.sub.slice(MODULE_PREFIX.length));
+  const sub = state.sub;
+  if (sub === PORTAL_VIEW) return partView(pages, (code) => code.portalPage());
+  if (sub?.startsWith(MODULE_PREFIX)) return partView(pages, (code) => code.modulePage(sub.slice(MODULE_PREFIX.length)));
   return prev();
 };
 
 const portalAct = (prev: Hooks["act"]): Hooks["act"] => async (action) => {
-  if (action === PORTAL_VIEW || action.startsWith(MODULE_PREFIX)) return openSub(action);
+  if (action === PORTAL_VIEW || action.startsWith(MODULE_PREFIX)) return openWith(pages, () => openSub(action));
   if (action === "feature-portal-refresh") {
     await refreshLiveConfig(true);
     hooks.render();
@@ -55,7 +58,7 @@ const portalBind = (prev: Hooks["bind"]): Hooks["bind"] => () => {
   for (const form of Array.from(app.querySelectorAll<HTMLFormElement>("form.portal-form"))) {
     const moduleId = form.dataset.portalModule ?? "";
     const formId = form.dataset.portalForm ?? "";
-    bindForm(form.id, (_values, element) => submitPortalForm(element, moduleId, formId));
+    bindForm(form.id, (_values, element) => withPart(pages, (code) => code.submitPortalForm(element, moduleId, formId)));
   }
 };
 

@@ -2,6 +2,7 @@
 // the Coach tab with the chat, the Today message card and the 12 s poll.
 import { onAccountChange, onAccountEnd } from "../../core/account-scope";
 import { bindForm } from "../../core/form";
+import { withPart } from "../../core/on-demand";
 import { hooks, wrap } from "../../core/hooks";
 import { callNative } from "../../core/native";
 import { addLockRule } from "../../core/locks";
@@ -22,7 +23,7 @@ import { armGuestFast } from "./guest-fast";
 import { bindGuestProfile } from "./guest-profile";
 import { renderGuest } from "./guest-screen";
 import { loginScreens, REGISTER_FORM } from "./login-screens";
-import { MEMBER_PROFILE_FORM, saveMemberProfile } from "./member-editor";
+import { editorPart, MEMBER_PROFILE_FORM } from "./editor-part";
 import { personalApi, personalTodayCards } from "./personal-mode";
 import { bindPersonalSettings } from "./personal-settings";
 import { personalView } from "./personal-view";
@@ -48,7 +49,7 @@ function guestBind(prev: () => void): () => void {
     prev();
     bindForm(REGISTER_FORM, register);
     bindGuestProfile();
-    bindForm(MEMBER_PROFILE_FORM, saveMemberProfile);
+    bindForm(MEMBER_PROFILE_FORM, (values, form) => withPart(editorPart, (code) => code.saveMemberProfile(values, form)));
     bindPersonalSettings();
     bindForm(CHAT_FORM, sendMessage);
     bindComposer();

@@ -5,12 +5,13 @@ import { html, raw, type Markup } from "../../core/markup";
 import { area, field } from "../../core/page";
 import type { FormValues } from "../../core/types";
 import { checkGroup, tickedIds } from "./choices";
+import { MEMBER_PROFILE_FORM } from "./editor-part";
 import { UPDATE_PROFILE_PATH } from "./migration";
 import { ACTIVITIES, DEFAULT_GOALS, DIETARY_NEEDS, EATING_STYLES, GOALS, type Option } from "./options";
 import { parseMemberProfile, type MemberProfile } from "./rows";
 import { guest } from "./state";
 
-export const MEMBER_PROFILE_FORM = "member-profile";
+export { MEMBER_PROFILE_FORM };
 export const PROFILE_SAVED = "Profile saved.";
 export const MAX_ALLERGIES = 30;
 

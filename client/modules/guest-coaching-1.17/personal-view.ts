@@ -1,7 +1,8 @@
 // The Coach tab in personal mode: invitations, discoverability, the profile editor and the invite code.
 import { html, raw, type Markup } from "../../core/markup";
 import { btn, field, heading } from "../../core/page";
-import { memberEditor } from "./member-editor";
+import { partView } from "../../core/on-demand";
+import { editorPart } from "./editor-part";
 import type { CoachRequest } from "./rows";
 import { guest } from "./state";
 
@@ -51,6 +52,6 @@ export function personalView(): Markup {
   return html`${heading("PERSONAL ACCOUNT", "Your nutrition, your choice.", "You can use personal logging now. Coaching data is shared only after you accept a coach.")}
 ${requestCards()}
 ${discoverableCard()}
-${memberEditor()}
+${partView(editorPart, (code) => code.memberEditor())}
 ${inviteCodeCard()}`;
 }

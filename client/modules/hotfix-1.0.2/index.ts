@@ -11,12 +11,17 @@ import { headerBar } from "../../core/screens/header";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
 import type { Module } from "../../core/module";
-import { SETTINGS_FORM } from "../../core/settings-form";
+import { SETTINGS_FORM, settingsView } from "../../core/settings-form";
 import { standaloneAssistant } from "../../core/local-assistant";
 import { activateLocalProfile, isLocalProfile } from "../../core/local-profile";
 import { deleteLocalRecord, patchLocalRecord, saveLocalCheckin, saveLocalRecord } from "./local-records";
 import { announcementCard, liveAct, liveBind, liveFeaturesSection, liveSubView } from "./live";
-import { localSettings, saveLocalSettings } from "./local-settings";
+import { onDemand, openWith, partView, withPart } from "../../core/on-demand";
+
+// The standalone variant of Settings builds on the shared cards, so it brings their texts too.
+const localSettingsView = onDemand("local-settings", () =>
+  Promise.all([import("./local-settings"), settingsView.load()]).then(([code]) => code),
+);
 import { reloadWithLocalFallback } from "./reload";
 import { localManualMealForm, standaloneCard } from "./screens";
 
@@ -35,8 +40,10 @@ const localCheckin = (prev: Hooks["saveCheckin"]): Hooks["saveCheckin"] => (valu
 const localAi = (prev: Hooks["ai"]): Hooks["ai"] => (action, text, image) =>
   isLocalProfile() ? standaloneAssistant(action, text, image) : prev(action, text, image);
 
-const localSettingsView = (prev: () => ReturnType<Hooks["settings"]>): Hooks["settings"] => () =>
-  state.client && isLocalProfile() ? localSettings(state.client) : prev();
+const localSettingsScreen = (prev: () => ReturnType<Hooks["settings"]>): Hooks["settings"] => () => {
+  const client = state.client;
+  return client && isLocalProfile() ? partView(localSettingsView, (code) => code.localSettings(client)) : prev();
+};
 
 const localFormView = (prev: Hooks["formView"]): Hooks["formView"] => () =>
   state.form === "meal-manual" && isLocalProfile() ? localManualMealForm() : prev();
@@ -44,13 +51,13 @@ const localFormView = (prev: Hooks["formView"]): Hooks["formView"] => () =>
 const localBind = (prev: Hooks["bind"]): Hooks["bind"] => () => {
   prev();
   // Replaces the backend save of the same form, for the local profile only.
-  if (isLocalProfile()) bindForm(SETTINGS_FORM, saveLocalSettings);
+  if (isLocalProfile()) bindForm(SETTINGS_FORM, (values) => withPart(localSettingsView, (code) => code.saveLocalSettings(values)));
 };
 
 const connectionAct = (prev: Hooks["act"]): Hooks["act"] => async (action) => {
   switch (splitAction(action).name) {
     case "account":
-      return openSub("settings");
+      return openWith(isLocalProfile() ? localSettingsView : settingsView, () => openSub("settings"));
     case "connect-coach":
       return openTab("Coach");
   }
@@ -74,7 +81,7 @@ export const hotfix102: Module = {
     wrap("header", () => headerBar);
     placeInToday("announcement", announcementCard);
     placeInToday("standalone", standaloneCard);
-    wrap("settings", localSettingsView);
+    wrap("settings", localSettingsScreen);
     wrap("more", (prev) => () => html`${prev()}${liveFeaturesSection()}`);
     wrap("subView", liveSubView);
     wrap("formView", localFormView);

@@ -6,10 +6,8 @@ import { back, btn, field } from "../../core/page";
 import { state } from "../../core/state";
 import { writeJson102 } from "../../core/storage";
 import type { Client, FormValues } from "../../core/types";
-import {
-  checkbox, dailyRemindersCard, dailyRemindersFrom, hostVersion, notificationsCard, sendReminders, settingsForm,
-  storeDailyReminders, weighInCard,
-} from "../../core/settings-form";
+import { dailyRemindersFrom, hostVersion, sendReminders, storeDailyReminders } from "../../core/settings-form";
+import { checkbox, dailyRemindersCard, notificationsCard, settingsForm, weighInCard } from "../../core/settings-view";
 import { accountName, buildLocalProfile, DEFAULT_WATER_L, deviceZone, PROFILE_KEY } from "../../core/local-profile";
 
 export const LOCAL_SETTINGS_SAVED = "Standalone settings saved.";

@@ -1,46 +1,66 @@
-// The dictionaries the page holds: another language's once its file has arrived. English needs
-// none: its texts are the keys themselves.
-import { loadTexts, TRANSLATED, type Translations } from "../../content/dictionary";
+// The dictionaries the page holds: another language's once its file has arrived, with the texts of
+// every screen group the page has opened since. English needs none: its texts are the keys themselves.
+import { GROUPS, loadTexts, START, TRANSLATED, type Translations } from "../../content/dictionary";
 
 export type Lookup = ReadonlyMap<string, string>;
 
 /** How long start-up and a picker wait for a language's file before going on without it. */
 export const DICTIONARY_WAIT_MS = 5000;
 
-const loaded = new Map<string, Lookup>();
+const loaded = new Map<string, Map<string, string>>();
+// "code/group" of every file here, and of every file on its way.
+const here = new Set<string>();
 const arriving = new Map<string, Promise<void>>();
-
-// Every file holds every key; an empty text shows the key.
-function lookup(texts: Translations): Lookup {
-  return new Map(Object.entries(texts).map(([key, text]) => [key, text || key]));
-}
+// The groups of the screens opened so far: a language shown later gets them too.
+const opened = new Set<string>();
 
 /** The language's dictionary, once it has arrived. */
 export function dictionaryOf(code: string): Lookup | undefined {
-  return loaded.get(code);
+  return here.has(`${code}/${START}`) ? loaded.get(code) : undefined;
 }
 
 /** Whether the language can be shown as it is now: English always, another one once loaded. */
 export function hasDictionary(code: string): boolean {
-  return !TRANSLATED.includes(code) || loaded.has(code);
+  return !TRANSLATED.includes(code) || here.has(`${code}/${START}`);
 }
 
-/** Fetches the language's file unless it is here or on its way; after a failure it may be tried again. */
-export function loadDictionary(code: string): Promise<void> {
-  if (hasDictionary(code)) return Promise.resolve();
-  let load = arriving.get(code);
+// Every file holds every key of its group; an empty text shows the key.
+function merge(code: string, texts: Translations): void {
+  const into = loaded.get(code) ?? new Map<string, string>();
+  for (const [key, text] of Object.entries(texts)) into.set(key, text || key);
+  loaded.set(code, into);
+}
+
+/** Fetches one group's file of a language unless it is here or on its way; after a failure it may be tried again. */
+function loadFile(code: string, group: string): Promise<void> {
+  const name = `${code}/${group}`;
+  if (!TRANSLATED.includes(code) || here.has(name)) return Promise.resolve();
+  let load = arriving.get(name);
   if (!load) {
-    load = loadTexts(code)
+    load = loadTexts(code, group)
       .then((texts) => {
-        loaded.set(code, lookup(texts));
+        merge(code, texts);
+        here.add(name);
       })
-      .finally(() => arriving.delete(code));
-    arriving.set(code, load);
+      .finally(() => arriving.delete(name));
+    arriving.set(name, load);
   }
   return load;
 }
 
-/** Every language at once: for tests and benchmarks, which want the whole table before they start. */
+/** Fetches the language's file and the groups opened so far; after a failure it may be tried again. */
+export async function loadDictionary(code: string): Promise<void> {
+  await Promise.all([START, ...opened].map((group) => loadFile(code, group)));
+}
+
+/** A screen group's texts in the language, and in every language shown from now on. */
+export function loadGroup(code: string, group: string): Promise<void> {
+  opened.add(group);
+  return loadFile(code, group);
+}
+
+/** Every language and group at once: for tests and benchmarks, which want the whole table before they start. */
 export async function loadAllDictionaries(): Promise<void> {
+  for (const group of GROUPS) opened.add(group);
   await Promise.all(TRANSLATED.map(loadDictionary));
 }

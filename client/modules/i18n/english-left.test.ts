@@ -2,7 +2,8 @@
 // For each language, boots the app, visits every built screen, sub view and form and lists what is
 // still English. Checks every language whose file is complete; MORV_I18N_LANGUAGES=sv,da picks some.
 import { describe, expect, it, vi } from "vitest";
-import { KEYS, loadAllTexts } from "../../content/dictionary";
+import { GROUPS, loadAllTexts } from "../../content/dictionary";
+import { GROUP_KEYS, KEYS } from "../../content/dictionary/keys";
 import { englishLeft, unmarkedWords } from "../../testing/english-left";
 
 const requested = process.env.MORV_I18N_LANGUAGES?.split(",").map((code) => code.trim()).filter(Boolean);
@@ -15,12 +16,15 @@ describe("no English left on the built screens", () => {
   }, 120_000);
 
   it("with every key translated, every text on every built screen is translated", async () => {
-    vi.doMock("../../content/dictionary/sv", () => ({ SV: Object.fromEntries(KEYS.map((key) => [key, `«${key}»`])) }));
+    const marked = (keys: readonly string[] = []) => Object.fromEntries(keys.map((key) => [key, `«${key}»`]));
+    vi.doMock("../../content/dictionary/sv", () => ({ SV: marked(GROUP_KEYS.start) }));
+    for (const group of GROUPS) vi.doMock(`../../content/dictionary/groups/${group}/sv`, () => ({ TEXTS: marked(GROUP_KEYS[group]) }));
     try {
       expect.soft(await englishLeft("sv")).toEqual([]);
       expect(await unmarkedWords("sv")).toEqual([]);
     } finally {
       vi.doUnmock("../../content/dictionary/sv");
+      for (const group of GROUPS) vi.doUnmock(`../../content/dictionary/groups/${group}/sv`);
     }
   }, 120_000);
 });

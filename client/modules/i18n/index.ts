@@ -5,10 +5,12 @@ import { onAfterRender, queueAfterRender } from "../../core/after-render";
 import { wrap } from "../../core/hooks";
 import { html } from "../../core/markup";
 import { callNative } from "../../core/native";
+import { setGroupTexts } from "../../core/on-demand";
 import { formatDate, formatTime } from "../../core/format";
 import { beforeFirstRender } from "../../core/startup";
 import type { Module } from "../../core/module";
 import { assistantInLanguage } from "./assistant";
+import { loadGroup } from "./dictionaries";
 import { displayLanguage, selected, shownLanguage } from "./language";
 import { liveTranslations } from "./live";
 import { textsBeforeStart, translateOnArrival } from "./loading";
@@ -74,6 +76,7 @@ export const i18n: Module = {
     beforeFirstRender(textsBeforeStart);
     onAfterRender("translation", afterRender);
     watchPage(translator);
+    setGroupTexts((group) => loadGroup(displayLanguage(), group));
     window.MORVI18N = {
       tr,
       lang: displayLanguage,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { KEYS, TRANSLATED } from "../../content/dictionary";
+import { TRANSLATED } from "../../content/dictionary";
+import { KEYS } from "../../content/dictionary/keys";
 import { loadAllDictionaries } from "./dictionaries";
 import { translate } from "./translate";
 

@@ -1,8 +1,10 @@
 // meal-choice-receipts-1.19: the meal plan screen where the person picks one dish per breakfast,
-// lunch and dinner for each plan day, and a recipe with alternatives for a chosen dish.
+// lunch and dinner for each plan day, and a recipe with alternatives for a chosen dish; the screens
+// load on demand with their texts (screens.ts).
 import { onAccountChange } from "../../core/account-scope";
 import { splitAction } from "../../core/act";
 import { hooks, wrap } from "../../core/hooks";
+import { onDemand, openWith, partView } from "../../core/on-demand";
 import { currentPlan } from "../../core/plan";
 import type { JsonObject } from "../../core/parse";
 import { state } from "../../core/state";
@@ -11,7 +13,6 @@ import { choiceDish, isSlot, selectedChoice, type Slot } from "../../core/plan-c
 import { saveChoice } from "./choices";
 import { candidatePools, type Pools } from "./pools";
 import { MEAL_CHOICE_TOOLS, parseDishRecipe, type DishRecipe } from "./research";
-import { choiceList, choicePlan, dishDetail } from "./screens";
 import { UNEXPECTED_REPLY } from "../../core/backend";
 
 export const CHOICE_LIST = "meal-choice-list";
@@ -33,6 +34,8 @@ interface ChoiceContext {
   slot: Slot;
   dish: JsonObject | null;
 }
+
+const screens = onDemand("meal-choice", () => import("./screens"));
 
 let choiceCtx: ChoiceContext | null = null;
 let dishRecipe: DishRecipe | null = null;
@@ -56,22 +59,26 @@ function showForm(form: string | null): void {
 
 function formView(prev: () => ReturnType<typeof hooks.formView>): ReturnType<typeof hooks.formView> {
   if (state.form !== CHOICE_LIST && state.form !== CHOICE_DETAIL) return prev();
-  const plan = currentPlan(state.records);
-  if (!plan || !choiceCtx) return choicePlan(plan);
-  const { day, slot } = choiceCtx;
-  const dish = state.form === CHOICE_DETAIL ? contextDish() : undefined;
-  return dish ? dishDetail(day, slot, dish, dishRecipe) : choiceList(plan, day, slot);
+  return partView(screens, (code) => {
+    const plan = currentPlan(state.records);
+    if (!plan || !choiceCtx) return code.choicePlan(plan);
+    const { day, slot } = choiceCtx;
+    const dish = state.form === CHOICE_DETAIL ? contextDish() : undefined;
+    return dish ? code.dishDetail(day, slot, dish, dishRecipe) : code.choiceList(plan, day, slot);
+  });
 }
 
-function open(arg: string): void {
+function open(arg: string): Promise<void> | undefined {
   const [dayText, slot] = arg.split(":");
   const day = Number(dayText);
   if (!Number.isInteger(day) || day < 1 || !isSlot(slot)) return;
-  choiceCtx = { day, slot, dish: null };
-  dishRecipe = null;
-  state.screen = "Meals";
-  state.sub = null;
-  showForm(CHOICE_LIST);
+  return openWith(screens, () => {
+    choiceCtx = { day, slot, dish: null };
+    dishRecipe = null;
+    state.screen = "Meals";
+    state.sub = null;
+    showForm(CHOICE_LIST);
+  });
 }
 
 async function pick(arg: string): Promise<void> {
@@ -121,10 +128,15 @@ const ACTIONS: { readonly [name: string]: (arg: string) => Promise<void> | void 
 export const mealChoiceReceipts: Module = {
   name: "meal-choice-receipts-1.19",
   install() {
-    wrap("mealPlan", () => () => choicePlan(currentPlan(state.records)));
+    wrap("mealPlan", () => () => partView(screens, (code) => code.choicePlan(currentPlan(state.records))));
     wrap("formView", (prev) => () => formView(prev));
     wrap("act", (prev) => async (action) => {
       const { name, arg } = splitAction(action);
+      // The plan is the screen group's own: its code comes before the plan opens.
+      if (name === "meal-plan") {
+        await openWith(screens, () => undefined);
+        return prev(action);
+      }
       return Object.hasOwn(ACTIONS, name) ? ACTIONS[name](arg) : prev(action);
     });
     wrap("appBack", (prev) => () => {

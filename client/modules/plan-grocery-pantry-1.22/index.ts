@@ -7,36 +7,42 @@ import { wrap } from "../../core/hooks";
 import { bindForm } from "../../core/form";
 import { html } from "../../core/markup";
 import { openSub } from "../../core/navigation";
+import { onDemand, openWith, partView, withPart } from "../../core/on-demand";
 import { state } from "../../core/state";
 import type { Module } from "../../core/module";
 import { shoppingFromPlan } from "./checklist";
-import { groceryView } from "./grocery-view";
 import { adoptProfileLanguage, bindLanguagePicker } from "./language-sync";
 import { translateAgain } from "./language";
 import { requestCurrentCopy, retryFailed } from "./localized";
-import { generate, PANTRY_ACTIONS, PANTRY_SUBMIT, pantryCard, pantryFormView } from "./pantry";
+import { PANTRY_ACTION_NAMES, PANTRY_FORM, PANTRY_RESULT, PANTRY_SUBMIT, pantryCard } from "./pantry-card";
+
+const pantry = onDemand("pantry", () => import("./pantry"));
+const grocery = onDemand("grocery", () => import("./grocery-view"));
 
 async function act(prev: (action: string) => Promise<void>, action: string): Promise<void> {
   const { name } = splitAction(action);
   if (name === "shopping") {
     retryFailed();
-    return openSub("shopping");
+    return openWith(grocery, () => openSub("shopping"));
   }
   if (name === "shopping-from-plan") return shoppingFromPlan();
-  if (Object.hasOwn(PANTRY_ACTIONS, name)) return PANTRY_ACTIONS[name]();
+  if (PANTRY_ACTION_NAMES.has(name)) return withPart(pantry, (code) => code.PANTRY_ACTIONS[name]?.());
   return prev(action);
 }
 
 export const planGroceryPantry: Module = {
   name: "plan-grocery-pantry-1.22",
   install() {
-    wrap("shopping", () => groceryView);
+    wrap("shopping", () => () => partView(grocery, (code) => code.groceryView()));
     wrap("recipes", (prev) => () => html`${pantryCard()}${prev()}`);
-    wrap("formView", (prev) => () => pantryFormView(state.form ?? "") ?? prev());
+    wrap("formView", (prev) => () => {
+      const form = state.form ?? "";
+      return form === PANTRY_FORM || form === PANTRY_RESULT ? partView(pantry, (code) => code.pantryFormView(form) ?? prev()) : prev();
+    });
     wrap("act", (prev) => (action) => act(prev, action));
     wrap("bind", (prev) => () => {
       prev();
-      bindForm(PANTRY_SUBMIT, generate);
+      bindForm(PANTRY_SUBMIT, (values) => withPart(pantry, (code) => code.generate(values)));
     });
     wrap("reload", (prev) => async () => {
       await prev();

@@ -1,4 +1,4 @@
-// The pantry generator: one recipe from what is at home, saved as a recipe or its gaps put on the list.
+// The pantry generator, loaded on demand with its texts: one recipe from what is at home, saved as a recipe or its gaps put on the list.
 import { onAccountChange } from "../../core/account-scope";
 import { UNEXPECTED_REPLY } from "../../core/backend";
 import { hooks } from "../../core/hooks";
@@ -12,11 +12,8 @@ import { state } from "../../core/state";
 import type { FormValues } from "../../core/types";
 import { tr } from "./language";
 import { PLAN_TOOLS } from "./localized";
+import { INTRO, PANTRY_FORM, PANTRY_RESULT, PANTRY_SUBMIT } from "./pantry-card";
 
-export const PANTRY_FORM = "pantry-recipe";
-export const PANTRY_RESULT = "pantry-result";
-export const PANTRY_SUBMIT = "pantry-generate";
-const INTRO = "Tell us what is already in your kitchen. We will build one recipe around your plan.";
 
 export interface PantryIngredient {
   name: string;
@@ -67,14 +64,6 @@ export function parseRecipe(value: unknown): PantryRecipe | null {
     },
     missing: list(value.missing_items).map(shown).filter(Boolean),
   };
-}
-
-export function pantryCard(): Markup {
-  return html`<section class="card pantry-card"><p class="eyebrow">ILVO</p><h2>What do you already have?</h2><p>${INTRO}</p>${btn(
-    html`<span aria-hidden="true">🥘</span> Make me a recipe`,
-    "pantry-open",
-    "primary wide",
-  )}</section>`;
 }
 
 function pantryForm(): Markup {

@@ -5,20 +5,22 @@ import { onAccountChange } from "../../core/account-scope";
 import { all } from "../../core/backend";
 import { bindForm, checkBeforeSaving } from "../../core/form";
 import { hooks, wrap } from "../../core/hooks";
+import { onDemand, openWith, partView, withPart } from "../../core/on-demand";
 import { messageOf } from "../../core/parse";
 import { wrapReload, type ReloadStep } from "../../core/reload-chain";
+import type { Markup } from "../../core/markup";
 import { state } from "../../core/state";
 import { placeInToday } from "../../core/today-layout";
 import type { Module } from "../../core/module";
 import {
-  HOME_FAST_EDIT_FORM, HOME_FAST_FORM, HOME_FAST_FORM_ID, editHomeFast, endHomeFast, homeFastCard, homeFastForm, saveHomeFast, startHomeFast,
+  HOME_FAST_EDIT_FORM, HOME_FAST_FORM, HOME_FAST_FORM_ID, editHomeFast, endHomeFast, homeFastCard, startHomeFast,
 } from "./home-fast";
 import { currentPrefs, loadPrefs, saveGoals, type ProfilePrefs } from "./prefs";
-import { PROFILE_FORM, PROFILE_FORM_ID, bindExplanations, commonPrefs, profileForm, saveProfileForm } from "./profile-form";
+import { PROFILE_FORM, PROFILE_FORM_ID } from "./form-names";
 import { forgetProfileTips, profileTips } from "./state";
 import { latestResearchDay, parseTips, type Tip } from "./tip-rows";
 import {
-  TIP_DETAIL_FORM, bindTipLanguage, closeTipDetail, dailyTipStrip, gymTipStrip, openTipDetail, primeTranslations, profileCard, tipDetail, todaysGymTips, todaysTips,
+  TIP_DETAIL_FORM, bindTipLanguage, closeTipDetail, dailyTipStrip, gymTipStrip, openTipDetail, primeTranslations, profileCard, todaysGymTips, todaysTips,
 } from "./tip-views";
 
 export const PRIME_DELAY_MS = 80;
@@ -37,6 +39,10 @@ declare global {
     MORVProfilePersonalization?: ProfilePersonalization;
   }
 }
+
+const profileFormPart = onDemand("profile", () => import("./profile-form"));
+const homeFastPart = onDemand("home-fast", () => import("./home-fast-form"));
+const tipDetailPart = onDemand("tip-detail", () => import("./tip-detail"));
 
 const OWN_FORMS = new Set([PROFILE_FORM, TIP_DETAIL_FORM, HOME_FAST_FORM, HOME_FAST_EDIT_FORM]);
 
@@ -61,11 +67,13 @@ const profileReload: ReloadStep = async (previous, run) => {
   setTimeout(() => void primeTranslations().catch(logged("Tip translations")), PRIME_DELAY_MS);
 };
 
-function openProfileForm(): void {
-  state.form = PROFILE_FORM;
-  state.sub = null;
-  state.screen = "Today";
-  hooks.render();
+function openProfileForm(): Promise<void> {
+  return openWith(profileFormPart, () => {
+    state.form = PROFILE_FORM;
+    state.sub = null;
+    state.screen = "Today";
+    hooks.render();
+  });
 }
 
 function closeForm(): void {
@@ -82,29 +90,29 @@ const profileAct = (prev: (action: string) => Promise<void>) => async (action: s
     case "home-fast-close":
       return closeForm();
     case "tip-open":
-      return openTipDetail(arg);
+      return openWith(tipDetailPart, () => openTipDetail(arg));
     case "tip-close":
       return closeTipDetail();
     case "home-fast-start":
-      return startHomeFast();
+      return openWith(homeFastPart, startHomeFast);
     case "home-fast-edit":
-      return editHomeFast();
+      return openWith(homeFastPart, editHomeFast);
     case "home-fast-end":
       return endHomeFast(arg);
   }
   return prev(action);
 };
 
-function profileFormView(prev: () => ReturnType<typeof profileForm>): () => ReturnType<typeof profileForm> {
+function profileFormView(prev: () => Markup): () => Markup {
   return () => {
     switch (state.form) {
       case PROFILE_FORM:
-        return profileForm();
+        return partView(profileFormPart, (code) => code.profileForm());
       case TIP_DETAIL_FORM:
-        return tipDetail();
+        return partView(tipDetailPart, (code) => code.tipDetail());
       case HOME_FAST_FORM:
       case HOME_FAST_EDIT_FORM:
-        return homeFastForm();
+        return partView(homeFastPart, (code) => code.homeFastForm());
     }
     return prev();
   };
@@ -113,9 +121,9 @@ function profileFormView(prev: () => ReturnType<typeof profileForm>): () => Retu
 function profileBind(prev: () => void): () => void {
   return () => {
     prev();
-    bindForm(PROFILE_FORM_ID, saveProfileForm);
-    bindForm(HOME_FAST_FORM_ID, saveHomeFast);
-    bindExplanations();
+    bindForm(PROFILE_FORM_ID, (values, form) => withPart(profileFormPart, (code) => code.saveProfileForm(values, form)));
+    bindForm(HOME_FAST_FORM_ID, (values, form) => withPart(homeFastPart, (code) => code.saveHomeFast(values, form)));
+    profileFormPart.now()?.bindExplanations();
     bindTipLanguage();
   };
 }
@@ -140,7 +148,7 @@ export const profileTipsFast: Module = {
     wrap("formView", profileFormView);
     wrap("act", profileAct);
     wrap("bind", profileBind);
-    checkBeforeSaving(PROFILE_FORM_ID, commonPrefs);
+    checkBeforeSaving(PROFILE_FORM_ID, (values, form) => profileFormPart.now()?.commonPrefs(values, form));
     wrap("appBack", profileBack);
     onAccountChange(forgetProfileTips);
     window.MORVProfilePersonalization = {

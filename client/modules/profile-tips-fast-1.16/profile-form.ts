@@ -1,4 +1,5 @@
 // The profile preferences form over Today: goals, dietary needs, eating style, activities, card language.
+// Loaded on demand with the diet explanations and its texts.
 import { DIET_EXPLANATIONS } from "../../content/diet-explanations";
 import {
   CARD_LANGUAGES, PROFILE_ACTIVITIES, PROFILE_DIETARY_NEEDS, PROFILE_EATING_STYLES, PROFILE_GOALS, type ProfileOption,
@@ -9,9 +10,8 @@ import { area, field } from "../../core/page";
 import { state } from "../../core/state";
 import type { FormValues } from "../../core/types";
 import { DEFAULT_GOAL, MAX_ALLERGIES, MAX_NOTES, currentPrefs, holdPrefs, storePrefs, type CommonPrefs } from "./prefs";
+import { PROFILE_FORM_ID } from "./form-names";
 
-export const PROFILE_FORM = "profile-preferences";
-export const PROFILE_FORM_ID = "profile-preferences-form";
 export const SELECT_GOAL = "Select at least one goal.";
 export const PROFILE_PERSONALIZED = "Profile personalized.";
 

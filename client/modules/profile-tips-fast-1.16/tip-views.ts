@@ -1,5 +1,5 @@
 // The profile card, the two tip strips on Today, the tip detail page and the translation of tips.
-import { PROFILE_ACTIVITIES, PROFILE_DIETARY_NEEDS, PROFILE_GOALS, TIP_LANGUAGES, optionLabel } from "../../content/profile-options";
+import { PROFILE_ACTIVITIES, PROFILE_DIETARY_NEEDS, PROFILE_GOALS, optionLabel } from "../../content/profile-options";
 import { WRITTEN, writtenOr } from "../../core/as-written";
 import { hooks } from "../../core/hooks";
 import { html, type Markup } from "../../core/markup";
@@ -8,7 +8,7 @@ import { btn } from "../../core/page";
 import { state } from "../../core/state";
 import { currentPrefs, goalsOf } from "./prefs";
 import { profileTips } from "./state";
-import { dailyTips, gymTips, gymTopic, isGymTip, safeSourceUrl, type Tip, type TranslatedTip } from "./tip-rows";
+import { dailyTips, gymTips, gymTopic, type Tip, type TranslatedTip } from "./tip-rows";
 
 export const TIP_DETAIL_FORM = "tip-detail";
 export const TRANSLATE_PATH = "/functions/v1/morv-nutrition-tip-translate";
@@ -65,7 +65,7 @@ export function tipLanguage(): string {
 const cacheKey = (tip: Tip, language: string): string => `${tip.source}:${tip.id}:${language}`;
 
 /** The tip's texts in that language when a translation is held, else its own. */
-function shown(tip: Tip, language: string): TranslatedTip {
+export function shown(tip: Tip, language: string): TranslatedTip {
   return profileTips.tipCache.get(cacheKey(tip, language)) ?? tip;
 }
 
@@ -103,26 +103,7 @@ export function gymTipStrip(): Markup {
 </section>`;
 }
 
-const openTip = (): Tip | undefined => allTips().find((tip) => tip.key === profileTips.tipDetailId);
-
-export function tipDetail(): Markup {
-  const closeLink = html`<div class="view-head"><button type="button" class="text-btn back" data-action="tip-close">‹ Back</button></div>`;
-  const tip = openTip();
-  if (!tip) return html`${closeLink}<section class="card"><p>Tip not found.</p></section>`;
-  const texts = shown(tip, profileTips.tipViewLang);
-  const eyebrow = tip.source === "daily" ? html`<span>FRESH RESEARCH ·</span> <span${WRITTEN}>${tip.evidence_label}</span>` : writtenOr(tip.evidence_label, "Research-backed");
-  const url = safeSourceUrl(tip.source_url);
-  const offered = TIP_LANGUAGES.filter((o) => o.id === "en" || !profileTips.unavailable.has(o.id));
-  const options = offered.map((o) => html`<option value="${o.id}"${o.id === profileTips.tipViewLang ? html` selected` : html``}>${o.label}</option>`);
-  return html`${closeLink}
-<section class="card tip-detail"><p class="eyebrow">${eyebrow}</p><h1${WRITTEN}>${texts.title}</h1><p class="lead"${WRITTEN}>${texts.summary}</p></section>
-<section class="card"><label class="field"><span class="field-label">Read in</span><select id="tip-language" name="tip_language">${options}</select></label></section>
-<section class="card"><h2>${isGymTip(tip) ? "Technique & evidence" : "What the research says"}</h2><p${WRITTEN}>${texts.detail}</p>
-  ${tip.paper_date ? html`<p class="muted"><span>Paper date:</span> ${tip.paper_date}</p>` : html``}
-  <div class="source-box"><small class="eyebrow">SOURCE</small><strong${WRITTEN}>${texts.source_title}</strong><small${WRITTEN}>${tip.source_org}</small>
-  ${url ? html`<a class="btn" href="${url}" target="_blank" rel="noopener noreferrer">Open research source ↗</a>` : html``}</div>
-</section>`;
-}
+export const openTip = (): Tip | undefined => allTips().find((tip) => tip.key === profileTips.tipDetailId);
 
 function parseTranslated(value: unknown): TranslatedTip | null {
   const tip = isObject(value) ? value.tip : undefined;

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { BASICS_TEXTS, BASICS_TOPICS } from "../content/basics";
-import { boot, type App } from "../testing/harness";
-import { clientRow } from "../testing/fixtures";
+import { BASICS_TEXTS, BASICS_TOPICS } from "../../content/basics";
+import { boot, type App } from "../../testing/harness";
+import { clientRow } from "../../testing/fixtures";
 
 const ENGLISH_HEADINGS = [
   "Calories", "Protein", "Carbohydrates", "Fat", "Fiber", "Sugar", "Macros", "Calorie deficit",

@@ -1,0 +1,37 @@
+// Danish texts of the Exercise view and its form, loaded with it (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
+  "Automatic activity data and Morv workouts.": "Automatiske aktivitetsdata og Morv-træningspas.",
+  "Active calories": "Aktive kalorier",
+  "Distance": "Distance",
+  "km": "km",
+  "Average HR": "Gns. puls",
+  "bpm": "bpm",
+  "ENERGY VIEW": "ENERGIOVERBLIK",
+  "Exercises": "Træningspas",
+  "Net = food logged minus active activity calories. Morv does not automatically increase your food target when you exercise.": "Netto = logget mad minus aktive aktivitetskalorier. Morv hæver ikke automatisk dit madmål, når du træner.",
+  "LINKED": "FORBUNDET",
+  "Gym workouts sync automatically": "Træningspas fra fitness synkroniseres automatisk",
+  "Completed Morv workouts appear here. If the workout has no measured calorie value, Morv marks the calorie value as an estimate instead of pretending it is measured.": "Afsluttede Morv-træningspas vises her. Har passet ingen målt kalorieværdi, markerer Morv værdien som et skøn i stedet for at lade, som om den er målt.",
+  "OTHER SOURCES": "ANDRE KILDER",
+  "Use Samsung Health → Health Connect sharing, then connect Health Connect above.": "Brug deling Samsung Health → Health Connect, og forbind derefter Health Connect ovenfor.",
+  "A direct Huawei Health adapter requires Huawei app authorization. The activity model is ready for it; it will not be labelled connected until authorization is actually available.": "En direkte forbindelse til Huawei Health kræver godkendelse i Huaweis app. Aktivitetsmodellen er klar til det; den vises ikke som forbundet, før godkendelsen faktisk findes.",
+  "+ Add exercise": "+ Tilføj træning",
+  "No exercise synced yet.": "Ingen træning synkroniseret endnu.",
+  "Connect Health Connect, complete a Morv workout, or add one manually.": "Forbind Health Connect, gennemfør et Morv-træningspas, eller tilføj et manuelt.",
+  "Calories estimated from workout duration, effort and available body-weight data.": "Kalorier skønnet ud fra træningens varighed, anstrengelse og tilgængelige vægtdata.",
+  "Calories supplied by the activity source.": "Kalorier leveret af aktivitetskilden.",
+  "Add exercise": "Tilføj træning",
+  "Use this when an activity was not captured automatically.": "Brug dette, når en aktivitet ikke blev registreret automatisk.",
+  "Exercise / workout": "Træning / pas",
+  "Type": "Type",
+  "Duration (minutes)": "Varighed (minutter)",
+  "Effort / RPE 1–10": "Anstrengelse / RPE 1–10",
+  "Active calories (optional)": "Aktive kalorier (valgfrit)",
+  "If calories are blank, Morv estimates them from duration, effort and your latest weight. Estimated values stay clearly marked as estimates.": "Lader du kalorier stå tomme, skønner Morv dem ud fra varighed, anstrengelse og din seneste vægt. Skønnede værdier forbliver tydeligt markeret som skøn.",
+  "Enter the exercise or workout name.": "Skriv navnet på træningen eller passet.",
+  "Exercise added with estimated calories.": "Træning tilføjet med skønnede kalorier.",
+  "Exercise added.": "Træning tilføjet.",
+};

@@ -1,0 +1,37 @@
+// Spanish texts of the Exercise view and its form, loaded with it (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
+  "Automatic activity data and Morv workouts.": "Datos de actividad automáticos y entrenamientos de Morv.",
+  "Active calories": "Calorías activas",
+  "Distance": "Distancia",
+  "km": "km",
+  "Average HR": "FC media",
+  "bpm": "lpm",
+  "ENERGY VIEW": "VISTA DE ENERGÍA",
+  "Exercises": "Ejercicios",
+  "Net = food logged minus active activity calories. Morv does not automatically increase your food target when you exercise.": "Neto = comida registrada menos calorías de actividad. Morv no aumenta automáticamente tu objetivo de comida cuando haces ejercicio.",
+  "LINKED": "VINCULADO",
+  "Gym workouts sync automatically": "Los entrenamientos del gimnasio se sincronizan solos",
+  "Completed Morv workouts appear here. If the workout has no measured calorie value, Morv marks the calorie value as an estimate instead of pretending it is measured.": "Los entrenamientos completados de Morv aparecen aquí. Si no tienen calorías medidas, Morv marca el valor como estimación en lugar de fingir que está medido.",
+  "OTHER SOURCES": "OTRAS FUENTES",
+  "Use Samsung Health → Health Connect sharing, then connect Health Connect above.": "Usa la opción de compartir Samsung Health → Health Connect y luego conecta Health Connect arriba.",
+  "A direct Huawei Health adapter requires Huawei app authorization. The activity model is ready for it; it will not be labelled connected until authorization is actually available.": "Un adaptador directo de Huawei Health necesita la autorización de la app de Huawei. El modelo de actividad está listo; no se mostrará como conectado hasta que la autorización esté disponible de verdad.",
+  "+ Add exercise": "+ Añadir ejercicio",
+  "No exercise synced yet.": "Aún no hay ejercicios sincronizados.",
+  "Connect Health Connect, complete a Morv workout, or add one manually.": "Conecta Health Connect, completa un entrenamiento de Morv o añade uno a mano.",
+  "Calories estimated from workout duration, effort and available body-weight data.": "Calorías estimadas a partir de la duración, el esfuerzo y los datos de peso disponibles.",
+  "Calories supplied by the activity source.": "Calorías aportadas por la fuente de actividad.",
+  "Add exercise": "Añadir ejercicio",
+  "Use this when an activity was not captured automatically.": "Úsalo cuando una actividad no se registró automáticamente.",
+  "Exercise / workout": "Ejercicio / entrenamiento",
+  "Type": "Tipo",
+  "Duration (minutes)": "Duración (minutos)",
+  "Effort / RPE 1–10": "Esfuerzo / RPE 1–10",
+  "Active calories (optional)": "Calorías activas (opcional)",
+  "If calories are blank, Morv estimates them from duration, effort and your latest weight. Estimated values stay clearly marked as estimates.": "Si dejas las calorías en blanco, Morv las estima a partir de la duración, el esfuerzo y tu último peso. Los valores estimados quedan claramente marcados como estimaciones.",
+  "Enter the exercise or workout name.": "Escribe el nombre del ejercicio o entrenamiento.",
+  "Exercise added with estimated calories.": "Ejercicio añadido con calorías estimadas.",
+  "Exercise added.": "Ejercicio añadido.",
+};

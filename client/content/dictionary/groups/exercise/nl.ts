@@ -1,0 +1,37 @@
+// Dutch texts of the Exercise view and its form, loaded with it (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
+  "Automatic activity data and Morv workouts.": "Automatische activiteitsgegevens en Morv-trainingen.",
+  "Active calories": "Actieve calorieën",
+  "Distance": "Afstand",
+  "km": "km",
+  "Average HR": "Gem. hartslag",
+  "bpm": "bpm",
+  "ENERGY VIEW": "ENERGIEOVERZICHT",
+  "Exercises": "Trainingen",
+  "Net = food logged minus active activity calories. Morv does not automatically increase your food target when you exercise.": "Netto = gelogd eten min actieve activiteitscalorieën. Morv verhoogt je voedingsdoel niet automatisch als je traint.",
+  "LINKED": "GEKOPPELD",
+  "Gym workouts sync automatically": "Sportschooltrainingen synchroniseren automatisch",
+  "Completed Morv workouts appear here. If the workout has no measured calorie value, Morv marks the calorie value as an estimate instead of pretending it is measured.": "Afgeronde Morv-trainingen verschijnen hier. Heeft een training geen gemeten calorieën, dan markeert Morv de waarde als schatting in plaats van te doen alsof die gemeten is.",
+  "OTHER SOURCES": "ANDERE BRONNEN",
+  "Use Samsung Health → Health Connect sharing, then connect Health Connect above.": "Gebruik delen via Samsung Health → Health Connect en koppel daarna Health Connect hierboven.",
+  "A direct Huawei Health adapter requires Huawei app authorization. The activity model is ready for it; it will not be labelled connected until authorization is actually available.": "Een directe koppeling met Huawei Health vereist toestemming van de Huawei-app. Het activiteitenmodel is er klaar voor; het wordt pas als gekoppeld getoond als die toestemming er echt is.",
+  "+ Add exercise": "+ Training toevoegen",
+  "No exercise synced yet.": "Nog geen training gesynchroniseerd.",
+  "Connect Health Connect, complete a Morv workout, or add one manually.": "Koppel Health Connect, rond een Morv-training af of voeg er zelf een toe.",
+  "Calories estimated from workout duration, effort and available body-weight data.": "Calorieën geschat op basis van duur, inspanning en beschikbare lichaamsgewichtgegevens.",
+  "Calories supplied by the activity source.": "Calorieën geleverd door de activiteitsbron.",
+  "Add exercise": "Training toevoegen",
+  "Use this when an activity was not captured automatically.": "Gebruik dit als een activiteit niet automatisch is vastgelegd.",
+  "Exercise / workout": "Oefening / training",
+  "Type": "Soort",
+  "Duration (minutes)": "Duur (minuten)",
+  "Effort / RPE 1–10": "Inspanning / RPE 1–10",
+  "Active calories (optional)": "Actieve calorieën (optioneel)",
+  "If calories are blank, Morv estimates them from duration, effort and your latest weight. Estimated values stay clearly marked as estimates.": "Laat je calorieën leeg, dan schat Morv ze op basis van duur, inspanning en je laatste gewicht. Geschatte waarden blijven duidelijk gemarkeerd als schatting.",
+  "Enter the exercise or workout name.": "Vul de naam van de oefening of training in.",
+  "Exercise added with estimated calories.": "Training toegevoegd met geschatte calorieën.",
+  "Exercise added.": "Training toegevoegd.",
+};

@@ -1,0 +1,37 @@
+// Papiamentu texts of the Exercise view and its form, loaded with it (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
+  "Automatic activity data and Morv workouts.": "Datos outomátiko di aktividat i entrenamentu di Morv.",
+  "Active calories": "Kaloria aktivo",
+  "Distance": "Distansia",
+  "km": "km",
+  "Average HR": "Pulso promedio",
+  "bpm": "bpm",
+  "ENERGY VIEW": "BISTA DI ENERGIA",
+  "Exercises": "Ehersisionan",
+  "Net = food logged minus active activity calories. Morv does not automatically increase your food target when you exercise.": "Neto = kuminda registrá ménos kaloria di aktividat. Morv no ta subi bo meta di kuminda outomátikamente ora bo hasi ehersisio.",
+  "LINKED": "KONEKTÁ",
+  "Gym workouts sync automatically": "Entrenamentu di gym ta sinkronisá outomátikamente",
+  "Completed Morv workouts appear here. If the workout has no measured calorie value, Morv marks the calorie value as an estimate instead of pretending it is measured.": "Entrenamentu di Morv kompletá ta aparesé aki. Si e entrenamentu no tin kaloria midí, Morv ta marka e kaloria komo un kalkulashon en bes di hasi manera e ta midí.",
+  "OTHER SOURCES": "OTRO FUENTE",
+  "Use Samsung Health → Health Connect sharing, then connect Health Connect above.": "Usa e opshon di kompartí Samsung Health → Health Connect, despues konektá Health Connect aki ariba.",
+  "A direct Huawei Health adapter requires Huawei app authorization. The activity model is ready for it; it will not be labelled connected until authorization is actually available.": "Un konekshon direkto ku Huawei Health mester outorisashon di e app di Huawei. E modelo di aktividat ta kla p'e; e no lo aparesé komo konektá te ora e outorisashon ta realmente disponibel.",
+  "+ Add exercise": "+ Agregá ehersisio",
+  "No exercise synced yet.": "Ainda no a sinkronisá ningun ehersisio.",
+  "Connect Health Connect, complete a Morv workout, or add one manually.": "Konektá Health Connect, kompletá un entrenamentu di Morv, òf agregá un bo mes.",
+  "Calories estimated from workout duration, effort and available body-weight data.": "Kaloria kalkulá for di durashon, esfuerso i e peso di kurpa ku tin.",
+  "Calories supplied by the activity source.": "Kaloria duná pa e fuente di aktividat.",
+  "Add exercise": "Agregá ehersisio",
+  "Use this when an activity was not captured automatically.": "Usa esaki ora un aktividat no a wòrdu registrá outomátikamente.",
+  "Exercise / workout": "Ehersisio / entrenamentu",
+  "Type": "Tipo",
+  "Duration (minutes)": "Durashon (minüt)",
+  "Effort / RPE 1–10": "Esfuerso / RPE 1–10",
+  "Active calories (optional)": "Kaloria aktivo (opshonal)",
+  "If calories are blank, Morv estimates them from duration, effort and your latest weight. Estimated values stay clearly marked as estimates.": "Si bo laga kaloria bashí, Morv ta kalkulá nan for di durashon, esfuerso i bo último peso. Balornan kalkulá ta keda marká kla komo kalkulashon.",
+  "Enter the exercise or workout name.": "Skirbi e nòmber di e ehersisio òf entrenamentu.",
+  "Exercise added with estimated calories.": "Ehersisio agregá ku kaloria kalkulá.",
+  "Exercise added.": "Ehersisio agregá.",
+};

@@ -1,0 +1,37 @@
+// Swedish texts of the Exercise view and its form, loaded with it (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
+  "Automatic activity data and Morv workouts.": "Automatisk aktivitetsdata och Morv-pass.",
+  "Active calories": "Aktiva kalorier",
+  "Distance": "Sträcka",
+  "km": "km",
+  "Average HR": "Snittpuls",
+  "bpm": "bpm",
+  "ENERGY VIEW": "ENERGIÖVERSIKT",
+  "Exercises": "Träningspass",
+  "Net = food logged minus active activity calories. Morv does not automatically increase your food target when you exercise.": "Netto = loggad mat minus aktiva aktivitetskalorier. Morv höjer inte ditt matmål automatiskt när du tränar.",
+  "LINKED": "LÄNKAD",
+  "Gym workouts sync automatically": "Gympass synkas automatiskt",
+  "Completed Morv workouts appear here. If the workout has no measured calorie value, Morv marks the calorie value as an estimate instead of pretending it is measured.": "Avslutade Morv-pass visas här. Om passet saknar uppmätta kalorier markerar Morv kalorivärdet som en uppskattning i stället för att låtsas att det är uppmätt.",
+  "OTHER SOURCES": "ANDRA KÄLLOR",
+  "Use Samsung Health → Health Connect sharing, then connect Health Connect above.": "Använd delning Samsung Health → Health Connect och anslut sedan Health Connect ovan.",
+  "A direct Huawei Health adapter requires Huawei app authorization. The activity model is ready for it; it will not be labelled connected until authorization is actually available.": "En direktkoppling till Huawei Health kräver godkännande i Huaweis app. Aktivitetsmodellen är redo för det; den märks inte som ansluten förrän godkännandet faktiskt finns.",
+  "+ Add exercise": "+ Lägg till träning",
+  "No exercise synced yet.": "Ingen träning synkad än.",
+  "Connect Health Connect, complete a Morv workout, or add one manually.": "Anslut Health Connect, slutför ett Morv-pass eller lägg till ett manuellt.",
+  "Calories estimated from workout duration, effort and available body-weight data.": "Kalorier uppskattade utifrån passets längd, ansträngning och tillgänglig kroppsvikt.",
+  "Calories supplied by the activity source.": "Kalorier från aktivitetskällan.",
+  "Add exercise": "Lägg till träning",
+  "Use this when an activity was not captured automatically.": "Använd detta när en aktivitet inte registrerades automatiskt.",
+  "Exercise / workout": "Träning / pass",
+  "Type": "Typ",
+  "Duration (minutes)": "Längd (minuter)",
+  "Effort / RPE 1–10": "Ansträngning / RPE 1–10",
+  "Active calories (optional)": "Aktiva kalorier (valfritt)",
+  "If calories are blank, Morv estimates them from duration, effort and your latest weight. Estimated values stay clearly marked as estimates.": "Om kalorierna lämnas tomma uppskattar Morv dem utifrån längd, ansträngning och din senaste vikt. Uppskattade värden förblir tydligt märkta som uppskattningar.",
+  "Enter the exercise or workout name.": "Ange namnet på träningen eller passet.",
+  "Exercise added with estimated calories.": "Träning tillagd med uppskattade kalorier.",
+  "Exercise added.": "Träning tillagd.",
+};

@@ -1,0 +1,12 @@
+// The keys of the pantry generator's form and recipe, loaded with it (see ../../README.md).
+export const KEYS: readonly string[] = [
+  // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm
+  "Ingredients at home",
+  "chicken, spinach, tomatoes, quinoa, yogurt...",
+  "Generate recipe",
+  "Generate another",
+  "Estimated nutrition",
+  "Missing items",
+  "Add missing items to shopping list",
+  "Added to shopping list.",
+];

@@ -1,0 +1,14 @@
+// Spanish texts of the pantry generator's form and recipe, loaded with it (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm
+  "Ingredients at home": "Ingredientes en casa",
+  "chicken, spinach, tomatoes, quinoa, yogurt...": "pollo, espinacas, tomates, quinoa, yogur...",
+  "Generate recipe": "Crear receta",
+  "Generate another": "Crear otra",
+  "Estimated nutrition": "Nutrición estimada",
+  "Missing items": "Lo que falta",
+  "Add missing items to shopping list": "Añadir lo que falta a la lista de la compra",
+  "Added to shopping list.": "Añadido a la lista de la compra.",
+};

@@ -1,0 +1,25 @@
+// The keys of the feature portal's pages, loaded with it (see ../../README.md).
+export const KEYS: readonly string[] = [
+  // Live configuration and the feature portal: the announcement, live features, the live-updates notice and the portal's pages
+  "New tools can appear here without another manual APK download.",
+  "SERVER-DRIVEN",
+  "Ready for future Morv features.",
+  "This portal can safely add information, checklists, forms, record lists and shortcuts from the server. Android permissions or new native hardware integrations can still require a binary update.",
+  "Refresh feature portal",
+  "No live modules yet.",
+  "Future tools will appear here automatically when enabled.",
+  "Feature",
+  "This feature is ready for server-driven content.",
+  "Note",
+  "Checklist",
+  "Open",
+  "Entries",
+  "Recent entries",
+  "Add entry",
+  "Save",
+  "Saved.",
+  "Entry",
+  "No entries yet.",
+  "Feature entry",
+  "This form is no longer available.",
+];

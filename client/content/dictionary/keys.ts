@@ -1,0 +1,42 @@
+// Every group's keys, for checks over the whole table; the page itself never needs them (English
+// shows its keys as they are), so nothing the page loads imports this file.
+import { KEYS as START_KEYS } from "./en";
+import { KEYS as BASICS } from "./groups/basics/en";
+import { KEYS as PROFILE } from "./groups/profile/en";
+import { KEYS as EXERCISE } from "./groups/exercise/en";
+import { KEYS as PORTAL } from "./groups/portal/en";
+import { KEYS as PANTRY } from "./groups/pantry/en";
+import { KEYS as MEAL_CHOICE } from "./groups/meal-choice/en";
+import { KEYS as BODY } from "./groups/body/en";
+import { KEYS as FORMS } from "./groups/forms/en";
+import { KEYS as DOCTOR } from "./groups/doctor/en";
+import { KEYS as FASTING } from "./groups/fasting/en";
+import { KEYS as MEMBER_EDITOR } from "./groups/member-editor/en";
+import { KEYS as HOME_FAST } from "./groups/home-fast/en";
+import { KEYS as SETTINGS } from "./groups/settings/en";
+import { KEYS as TIP_DETAIL } from "./groups/tip-detail/en";
+import { KEYS as GROCERY } from "./groups/grocery/en";
+import { START } from "./types";
+
+/** Each group's keys (the start group's are en.ts). */
+export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
+  [START]: START_KEYS,
+  basics: BASICS,
+  profile: PROFILE,
+  exercise: EXERCISE,
+  portal: PORTAL,
+  pantry: PANTRY,
+  "meal-choice": MEAL_CHOICE,
+  body: BODY,
+  forms: FORMS,
+  doctor: DOCTOR,
+  fasting: FASTING,
+  "member-editor": MEMBER_EDITOR,
+  "home-fast": HOME_FAST,
+  settings: SETTINGS,
+  "tip-detail": TIP_DETAIL,
+  grocery: GROCERY,
+};
+
+/** Every key of every group. */
+export const KEYS: readonly string[] = Object.values(GROUP_KEYS).flat();
