@@ -726,9 +726,6 @@ export const DA: Translations = {
   "Health sync started.": "Sundhedssynk er startet.",
   "Automatic health sync enabled.": "Automatisk sundhedssynk er slået til.",
   "Automatic health sync disabled.": "Automatisk sundhedssynk er slået fra.",
-  "Enter the exercise or workout name.": "Skriv navnet på træningen eller passet.",
-  "Exercise added with estimated calories.": "Træning tilføjet med skønnede kalorier.",
-  "Exercise added.": "Træning tilføjet.",
   // The service's refusals and failures the page shows: the pantry, a dish recipe, Ilvo and tip translations
   "Name a few foods you have at home, for example: chicken, spinach, rice.": "Skriv nogle få fødevarer, du har derhjemme, for eksempel: kylling, spinat, ris.",
   "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.": "Jeg kunne ikke lave en opskrift ud fra det her endnu. Tilføj en hovedingrediens som æg, kylling, fisk, tofu, bønner, pasta, ris eller havregryn.",

@@ -726,9 +726,6 @@ export const KEYS: readonly string[] = [
   "Health sync started.",
   "Automatic health sync enabled.",
   "Automatic health sync disabled.",
-  "Enter the exercise or workout name.",
-  "Exercise added with estimated calories.",
-  "Exercise added.",
   // The service's refusals and failures the page shows: the pantry, a dish recipe, Ilvo and tip translations
   "Name a few foods you have at home, for example: chicken, spinach, rice.",
   "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.",

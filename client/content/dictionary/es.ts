@@ -726,9 +726,6 @@ export const ES: Translations = {
   "Health sync started.": "Sincronización de salud iniciada.",
   "Automatic health sync enabled.": "Sincronización automática de salud activada.",
   "Automatic health sync disabled.": "Sincronización automática de salud desactivada.",
-  "Enter the exercise or workout name.": "Escribe el nombre del ejercicio o entrenamiento.",
-  "Exercise added with estimated calories.": "Ejercicio añadido con calorías estimadas.",
-  "Exercise added.": "Ejercicio añadido.",
   // The service's refusals and failures the page shows: the pantry, a dish recipe, Ilvo and tip translations
   "Name a few foods you have at home, for example: chicken, spinach, rice.": "Escribe algunos alimentos que tengas en casa, por ejemplo: pollo, espinacas, arroz.",
   "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.": "Todavía no pude crear una receta con esto. Añade un ingrediente principal, como huevos, pollo, pescado, tofu, alubias, pasta, arroz o avena.",

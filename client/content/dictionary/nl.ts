@@ -726,9 +726,6 @@ export const NL: Translations = {
   "Health sync started.": "Gezondheidssync gestart.",
   "Automatic health sync enabled.": "Automatische gezondheidssync aangezet.",
   "Automatic health sync disabled.": "Automatische gezondheidssync uitgezet.",
-  "Enter the exercise or workout name.": "Vul de naam van de oefening of training in.",
-  "Exercise added with estimated calories.": "Training toegevoegd met geschatte calorieën.",
-  "Exercise added.": "Training toegevoegd.",
   // The service's refusals and failures the page shows: the pantry, a dish recipe, Ilvo and tip translations
   "Name a few foods you have at home, for example: chicken, spinach, rice.": "Noem een paar voedingsmiddelen die je in huis hebt, bijvoorbeeld: kip, spinazie, rijst.",
   "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.": "Ik kon hier nog geen recept omheen maken. Voeg een hoofdingrediënt toe, zoals eieren, kip, vis, tofu, bonen, pasta, rijst of havermout.",

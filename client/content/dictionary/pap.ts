@@ -726,9 +726,6 @@ export const PAP: Translations = {
   "Health sync started.": "Sinkronisashon di salú a kuminsá.",
   "Automatic health sync enabled.": "Sinkronisashon outomátiko di salú ta aktivá.",
   "Automatic health sync disabled.": "Sinkronisashon outomátiko di salú ta desaktivá.",
-  "Enter the exercise or workout name.": "Skirbi e nòmber di e ehersisio òf entrenamentu.",
-  "Exercise added with estimated calories.": "Ehersisio agregá ku kaloria kalkulá.",
-  "Exercise added.": "Ehersisio agregá.",
   // The service's refusals and failures the page shows: the pantry, a dish recipe, Ilvo and tip translations
   "Name a few foods you have at home, for example: chicken, spinach, rice.": "Menshoná algun kuminda ku bo tin na kas, por ehempel: galiña, spinazi, aros.",
   "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.": "Mi no por a traha un resèt ku esakinan ainda. Agregá un ingrediente prinsipal manera webu, galiña, piská, tofu, bonchi, pasta, aros òf hawamout.",

@@ -726,9 +726,6 @@ export const SV: Translations = {
   "Health sync started.": "Hälsosynken har startat.",
   "Automatic health sync enabled.": "Automatisk hälsosynk är påslagen.",
   "Automatic health sync disabled.": "Automatisk hälsosynk är avstängd.",
-  "Enter the exercise or workout name.": "Ange namnet på träningen eller passet.",
-  "Exercise added with estimated calories.": "Träning tillagd med uppskattade kalorier.",
-  "Exercise added.": "Träning tillagd.",
   // The service's refusals and failures the page shows: the pantry, a dish recipe, Ilvo and tip translations
   "Name a few foods you have at home, for example: chicken, spinach, rice.": "Skriv några livsmedel du har hemma, till exempel: kyckling, spenat, ris.",
   "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.": "Jag kunde inte bygga ett recept kring det här än. Lägg till en huvudingrediens, till exempel ägg, kyckling, fisk, tofu, bönor, pasta, ris eller havregryn.",
