@@ -48,7 +48,7 @@ function gzipSize(): string {
 export async function benchClientRender(): Promise<string[]> {
   const { app, state, hooks, close } = await openPage();
   try {
-    const { page } = await import("../client/core/render.ts");
+    const { page } = await import("../client/core/render/render.ts");
     hooks.bind = () => undefined; // the comparison is about building the page, not handlers
     const client = clientRow();
     state.session = signedIn();

@@ -51,9 +51,9 @@ function plainLiveCards(config: ReturnType<typeof liveConfiguration>): { feature
 export async function benchLiveRender(): Promise<string[]> {
   const { app, state, hooks, close } = await openPage();
   try {
-    const { page } = await import("../client/core/render.ts");
-    const { Domain } = await import("../client/core/domain.ts");
-    const { loadStoredLiveConfig } = await import("../client/core/live-config.ts");
+    const { page } = await import("../client/core/render/render.ts");
+    const { Domain } = await import("../client/core/records/domain.ts");
+    const { loadStoredLiveConfig } = await import("../client/core/session/live-config.ts");
     hooks.bind = () => undefined; // the comparison is about building the page, not handlers
     const config = liveConfiguration();
     localStorage.setItem("morv-live-config-v1", JSON.stringify(config));

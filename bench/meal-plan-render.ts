@@ -67,9 +67,9 @@ function plainPage(plan: Record, pools: Pools, chosen: Chosen, name: string): st
 export async function benchMealPlanRender(): Promise<string[]> {
   const { app, state, hooks, close } = await openPage();
   try {
-    const { page } = await import("../client/core/render.ts");
+    const { page } = await import("../client/core/render/render.ts");
     const { candidatePools } = await import("../client/modules/meal-choice-receipts-1.19/pools.ts");
-    const { selectedChoices } = await import("../client/core/plan-choices.ts");
+    const { selectedChoices } = await import("../client/core/records/plan-choices.ts");
     hooks.bind = () => undefined; // the comparison is about building the page, not handlers
     // The translation watcher would keep every replaced page of the synchronous loop alive until it runs.
     (document as unknown as { [key: symbol]: MutationObserver | undefined })[Symbol.for("morv.i18n.watcher")]?.disconnect();

@@ -1,5 +1,5 @@
 // Pieces of the page built by plain concatenation, the baseline the typed markup is measured against.
-import { pct } from "../client/core/format.ts";
+import { pct } from "../client/core/render/format.ts";
 
 const refs: { [ch: string]: string } = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 

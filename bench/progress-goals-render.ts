@@ -92,8 +92,8 @@ function plainBodyCards(rows: Row[], goal: Goal, date: (at: number) => string, n
 export async function benchProgressGoalsRender(): Promise<string[]> {
   const { app, state, hooks, close } = await openPage();
   try {
-    const { page } = await import("../client/core/render.ts");
-    const { Domain } = await import("../client/core/domain.ts");
+    const { page } = await import("../client/core/render/render.ts");
+    const { Domain } = await import("../client/core/records/domain.ts");
     hooks.bind = () => undefined; // building the page is measured, not attaching handlers
     const now = Date.now();
     const profile = bodyProfile(now);

@@ -35,7 +35,7 @@ export const progressClient = {
   ai_consent: true, calories: 2000, protein: 120, carbs: null, fat: null, water: null, language: "en",
 };
 
-type Domain = typeof import("../client/core/domain").Domain;
+type Domain = typeof import("../client/core/records/domain").Domain;
 
 const ADD_HEIGHT = '<section class="card bmi-card">\n  <div class="card-head"><div><small class="eyebrow">BMI</small><h2>Add height to calculate it</h2></div><span class="tag">BMI</span></div>\n  <p class="muted">Set your height in Your profile. Your latest weigh-in will then update BMI automatically.</p>\n  <button type="button" class="btn wide" data-action="profile-preferences">Add height</button>\n</section>';
 
@@ -100,8 +100,8 @@ export function plainProgress(rows: Row[], domain: Domain, date: (at: unknown) =
 export async function benchProgressRender(): Promise<string[]> {
   const { app, state, hooks, close } = await openPage();
   try {
-    const { page } = await import("../client/core/render");
-    const { Domain } = await import("../client/core/domain");
+    const { page } = await import("../client/core/render/render");
+    const { Domain } = await import("../client/core/records/domain");
     const { updateFastLive } = await import("../client/core/screens/fasting");
     hooks.bind = () => undefined; // building the page is measured, not attaching handlers
     const now = Date.now();

@@ -90,7 +90,7 @@ function plainTipStrips(tips: Tip[], prefs: ProfilePrefs, clientId: string): { d
   return { daily: daily + end, gym: gym + end };
 }
 
-type Domain = typeof import("../client/core/domain.ts").Domain;
+type Domain = typeof import("../client/core/records/domain.ts").Domain;
 
 /** The Today page of the chain with the profile card and the tip strips in their slots. */
 function plainPage(domain: Domain, client: Client, records: Record[], prefs: ProfilePrefs, tips: Tip[]): string {
@@ -101,8 +101,8 @@ function plainPage(domain: Domain, client: Client, records: Record[], prefs: Pro
 export async function benchTodayCardsRender(): Promise<string[]> {
   const { app, state, hooks, close } = await openPage();
   try {
-    const { page } = await import("../client/core/render.ts");
-    const { Domain } = await import("../client/core/domain.ts");
+    const { page } = await import("../client/core/render/render.ts");
+    const { Domain } = await import("../client/core/records/domain.ts");
     hooks.bind = () => undefined; // the comparison is about building the page, not handlers
     const client = clientRow();
     state.session = signedIn();

@@ -2,9 +2,9 @@
 // of the same page (same figures, same markup) and one innerHTML.
 import { clientRow, meal, record, water, weight } from "../client/testing/fixtures.ts";
 import type { Client, Record } from "../client/core/types.ts";
-import type { DomainApi } from "../client/core/domain.ts";
-import { fastDuration, fastStatus } from "../client/core/fast-status.ts";
-import { pct } from "../client/core/format.ts";
+import type { DomainApi } from "../client/core/records/domain.ts";
+import { fastDuration, fastStatus } from "../client/core/fasting/fast-status.ts";
+import { pct } from "../client/core/render/format.ts";
 import { ratioLine, renderMedians } from "./measure.ts";
 import { openPage, signedIn } from "./page.ts";
 import { escPlain as esc, plainHeader, plainMetric as metric, plainTabs } from "./plain-markup.ts";
@@ -153,8 +153,8 @@ export function activityRows(now = Date.now()): PlainActivity[] {
 export async function benchTodayRender(): Promise<string[]> {
   const { app, state, hooks, close } = await openPage();
   try {
-    const { page } = await import("../client/core/render.ts");
-    const { Domain } = await import("../client/core/domain.ts");
+    const { page } = await import("../client/core/render/render.ts");
+    const { Domain } = await import("../client/core/records/domain.ts");
     hooks.bind = () => undefined; // the comparison is about building the page, not handlers
     const client = clientRow();
     state.session = signedIn();

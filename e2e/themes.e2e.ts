@@ -1,7 +1,7 @@
 // Appearance in the real browser: a person picks Dark in Settings and every screen stays readable
 // without the contrast repair; System follows the phone's preference live.
 import type { Page } from "playwright-core";
-import { contrastRatio, over, parseColour, type Rgba } from "../client/core/colour";
+import { contrastRatio, over, parseColour, type Rgba } from "../client/core/render/colour";
 import { admin, field } from "./support/admin";
 import { expect, test } from "./support/fixtures";
 import type { RunningService } from "./support/service";

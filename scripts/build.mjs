@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { Buffer } from "node:buffer";
 import { basename, dirname, relative, resolve } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
-import { connectOrigins } from "../client/core/connect-origins.ts";
+import { connectOrigins } from "../client/core/session/connect-origins.ts";
 import { parseConfig, parseJson } from "../client/core/parse.ts";
 import { assetName, withConnectSources } from "../server/http/page-package.ts";
 

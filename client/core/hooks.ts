@@ -1,4 +1,4 @@
-import type { Markup } from "./markup";
+import type { Markup } from "./render/markup";
 import type { AiReply, FormValues, Instant, Record, RecordData } from "./types";
 
 /** Every replaceable function of the page. Call them through `hooks`, never a captured base. */

@@ -1,22 +1,22 @@
 // Installs the core: fresh state, the base of every hook, the host callbacks and window.Domain.
-import { onAccountEnd } from "./account-scope";
-import { resetAfterRender } from "./after-render";
-import { baseAct } from "./act";
-import { baseAppBack } from "./back";
-import { askAssistant, request } from "./backend";
-import { baseBind } from "./bind";
-import { dismissConfirm } from "./confirm";
-import { baseSaveCheckin } from "./checkin";
-import { Domain, type DomainApi } from "./domain";
-import { formatDate, formatTime } from "./format";
-import { formOf } from "./forms-part";
-import { onDemand, partView } from "./on-demand";
+import { onAccountEnd } from "./session/account-scope";
+import { resetAfterRender } from "./render/after-render";
+import { baseAct } from "./actions/act";
+import { baseAppBack } from "./actions/back";
+import { askAssistant, request } from "./session/backend";
+import { baseBind } from "./render/bind";
+import { dismissConfirm } from "./render/confirm";
+import { baseSaveCheckin } from "./actions/checkin";
+import { Domain, type DomainApi } from "./records/domain";
+import { formatDate, formatTime } from "./render/format";
+import { formOf } from "./screens/forms-part";
+import { onDemand, partView } from "./render/on-demand";
 import { hooks, setHooks } from "./hooks";
-import { callbacks, setCallbacks } from "./native";
-import { baseDeleteRecord, basePatchRecord, baseSaveRecord, baseAverageDaily } from "./records";
-import { baseReload } from "./reload";
-import { endReminders } from "./reminders";
-import { baseRender } from "./render";
+import { callbacks, setCallbacks } from "./device/native";
+import { baseDeleteRecord, basePatchRecord, baseSaveRecord, baseAverageDaily } from "./records/records";
+import { baseReload } from "./session/reload";
+import { endReminders } from "./device/reminders";
+import { baseRender } from "./render/render";
 import { coachScreen } from "./screens/coach";
 import { formViewScreen } from "./screens/form-view";
 import { headerBar } from "./screens/header";
@@ -28,9 +28,9 @@ import { settingsScreen } from "./screens/settings";
 import { subViewScreen } from "./screens/sub-view";
 import { todayScreen } from "./screens/today";
 import { resetState } from "./state";
-import { resetStartup } from "./startup";
-import { baseToast } from "./toast";
-import { mealVoiceResult } from "./voice";
+import { resetStartup } from "./session/startup";
+import { baseToast } from "./render/toast";
+import { mealVoiceResult } from "./device/voice";
 
 declare global {
   interface Window {

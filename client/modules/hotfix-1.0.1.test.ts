@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { parseConfig } from "../core/parse";
-import { BARCODE_NOT_FOUND, productEstimate } from "../core/product-lookup";
+import { BARCODE_NOT_FOUND, productEstimate } from "../core/records/product-lookup";
 import { DEFAULT_CFG, type App, type ReplySpec } from "../testing/harness";
 import { bootSaving, type SavingApp } from "../testing/saving-backend";
 

@@ -1,16 +1,16 @@
 // hotfix-1.0.1: packaged food by barcode (card, form, lookup); Settings for coach-linked clients joins it here.
-import { splitAction } from "../core/act";
-import { bindForm } from "../core/form";
+import { splitAction } from "../core/actions/act";
+import { bindForm } from "../core/render/form";
 import { hooks, wrap } from "../core/hooks";
-import { html, raw, type Markup } from "../core/markup";
-import { openMealForm, showEstimate } from "../core/meal-actions";
-import { backForm, btn, field } from "../core/page";
-import { lookupProduct } from "../core/product-lookup";
+import { html, raw, type Markup } from "../core/render/markup";
+import { openMealForm, showEstimate } from "../core/actions/meal-actions";
+import { backForm, btn, field } from "../core/render/page";
+import { lookupProduct } from "../core/records/product-lookup";
 import { state } from "../core/state";
-import { tr } from "../core/tr";
+import { tr } from "../core/render/tr";
 import type { FormValues } from "../core/types";
 import type { Module } from "../core/module";
-import { installSettings } from "../core/settings-form";
+import { installSettings } from "../core/screens/settings-form";
 
 export const BARCODE_FORM = "barcode-lookup";
 

@@ -1,7 +1,7 @@
 // hotfix-1.0.3: a signed-in page never shows a screen without a client: the local profile stands in,
 // checked before every page build and a few times while the start-up settles.
 import { hooks, wrap } from "../core/hooks";
-import { activateLocalProfile } from "../core/local-profile";
+import { activateLocalProfile } from "../core/local-profile/local-profile";
 import type { Module } from "../core/module";
 
 export const ACTIVATION_DELAYS_MS = [0, 250, 1000] as const;

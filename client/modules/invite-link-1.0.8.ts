@@ -1,19 +1,19 @@
 // invite-link-1.0.8: invite codes from links kept pending until used, the claim of a code, and the
 // import of the entries kept on the device into the profile the backend then holds.
-import { accountEpoch } from "../core/account-scope";
-import { onAfterRender } from "../core/after-render";
-import { ACTION_FAILED, baseUrl, exchange, REQUEST_TIMEOUT_MS, token, UNEXPECTED_REPLY } from "../core/backend";
-import { bindForm } from "../core/form";
+import { accountEpoch } from "../core/session/account-scope";
+import { onAfterRender } from "../core/render/after-render";
+import { ACTION_FAILED, baseUrl, exchange, REQUEST_TIMEOUT_MS, token, UNEXPECTED_REPLY } from "../core/session/backend";
+import { bindForm } from "../core/render/form";
 import { hooks, wrap } from "../core/hooks";
-import { nativeText, wrapCallback } from "../core/native";
+import { nativeText, wrapCallback } from "../core/device/native";
 import { isObject, messageOf, parseJson } from "../core/parse";
-import { wrapReload } from "../core/reload-chain";
+import { wrapReload } from "../core/session/reload-chain";
 import { state } from "../core/state";
-import { tr } from "../core/tr";
+import { tr } from "../core/render/tr";
 import type { Client, FormValues } from "../core/types";
-import { isLocalProfile } from "../core/local-profile";
-import { importCount, importDeviceEntries } from "../core/device-import";
-import { ownEntries } from "../core/local-store";
+import { isLocalProfile } from "../core/local-profile/local-profile";
+import { importCount, importDeviceEntries } from "../core/local-profile/device-import";
+import { ownEntries } from "../core/local-profile/local-store";
 import type { Module } from "../core/module";
 
 export const PENDING_INVITE_KEY = "morv-pending-invite-link";

@@ -1,6 +1,6 @@
 // live-runtime-status: More opens with the notice that live updates are active.
 import { wrap } from "../core/hooks";
-import { html, type Markup } from "../core/markup";
+import { html, type Markup } from "../core/render/markup";
 import type { Module } from "../core/module";
 
 function liveUpdatesNotice(): Markup {

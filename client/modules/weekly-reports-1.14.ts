@@ -1,16 +1,16 @@
 // weekly-reports-1.14: the coach's newest published weekly review, in full on Progress and as a teaser on Today.
-import { onAccountChange } from "../core/account-scope";
-import { WRITTEN, written, writtenOr } from "../core/as-written";
-import { all } from "../core/backend";
+import { onAccountChange } from "../core/session/account-scope";
+import { WRITTEN, written, writtenOr } from "../core/render/as-written";
+import { all } from "../core/session/backend";
 import { hooks, wrap } from "../core/hooks";
-import { empty, html, type Markup } from "../core/markup";
-import { btn } from "../core/page";
+import { empty, html, type Markup } from "../core/render/markup";
+import { btn } from "../core/render/page";
 import { isObject, messageOf } from "../core/parse";
-import { wrapReload, type ReloadStep } from "../core/reload-chain";
+import { wrapReload, type ReloadStep } from "../core/session/reload-chain";
 import { placeInProgress } from "../core/screens/progress";
 import { state } from "../core/state";
-import { readJson102, writeJson102 } from "../core/storage";
-import { placeInToday } from "../core/today-layout";
+import { readJson102, writeJson102 } from "../core/device/storage";
+import { placeInToday } from "../core/render/today-layout";
 import type { Module } from "../core/module";
 
 export const WEEKLY_REPORTS_TABLE = "morv_vovezudud_weekly_reports";

@@ -2,7 +2,7 @@
 // background must be readable before any repair runs (WCAG 2: 4.5:1 for text, 3:1 for marks).
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { contrastRatio, parseColour, type Rgba } from "../core/colour";
+import { contrastRatio, parseColour, type Rgba } from "../core/render/colour";
 
 const CSS = readFileSync(new URL("./styles.css", import.meta.url), "utf8");
 

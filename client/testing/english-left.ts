@@ -3,7 +3,7 @@ import { loadEveryText, type Translations } from "../content/dictionary";
 import { KEYS } from "../content/dictionary/keys";
 import { LANGUAGES } from "../content/languages";
 import { PATTERN_WORDS } from "../content/patterns";
-import { LOCALES } from "../core/format";
+import { LOCALES } from "../core/render/format";
 import { walkData, walkScreens, type SeenText } from "./walk";
 
 const KEY_SET = new Set(KEYS);

@@ -10,7 +10,7 @@
 // is a different copy from the one the booted page uses.
 import { vi } from "vitest";
 import type { Hooks } from "../core/hooks";
-import type { NativeBridge } from "../core/native";
+import type { NativeBridge } from "../core/device/native";
 import type { State } from "../core/state";
 import type { Config, Session } from "../core/types";
 import * as fixtures from "./fixtures";
@@ -388,7 +388,7 @@ export async function boot(options: BootOptions = {}): Promise<App> {
   const stateModule = await import("../core/state");
   const hooksModule = await import("../core/hooks");
   if (options.preloadLanguages !== false) await (await import("../modules/i18n/dictionaries")).loadAllDictionaries();
-  const onDemand = await import("../core/on-demand");
+  const onDemand = await import("../core/render/on-demand");
 
   async function flush(): Promise<void> {
     // Microtasks drain at every real tick; real I/O (a plugged-in service) needs more ticks.
@@ -491,7 +491,7 @@ export async function boot(options: BootOptions = {}): Promise<App> {
   if (options.preloadParts !== false) await onDemand.loadEveryPart();
   options.beforeStart?.(app);
   if (options.start !== false) {
-    const { start } = await import("../core/startup");
+    const { start } = await import("../core/session/startup");
     // Not awaited: a test may script a reply that never comes.
     void start();
     await flush();

@@ -1,6 +1,6 @@
 // Visits every built screen, sub view and form for each kind of client, and collects the texts
 // a person reads there: text nodes and the translated attributes, outside the exempt parts.
-import { empty } from "../core/markup";
+import { empty } from "../core/render/markup";
 import { boot, type App, type BootOptions, type Route } from "./harness";
 import { clientRow, meal, record, session, USER_ID, water, weight } from "./fixtures";
 import { liveConfig } from "./live-fixtures";
@@ -300,7 +300,7 @@ async function walkPlanForms(app: App, collect: (view: string) => void): Promise
 async function walkOnDemandCards(language: string | undefined, collect: (app: App, view: string) => void): Promise<void> {
   const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
   const app = await boot({ session: true, storage });
-  const onDemand = await import("../core/on-demand");
+  const onDemand = await import("../core/render/on-demand");
   let arrive: (code: object) => void = () => undefined;
   const waiting = onDemand.onDemand("walk-waiting", () => new Promise<object>((resolve) => (arrive = resolve)));
   const missing = onDemand.onDemand("walk-missing", () => Promise.reject(new TypeError("Failed to fetch")));

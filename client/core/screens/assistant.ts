@@ -1,9 +1,9 @@
 // Asking Ilvo: the action that opens the form and the question sent; the form itself is in core-forms.ts.
-import { UNEXPECTED_REPLY } from "../backend";
-import { bindForm } from "../form";
+import { UNEXPECTED_REPLY } from "../session/backend";
+import { bindForm } from "../render/form";
 import { hooks } from "../hooks";
-import { focusAppeared } from "../keep-place";
-import { openSub } from "../navigation";
+import { focusAppeared } from "../render/keep-place";
+import { openSub } from "../actions/navigation";
 import { state } from "../state";
 import type { FormValues } from "../types";
 

@@ -1,5 +1,5 @@
-import { html, type Markup } from "../markup";
-import { heading } from "../page";
+import { html, type Markup } from "../render/markup";
+import { heading } from "../render/page";
 import { state } from "../state";
 
 export function coachScreen(): Markup {

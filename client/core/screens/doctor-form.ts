@@ -1,8 +1,8 @@
 // Adding doctor guidance. A new record is active at once; only the coach side archives one.
 // What is built on the page loads on demand with its texts: core-forms.ts.
 import { hooks } from "../hooks";
-import { imageData } from "../image";
-import { openSub } from "../navigation";
+import { imageData } from "../device/image";
+import { openSub } from "../actions/navigation";
 import type { FormValues, RecordData } from "../types";
 import { chosenFile } from "./weighin-form";
 

@@ -1,8 +1,8 @@
 // The doctor's-advice sub view: every recorded guidance, kept apart from the assistant.
 // A label sits in its own element, so the translation finds it without its colon. Loaded on demand.
-import { photoSource } from "../image";
-import { html, type Markup } from "../markup";
-import { back, btn } from "../page";
+import { photoSource } from "../device/image";
+import { html, type Markup } from "../render/markup";
+import { back, btn } from "../render/page";
 import { state } from "../state";
 import type { Record } from "../types";
 

@@ -1,11 +1,11 @@
 // The fasting sub view, loaded on demand with its texts: the live card of an active fast, else the
 // dial (or the doctor block), then the history. The live clock (updateFastLive) stays in fasting.ts.
-import { Domain } from "../domain";
-import { fastActualHours, fastComplete, fastDuration, fastStatus } from "../fast-status";
+import { Domain } from "../records/domain";
+import { fastActualHours, fastComplete, fastDuration, fastStatus } from "../fasting/fast-status";
 import { hooks } from "../hooks";
-import { localMealTime } from "../format";
-import { html, type Markup } from "../markup";
-import { back, btn } from "../page";
+import { localMealTime } from "../render/format";
+import { html, type Markup } from "../render/markup";
+import { back, btn } from "../render/page";
 import { state } from "../state";
 import type { Record } from "../types";
 import { FASTING_RESTRICTED, PRESET_HOURS } from "./fasting";

@@ -1,5 +1,5 @@
 // The fasting sub view's names and its live clock; the view itself loads on demand (fasting-view.ts).
-import { fastDuration, fastStatus } from "../fast-status";
+import { fastDuration, fastStatus } from "../fasting/fast-status";
 import { state } from "../state";
 
 export const FASTING_RESTRICTED = "Fasting is restricted by recorded doctor guidance.";

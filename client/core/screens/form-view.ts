@@ -1,9 +1,9 @@
-import { LOGGING_FORMS } from "../logging";
-import { html, type Markup } from "../markup";
-import { RECIPE_FORMS } from "../recipes";
+import { LOGGING_FORMS } from "../actions/logging";
+import { html, type Markup } from "../render/markup";
+import { RECIPE_FORMS } from "../actions/recipes";
 import { state } from "../state";
-import { TRACKING_FORMS } from "../tracking";
-import { formOf } from "../forms-part";
+import { TRACKING_FORMS } from "../actions/tracking";
+import { formOf } from "./forms-part";
 import { ASSISTANT_FORM } from "./assistant";
 
 export const UNKNOWN_FORM = "Unknown form.";

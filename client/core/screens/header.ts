@@ -1,4 +1,4 @@
-import { html, type Markup } from "../markup";
+import { html, type Markup } from "../render/markup";
 import { state } from "../state";
 
 function firstLetter(value: string | undefined): string {

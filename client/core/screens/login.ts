@@ -1,5 +1,5 @@
-import { html, raw, type Markup } from "../markup";
-import { field } from "../page";
+import { html, raw, type Markup } from "../render/markup";
+import { field } from "../render/page";
 
 /** The sign-in screen: form `login`, submitted by the core's binder. */
 export function loginScreen(): Markup {

@@ -1,7 +1,7 @@
 // The meal entry forms: text, photo, a meal eaten outside the plan, and manual entry.
 // What is built on the page loads on demand with its texts: core-forms.ts.
-import { html, raw, type Markup } from "../markup";
-import { field } from "../page";
+import { html, raw, type Markup } from "../render/markup";
+import { field } from "../render/page";
 import type { FormValues, RecordData } from "../types";
 
 export const MEAL_TEXT_FORM = "meal-ai-text";

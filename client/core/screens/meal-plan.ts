@@ -1,8 +1,8 @@
 // The coach's current plan, day by day, as it was assigned.
-import { WRITTEN, writtenOr } from "../as-written";
-import { currentPlan, planDays, planKey, planLength, planRules, type PlanDay } from "../plan";
-import { empty, html, type Markup } from "../markup";
-import { btn, heading } from "../page";
+import { WRITTEN, writtenOr } from "../render/as-written";
+import { currentPlan, planDays, planKey, planLength, planRules, type PlanDay } from "../records/plan";
+import { empty, html, type Markup } from "../render/markup";
+import { btn, heading } from "../render/page";
 import type { Record } from "../types";
 import { state } from "../state";
 

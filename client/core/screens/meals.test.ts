@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { clientRow, meal, record } from "../../testing/fixtures";
-import { localMealTime } from "../format";
+import { localMealTime } from "../render/format";
 import type { App, Route } from "../../testing/harness";
 import { bootSaving, type SavingApp } from "../../testing/saving-backend";
 
@@ -47,7 +47,7 @@ function choose(app: App, name: string, file: File): void {
 
 /** A codec that reads the size from the file name ("4000x3000.jpg") and encodes it into the data URL. */
 async function useSizeCodec(): Promise<void> {
-  const image = await import("../image"); // the booted page's copy
+  const image = await import("../device/image"); // the booted page's copy
   image.setImageCodec({
     decode: async (file) => {
       const [width, height] = (file instanceof File ? file.name : "").split(/[x.]/).map(Number);

@@ -1,8 +1,8 @@
 // The Meals tab: quick entries, today's meals, saved recipes and the meals to repeat.
-import { Domain } from "../domain";
+import { Domain } from "../records/domain";
 import { hooks } from "../hooks";
-import { html, type Markup } from "../markup";
-import { btn, quick } from "../page";
+import { html, type Markup } from "../render/markup";
+import { btn, quick } from "../render/page";
 import { state } from "../state";
 import type { Record } from "../types";
 

@@ -1,5 +1,5 @@
-import { html, type Markup } from "../markup";
-import { heading, tool } from "../page";
+import { html, type Markup } from "../render/markup";
+import { heading, tool } from "../render/page";
 
 const TOOLS: readonly [icon: string, title: string, text: string, action: string][] = [
   ["🩺", "Doctor’s Advice", "Recorded guidance stays separate from Ilvo suggestions.", "doctor"],

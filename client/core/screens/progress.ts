@@ -1,14 +1,14 @@
 // The Progress tab: figures, the weight trend, recent weigh-ins and consistency counts.
-import { Domain } from "../domain";
+import { Domain } from "../records/domain";
 import { hooks } from "../hooks";
-import { html, type Markup } from "../markup";
-import { metric } from "../metric";
-import { btn } from "../page";
-import { slotList } from "../slots";
+import { html, type Markup } from "../render/markup";
+import { metric } from "../render/metric";
+import { btn } from "../render/page";
+import { slotList } from "../render/slots";
 import { state } from "../state";
 import type { Record } from "../types";
-import { weightChart } from "../weight-chart";
-import { photoSource } from "../image";
+import { weightChart } from "../render/weight-chart";
+import { photoSource } from "../device/image";
 
 /** Composed Progress top to bottom; `base` is the core's own content. */
 export const PROGRESS_SLOTS = [

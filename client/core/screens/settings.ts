@@ -1,7 +1,7 @@
-import { html, raw, type Markup } from "../markup";
-import { back, btn, field } from "../page";
+import { html, raw, type Markup } from "../render/markup";
+import { back, btn, field } from "../render/page";
 import { state } from "../state";
-import { tr } from "../tr";
+import { tr } from "../render/tr";
 
 const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
 

@@ -1,7 +1,7 @@
 // The grocery view: the plan's groceries by category, then the person's checklist.
-import { empty, html, type Markup } from "../markup";
-import { back, btn } from "../page";
-import { checklistItems, EMPTY_CHECKLIST, groceryGroups, latestShopping, NO_PLAN_GROCERIES, planGroceries } from "../shopping";
+import { empty, html, type Markup } from "../render/markup";
+import { back, btn } from "../render/page";
+import { checklistItems, EMPTY_CHECKLIST, groceryGroups, latestShopping, NO_PLAN_GROCERIES, planGroceries } from "../records/shopping";
 
 function planSection(): Markup {
   const groceries = planGroceries();

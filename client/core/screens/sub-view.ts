@@ -1,7 +1,7 @@
 import { hooks } from "../hooks";
-import type { Markup } from "../markup";
+import type { Markup } from "../render/markup";
 import { state } from "../state";
-import { onDemand, partView } from "../on-demand";
+import { onDemand, partView } from "../render/on-demand";
 
 export const doctorView = onDemand("doctor", () => import("./doctor"));
 export const fastingView = onDemand("fasting", () => import("./fasting-view"));

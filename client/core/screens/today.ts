@@ -1,13 +1,13 @@
 // The Today tab's own content: the day's figures, quick logging, coach, weigh-in, doctor, habits, check-in.
-import { Domain } from "../domain";
-import { fastDuration, fastStatus } from "../fast-status";
-import { pct } from "../format";
-import { html, type Markup } from "../markup";
-import { metric } from "../metric";
-import { btn, quick } from "../page";
+import { Domain } from "../records/domain";
+import { fastDuration, fastStatus } from "../fasting/fast-status";
+import { pct } from "../render/format";
+import { html, type Markup } from "../render/markup";
+import { metric } from "../render/metric";
+import { btn, quick } from "../render/page";
 import { state } from "../state";
-import { targetsInForce } from "../targets";
-import { todayLayout } from "../today-layout";
+import { targetsInForce } from "../records/targets";
+import { todayLayout } from "../render/today-layout";
 import type { Record } from "../types";
 
 export const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"] as const;

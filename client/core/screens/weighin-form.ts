@@ -1,10 +1,10 @@
 // The weigh-in form: entered in the body profile's units, stored in kilograms and centimetres.
 // What is built on the page loads on demand with its texts: core-forms.ts.
-import { doneTo } from "../done";
+import { doneTo } from "../actions/done";
 import { hooks } from "../hooks";
-import { imageData } from "../image";
+import { imageData } from "../device/image";
 import type { FormValues, RecordData } from "../types";
-import { inToCm, lbToKg, numberOrNone, roundTo, type UnitSystem } from "../units";
+import { inToCm, lbToKg, numberOrNone, roundTo, type UnitSystem } from "../records/units";
 
 export const ENTER_WEIGHT = "Enter your weight.";
 export const INVALID_WEIGHT = "Enter a valid weight.";

@@ -1,11 +1,11 @@
 // The body fields of the profile forms: units, height, current weight and the weight-loss target.
 // Loaded on demand with their texts, when a profile form opens.
-import { goalStart } from "../../core/goal-start";
-import { html, raw, type Markup } from "../../core/markup";
-import { field } from "../../core/page";
+import { goalStart } from "../../core/records/goal-start";
+import { html, raw, type Markup } from "../../core/render/markup";
+import { field } from "../../core/render/page";
 import { state } from "../../core/state";
 import type { FormValues } from "../../core/types";
-import { cmToIn, inToCm, kgToLb, lbToKg, numberOrNone, roundTo, type UnitSystem } from "../../core/units";
+import { cmToIn, inToCm, kgToLb, lbToKg, numberOrNone, roundTo, type UnitSystem } from "../../core/records/units";
 import { body, latestWeight, unitInForce, type BodySave } from "./body-profile";
 
 export const HEIGHT_RANGE = "Enter a height between 90 and 250 cm.";

@@ -1,12 +1,12 @@
 // The body profile: units, height, current weight and the weight-loss goal, kept by the service
 // (on the device for an on-device profile without an account), and what is worked out from it.
-import { accountEpoch } from "../../core/account-scope";
+import { accountEpoch } from "../../core/session/account-scope";
 import { hooks } from "../../core/hooks";
 import { isObject, text } from "../../core/parse";
 import { state } from "../../core/state";
-import { readJson102, writeJson102 } from "../../core/storage";
+import { readJson102, writeJson102 } from "../../core/device/storage";
 import type { Record } from "../../core/types";
-import { numberOrNone, type UnitSystem } from "../../core/units";
+import { numberOrNone, type UnitSystem } from "../../core/records/units";
 
 /** What a refused body save says when the service gives no message of its own. */
 export const BODY_FALLBACK = "Check your body and goal fields.";

@@ -1,10 +1,10 @@
 // The BMI and weight-goal cards at the top of Progress.
 import { hooks } from "../../core/hooks";
-import { html, type Markup } from "../../core/markup";
-import { metric } from "../../core/metric";
-import { btn } from "../../core/page";
+import { html, type Markup } from "../../core/render/markup";
+import { metric } from "../../core/render/metric";
+import { btn } from "../../core/render/page";
 import { state } from "../../core/state";
-import { cmToIn, kgToLb, numberOrNone, roundTo, type UnitSystem } from "../../core/units";
+import { cmToIn, kgToLb, numberOrNone, roundTo, type UnitSystem } from "../../core/records/units";
 import { body, bmiBand, bmiOf, latestWeight, unitInForce } from "./body-profile";
 import { goalChartPoints, goalStatus, type GoalStatus } from "./goal";
 

@@ -1,6 +1,6 @@
 // Where the weight trend stands against a straight line from the goal's start to its target date.
 import type { Record } from "../../core/types";
-import { numberOrNone } from "../../core/units";
+import { numberOrNone } from "../../core/records/units";
 import type { BodyProfile } from "./body-profile";
 
 export type GoalLabel = "Ahead of trend" | "On track" | "Behind current trend";

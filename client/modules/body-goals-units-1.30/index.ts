@@ -1,16 +1,16 @@
 // body-goals-units-1.30: the body profile with units and a weight-loss goal, BMI and goal cards on
 // Progress, the weigh-in in the person's units. Publishes MORVBodyProfile.
-import { onAccountChange } from "../../core/account-scope";
-import { checkBeforeSaving, formSubmit, formValues } from "../../core/form";
+import { onAccountChange } from "../../core/session/account-scope";
+import { checkBeforeSaving, formSubmit, formValues } from "../../core/render/form";
 import { hooks, wrap } from "../../core/hooks";
-import { onDemand, openWith, partView, withPart } from "../../core/on-demand";
-import { html, raw, type Markup } from "../../core/markup";
+import { onDemand, openWith, partView, withPart } from "../../core/render/on-demand";
+import { html, raw, type Markup } from "../../core/render/markup";
 import { messageOf } from "../../core/parse";
-import { wrapReload, type ReloadStep } from "../../core/reload-chain";
+import { wrapReload, type ReloadStep } from "../../core/session/reload-chain";
 import { placeInProgress } from "../../core/screens/progress";
 import { state } from "../../core/state";
 import type { FormValues } from "../../core/types";
-import type { UnitSystem } from "../../core/units";
+import type { UnitSystem } from "../../core/records/units";
 import type { Module } from "../../core/module";
 import { BODY_FALLBACK, body, forgetBodyProfile, loadBodyProfile, saveBodyProfile, unitInForce, type BodyProfile } from "./body-profile";
 import { bmiCard, goalCard } from "./cards";

@@ -1,11 +1,11 @@
 // The weigh-in with the body profile's current weight updated after it. When that update fails the
 // weigh-in stays saved, and a retry of the same entry only retries the update.
-import { doneTo } from "../../core/done";
+import { doneTo } from "../../core/actions/done";
 import { hooks } from "../../core/hooks";
-import { imageData } from "../../core/image";
+import { imageData } from "../../core/device/image";
 import { WEIGHIN_SAVED, chosenFile, unitsInForce, weighinData } from "../../core/screens/weighin-form";
 import type { FormValues, RecordData } from "../../core/types";
-import { roundTo, type UnitSystem } from "../../core/units";
+import { roundTo, type UnitSystem } from "../../core/records/units";
 import { saveBodyProfile, withCurrentWeight } from "./body-profile";
 
 /** The entry whose record is saved but whose profile update has not gone through yet. */

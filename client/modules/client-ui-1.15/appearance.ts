@@ -1,6 +1,6 @@
 // The appearance card at the end of Settings and its action.
 import { hooks } from "../../core/hooks";
-import { empty, html, type Markup } from "../../core/markup";
+import { empty, html, type Markup } from "../../core/render/markup";
 import { applyTheme, storeThemeSetting, THEME_SETTINGS, themeSetting, type ThemeSetting } from "./theme";
 
 export const THEME_ACTION = "client-theme-set:";

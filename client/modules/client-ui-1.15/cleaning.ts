@@ -1,6 +1,6 @@
 // Generic assistant wording on the page becomes the assistant's name.
 import { CLEANING_RULES } from "../../content/cleaning-rules";
-import { attributesAsWritten, textAsWritten } from "../../core/as-written";
+import { attributesAsWritten, textAsWritten } from "../../core/render/as-written";
 
 const CLEANED_ATTRIBUTES = ["placeholder", "aria-label", "title"] as const;
 

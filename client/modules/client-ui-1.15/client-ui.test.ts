@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { boot, type App } from "../../testing/harness";
-import { html } from "../../core/markup";
+import { html } from "../../core/render/markup";
 import { clientRow } from "../../testing/fixtures";
 import { OFFLINE } from "../../testing/device-entries";
 
@@ -137,12 +137,12 @@ describe("after every render", () => {
     const app = await boot({ session: true, start: false });
     app.wrap("today", (prev) => () => html`${prev()}<p class="ours">Vovezudud AI permission</p>`);
     const seen: string[] = [];
-    const { onAfterRender } = await import("../../core/after-render");
+    const { onAfterRender } = await import("../../core/render/after-render");
     onAfterRender("translation", () => {
       const ours = app.root().querySelector(".ours");
       if (ours) seen.push(ours.textContent ?? "");
     });
-    const { start } = await import("../../core/startup");
+    const { start } = await import("../../core/session/startup");
     void start();
     await app.flush();
     expect(app.root().querySelector(".ours")?.textContent).toBe("Ilvo access");
@@ -154,7 +154,7 @@ describe("after every render", () => {
     phone(false);
     const app = await boot({ session: true, storage: { "morv-language": JSON.stringify("sv") }, start: false });
     app.wrap("today", (prev) => () => html`${prev()}<p class="ours">Vovezudud AI permission</p>`);
-    const { start } = await import("../../core/startup");
+    const { start } = await import("../../core/session/startup");
     void start();
     await app.flush();
     expect(app.root().querySelector(".ours")?.textContent).toBe("Ilvo-åtkomst");

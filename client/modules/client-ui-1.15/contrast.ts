@@ -1,6 +1,6 @@
 // A safety net for the dark theme: small controls whose text reads too faintly against their own
 // background (a style written for the light theme only) get a readable text colour.
-import { contrastRatio, over, parseColour, type Rgba } from "../../core/colour";
+import { contrastRatio, over, parseColour, type Rgba } from "../../core/render/colour";
 import type { Theme } from "./theme";
 
 export const REPAIRED = "data-contrast-repaired";

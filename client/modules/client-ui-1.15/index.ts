@@ -1,8 +1,8 @@
 // client-ui-1.15: light, dark or the phone's appearance; the logo picture; the assistant's name in
 // place of generic wording; and a contrast repair for controls that read too faintly in the dark.
-import { onAfterRender, queueAfterRender } from "../../core/after-render";
+import { onAfterRender, queueAfterRender } from "../../core/render/after-render";
 import { hooks, wrap } from "../../core/hooks";
-import { html } from "../../core/markup";
+import { html } from "../../core/render/markup";
 import type { Module } from "../../core/module";
 import { appearanceCard, setTheme, THEME_ACTION } from "./appearance";
 import { cleanPage } from "./cleaning";

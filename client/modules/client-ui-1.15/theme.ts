@@ -1,5 +1,5 @@
 // The appearance: the person's setting on this device, the phone's preference, and the page's theme.
-import { readJson102, writeJson102 } from "../../core/storage";
+import { readJson102, writeJson102 } from "../../core/device/storage";
 
 export const THEME_KEY = "morv-nutrition-client-theme-v2";
 export const THEME_SETTINGS = ["system", "light", "dark"] as const;

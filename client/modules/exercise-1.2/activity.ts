@@ -1,6 +1,6 @@
 // The activity rows of the account: loading them, today's summary, source labels and the calorie estimate.
-import { accountEpoch } from "../../core/account-scope";
-import { Domain } from "../../core/domain";
+import { accountEpoch } from "../../core/session/account-scope";
+import { Domain } from "../../core/records/domain";
 import { hooks } from "../../core/hooks";
 import { isObject, messageOf } from "../../core/parse";
 import { state } from "../../core/state";

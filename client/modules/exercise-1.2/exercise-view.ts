@@ -1,12 +1,12 @@
 // The Exercise view and the form for a workout added by hand, loaded on demand with their texts.
 import { hooks } from "../../core/hooks";
-import { empty, html, type Markup } from "../../core/markup";
-import { metric } from "../../core/metric";
-import { back, backForm, btn, field } from "../../core/page";
+import { empty, html, type Markup } from "../../core/render/markup";
+import { metric } from "../../core/render/metric";
+import { back, backForm, btn, field } from "../../core/render/page";
 import { activityRows, sourceLabel, summary, type ActivityRow } from "./activity";
 import { healthCard } from "./health";
 import { ACTIVITY_TYPES, EXERCISE_FORM, MANUAL_FORM_ID, SHOWN_EXERCISES } from "./screens";
-import { count } from "../../core/tr";
+import { count } from "../../core/render/tr";
 
 export { saveManualExercise } from "./manual";
 

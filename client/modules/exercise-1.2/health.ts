@@ -1,10 +1,10 @@
 // Health Connect through the host: whether the app can use it, its sync state, the card and its actions.
 import { hooks } from "../../core/hooks";
-import { empty, html, type Markup } from "../../core/markup";
-import { callNative, hasNative, nativeText } from "../../core/native";
-import { btn } from "../../core/page";
+import { empty, html, type Markup } from "../../core/render/markup";
+import { callNative, hasNative, nativeText } from "../../core/device/native";
+import { btn } from "../../core/render/page";
 import { isObject, parseJson } from "../../core/parse";
-import { count } from "../../core/tr";
+import { count } from "../../core/render/tr";
 import { activityRows, loadActivity, sourceLabel, type ActivityRow } from "./activity";
 
 export const HEALTH_VERSION = "1.2.0";

@@ -1,13 +1,13 @@
 // exercise-1.2: activity beside food: the Today card, the Exercise view with workouts and daily
 // activity, workouts added by hand, and the Health Connect actions through the host.
-import { onAccountChange } from "../../core/account-scope";
-import { bindForm } from "../../core/form";
+import { onAccountChange } from "../../core/session/account-scope";
+import { bindForm } from "../../core/render/form";
 import { hooks, wrap } from "../../core/hooks";
-import { onDemand, openWith, partView, withPart } from "../../core/on-demand";
-import { html } from "../../core/markup";
-import { wrapReload, type ReloadStep } from "../../core/reload-chain";
+import { onDemand, openWith, partView, withPart } from "../../core/render/on-demand";
+import { html } from "../../core/render/markup";
+import { wrapReload, type ReloadStep } from "../../core/session/reload-chain";
 import { state } from "../../core/state";
-import { placeInToday } from "../../core/today-layout";
+import { placeInToday } from "../../core/render/today-layout";
 import type { Module } from "../../core/module";
 import { activityRows, forgetActivity, loadActivity, summary, type ActivityRow, type ActivitySummary } from "./activity";
 import { healthAction } from "./health";

@@ -1,8 +1,8 @@
 // The activity card on Today and the Exercise entry of More; the view and its form are in views.ts.
-import { html, type Markup } from "../../core/markup";
-import { metric } from "../../core/metric";
-import { btn, tool } from "../../core/page";
-import { count } from "../../core/tr";
+import { html, type Markup } from "../../core/render/markup";
+import { metric } from "../../core/render/metric";
+import { btn, tool } from "../../core/render/page";
+import { count } from "../../core/render/tr";
 import { summary } from "./activity";
 
 export const EXERCISE_VIEW = "exercise";

@@ -1,10 +1,10 @@
 // The portal's component types, each shown from data only: texts, notices, checklists, buttons for
 // allowed actions, entry counts and lists, and forms. Any other type shows nothing.
-import { readTicks } from "../../core/checklists";
+import { readTicks } from "../../core/records/checklists";
 import { hooks } from "../../core/hooks";
-import { safeId } from "../../core/live-config";
-import { empty, html, type Markup } from "../../core/markup";
-import { btn } from "../../core/page";
+import { safeId } from "../../core/session/live-config";
+import { empty, html, type Markup } from "../../core/render/markup";
+import { btn } from "../../core/render/page";
 import { isObject, type JsonObject } from "../../core/parse";
 import { entriesOf, entryLimit, portalEntryId } from "./entries";
 import { fieldControl, fieldId, fieldsOf } from "./fields";

@@ -1,6 +1,6 @@
 // Portal entries: what a portal form saves as a `feature` record, and the module's saved entries.
 import { hooks } from "../../core/hooks";
-import { focusAppeared } from "../../core/keep-place";
+import { focusAppeared } from "../../core/render/keep-place";
 import type { JsonObject } from "../../core/parse";
 import { state } from "../../core/state";
 import type { Record } from "../../core/types";

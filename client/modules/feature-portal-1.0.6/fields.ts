@@ -1,6 +1,6 @@
 // The controls of a portal form, built only from the fixed field types; every value is escaped.
-import { safeId } from "../../core/live-config";
-import { empty, html, type Markup } from "../../core/markup";
+import { safeId } from "../../core/session/live-config";
+import { empty, html, type Markup } from "../../core/render/markup";
 import { isObject, type JsonObject } from "../../core/parse";
 import { localized, MAX_FIELDS, MAX_OPTIONS } from "./portal-config";
 

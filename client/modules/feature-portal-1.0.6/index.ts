@@ -1,14 +1,14 @@
 // feature-portal-1.0.6: small tools the service describes in the live configuration, shown from
 // data only: a fixed set of components, a fixed list of actions, every text escaped.
-import { openSub, splitAction } from "../../core/act";
-import { bindChecklists } from "../../core/checklists";
-import { bindForm } from "../../core/form";
+import { openSub, splitAction } from "../../core/actions/act";
+import { bindChecklists } from "../../core/records/checklists";
+import { bindForm } from "../../core/render/form";
 import { hooks, wrap, type Hooks } from "../../core/hooks";
-import { refreshLiveConfig } from "../../core/live-config";
-import { html } from "../../core/markup";
-import { onDemand, openWith, partView, withPart } from "../../core/on-demand";
+import { refreshLiveConfig } from "../../core/session/live-config";
+import { html } from "../../core/render/markup";
+import { onDemand, openWith, partView, withPart } from "../../core/render/on-demand";
 import { state } from "../../core/state";
-import { placeInToday } from "../../core/today-layout";
+import { placeInToday } from "../../core/render/today-layout";
 import type { Module } from "../../core/module";
 import { moreSection, PORTAL_VIEW, todayCard } from "./pages";
 import { ALLOWED_ACTIONS, visibleModules, type PortalModule } from "./portal-config";

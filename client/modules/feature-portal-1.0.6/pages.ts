@@ -1,6 +1,6 @@
 // The portal's entry on More and its card on Today; its pages load on demand (portal-pages.ts).
-import { empty, html, type Markup } from "../../core/markup";
-import { tool } from "../../core/page";
+import { empty, html, type Markup } from "../../core/render/markup";
+import { tool } from "../../core/render/page";
 import { featuredModules, localized, type PortalModule } from "./portal-config";
 
 export const PORTAL_VIEW = "feature-portal";

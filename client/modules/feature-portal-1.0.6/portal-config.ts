@@ -1,6 +1,6 @@
 // The portal modules of the live configuration: which are visible, in what order, and their texts.
-import { liveConfig, safeId } from "../../core/live-config";
-import { nativeText } from "../../core/native";
+import { liveConfig, safeId } from "../../core/session/live-config";
+import { nativeText } from "../../core/device/native";
 import { isObject, type JsonObject } from "../../core/parse";
 
 export const MAX_MODULES = 50;

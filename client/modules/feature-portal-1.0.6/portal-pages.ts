@@ -1,6 +1,6 @@
 // The portal page and a module's page, loaded on demand with their texts.
-import { empty, html, type Markup } from "../../core/markup";
-import { back, btn } from "../../core/page";
+import { empty, html, type Markup } from "../../core/render/markup";
+import { back, btn } from "../../core/render/page";
 import { componentView } from "./components";
 import { badge, moduleCard, summaryOf } from "./pages";
 import { componentsOf, findModule, localized, visibleModules } from "./portal-config";

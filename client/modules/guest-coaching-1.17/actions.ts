@@ -1,6 +1,6 @@
 // The module's actions: personal-mode locks and coach requests first, then sign-in, registration
 // and guest mode, then the Coach tab.
-import { openTab, splitAction } from "../../core/act";
+import { openTab, splitAction } from "../../core/actions/act";
 import { hooks } from "../../core/hooks";
 import { state } from "../../core/state";
 import { loadChat } from "./chat";

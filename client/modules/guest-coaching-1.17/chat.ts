@@ -1,7 +1,7 @@
 // The chat thread of a coach-linked client: loading, read marking, sending and what is unread.
-import { accountEpoch } from "../../core/account-scope";
+import { accountEpoch } from "../../core/session/account-scope";
 import { hooks } from "../../core/hooks";
-import { focusAppeared } from "../../core/keep-place";
+import { focusAppeared } from "../../core/render/keep-place";
 import { messageOf } from "../../core/parse";
 import { state } from "../../core/state";
 import type { FormValues } from "../../core/types";

@@ -1,5 +1,5 @@
 // Check-box groups over the option lists; reading them back keeps only ids of the list.
-import { html, type Markup } from "../../core/markup";
+import { html, type Markup } from "../../core/render/markup";
 import type { Option } from "./options";
 
 export function checkGroup(legend: string, name: string, options: readonly Option[], ticked: readonly string[]): Markup {

@@ -1,11 +1,11 @@
 // The Coach tab of a coach-linked client: the chat, the current plan, assigned habits and check-ins.
 import { hooks } from "../../core/hooks";
-import { empty, html, raw, type Markup } from "../../core/markup";
-import { btn, heading } from "../../core/page";
-import { currentPlan } from "../../core/plan";
+import { empty, html, raw, type Markup } from "../../core/render/markup";
+import { btn, heading } from "../../core/render/page";
+import { currentPlan } from "../../core/records/plan";
 import { habitRow } from "../../core/screens/today";
 import { state } from "../../core/state";
-import { tr } from "../../core/tr";
+import { tr } from "../../core/render/tr";
 import { isOwn, scheduleReadMarking } from "./chat";
 import { CHAT_FIELD, CHAT_FORM } from "./composer";
 import type { MessageRow } from "./rows";

@@ -1,7 +1,7 @@
 // What guest mode keeps on the phone, and the device language.
-import { nativeText } from "../../core/native";
+import { nativeText } from "../../core/device/native";
 import { isObject, text, type JsonObject } from "../../core/parse";
-import { readJson102, writeJson102 } from "../../core/storage";
+import { readJson102, writeJson102 } from "../../core/device/storage";
 import { DEFAULT_GOALS } from "./options";
 import { texts } from "./rows";
 

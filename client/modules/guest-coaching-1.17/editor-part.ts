@@ -1,5 +1,5 @@
 // The member profile editor on the Coach tab of a person without a coach loads on demand with its texts.
-import { onDemand } from "../../core/on-demand";
+import { onDemand } from "../../core/render/on-demand";
 
 export const MEMBER_PROFILE_FORM = "member-profile";
 

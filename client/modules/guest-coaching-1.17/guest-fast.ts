@@ -1,8 +1,8 @@
 // The guest fast: a timer kept only on the phone, with the host's fast-end alarm.
 import { hooks } from "../../core/hooks";
-import { startLiveTimer } from "../../core/live-timer";
+import { startLiveTimer } from "../../core/render/live-timer";
 import { state } from "../../core/state";
-import { cancelFastAlarm, keepFastAlarm, setFastAlarm } from "../../core/fast-alarm";
+import { cancelFastAlarm, keepFastAlarm, setFastAlarm } from "../../core/fasting/fast-alarm";
 import { GUEST_FAST_KEY, readGuestFast, removeKey, writeGuestFast, type GuestFast } from "./device";
 
 export const GUEST_CLOCK_ID = "guest-clock";

@@ -1,7 +1,7 @@
 // The trial nutrition profile of guest mode: kept on the phone, carried into the account later.
 import { hooks } from "../../core/hooks";
-import { html, raw, type Markup } from "../../core/markup";
-import { field } from "../../core/page";
+import { html, raw, type Markup } from "../../core/render/markup";
+import { field } from "../../core/render/page";
 import { checkGroup, tickedIds } from "./choices";
 import { readGuestProfile, writeGuestProfile } from "./device";
 import { DEFAULT_GOALS, GOALS, GUEST_ACTIVITIES } from "./options";

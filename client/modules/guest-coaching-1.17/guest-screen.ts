@@ -1,8 +1,8 @@
 // The guest screen: local fast, trial profile, today's research and what registering unlocks.
-import { stopLiveTimer } from "../../core/live-timer";
-import { html, type Markup } from "../../core/markup";
-import { btn } from "../../core/page";
-import { showPage } from "../../core/render";
+import { stopLiveTimer } from "../../core/render/live-timer";
+import { html, type Markup } from "../../core/render/markup";
+import { btn } from "../../core/render/page";
+import { showPage } from "../../core/render/render";
 import { readGuestFast } from "./device";
 import { guestProfileSection } from "./guest-profile";
 import { GUEST_CLOCK_ID, startGuestClock } from "./guest-fast";

@@ -1,17 +1,17 @@
 // guest-coaching-1.17: sign-in, registration and guest mode; the member state and personal mode;
 // the Coach tab with the chat, the Today message card and the 12 s poll.
-import { onAccountChange, onAccountEnd } from "../../core/account-scope";
-import { bindForm } from "../../core/form";
-import { withPart } from "../../core/on-demand";
+import { onAccountChange, onAccountEnd } from "../../core/session/account-scope";
+import { bindForm } from "../../core/render/form";
+import { withPart } from "../../core/render/on-demand";
 import { hooks, wrap } from "../../core/hooks";
-import { callNative } from "../../core/native";
-import { addLockRule } from "../../core/locks";
-import { html, type Markup } from "../../core/markup";
-import { wrapReload } from "../../core/reload-chain";
-import { parseStoredSession } from "../../core/session";
+import { callNative } from "../../core/device/native";
+import { addLockRule } from "../../core/actions/locks";
+import { html, type Markup } from "../../core/render/markup";
+import { wrapReload } from "../../core/session/reload-chain";
+import { parseStoredSession } from "../../core/session/session";
 import { state } from "../../core/state";
-import { placeInToday } from "../../core/today-layout";
-import { addViewPart } from "../../core/view-key";
+import { placeInToday } from "../../core/render/today-layout";
+import { addViewPart } from "../../core/render/view-key";
 import type { Module } from "../../core/module";
 import { guestAct, personalLockNote } from "./actions";
 import { sendMessage, unreadMessages } from "./chat";

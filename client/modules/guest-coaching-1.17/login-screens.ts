@@ -1,6 +1,6 @@
 // The signed-out screens: sign-in and registration, chosen by authMode.
-import { html, raw, type Markup } from "../../core/markup";
-import { btn, field } from "../../core/page";
+import { html, raw, type Markup } from "../../core/render/markup";
+import { btn, field } from "../../core/render/page";
 import { readGuestProfile } from "./device";
 import { guest } from "./state";
 

@@ -1,8 +1,8 @@
 // The member profile editor: six compact sections, saved to the member profile.
-import { UNEXPECTED_REPLY } from "../../core/backend";
+import { UNEXPECTED_REPLY } from "../../core/session/backend";
 import { hooks } from "../../core/hooks";
-import { html, raw, type Markup } from "../../core/markup";
-import { area, field } from "../../core/page";
+import { html, raw, type Markup } from "../../core/render/markup";
+import { area, field } from "../../core/render/page";
 import type { FormValues } from "../../core/types";
 import { checkGroup, tickedIds } from "./choices";
 import { MEMBER_PROFILE_FORM } from "./editor-part";

@@ -1,5 +1,5 @@
 // The signed-in person's member row, member profile and coach requests.
-import { accountEpoch } from "../../core/account-scope";
+import { accountEpoch } from "../../core/session/account-scope";
 import { hooks } from "../../core/hooks";
 import { state } from "../../core/state";
 import { currentLanguage, deviceZone } from "./device";

@@ -1,6 +1,6 @@
 // Carries the guest profile and a running guest fast into the signed-in account.
-import { accountEpoch } from "../../core/account-scope";
-import { keepFastAlarm } from "../../core/fast-alarm";
+import { accountEpoch } from "../../core/session/account-scope";
+import { keepFastAlarm } from "../../core/fasting/fast-alarm";
 import { hooks } from "../../core/hooks";
 import { messageOf } from "../../core/parse";
 import { state } from "../../core/state";

@@ -1,13 +1,13 @@
 // Personal mode: an account without a coach logs into its own personal records table.
-import { accountEpoch } from "../../core/account-scope";
+import { accountEpoch } from "../../core/session/account-scope";
 import { hooks } from "../../core/hooks";
-import { html, type Markup } from "../../core/markup";
-import { btn } from "../../core/page";
+import { html, type Markup } from "../../core/render/markup";
+import { btn } from "../../core/render/page";
 import { parseRecords } from "../../core/parse";
-import { recordsLoaded } from "../../core/records-loaded";
+import { recordsLoaded } from "../../core/records/records-loaded";
 import { state } from "../../core/state";
 import type { Client } from "../../core/types";
-import { sendReminders } from "../../core/settings-form";
+import { sendReminders } from "../../core/screens/settings-form";
 import { currentLanguage, deviceZone } from "./device";
 import { hasPendingRequest, userId } from "./member";
 import { PERSONAL_RECORDS_PATH } from "./migration";

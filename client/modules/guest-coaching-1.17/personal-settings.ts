@@ -1,9 +1,9 @@
 // Settings in personal mode: there is no client row, so the member row keeps them.
-import { UNEXPECTED_REPLY } from "../../core/backend";
-import { bindForm } from "../../core/form";
+import { UNEXPECTED_REPLY } from "../../core/session/backend";
+import { bindForm } from "../../core/render/form";
 import { hooks } from "../../core/hooks";
 import type { Client, FormValues } from "../../core/types";
-import { saveSettingsThrough, SETTINGS_FORM, type PreferencesBody } from "../../core/settings-form";
+import { saveSettingsThrough, SETTINGS_FORM, type PreferencesBody } from "../../core/screens/settings-form";
 import { userId } from "./member";
 import { personalProfile } from "./personal-mode";
 import { parseMember } from "./rows";

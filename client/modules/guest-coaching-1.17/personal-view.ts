@@ -1,7 +1,7 @@
 // The Coach tab in personal mode: invitations, discoverability, the profile editor and the invite code.
-import { html, raw, type Markup } from "../../core/markup";
-import { btn, field, heading } from "../../core/page";
-import { partView } from "../../core/on-demand";
+import { html, raw, type Markup } from "../../core/render/markup";
+import { btn, field, heading } from "../../core/render/page";
+import { partView } from "../../core/render/on-demand";
 import { editorPart } from "./editor-part";
 import type { CoachRequest } from "./rows";
 import { guest } from "./state";

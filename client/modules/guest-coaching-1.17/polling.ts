@@ -1,5 +1,5 @@
 // The 12 s poll: the chat of a coach-linked client, the coach requests of everyone else.
-import { accountEpoch } from "../../core/account-scope";
+import { accountEpoch } from "../../core/session/account-scope";
 import { hooks } from "../../core/hooks";
 import { state } from "../../core/state";
 import { lastMessageId, loadChat } from "./chat";

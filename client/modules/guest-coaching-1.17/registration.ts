@@ -1,7 +1,7 @@
 // The registration form: a new account, signed in at once or after confirming the address.
 import { hooks } from "../../core/hooks";
-import { callNative } from "../../core/native";
-import { signUpRequest, startSession } from "../../core/session";
+import { callNative } from "../../core/device/native";
+import { signUpRequest, startSession } from "../../core/session/session";
 import type { FormValues } from "../../core/types";
 import { GUEST_FLAG_KEY, removeKey } from "./device";
 import { ensureMember } from "./member";

@@ -1,10 +1,10 @@
 // The signed-in reload: coach-linked mode when a client row exists, personal mode otherwise.
-import { armRunningFast } from "../../core/fast-alarm";
+import { armRunningFast } from "../../core/fasting/fast-alarm";
 import { hooks } from "../../core/hooks";
 import { messageOf } from "../../core/parse";
-import { recordsSource } from "../../core/records-loaded";
-import { CLIENTS_PATH, MULTIPLE_CLIENTS, withClientRows } from "../../core/reload";
-import type { ReloadRun, ReloadStep } from "../../core/reload-chain";
+import { recordsSource } from "../../core/records/records-loaded";
+import { CLIENTS_PATH, MULTIPLE_CLIENTS, withClientRows } from "../../core/session/reload";
+import type { ReloadRun, ReloadStep } from "../../core/session/reload-chain";
 import { state } from "../../core/state";
 import { loadChat } from "./chat";
 import { ensureMember, loadMemberState } from "./member";

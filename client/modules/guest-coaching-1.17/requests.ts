@@ -1,5 +1,5 @@
 // Answers to coach requests and the member's discoverability.
-import { UNEXPECTED_REPLY } from "../../core/backend";
+import { UNEXPECTED_REPLY } from "../../core/session/backend";
 import { hooks } from "../../core/hooks";
 import { state } from "../../core/state";
 import { loadMemberState } from "./member";

@@ -1,6 +1,6 @@
 // Today's research cards: read without an account, shown on the guest screen and in personal mode.
 import { hooks } from "../../core/hooks";
-import { empty, html, type Markup } from "../../core/markup";
+import { empty, html, type Markup } from "../../core/render/markup";
 import { messageOf } from "../../core/parse";
 import { parseResearchRows, type ResearchRow } from "./rows";
 import { guest, showsGuestScreen } from "./state";

@@ -1,22 +1,22 @@
 // hotfix-1.0.2: the standalone on-device profile (the reload's local fallback, local records, the
 // standalone card, manual meal form, assistant and settings), the coach-connection actions and the
 // live configuration (the announcement, live modules and their checklists).
-import { openSub, openTab, splitAction } from "../../core/act";
-import { bindForm } from "../../core/form";
+import { openSub, openTab, splitAction } from "../../core/actions/act";
+import { bindForm } from "../../core/render/form";
 import { hooks, wrap, type Hooks } from "../../core/hooks";
-import { wrapReload } from "../../core/reload-chain";
-import { loadStoredLiveConfig, refreshLiveConfig } from "../../core/live-config";
-import { html } from "../../core/markup";
+import { wrapReload } from "../../core/session/reload-chain";
+import { loadStoredLiveConfig, refreshLiveConfig } from "../../core/session/live-config";
+import { html } from "../../core/render/markup";
 import { headerBar } from "../../core/screens/header";
 import { state } from "../../core/state";
-import { placeInToday } from "../../core/today-layout";
+import { placeInToday } from "../../core/render/today-layout";
 import type { Module } from "../../core/module";
-import { SETTINGS_FORM, settingsView } from "../../core/settings-form";
-import { standaloneAssistant } from "../../core/local-assistant";
-import { activateLocalProfile, isLocalProfile } from "../../core/local-profile";
+import { SETTINGS_FORM, settingsView } from "../../core/screens/settings-form";
+import { standaloneAssistant } from "../../core/local-profile/local-assistant";
+import { activateLocalProfile, isLocalProfile } from "../../core/local-profile/local-profile";
 import { deleteLocalRecord, patchLocalRecord, saveLocalCheckin, saveLocalRecord } from "./local-records";
 import { announcementCard, liveAct, liveBind, liveFeaturesSection, liveSubView } from "./live";
-import { onDemand, openWith, partView, withPart } from "../../core/on-demand";
+import { onDemand, openWith, partView, withPart } from "../../core/render/on-demand";
 
 // The standalone variant of Settings builds on the shared cards, so it brings their texts too.
 const localSettingsView = onDemand("local-settings", () =>

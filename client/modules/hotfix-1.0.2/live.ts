@@ -1,10 +1,10 @@
 // The live configuration's announcement on Today, the live modules on More and their sub views.
-import { openSub, splitAction } from "../../core/act";
-import { bindChecklists, readTicks } from "../../core/checklists";
+import { openSub, splitAction } from "../../core/actions/act";
+import { bindChecklists, readTicks } from "../../core/records/checklists";
 import { hooks, type Hooks } from "../../core/hooks";
-import { liveConfig, refreshLiveConfig, safeId } from "../../core/live-config";
-import { empty, html, type Markup } from "../../core/markup";
-import { back, tool } from "../../core/page";
+import { liveConfig, refreshLiveConfig, safeId } from "../../core/session/live-config";
+import { empty, html, type Markup } from "../../core/render/markup";
+import { back, tool } from "../../core/render/page";
 import { isObject, type JsonObject } from "../../core/parse";
 import { state } from "../../core/state";
 

@@ -1,10 +1,10 @@
 // Record writes of the local profile: kept on the device instead of the backend.
-import { checkinData } from "../../core/checkin";
+import { checkinData } from "../../core/actions/checkin";
 import { hooks } from "../../core/hooks";
 import { state } from "../../core/state";
 import type { FormValues, Record, RecordData } from "../../core/types";
-import { LOCAL_PROFILE_ID } from "../../core/local-profile";
-import { currentUserId, localId, STORAGE_FULL, writeOwnEntries } from "../../core/local-store";
+import { LOCAL_PROFILE_ID } from "../../core/local-profile/local-profile";
+import { currentUserId, localId, STORAGE_FULL, writeOwnEntries } from "../../core/local-profile/local-store";
 
 export const LOCAL_ENTRY_MISSING = "That local entry could not be found.";
 

@@ -1,14 +1,14 @@
 // Settings of the local profile: targets and reminders kept on the device.
 import { hooks } from "../../core/hooks";
-import { html, raw, type Markup } from "../../core/markup";
-import { callNative } from "../../core/native";
-import { back, btn, field } from "../../core/page";
+import { html, raw, type Markup } from "../../core/render/markup";
+import { callNative } from "../../core/device/native";
+import { back, btn, field } from "../../core/render/page";
 import { state } from "../../core/state";
-import { writeJson102 } from "../../core/storage";
+import { writeJson102 } from "../../core/device/storage";
 import type { Client, FormValues } from "../../core/types";
-import { dailyRemindersFrom, hostVersion, sendReminders, storeDailyReminders } from "../../core/settings-form";
-import { checkbox, dailyRemindersCard, notificationsCard, settingsForm, weighInCard } from "../../core/settings-view";
-import { accountName, buildLocalProfile, DEFAULT_WATER_L, deviceZone, PROFILE_KEY } from "../../core/local-profile";
+import { dailyRemindersFrom, hostVersion, sendReminders, storeDailyReminders } from "../../core/screens/settings-form";
+import { checkbox, dailyRemindersCard, notificationsCard, settingsForm, weighInCard } from "../../core/screens/settings-view";
+import { accountName, buildLocalProfile, DEFAULT_WATER_L, deviceZone, PROFILE_KEY } from "../../core/local-profile/local-profile";
 
 export const LOCAL_SETTINGS_SAVED = "Standalone settings saved.";
 export const LOCAL_SETTINGS_REFUSED = "Could not save settings on this device.";

@@ -1,15 +1,15 @@
 // The innermost reload: the client row and its records, or the local profile when there is none
 // or the service cannot be reached.
-import { all } from "../../core/backend";
+import { all } from "../../core/session/backend";
 import { hooks } from "../../core/hooks";
 import { messageOf, parseClient, parseRecords } from "../../core/parse";
-import { refreshLiveConfig } from "../../core/live-config";
-import { recordsLoaded } from "../../core/records-loaded";
-import { clientRows, MULTIPLE_CLIENTS } from "../../core/reload";
-import type { ReloadRun } from "../../core/reload-chain";
+import { refreshLiveConfig } from "../../core/session/live-config";
+import { recordsLoaded } from "../../core/records/records-loaded";
+import { clientRows, MULTIPLE_CLIENTS } from "../../core/session/reload";
+import type { ReloadRun } from "../../core/session/reload-chain";
 import { state } from "../../core/state";
-import { sendReminders } from "../../core/settings-form";
-import { installLocalProfile } from "../../core/local-profile";
+import { sendReminders } from "../../core/screens/settings-form";
+import { installLocalProfile } from "../../core/local-profile/local-profile";
 
 export const STANDALONE_FALLBACK =
   "Using standalone mode while the service is unavailable. Your local data is still available.";

@@ -1,9 +1,9 @@
 // What the local profile shows: the standalone card on Today and the manual meal form.
-import { empty, html, type Markup } from "../../core/markup";
-import { backForm, btn } from "../../core/page";
+import { empty, html, type Markup } from "../../core/render/markup";
+import { backForm, btn } from "../../core/render/page";
 import { MEAL_MANUAL_FORM, mealFields } from "../../core/screens/meal-forms";
 import { state } from "../../core/state";
-import { isLocalProfile } from "../../core/local-profile";
+import { isLocalProfile } from "../../core/local-profile/local-profile";
 
 export function standaloneCard(): Markup {
   if (!isLocalProfile()) return empty;

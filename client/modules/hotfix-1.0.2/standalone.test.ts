@@ -27,7 +27,7 @@ describe("the reload's local fallback", () => {
   it("installs the local profile when the client query finds no row, and sends its weigh-in reminder", async () => {
     const app = await boot({ session: true, client: null });
     const { reloadWithLocalFallback } = await import("./reload");
-    const { runReload } = await import("../../core/reload-chain");
+    const { runReload } = await import("../../core/session/reload-chain");
     app.state.client = null;
     app.native.calls.length = 0;
     await runReload(reloadWithLocalFallback);
@@ -62,7 +62,7 @@ describe("the reload's local fallback", () => {
   ])("lets $case pass on", async ({ reply, message }) => {
     const app = await boot({ session: true });
     const { reloadWithLocalFallback } = await import("./reload");
-    const { runReload } = await import("../../core/reload-chain");
+    const { runReload } = await import("../../core/session/reload-chain");
     app.net.on("GET", "/rest/v1/morv_vovezudud_clients", reply);
     app.net.on("POST", "/auth/v1/token?grant_type=refresh_token", { status: 400, body: { message: "bad" } });
     app.state.client = null;

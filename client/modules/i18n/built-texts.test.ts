@@ -2,10 +2,10 @@
 // Texts built around a value (a time, a count, a name) reach the person in their language.
 import { describe, expect, it } from "vitest";
 import { NOTIFICATIONS_REFUSED } from "../../../host/notify";
-import { recordStore } from "../../core/record-store.test-support";
+import { recordStore } from "../../core/records/record-store.test-support";
 import { clientRow, record } from "../../testing/fixtures";
 import { boot, DEFAULT_NOW, type App } from "../../testing/harness";
-import { importCount } from "../../core/device-import";
+import { importCount } from "../../core/local-profile/device-import";
 
 const inLanguage = (code: string): Promise<App> =>
   boot({ session: true, records: [], storage: { "morv-language": JSON.stringify(code) } });

@@ -1,13 +1,13 @@
 // i18n: every text, toast, date and time on the page in the display language, the language
 // pickers, and the language in every assistant call.
 import { LANGUAGES } from "../../content/languages";
-import { onAfterRender, queueAfterRender } from "../../core/after-render";
+import { onAfterRender, queueAfterRender } from "../../core/render/after-render";
 import { wrap } from "../../core/hooks";
-import { html } from "../../core/markup";
-import { callNative } from "../../core/native";
-import { setGroupTexts } from "../../core/on-demand";
-import { formatDate, formatTime } from "../../core/format";
-import { beforeFirstRender } from "../../core/startup";
+import { html } from "../../core/render/markup";
+import { callNative } from "../../core/device/native";
+import { setGroupTexts } from "../../core/render/on-demand";
+import { formatDate, formatTime } from "../../core/render/format";
+import { beforeFirstRender } from "../../core/session/startup";
 import type { Module } from "../../core/module";
 import { assistantInLanguage } from "./assistant";
 import { loadGroup } from "./dictionaries";

@@ -1,6 +1,6 @@
 // The language setting on the device and the display language it gives.
 import { LANGUAGE_CODES } from "../../content/languages";
-import { readJson102, writeJson102 } from "../../core/storage";
+import { readJson102, writeJson102 } from "../../core/device/storage";
 import { hasDictionary } from "./dictionaries";
 
 export const LANGUAGE_KEY = "morv-language";

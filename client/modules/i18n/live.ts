@@ -1,6 +1,6 @@
 // Translations from the live configuration; they win over the dictionary.
 import type { Translations } from "../../content/dictionary";
-import { liveConfig } from "../../core/live-config";
+import { liveConfig } from "../../core/session/live-config";
 
 export type LiveTranslations = { readonly [code: string]: Translations };
 

@@ -1,5 +1,5 @@
 // Waiting for the display language's texts: at start-up for a while, and afterwards in the background.
-import { settlesWithin } from "../../core/settles-within";
+import { settlesWithin } from "../../core/actions/settles-within";
 import { DICTIONARY_WAIT_MS, hasDictionary, loadDictionary } from "./dictionaries";
 import { displayLanguage } from "./language";
 

@@ -1,9 +1,9 @@
 // The language pickers: the Settings card and the card placed on the sign-in screen.
 import { LANGUAGE_LINE, LANGUAGES } from "../../content/languages";
 import { hooks } from "../../core/hooks";
-import { html, type Markup } from "../../core/markup";
-import { callNative } from "../../core/native";
-import { settlesWithin } from "../../core/settles-within";
+import { html, type Markup } from "../../core/render/markup";
+import { callNative } from "../../core/device/native";
+import { settlesWithin } from "../../core/actions/settles-within";
 import { state } from "../../core/state";
 import { DICTIONARY_WAIT_MS, loadDictionary } from "./dictionaries";
 import { languageOf, selected, storeSetting, SYSTEM } from "./language";

@@ -1,10 +1,10 @@
 // The balance card, the meal rhythm card and the More card about phone health data.
-import { empty, html, type Markup } from "../../core/markup";
+import { empty, html, type Markup } from "../../core/render/markup";
 import { isObject } from "../../core/parse";
-import { latestPlan } from "../../core/plan";
+import { latestPlan } from "../../core/records/plan";
 import { ring } from "../../core/screens/today";
 import { state } from "../../core/state";
-import { targetsInForce } from "../../core/targets";
+import { targetsInForce } from "../../core/records/targets";
 import { eatenToday, headline, macroStatus, MACROS, used, type Reading } from "./targets";
 
 const reading = ({ figure, words }: Reading): Markup => (figure ? html`${figure} <span>${words}</span>` : html`<span>${words}</span>`);

@@ -1,8 +1,8 @@
 // macro-balance-1.21: today's calories and macros against the coach's targets, the plan's meal
 // rhythm, and a note on phone health data.
 import { wrap } from "../../core/hooks";
-import { html } from "../../core/markup";
-import { placeInToday } from "../../core/today-layout";
+import { html } from "../../core/render/markup";
+import { placeInToday } from "../../core/render/today-layout";
 import type { Module } from "../../core/module";
 import { balanceCard, healthCard, rhythmCard } from "./cards";
 

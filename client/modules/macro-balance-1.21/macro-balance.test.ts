@@ -5,7 +5,7 @@ import { boot, type BootOptions } from "../../testing/harness";
 import { memberRoutes } from "../../testing/member-routes";
 import { OFFLINE } from "../../testing/device-entries";
 import { textOf } from "../../testing/text";
-import { targets } from "../../core/targets";
+import { targets } from "../../core/records/targets";
 import { headline, macroStatus, used } from "./targets";
 
 const plan = (data: { [key: string]: unknown }) => record("plan", data);

@@ -1,5 +1,5 @@
 // The day's targets against what today's meals hold.
-import { Domain } from "../../core/domain";
+import { Domain } from "../../core/records/domain";
 import { state } from "../../core/state";
 
 export const MACROS = [

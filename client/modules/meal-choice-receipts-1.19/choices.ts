@@ -1,8 +1,8 @@
 // Recording a meal choice: one selected dish per plan, day and slot.
 import { hooks } from "../../core/hooks";
-import { planKey, planRevision } from "../../core/plan";
-import { MEAL_CHOICE, selectedChoice, type Slot } from "../../core/plan-choices";
-import { writtenByMe } from "../../core/records";
+import { planKey, planRevision } from "../../core/records/plan";
+import { MEAL_CHOICE, selectedChoice, type Slot } from "../../core/records/plan-choices";
+import { writtenByMe } from "../../core/records/records";
 import type { Record } from "../../core/types";
 import type { Dish } from "./pools";
 

@@ -1,19 +1,19 @@
 // meal-choice-receipts-1.19: the meal plan screen where the person picks one dish per breakfast,
 // lunch and dinner for each plan day, and a recipe with alternatives for a chosen dish; the screens
 // load on demand with their texts (screens.ts).
-import { onAccountChange } from "../../core/account-scope";
-import { splitAction } from "../../core/act";
+import { onAccountChange } from "../../core/session/account-scope";
+import { splitAction } from "../../core/actions/act";
 import { hooks, wrap } from "../../core/hooks";
-import { onDemand, openWith, partView } from "../../core/on-demand";
-import { currentPlan } from "../../core/plan";
+import { onDemand, openWith, partView } from "../../core/render/on-demand";
+import { currentPlan } from "../../core/records/plan";
 import type { JsonObject } from "../../core/parse";
 import { state } from "../../core/state";
 import type { Module } from "../../core/module";
-import { choiceDish, isSlot, selectedChoice, type Slot } from "../../core/plan-choices";
+import { choiceDish, isSlot, selectedChoice, type Slot } from "../../core/records/plan-choices";
 import { saveChoice } from "./choices";
 import { candidatePools, type Pools } from "./pools";
 import { MEAL_CHOICE_TOOLS, parseDishRecipe, type DishRecipe } from "./research";
-import { UNEXPECTED_REPLY } from "../../core/backend";
+import { UNEXPECTED_REPLY } from "../../core/session/backend";
 
 export const CHOICE_LIST = "meal-choice-list";
 export const CHOICE_DETAIL = "meal-choice-detail";

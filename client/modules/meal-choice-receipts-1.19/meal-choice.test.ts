@@ -5,7 +5,7 @@ import { textOf } from "../../testing/text";
 import type { Route } from "../../testing/harness";
 import { bootSaving, type SavingApp } from "../../testing/saving-backend";
 import type { Record } from "../../core/types";
-import { slotOf } from "../../core/plan-choices";
+import { slotOf } from "../../core/records/plan-choices";
 import { candidatePools } from "./pools";
 
 const RECORDS = "/rest/v1/morv_vovezudud_records";

@@ -1,6 +1,6 @@
 // The dishes a plan offers per slot, and the plan days a person chooses for.
 import { isObject, type JsonObject } from "../../core/parse";
-import { normalise, SLOTS, slotOf, str, type Slot } from "../../core/plan-choices";
+import { normalise, SLOTS, slotOf, str, type Slot } from "../../core/records/plan-choices";
 import type { Record } from "../../core/types";
 
 /** A dish as offered: the plan meal's own fields, with `name`, `details` and `slot` set. */

@@ -1,13 +1,13 @@
 // The choice screen (one dish per breakfast, lunch and dinner for each plan day), the list of a
 // slot's dishes and the chosen dish with its recipe research. Plan texts are shown as stored.
-import { WRITTEN, written, writtenOr } from "../../core/as-written";
-import { empty, html, type Markup } from "../../core/markup";
-import { btn } from "../../core/page";
-import { planDaysOffered } from "../../core/plan";
+import { WRITTEN, written, writtenOr } from "../../core/render/as-written";
+import { empty, html, type Markup } from "../../core/render/markup";
+import { btn } from "../../core/render/page";
+import { planDaysOffered } from "../../core/records/plan";
 import { noPlanScreen, planToolsCard } from "../../core/screens/meal-plan";
 import type { JsonObject } from "../../core/parse";
 import type { Record } from "../../core/types";
-import { choiceAt, choiceDish, selectedChoices, SLOTS, slotLook, type Slot } from "../../core/plan-choices";
+import { choiceAt, choiceDish, selectedChoices, SLOTS, slotLook, type Slot } from "../../core/records/plan-choices";
 import { candidatePools, type Pools } from "./pools";
 import type { DishRecipe } from "./research";
 

@@ -2,9 +2,9 @@
 // The page and its texts load on demand; the More entry comes at start.
 import { BASICS_ENTRY, type EntryKey } from "../../content/basics-entry";
 import { hooks, wrap } from "../../core/hooks";
-import { html, type Markup } from "../../core/markup";
-import { onDemand, openWith, partView } from "../../core/on-demand";
-import { tool } from "../../core/page";
+import { html, type Markup } from "../../core/render/markup";
+import { onDemand, openWith, partView } from "../../core/render/on-demand";
+import { tool } from "../../core/render/page";
 import { state } from "../../core/state";
 import type { Module } from "../../core/module";
 

@@ -1,7 +1,7 @@
 // The nutrition basics page itself, loaded on demand with its texts (see index.ts).
 import { BASICS_TEXTS, BASICS_TOPICS, type BasicsKey } from "../../content/basics";
-import { html, type Markup } from "../../core/markup";
-import { back } from "../../core/page";
+import { html, type Markup } from "../../core/render/markup";
+import { back } from "../../core/render/page";
 
 /** A text in the language, else in English, else the key itself. */
 function text(key: BasicsKey, language: string): string {

@@ -1,8 +1,8 @@
 // The plan's groceries as the person's checklist.
 import { hooks } from "../../core/hooks";
-import { openSub } from "../../core/navigation";
-import { currentPlan, publicPart } from "../../core/plan";
-import { checklistFromGroceries, groceryItems, NO_PLAN, PLAN_GROCERIES, useAsChecklist } from "../../core/shopping";
+import { openSub } from "../../core/actions/navigation";
+import { currentPlan, publicPart } from "../../core/records/plan";
+import { checklistFromGroceries, groceryItems, NO_PLAN, PLAN_GROCERIES, useAsChecklist } from "../../core/records/shopping";
 import { state } from "../../core/state";
 import { tr } from "./language";
 import { ensureLocalized } from "./localized";

@@ -1,10 +1,10 @@
 // The grocery view: the plan's groceries (from the translated copy) by category, then the checklist.
-import { written } from "../../core/as-written";
-import { empty, html, type Markup } from "../../core/markup";
-import { back, btn } from "../../core/page";
-import { currentPlan, publicPart } from "../../core/plan";
+import { written } from "../../core/render/as-written";
+import { empty, html, type Markup } from "../../core/render/markup";
+import { back, btn } from "../../core/render/page";
+import { currentPlan, publicPart } from "../../core/records/plan";
 import { checklist } from "../../core/screens/shopping";
-import { groceryGroups, groceryItems, NO_PLAN_GROCERIES, type GroceryItem } from "../../core/shopping";
+import { groceryGroups, groceryItems, NO_PLAN_GROCERIES, type GroceryItem } from "../../core/records/shopping";
 import { state } from "../../core/state";
 import { copyState, readyCopy, requestCurrentCopy } from "./localized";
 

@@ -1,13 +1,13 @@
 // plan-grocery-pantry-1.22: the plan's groceries (translated for the page's language), the
 // checklist filled from them, the pantry generator, and the interface language kept in step with
 // the client row.
-import { onAfterRender } from "../../core/after-render";
-import { splitAction } from "../../core/act";
+import { onAfterRender } from "../../core/render/after-render";
+import { splitAction } from "../../core/actions/act";
 import { wrap } from "../../core/hooks";
-import { bindForm } from "../../core/form";
-import { html } from "../../core/markup";
-import { openSub } from "../../core/navigation";
-import { onDemand, openWith, partView, withPart } from "../../core/on-demand";
+import { bindForm } from "../../core/render/form";
+import { html } from "../../core/render/markup";
+import { openSub } from "../../core/actions/navigation";
+import { onDemand, openWith, partView, withPart } from "../../core/render/on-demand";
 import { state } from "../../core/state";
 import type { Module } from "../../core/module";
 import { shoppingFromPlan } from "./checklist";

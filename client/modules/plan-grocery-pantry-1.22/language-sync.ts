@@ -1,11 +1,11 @@
 // The interface language and the client row's language kept in step: the row's language is adopted
 // after a reload unless the person picked a newer one on this device, which is then saved to the row.
-import { accountEpoch } from "../../core/account-scope";
+import { accountEpoch } from "../../core/session/account-scope";
 import { hooks } from "../../core/hooks";
-import { callNative } from "../../core/native";
+import { callNative } from "../../core/device/native";
 import { messageOf, parseClient } from "../../core/parse";
 import { state } from "../../core/state";
-import { readJson102, writeJson102 } from "../../core/storage";
+import { readJson102, writeJson102 } from "../../core/device/storage";
 import { planLanguage, supported } from "./language";
 import { requestCurrentCopy, retryFailed } from "./localized";
 

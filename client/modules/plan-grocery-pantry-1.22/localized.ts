@@ -1,10 +1,10 @@
 // Translated copies of the plan's public part, kept on the device per plan key, revision and language.
-import { accountEpoch, onAccountChange } from "../../core/account-scope";
+import { accountEpoch, onAccountChange } from "../../core/session/account-scope";
 import { hooks } from "../../core/hooks";
 import { isObject, type JsonObject } from "../../core/parse";
-import { currentPlan, planKey, planRevision, publicPart } from "../../core/plan";
+import { currentPlan, planKey, planRevision, publicPart } from "../../core/records/plan";
 import { state } from "../../core/state";
-import { readJson102, writeJson102 } from "../../core/storage";
+import { readJson102, writeJson102 } from "../../core/device/storage";
 import type { Record } from "../../core/types";
 import { planLanguage, supported } from "./language";
 

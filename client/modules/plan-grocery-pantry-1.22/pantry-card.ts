@@ -1,7 +1,7 @@
 // The pantry generator's card on Recipes and its names; the form, its result and its actions load
 // on demand (pantry.ts).
-import { html, type Markup } from "../../core/markup";
-import { btn } from "../../core/page";
+import { html, type Markup } from "../../core/render/markup";
+import { btn } from "../../core/render/page";
 
 export const PANTRY_FORM = "pantry-recipe";
 export const PANTRY_RESULT = "pantry-result";

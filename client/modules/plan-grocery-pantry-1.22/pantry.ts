@@ -1,13 +1,13 @@
 // The pantry generator, loaded on demand with its texts: one recipe from what is at home, saved as a recipe or its gaps put on the list.
-import { onAccountChange } from "../../core/account-scope";
-import { UNEXPECTED_REPLY } from "../../core/backend";
+import { onAccountChange } from "../../core/session/account-scope";
+import { UNEXPECTED_REPLY } from "../../core/session/backend";
 import { hooks } from "../../core/hooks";
-import { empty, html, type Markup } from "../../core/markup";
-import { metric } from "../../core/metric";
-import { openSub } from "../../core/navigation";
-import { area, backForm, btn } from "../../core/page";
+import { empty, html, type Markup } from "../../core/render/markup";
+import { metric } from "../../core/render/metric";
+import { openSub } from "../../core/actions/navigation";
+import { area, backForm, btn } from "../../core/render/page";
 import { isObject, text } from "../../core/parse";
-import { addShopping } from "../../core/shopping";
+import { addShopping } from "../../core/records/shopping";
 import { state } from "../../core/state";
 import type { FormValues } from "../../core/types";
 import { tr } from "./language";

@@ -1,12 +1,12 @@
 // The home fast form (start a fast, or correct the running one's timing) and its save, loaded on
 // demand with its texts; the card on Today and its actions are in home-fast.ts.
-import { fastHoursOf } from "../../core/fast-status";
-import { FAST_ACTIVE, FUTURE_START, INVALID_START, OLD_START, localInstant } from "../../core/fast-actions";
-import { localMealTime } from "../../core/format";
-import { tr } from "../../core/tr";
+import { fastHoursOf } from "../../core/fasting/fast-status";
+import { FAST_ACTIVE, FUTURE_START, INVALID_START, OLD_START, localInstant } from "../../core/fasting/fast-actions";
+import { localMealTime } from "../../core/render/format";
+import { tr } from "../../core/render/tr";
 import { hooks } from "../../core/hooks";
-import { html, raw, type Markup } from "../../core/markup";
-import { field } from "../../core/page";
+import { html, raw, type Markup } from "../../core/render/markup";
+import { field } from "../../core/render/page";
 import { state } from "../../core/state";
 import type { FormValues } from "../../core/types";
 import {

@@ -1,10 +1,10 @@
 // The home fast card on Today and its actions: start a fast, correct its timing, end it. The form loads on demand (home-fast-form.ts).
-import { Domain } from "../../core/domain";
-import { fastDuration, fastStatus } from "../../core/fast-status";
-import { cancelFastAlarm, setFastAlarm } from "../../core/fast-alarm";
+import { Domain } from "../../core/records/domain";
+import { fastDuration, fastStatus } from "../../core/fasting/fast-status";
+import { cancelFastAlarm, setFastAlarm } from "../../core/fasting/fast-alarm";
 import { hooks } from "../../core/hooks";
-import { html, type Markup } from "../../core/markup";
-import { btn } from "../../core/page";
+import { html, type Markup } from "../../core/render/markup";
+import { btn } from "../../core/render/page";
 import { state } from "../../core/state";
 import type { Record } from "../../core/types";
 

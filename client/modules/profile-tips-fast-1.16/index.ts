@@ -1,16 +1,16 @@
 // profile-tips-fast-1.16: the profile preferences with the daily nutrition and gym tips, and the
 // home fast card on Today. Publishes MORVProfilePersonalization.
-import { splitAction } from "../../core/act";
-import { onAccountChange } from "../../core/account-scope";
-import { all } from "../../core/backend";
-import { bindForm, checkBeforeSaving } from "../../core/form";
+import { splitAction } from "../../core/actions/act";
+import { onAccountChange } from "../../core/session/account-scope";
+import { all } from "../../core/session/backend";
+import { bindForm, checkBeforeSaving } from "../../core/render/form";
 import { hooks, wrap } from "../../core/hooks";
-import { onDemand, openWith, partView, withPart } from "../../core/on-demand";
+import { onDemand, openWith, partView, withPart } from "../../core/render/on-demand";
 import { messageOf } from "../../core/parse";
-import { wrapReload, type ReloadStep } from "../../core/reload-chain";
-import type { Markup } from "../../core/markup";
+import { wrapReload, type ReloadStep } from "../../core/session/reload-chain";
+import type { Markup } from "../../core/render/markup";
 import { state } from "../../core/state";
-import { placeInToday } from "../../core/today-layout";
+import { placeInToday } from "../../core/render/today-layout";
 import type { Module } from "../../core/module";
 import {
   HOME_FAST_EDIT_FORM, HOME_FAST_FORM, HOME_FAST_FORM_ID, editHomeFast, endHomeFast, homeFastCard, startHomeFast,

@@ -1,11 +1,11 @@
 // The profile preferences and the three places they are kept: the coach-linked client's row, the
 // member profile (of a person in personal mode, or of an on-device profile with an account), and
 // the device for an on-device profile without one.
-import { UNEXPECTED_REPLY } from "../../core/backend";
+import { UNEXPECTED_REPLY } from "../../core/session/backend";
 import { hooks } from "../../core/hooks";
 import { isObject, text, type JsonObject } from "../../core/parse";
 import { state } from "../../core/state";
-import { readJson102, writeJson102 } from "../../core/storage";
+import { readJson102, writeJson102 } from "../../core/device/storage";
 import { profileTips } from "./state";
 
 export const LOCAL_PREFS_KEY = "morv-nutrition-local-profile-preferences-v1";

@@ -5,8 +5,8 @@ import {
   CARD_LANGUAGES, PROFILE_ACTIVITIES, PROFILE_DIETARY_NEEDS, PROFILE_EATING_STYLES, PROFILE_GOALS, type ProfileOption,
 } from "../../content/profile-options";
 import { hooks } from "../../core/hooks";
-import { html, raw, type Markup } from "../../core/markup";
-import { area, field } from "../../core/page";
+import { html, raw, type Markup } from "../../core/render/markup";
+import { area, field } from "../../core/render/page";
 import { state } from "../../core/state";
 import type { FormValues } from "../../core/types";
 import { DEFAULT_GOAL, MAX_ALLERGIES, MAX_NOTES, currentPrefs, holdPrefs, storePrefs, type CommonPrefs } from "./prefs";

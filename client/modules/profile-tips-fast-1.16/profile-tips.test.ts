@@ -228,7 +228,7 @@ describe("tips on Today", () => {
     const app = await coachLinked([{ method: "GET", path: PREFS_ROW, reply: { body: [row({ allergies: ["peanuts"] })] } }]);
     expect(app.text()).toContain("YOUR PROFILE");
     expect(window.MORVProfilePersonalization?.prefs()?.allergies).toEqual(["peanuts"]);
-    const { checkAccount } = await import("../../core/account-scope");
+    const { checkAccount } = await import("../../core/session/account-scope");
     checkAccount("another-user");
     expect(window.MORVProfilePersonalization?.prefs()).toBeNull();
   });

@@ -1,8 +1,8 @@
 // A tip opened from Today: its research, a language to read it in, and its source. Loaded on demand
 // with its texts; opening it and its translation stay in tip-views.ts.
 import { TIP_LANGUAGES } from "../../content/profile-options";
-import { WRITTEN, writtenOr } from "../../core/as-written";
-import { html, type Markup } from "../../core/markup";
+import { WRITTEN, writtenOr } from "../../core/render/as-written";
+import { html, type Markup } from "../../core/render/markup";
 import { profileTips } from "./state";
 import { isGymTip, safeSourceUrl } from "./tip-rows";
 import { openTip, shown } from "./tip-views";

@@ -1,10 +1,10 @@
 // The profile card, the two tip strips on Today, the tip detail page and the translation of tips.
 import { PROFILE_ACTIVITIES, PROFILE_DIETARY_NEEDS, PROFILE_GOALS, optionLabel } from "../../content/profile-options";
-import { WRITTEN, writtenOr } from "../../core/as-written";
+import { WRITTEN, writtenOr } from "../../core/render/as-written";
 import { hooks } from "../../core/hooks";
-import { html, type Markup } from "../../core/markup";
+import { html, type Markup } from "../../core/render/markup";
 import { isObject, messageOf, text } from "../../core/parse";
-import { btn } from "../../core/page";
+import { btn } from "../../core/render/page";
 import { state } from "../../core/state";
 import { currentPrefs, goalsOf } from "./prefs";
 import { profileTips } from "./state";
