@@ -147,7 +147,7 @@ describe("question topics", () => {
     ["Breakfast ideas?", "en", ["idea"]],
     ["Jag vet inte vad jag ska äta", "sv", ["idea"]],
     ["Hoeveel vet en water?", "nl", ["calories", "water"]],
-    ["Ik heb vast te veel gegeten", "nl", []],
+    ["Ik heb vast te veel gegeten", "nl", ["over_target"]],
     ["Hvor meget vand mangler jeg?", "da", ["water"]],
     ["¿Cuántos hidratos me quedan?", "es", ["calories"]],
     ["Kuantu kaloria ta sobra?", "pap", ["calories"]],
