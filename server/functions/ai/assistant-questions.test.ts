@@ -1,0 +1,131 @@
+import { describe, expect, it } from "vitest";
+import { advicePhrasesFor } from "./assistant-advice-phrases.ts";
+import { localAnswer } from "./assistant-local.ts";
+import { answerPhrasesFor } from "./assistant-phrases.ts";
+import { questionTopics, type Topic } from "./assistant-topics.ts";
+import table from "./assistant-questions.json" with { type: "json" };
+import { buildDayContext, type DayInput, type DayRecord } from "./day-context.ts";
+import type { DoctorGuidance } from "./doctor-guidance.ts";
+import { formatNumber, languages, type Language } from "./language.ts";
+import { fill } from "./phrases.ts";
+import { fold } from "./words.ts";
+
+type Asked = "alcohol" | "eating_out" | "cravings" | "late_eating" | "water" | "dinner" | "over_target" | "vegetarian";
+type Entry = { keywords: string[]; with: string[]; without: string[] };
+const questions = table as Record<Language, Record<Asked, Entry>>;
+
+const now = new Date("2024-05-01T18:00:00Z");
+const meal = (calories: number, protein: number): DayRecord => ({ kind: "meal", occurred_at: "2024-05-01T08:00:00Z", data: { calories, protein } });
+const water = (ml: number): DayRecord => ({ kind: "water", occurred_at: "2024-05-01T09:00:00Z", data: { ml } });
+const guidance = (fields: Partial<DoctorGuidance>): DoctorGuidance => ({
+  title: "Clinic",
+  instructions: "",
+  avoid: "",
+  medication: "",
+  fasting_notes: "",
+  fasting_restricted: false,
+  ...fields,
+});
+// Assigned yesterday, so today is day 2 of the plan.
+const plan: DayRecord = {
+  kind: "plan",
+  occurred_at: "2024-04-30T07:00:00Z",
+  data: {
+    title: "Week",
+    assigned_at: "2024-04-30T07:00:00Z",
+    days: [
+      { day: 1, meals: [{ name: "Lentil soup", slot: "dinner", calories: 520 }] },
+      { day: 2, meals: [{ name: "Oatmeal", slot: "breakfast", calories: 400 }, { name: "Salmon with potatoes", slot: "dinner", calories: 640 }] },
+    ],
+  },
+};
+const noAlcohol = guidance({ title: "Liver care", avoid: "alcohol" });
+const noFasting = guidance({ title: "Diabetes care", fasting_restricted: true });
+
+function ask(question: string, language: Language, input: Partial<DayInput> = {}): string {
+  const day = buildDayContext({ targets: { calories: 2000, protein: 120, water: 2.5 }, timezone: "UTC", records: [meal(650, 40), water(1000)], guidance: [], now, ...input });
+  return localAnswer({ question, language, day });
+}
+
+/** What each topic's answer must carry: its own advice and the person's figure or restriction. */
+const checks: Record<Asked, (question: string, language: Language) => void> = {
+  alcohol(question, language) {
+    const a = advicePhrasesFor(language);
+    expect(ask(question, language)).toContain(fill(a.alcoholLeft, { left: 1350 }));
+    expect(ask(question, language, { guidance: [noAlcohol] })).toContain(fill(a.alcoholRestricted, { titles: "Liver care" }));
+  },
+  eating_out(question, language) {
+    const [a, p] = [advicePhrasesFor(language), answerPhrasesFor(language)];
+    const answer = ask(question, language);
+    expect(answer).toContain(a.eatingOut);
+    expect(answer).toContain(fill(a.eatingOutLeft, { list: `${fill(p.kcal, { n: 1350 })}, ${fill(p.protein, { n: 80 })}` }));
+  },
+  cravings(question, language) {
+    const [a, p] = [advicePhrasesFor(language), answerPhrasesFor(language)];
+    const answer = ask(question, language);
+    expect(answer).toContain(a.cravingPause);
+    expect(answer).toContain(fill(p.caloriesLeft, { left: 1350 }));
+  },
+  late_eating(question, language) {
+    const [a, p] = [advicePhrasesFor(language), answerPhrasesFor(language)];
+    const answer = ask(question, language, { guidance: [noFasting] });
+    expect(answer).toContain(a.lateTotal);
+    expect(answer).toContain(a.lateRestricted);
+    expect(answer).toContain(fill(p.caloriesLeft, { left: 1350 }));
+  },
+  water(question, language) {
+    const p = answerPhrasesFor(language);
+    const n = (x: number) => formatNumber(x, language);
+    expect(ask(question, language)).toContain(fill(p.water, { drunk: n(1), target: n(2.5), left: n(1.5) }));
+  },
+  dinner(question, language) {
+    const a = advicePhrasesFor(language);
+    const answer = ask(question, language, { records: [meal(650, 40), plan] });
+    expect(answer).toContain(fill(a.planDinner, { dish: fill(a.planDish, { name: "Salmon with potatoes", kcal: 640 }) }));
+    expect(answer).toContain(fill(a.planFits, { left: 1350 }));
+  },
+  over_target(question, language) {
+    const a = advicePhrasesFor(language);
+    const answer = ask(question, language, { records: [meal(2300, 90)], guidance: [noFasting] });
+    expect(answer).toContain(fill(a.overToday, { over: 300, target: 2000 }));
+    expect(answer).toContain(a.overCalm);
+    expect(answer).toContain(a.overFastRestricted);
+  },
+  vegetarian(question, language) {
+    const [a, p] = [advicePhrasesFor(language), answerPhrasesFor(language)];
+    const answer = ask(question, language);
+    expect(answer).toContain(a.vegSources);
+    expect(answer).toContain(fill(p.proteinStatus, { eaten: 40, target: 120, left: 80 }));
+    expect(answer).not.toMatch(/chicken|kyckling|kylling|kip|pollo|galiña|tuna|tonfisk|tun|tonijn|atún|salmon|lax|laks|zalm|salmón/i);
+  },
+};
+
+const rows = languages.flatMap((language) =>
+  (Object.entries(questions[language]) as [Asked, Entry][]).flatMap(([topic, entry]) => [
+    ...entry.with.map((question) => ({ language, topic, question, keyword: true })),
+    ...entry.without.map((question) => ({ language, topic, question, keyword: false })),
+  ]),
+);
+
+/** Whether the question holds one of the topic's own words (a trailing * takes longer words). */
+function holdsKeyword(question: string, keywords: string[]): boolean {
+  const text = ` ${fold(question).replace(/æ/g, "ae").replace(/ø/g, "oe").replace(/[^\p{L}\d]+/gu, " ")} `;
+  return keywords.some((k) => {
+    const word = fold(k).replace(/\*$/, "");
+    return new RegExp(` ${word}${k.endsWith("*") ? "\\p{L}*" : ""} `, "u").test(text);
+  });
+}
+
+describe("the question table", () => {
+  it("holds six questions per topic and language, half of them without the topic's word", () => {
+    expect(rows).toHaveLength(8 * 6 * 6);
+    for (const row of rows) expect([row.question, holdsKeyword(row.question, questions[row.language][row.topic].keywords)]).toEqual([row.question, row.keyword]);
+  });
+});
+
+describe("answers to the questions people ask most", () => {
+  it.each(rows)("$language $topic: $question", ({ language, topic, question }) => {
+    expect(questionTopics(question, language)).toContain(topic as Topic);
+    checks[topic](question, language);
+  });
+});
