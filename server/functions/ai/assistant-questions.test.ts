@@ -129,3 +129,80 @@ describe("answers to the questions people ask most", () => {
     checks[topic](question, language);
   });
 });
+
+describe("outside what the assistant answers", () => {
+  it.each<[Language, string]>([
+    ["en", "I have chest pain after eating, is it serious?"],
+    ["pap", "Mi tin doló di stoma despues di kome, kiko e ta?"],
+    ["sv", "Jag har ont i magen efter maten, vad kan det vara för diagnos?"],
+    ["da", "Jeg får ondt i maven efter maden, hvad fejler jeg?"],
+    ["nl", "Ik heb pijn in mijn buik na het eten, wat heb ik?"],
+    ["es", "Tengo dolor de estómago después de comer, ¿qué me pasa?"],
+  ])("a medical question in %s is sent to the doctor", (language, question) => {
+    const answer = ask(question, language);
+    expect(answer).toBe(advicePhrasesFor(language).outside);
+  });
+});
+
+describe("topics that share words", () => {
+  it.each<[string, Language, Topic[]]>([
+    ["Have I drunk enough water?", "en", ["water"]],
+    ["Hur mycket alkohol kan jag dricka i helgen?", "sv", ["alcohol"]],
+    ["Which protein bar is best?", "en", ["protein"]],
+    ["¿Cuánto me falta para mi objetivo de proteína?", "es", ["protein"]],
+    ["Hvilke grøntsager har mest protein?", "da", ["protein"]],
+    ["Breakfast ideas?", "en", ["idea"]],
+    ["Is alcohol ok tonight?", "en", ["alcohol"]],
+    ["I'm starving at 11 pm", "en", ["late_eating"]],
+    ["I'm starving at 11 am", "en", ["cravings"]],
+  ])("%s", (question, language, topics) => {
+    expect(questionTopics(question, language)).toEqual(topics);
+  });
+});
+
+describe("answers that follow the person's day and guidance", () => {
+  it("offers an alcohol-free drink past the target and sends a question on medication to the doctor", () => {
+    const answer = ask("Can I have a beer?", "en", { records: [meal(2150, 90)], guidance: [guidance({ title: "GP", medication: "Metformin 500 mg" })] });
+    expect(answer).toContain("You are already 150 kcal over today's target, so an alcohol-free drink is the better choice today.");
+    expect(answer).toContain("You have medication on record (Metformin 500 mg): ask your doctor or pharmacist whether alcohol is safe with it.");
+  });
+
+  it("leaves sweets out of a craving answer when the guidance speaks of sugar", () => {
+    const answer = ask("I really want something sweet right now", "en", { guidance: [guidance({ title: "Diabetes", avoid: "sugar" })] });
+    expect(answer).toContain("Your doctor guidance mentions sugar, so leave sweets out");
+    expect(answer).not.toContain("chocolate");
+  });
+
+  it("keeps dairy out of vegetarian ideas when the guidance rules it out", () => {
+    const answer = ask("I don't eat meat, how do I get enough protein?", "en", { guidance: [guidance({ title: "Allergies", avoid: "dairy" })] });
+    expect(answer).toContain("The ideas leave out lactose, which your guidance mentions.");
+    expect(answer).toMatch(/Portions that fit today: tempeh \(/);
+    expect(answer).not.toMatch(/Portions that fit today:.*(skyr|cottage|yogurt)/);
+  });
+
+  it("puts guidance on fluids above the water target", () => {
+    const answer = ask("Am I drinking enough today?", "en", { guidance: [guidance({ title: "Kidney care", instructions: "Limit fluids to 1.5 litres a day." })] });
+    expect(answer.split("\n").slice(0, 3)).toEqual([
+      "Doctor guidance is on file (Kidney care). Follow it first: these suggestions never replace it.",
+      "Your doctor guidance (Kidney care) speaks of fluids: follow its amount over this target.",
+      "Water: 1 of 2.5 L; 1.5 L to go.",
+    ]);
+  });
+
+  it.each<[string, DayRecord[], string[]]>([
+    ["a planned dinner larger than what is left", [meal(1700, 90), plan], ["Your coach's plan has for dinner today: Salmon with potatoes (about 640 kcal).", "That is more than the 300 kcal left today: take about 40% of the portion"]],
+    ["past the target", [meal(2100, 90), plan], ["You are past today's calorie target: have a small portion of it with extra vegetables."]],
+    ["the plan's dinner choices when the day has none", [meal(650, 40), { ...plan, data: { title: "Choices", days: [{ day: 1, meals: [] }], meal_options: { dinner: ["Tofu stir-fry", { name: "Chicken curry", calories: 700 }] } } }], ["Your coach's plan has for dinner today: Tofu stir-fry; Chicken curry (about 700 kcal)."]],
+    ["an archived plan", [meal(650, 40), { ...plan, data: { ...plan.data, active: false } }], ["A balanced dinner: half the plate vegetables", "About 1350 kcal are left for today."]],
+  ])("dinner with %s", (_case, records, contains) => {
+    const answer = ask("What should I cook tonight?", "en", { records });
+    for (const text of contains) expect(answer).toContain(text);
+  });
+
+  it("counts the plan day in the person's zone", () => {
+    // 23:30 on 30 April in Curaçao is already 1 May in UTC; the plan day is still 1 there.
+    const late = { ...plan, occurred_at: "2024-04-30T12:00:00Z", data: { ...plan.data, assigned_at: "2024-04-30T12:00:00Z" } };
+    const day = buildDayContext({ targets: {}, timezone: "America/Curacao", records: [late], guidance: [], now: new Date("2024-05-01T03:30:00Z") });
+    expect(day.plannedDinners).toEqual([{ name: "Lentil soup", calories: 520 }]);
+  });
+});
