@@ -5,7 +5,7 @@ import { answerPhrasesFor } from "./assistant-phrases.ts";
 import { questionTopics, type Topic } from "./assistant-topics.ts";
 import table from "./assistant-questions.json" with { type: "json" };
 import { buildDayContext, type DayInput, type DayRecord } from "./day-context.ts";
-import type { DoctorGuidance } from "./doctor-guidance.ts";
+import { guidance } from "./guidance-fixture.ts";
 import { formatNumber, languages, type Language } from "./language.ts";
 import { fill } from "./phrases.ts";
 import { fold } from "./words.ts";
@@ -17,15 +17,6 @@ const questions = table as Record<Language, Record<Asked, Entry>>;
 const now = new Date("2024-05-01T18:00:00Z");
 const meal = (calories: number, protein: number): DayRecord => ({ kind: "meal", occurred_at: "2024-05-01T08:00:00Z", data: { calories, protein } });
 const water = (ml: number): DayRecord => ({ kind: "water", occurred_at: "2024-05-01T09:00:00Z", data: { ml } });
-const guidance = (fields: Partial<DoctorGuidance>): DoctorGuidance => ({
-  title: "Clinic",
-  instructions: "",
-  avoid: "",
-  medication: "",
-  fasting_notes: "",
-  fasting_restricted: false,
-  ...fields,
-});
 // Assigned yesterday, so today is day 2 of the plan.
 const plan: DayRecord = {
   kind: "plan",
