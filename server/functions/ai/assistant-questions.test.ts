@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { advicePhrasesFor } from "./assistant-advice-phrases.ts";
 import { localAnswer } from "./assistant-local.ts";
+import { assistantInstructions } from "./assistant-prompt.ts";
 import { answerPhrasesFor } from "./assistant-phrases.ts";
 import { questionTopics, type Topic } from "./assistant-topics.ts";
 import table from "./assistant-questions.json" with { type: "json" };
@@ -188,6 +189,11 @@ describe("answers that follow the person's day and guidance", () => {
   ])("dinner with %s", (_case, records, contains) => {
     const answer = ask("What should I cook tonight?", "en", { records });
     for (const text of contains) expect(answer).toContain(text);
+  });
+
+  it("gives a hosted model the same planned dinner", () => {
+    const day = buildDayContext({ targets: {}, timezone: "UTC", records: [plan], guidance: [], now });
+    expect(assistantInstructions({ question: "Dinner?", language: "en", day })).toContain('"coach_plan_dinners_today":[{"name":"Salmon with potatoes","calories":640}]');
   });
 
   it("counts the plan day in the person's zone", () => {
