@@ -4,8 +4,9 @@ import { advicePhrasesFor, type AdvicePhrases } from "./assistant-advice-phrases
 import { answerPhrasesFor, type AnswerPhrases } from "./assistant-phrases.ts";
 import { questionTopics, type Topic } from "./assistant-topics.ts";
 import type { DayContext } from "./day-context.ts";
-import { guidanceTopics, type DoctorGuidance, type GuidanceTopic } from "./doctor-guidance.ts";
+import { doctorConflicts, guidanceTopics, type DoctorGuidance, type GuidanceTopic } from "./doctor-guidance.ts";
 import { formatNumber, type Language } from "./language.ts";
+import { parseMeal } from "./meal-parser.ts";
 import { fill, phrasesFor } from "./phrases.ts";
 import { avoidedTags, ideaTable, proteinIdeas, vegetarianTable } from "./protein-ideas.ts";
 import { fold } from "./words.ts";
@@ -206,7 +207,9 @@ function planLines(say: Say): string[] {
   const dinners = day.plannedDinners.slice(0, 3);
   if (!dinners.length) return [a.dinnerPlate];
   const dish = dinners.map((d) => (d.calories === null ? d.name : fill(a.planDish, { name: d.name, kcal: d.calories }))).join("; ");
-  const lines = [fill(a.planDinner, { dish })];
+  // The plan is the coach's; the doctor guidance still comes first.
+  const items = dinners.flatMap((d) => parseMeal(d.name, say.language).foods.map((f) => ({ name: d.name, tags: f.food.tags })));
+  const lines = [fill(a.planDinner, { dish }), ...doctorConflicts(day.guidance, items, say.language)];
   const left = caloriesLeft(day);
   const calories = dinners[0].calories;
   if (left === null || calories === null) return lines;

@@ -185,9 +185,10 @@ describe("answers that follow the person's day and guidance", () => {
     ["a planned dinner larger than what is left", [meal(1700, 90), plan], ["Your coach's plan has for dinner today: Salmon with potatoes (about 640 kcal).", "That is more than the 300 kcal left today: take about 40% of the portion"]],
     ["past the target", [meal(2100, 90), plan], ["You are past today's calorie target: have a small portion of it with extra vegetables."]],
     ["the plan's dinner choices when the day has none", [meal(650, 40), { ...plan, data: { title: "Choices", days: [{ day: 1, meals: [] }], meal_options: { dinner: ["Tofu stir-fry", { name: "Chicken curry", calories: 700 }] } } }], ["Your coach's plan has for dinner today: Tofu stir-fry; Chicken curry (about 700 kcal)."]],
+    ["guidance that speaks of a planned food", [meal(650, 40), { ...plan, data: { title: "Wine", days: [{ day: 1, meals: [{ name: "Beef stew with red wine", slot: "dinner" }] }] } }], ["Your coach's plan has for dinner today: Beef stew with red wine.\nDoctor guidance “Liver care” mentions alcohol: Beef stew with red wine."]],
     ["an archived plan", [meal(650, 40), { ...plan, data: { ...plan.data, active: false } }], ["A balanced dinner: half the plate vegetables", "About 1350 kcal are left for today."]],
   ])("dinner with %s", (_case, records, contains) => {
-    const answer = ask("What should I cook tonight?", "en", { records });
+    const answer = ask("What should I cook tonight?", "en", { records, guidance: [noAlcohol] });
     for (const text of contains) expect(answer).toContain(text);
   });
 
