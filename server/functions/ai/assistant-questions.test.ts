@@ -147,6 +147,12 @@ describe("topics that share words", () => {
     ["Is alcohol ok tonight?", "en", ["alcohol"]],
     ["I'm starving at 11 pm", "en", ["late_eating"]],
     ["I'm starving at 11 am", "en", ["cravings"]],
+    ["What should I make tonight?", "en", ["dinner"]],
+    ["Wat kook ik vanavond?", "nl", ["dinner"]],
+    ["Kan jag ta ett glas rödvin?", "sv", ["alcohol"]],
+    ["Må jeg få en bajer i fredagsbaren?", "da", ["alcohol"]],
+    ["Nos ta bai Kentucky, kiko mi ta kome?", "pap", ["eating_out"]],
+    ["¿Puedo comer algo a medianoche?", "es", ["late_eating"]],
   ])("%s", (question, language, topics) => {
     expect(questionTopics(question, language)).toEqual(topics);
   });
