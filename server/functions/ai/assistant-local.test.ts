@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { localAnswer } from "./assistant-local.ts";
 import { questionTopics } from "./assistant-topics.ts";
 import { buildDayContext, dayRecordsFrom, type DayInput, type DayRecord } from "./day-context.ts";
-import type { DoctorGuidance } from "./doctor-guidance.ts";
+import { guidance } from "./guidance-fixture.ts";
 import type { Language } from "./language.ts";
 
 const now = new Date("2024-05-01T18:00:00Z");
@@ -10,15 +10,6 @@ const now = new Date("2024-05-01T18:00:00Z");
 const meal = (data: Record<string, number>, occurred_at = "2024-05-01T08:00:00Z"): DayRecord => ({ kind: "meal", occurred_at, data });
 const water = (ml: number, occurred_at = "2024-05-01T09:00:00Z"): DayRecord => ({ kind: "water", occurred_at, data: { ml } });
 const fast = (hours: number, occurred_at: string, data: Record<string, unknown> = {}): DayRecord => ({ kind: "fast", occurred_at, data: { hours, ...data } });
-const guidance = (fields: Partial<DoctorGuidance>): DoctorGuidance => ({
-  title: "Clinic",
-  instructions: "",
-  avoid: "",
-  medication: "",
-  fasting_notes: "",
-  fasting_restricted: false,
-  ...fields,
-});
 
 const targets = { calories: 2000, protein: 120, carbs: 200, fat: 70, water: 2.5 };
 const lunch = meal({ calories: 650, protein: 40, carbs: 70, fat: 20, fiber: 6 });
@@ -147,7 +138,7 @@ describe("question topics", () => {
     ["Breakfast ideas?", "en", ["idea"]],
     ["Jag vet inte vad jag ska äta", "sv", ["idea"]],
     ["Hoeveel vet en water?", "nl", ["calories", "water"]],
-    ["Ik heb vast te veel gegeten", "nl", []],
+    ["Ik heb vast te veel gegeten", "nl", ["over_target"]],
     ["Hvor meget vand mangler jeg?", "da", ["water"]],
     ["¿Cuántos hidratos me quedan?", "es", ["calories"]],
     ["Kuantu kaloria ta sobra?", "pap", ["calories"]],

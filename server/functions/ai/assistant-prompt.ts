@@ -47,6 +47,7 @@ export function dayFacts(day: DayContext): Record<string, unknown> {
       ? { started_at: day.fast.started_at, target_hours: day.fast.hours, elapsed_hours: hours(day.fast.elapsedMs), remaining_hours: hours(day.fast.remainingMs) }
       : null,
     fasting_restricted_by_doctor: day.fastingRestricted,
+    coach_plan_dinners_today: day.plannedDinners,
   };
 }
 
@@ -59,6 +60,7 @@ export function assistantInstructions(query: AssistantQuery): string {
     day.fastingRestricted
       ? "Fasting is restricted by this doctor guidance: never encourage, suggest or extend a fast; answer any question about fasting by pointing to the guidance and the clinician's instructions."
       : "",
+    "For a dinner idea, start from the coach's planned dinners below and size them to the calories left.",
     "Do not diagnose; send medical questions to the person's doctor or coach.",
     `The person's day (JSON): ${JSON.stringify(dayFacts(day))}`,
     `Doctor guidance, authoritative (JSON): ${JSON.stringify(day.guidance)}`,

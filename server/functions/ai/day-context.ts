@@ -36,6 +36,13 @@ export interface FastStatus {
   percent: number;
 }
 
+/** A dinner the coach's plan holds for today. */
+export interface PlannedDinner {
+  name: string;
+  /** Its calories when the plan gives them. */
+  calories: number | null;
+}
+
 export interface DayContext {
   /** Today as YYYY-MM-DD in the person's zone. */
   date: string;
@@ -47,12 +54,14 @@ export interface DayContext {
   /** Active guidance only; authoritative over every suggestion. */
   guidance: DoctorGuidance[];
   fastingRestricted: boolean;
+  /** Today's dinner in the newest plan, else the plan's dinner choices; empty without a plan. */
+  plannedDinners: PlannedDinner[];
 }
 
 export interface DayInput {
   targets: { calories?: number | null; protein?: number | null; carbs?: number | null; fat?: number | null; water?: number | null };
   timezone: string;
-  /** Any records; only today's meals and water and the first fast without an end count. */
+  /** Any records; only today's meals and water, the first fast without an end and the newest plan count. */
   records: DayRecord[];
   guidance: DoctorGuidance[];
   now: Date;
@@ -121,6 +130,49 @@ export function fastStatus(record: DayRecord, now: Date): FastStatus | null {
   };
 }
 
+function objects(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter((v): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v)) : [];
+}
+
+const words = (meal: Record<string, unknown>, fields: string[]) =>
+  fields.map((f) => (typeof meal[f] === "string" ? (meal[f] as string) : "")).join(" ").toLowerCase();
+
+/** A plan meal is a dinner by its slot words, else by a clock time from 17:00. */
+function isDinner(meal: Record<string, unknown>): boolean {
+  const slot = words(meal, ["slot", "meal_type", "category", "type"]);
+  if (slot.trim()) return /dinner|supper/.test(slot);
+  const hour = /^\s*(\d+)\s*:/.exec(typeof meal.time === "string" ? meal.time : "");
+  return /dinner|supper/.test(words(meal, ["name", "title"])) || (hour !== null && Number(hour[1]) >= 17);
+}
+
+function dinnerOf(meal: Record<string, unknown> | string): PlannedDinner | undefined {
+  if (typeof meal === "string") return meal.trim() ? { name: meal.trim(), calories: null } : undefined;
+  const name = [meal.name, meal.title].find((n): n is string => typeof n === "string" && n.trim() !== "");
+  if (!name) return undefined;
+  const calories = figure(meal.calories ?? meal.kcal);
+  return { name: name.trim(), calories: calories > 0 ? Math.round(calories) : null };
+}
+
+/** Day 1 is the plan's assigned date (else its record date) in the person's zone, kept within the plan's length. */
+function plannedDinners(plan: DayRecord | undefined, today: string, zone: string): PlannedDinner[] {
+  if (!plan) return [];
+  const days = objects(plan.data.days);
+  const start = instant(typeof plan.data.assigned_at === "string" ? plan.data.assigned_at : "") ?? instant(plan.occurred_at);
+  if (days.length && start) {
+    const count = Math.round((Date.parse(today) - Date.parse(dayKey(start, zone))) / 86400000) + 1;
+    const day = Math.min(days.length, Math.max(1, count));
+    const found = days.find((d) => figure(d.day) === day) ?? days[day - 1];
+    const dinners = objects(found?.meals).filter(isDinner).map(dinnerOf);
+    if (dinners.some(Boolean)) return dinners.filter((d): d is PlannedDinner => d !== undefined);
+  }
+  const options = plan.data.meal_options;
+  const listed = typeof options === "object" && options !== null ? (options as Record<string, unknown>).dinner : undefined;
+  return (Array.isArray(listed) ? listed : [])
+    .map((o: unknown) => (typeof o === "string" || (typeof o === "object" && o !== null) ? dinnerOf(o as Record<string, unknown> | string) : undefined))
+    .filter((d): d is PlannedDinner => d !== undefined)
+    .slice(0, 3);
+}
+
 export function buildDayContext(input: DayInput): DayContext {
   const timezone = usableZone(input.timezone);
   const date = dayKey(input.now, timezone);
@@ -133,6 +185,7 @@ export function buildDayContext(input: DayInput): DayContext {
   const waterMl = Math.round(input.records.filter((r) => r.kind === "water" && isToday(r)).reduce((total, r) => total + figure(r.data.ml), 0));
   const running = input.records.find((r) => r.kind === "fast" && !ended(r.data));
   const water = target(input.targets.water);
+  const plan = input.records.filter((r) => r.kind === "plan" && r.data.active !== false).sort((a, b) => Date.parse(b.occurred_at) - Date.parse(a.occurred_at))[0];
   return {
     date,
     timezone,
@@ -148,6 +201,7 @@ export function buildDayContext(input: DayInput): DayContext {
     fast: running ? fastStatus(running, input.now) : null,
     guidance: input.guidance,
     fastingRestricted: input.guidance.some((g) => g.fasting_restricted || g.fasting_notes.trim() !== ""),
+    plannedDinners: plannedDinners(plan, date, timezone),
   };
 }
 

@@ -21,6 +21,21 @@ const ideaFoods: { key: string; group: string }[] = [
   { key: "protein bar", group: "snack" },
 ];
 
+/** Without meat or fish; plant foods first. */
+const vegetarianFoods: { key: string; group: string }[] = [
+  { key: "tempeh", group: "plant" },
+  { key: "skyr", group: "dairy" },
+  { key: "egg", group: "egg" },
+  { key: "lentils", group: "pulse" },
+  { key: "tofu", group: "plant" },
+  { key: "edamame", group: "pulse" },
+  { key: "quorn", group: "plant" },
+  { key: "cottage cheese", group: "dairy" },
+  { key: "chickpeas", group: "pulse" },
+  { key: "greek yogurt", group: "dairy" },
+  { key: "beans", group: "pulse" },
+];
+
 export interface ProteinIdea {
   food: Food;
   grams: number;
@@ -35,13 +50,20 @@ export interface IdeaNeeds {
   caloriesLeft: number | null;
   guidance: DoctorGuidance[];
   count: number;
+  /** Only foods without meat or fish. */
+  vegetarian?: boolean;
 }
 
-export const ideaTable: readonly Food[] = ideaFoods.map(({ key }) => {
-  const food = foods.find((f) => f.key === key);
-  if (!food) throw new Error(`protein idea ${key} is not in the food table`);
-  return food;
-});
+function tableOf(list: { key: string }[]): Food[] {
+  return list.map(({ key }) => {
+    const food = foods.find((f) => f.key === key);
+    if (!food) throw new Error(`protein idea ${key} is not in the food table`);
+    return food;
+  });
+}
+
+export const ideaTable: readonly Food[] = tableOf(ideaFoods);
+export const vegetarianTable: readonly Food[] = tableOf(vegetarianFoods);
 
 /** The food topics the guidance speaks of; ideas never carry them. */
 export function avoidedTags(guidance: DoctorGuidance[]): FoodTag[] {
@@ -67,13 +89,13 @@ function sized(food: Food, needs: IdeaNeeds): ProteinIdea | undefined {
 export function proteinIdeas(needs: IdeaNeeds): ProteinIdea[] {
   const avoid = new Set(avoidedTags(needs.guidance));
   const over = needs.caloriesLeft !== null && needs.caloriesLeft <= 0;
-  const fitting = ideaTable
+  const fitting = (needs.vegetarian ? vegetarianTable : ideaTable)
     .filter((food) => !food.tags.some((tag) => avoid.has(tag)))
     // Over the calorie target only the leanest (most protein per kcal) stay.
     .filter((food) => !over || (food.protein * 4) / food.kcal >= 0.6)
     .map((food) => ({ food, idea: sized(food, needs) }))
     .filter((entry): entry is { food: Food; idea: ProteinIdea } => entry.idea !== undefined);
-  const groups = new Map(ideaFoods.map(({ key, group }) => [key, group]));
+  const groups = new Map((needs.vegetarian ? vegetarianFoods : ideaFoods).map(({ key, group }) => [key, group]));
   const chosen: ProteinIdea[] = [];
   const seen = new Set<string>();
   for (const { food, idea: found } of fitting) {

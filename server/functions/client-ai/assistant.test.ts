@@ -20,6 +20,8 @@ beforeAll(async () => {
     { kind: "meal", data: { title: "Two days ago", calories: 900, protein: 10 }, occurred_at: hoursAgo(48) },
     { kind: "water", data: { ml: 500 } },
     { kind: "fast", data: { hours: 16 }, occurred_at: hoursAgo(3) },
+    { kind: "plan", data: { title: "Old plan", days: [{ day: 1, meals: [{ name: "Lentil soup", slot: "dinner", calories: 520 }] }] }, occurred_at: hoursAgo(24 * 30) },
+    { kind: "plan", data: { title: "One day", days: [{ day: 1, meals: [{ name: "Salmon with potatoes", slot: "dinner", calories: 640 }] }] } },
   ]);
   await addRecords(service.db, other.clientId, [
     { kind: "meal", data: { title: "Theirs", calories: 1234, protein: 77 } },
@@ -46,6 +48,12 @@ describe("the assistant action", () => {
     for (const text of contains) expect(body.answer).toMatch(text);
     // Nothing of the other client's meals, water or guidance.
     expect(body.answer).not.toMatch(/1234|77 g|Their clinic|restricted|restringido/);
+  });
+
+  it("suggests the dinner of the asker's newest plan, sized to what is left", async () => {
+    const { body } = await ask(asker, "What should I cook tonight?");
+    expect(body.answer).toContain("Your coach's plan has for dinner today: Salmon with potatoes (about 640 kcal).\nIt fits the 1350 kcal left today.");
+    expect((await ask(other, "What should I cook tonight?")).body.answer).not.toMatch(/Salmon|Lentil/);
   });
 
   it("answers the other person from their records only, with their guidance first", async () => {

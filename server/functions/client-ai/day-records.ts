@@ -16,7 +16,7 @@ function asRecord(row: Row): DayRecord {
   return { kind: row.kind, occurred_at: row.occurred_at, data };
 }
 
-/** The meals and water around now, and the newest fast without an end. */
+/** The meals and water around now, the newest fast without an end and the newest plan. */
 export async function todaysRecords(tx: Queryable, clientId: string, now: Date): Promise<DayRecord[]> {
   const from = new Date(now.getTime() - windowHours * 3600000);
   const to = new Date(now.getTime() + windowHours * 3600000);
@@ -32,5 +32,10 @@ export async function todaysRecords(tx: Queryable, clientId: string, now: Date):
      order by created_at desc limit 1`,
     [clientId],
   );
-  return [...day, ...fast].map(asRecord);
+  const plan = await tx.query<Row>(
+    `select kind, to_json(occurred_at) #>> '{}' as occurred_at, data from public.morv_vovezudud_records
+     where client_id = $1 and kind = 'plan' order by occurred_at desc, created_at desc limit 1`,
+    [clientId],
+  );
+  return [...day, ...fast, ...plan].map(asRecord);
 }
