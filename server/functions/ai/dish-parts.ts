@@ -1,6 +1,7 @@
 // A dish read from a meal text with its parts changed: a stated amount of its own part, the fillings
 // the text names for its open place, or the spread it names instead of its own.
 import { recompose, type Food, type FoodPart } from "./food-table/build.ts";
+import { fold } from "./words.ts";
 import { round1, type ParsedFood } from "./meal-amounts.ts";
 
 /** "sandwich (ham, cheese)" in every language. */
@@ -79,4 +80,32 @@ export function spreadWith(item: ParsedFood, spread: Food): void {
   const swap = (parts: FoodPart[]) => parts.map((p) => (p.food.spread ? { food: spread, grams: p.grams } : p));
   reshape(item, swap);
   if (item.filled) item.filled.dish = recompose(item.filled.dish, swap(item.filled.dish.parts ?? []));
+}
+
+const wordsOf = (food: Food) => food.names.map((name) => fold(name).split(" "));
+
+/**
+ * The part of a dish a named food stands for: the same food, or one whose name holds the food's name
+ * ("ham" for serrano ham, "tomato" for tomato sauce).
+ */
+export function partFor(item: ParsedFood, food: Food): FoodPart | undefined {
+  const parts = item.filled?.dish.parts ?? item.food.parts ?? [];
+  const same = parts.find((p) => p.food.key === food.key);
+  if (same || food.parts) return same;
+  const own = wordsOf(food);
+  return parts.find((p) => wordsOf(p.food).some((words) => own.some((name) => name.every((w) => words.includes(w)))));
+}
+
+/**
+ * A dish named together with two or more of its parts is counted as those parts: each at the amount
+ * stated, or at what one serving of the dish holds of it. A dish named alone, or with one part, stays whole.
+ */
+export function toParts(item: ParsedFood, named: { part: string; food: Food; grams?: number }[]): ParsedFood[] {
+  if (named.length < 2 || item.precision === "measured" || item.precision === "counted") return [item];
+  const recipe = item.filled?.dish ?? item.food;
+  const scale = item.grams / total(item.food.parts ?? []);
+  return named.map(({ part, food, grams }) => {
+    const own = recipe.parts?.find((p) => p.food.key === part)?.grams ?? food.portion;
+    return { food, grams: grams ?? round1(own * scale), precision: grams === undefined ? item.precision : "measured" };
+  });
 }

@@ -138,7 +138,7 @@ describe("meal texts", () => {
   it.each<[string, Language, string[]]>([
     ["2 eggs, avocado toast and coffee", "en", ["egg", "avocado toast", "coffee"]],
     ["grilled chicken breast", "en", ["chicken breast"]],
-    ["tuna salad with 1 can of tuna, mayo and celery", "en", ["tuna salad"]],
+    ["tuna salad with 1 can of tuna, mayo and celery", "en", ["tuna", "mayonnaise", "celery"]],
     ["galiña stoba ku aros", "pap", ["galiña stoba", "aros"]],
     ["bocadillo de jamón", "es", ["bocadillo de jamón"]],
     ["ham sandwich", "en", ["sandwich (ham)"]],

@@ -1,5 +1,5 @@
 // Reads a meal description into foods with amounts, and says how each amount was found.
-import { fill, fits, hasSpread, setPart, spreadWith } from "./dish-parts.ts";
+import { fill, fits, hasSpread, partFor, setPart, spreadWith, toParts } from "./dish-parts.ts";
 import type { Food } from "./food-table/build.ts";
 import { foodIndex } from "./food-index.ts";
 import type { Language } from "./language.ts";
@@ -35,6 +35,8 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
   let trailing = false;
   // The dish whose parts or filling may follow: "tuna salad with 1 can of tuna", "broodje kaas".
   let host: { item: ParsedFood; joined: boolean; end: number } | undefined;
+  // The parts each dish was named with ("stoba ku galiña, tomati i siboyo"): two or more stand for the dish.
+  const named = new Map<ParsedFood, { part: string; food: Food; grams?: number }[]>();
   // The end of the last food added, for "ham sandwich" and "sugar free".
   let lastEnd = -1;
   // Where each found food stood and the amount it took, should a dish it fills follow ("2 ham sandwiches").
@@ -73,7 +75,13 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       // A spread named for a sandwich replaces its butter rather than filling it.
       const spreads = near && food.spread === true && hasSpread(dish.food);
       const fills = !spreads && near && fits(dish, food, explicit);
-      const isPart = host.joined && (dish.food.parts ?? []).some((p) => p.food.key === food.key);
+      const part = host.joined && !spreads && !fills ? partFor(dish, food) : undefined;
+      const isPart = part !== undefined;
+      if (part) {
+        const list = named.get(dish) ?? [];
+        list.push({ part: part.food.key, food, grams: explicit ? amountOf(food, amount).grams : undefined });
+        named.set(dish, list);
+      }
       if (spreads || fills || isPart) {
         if (spreads) spreadWith(dish, food);
         if (fills) {
@@ -82,7 +90,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
           // "broodje ham en kaas": what follows with "and" may fill it too.
           host.joined = true;
         }
-        if (explicit) setPart(dish, food, amountOf(food, amount).grams);
+        if (explicit && (!part || part.food.key === food.key)) setPart(dish, food, amountOf(food, amount).grams);
         if (fills && dish.precision === "measured") dish.precision = "counted";
         amount = noAmount();
         host.end = end;
@@ -235,5 +243,5 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
     unknownRun.push(token.original);
   }
   endStretch(false);
-  return { foods: found, unknown };
+  return { foods: found.flatMap((item) => toParts(item, named.get(item) ?? [])), unknown };
 }

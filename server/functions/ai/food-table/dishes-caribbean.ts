@@ -5,6 +5,7 @@ import { dish, type Dish } from "./build.ts";
 
 export const caribbeanDishes: Dish[] = [
   dish("chicken 150, tomato sauce 40, onion 30, bell pepper 20, oil 6", {}, ["stewed chicken, chicken stew, caribbean chicken stew", "galiña stoba, stoba di galiña, galina stoba", "kycklinggryta", "kyllingegryde", "kipstoof, gestoofde kip", "pollo guisado, pollo estofado, guiso de pollo"]),
+  dish("steak 150, tomato sauce 40, onion 30, bell pepper 20, oil 8", {}, ["stewed beef, caribbean beef stew", "karni stoba, stoba di karni, stoba di baka", "nötköttsgryta", "oksekødsgryde", "rundvleesstoof, gestoofd rundvlees", "carne guisada, ternera guisada, estofado de ternera"]),
   dish("goat 150, tomato sauce 40, onion 30, bell pepper 20, oil 8", {}, ["goat stew, curried goat, stewed goat", "kabritu stoba, stoba di kabritu", "getgryta", "gedegryde", "geitenstoof, gestoofde geit", "chivo guisado, cabrito guisado, chivo estofado"]),
   dish("chicken breast 150, tomato sauce 40, onion 30, bell pepper 20, oil 8", {}, ["iguana stew", "yuana stoba, stoba di yuana, sòpi di yuana", "leguangryta", "leguangryde", "leguaanstoof", "iguana guisada"]),
   dish("cod 150, tomato sauce 40, onion 20, bell pepper 15, oil 8", {}, ["stewed salt cod", "bakiou stoba, stoba di bakiou, bakijauw stoba", "kokt saltad torsk i tomatsås", "stuvet klipfisk", "gestoofde bakkeljauw", "bacalao guisado"]),

@@ -12,7 +12,11 @@ export const sweets: Food[] = [
   food(367, 4.1, 53, 16.4, 1.7, { portion: 80, piece: 80, tags: ["sugar", "gluten"] }, ["cake, chocolate cake, slice of cake", "bolo, bolo di chukulati", "tårta, sockerkaka, tårtbit, prinsesstårta, gräddtårta", "kage, lagkage, chokoladekage", "taart, cake, gebak, taartje", "tarta, pastel, bizcocho, torta"]),
   food(377, 4.4, 53.3, 16.4, 1.4, { portion: 110, piece: 110, tags: ["sugar", "gluten"] }, ["muffin, muffins, cupcake", "muffin, keki", "muffin, muffins", "muffin, muffins", "muffin, muffins, cupcake", "magdalena, magdalenas, muffin"]),
   food(421, 4.9, 51, 22.9, 1.5, { portion: 60, piece: 60, tags: ["sugar", "gluten", "fried"] }, ["donut, doughnut, donuts", "donut, oliebol", "munk, munkar, donut", "donut, berliner, berlinerbolle", "donut, oliebol, oliebollen", "dona, donut, rosquilla, berlina"]),
-  food(370, 6.5, 50, 16, 1.8, { portion: 75, piece: 75, tags: ["sugar", "gluten"] }, ["cinnamon bun, cinnamon roll, danish pastry, pastry", "pan di kanel", "kanelbulle, kanelbullar, wienerbröd, bulle", "kanelsnegl, wienerbrød, tebirkes, spandauer", "kaneelbroodje, croissant gebak", "rollo de canela, bollo dulce, caracola, ensaimada"]),
+  food(370, 6.5, 50, 16, 1.8, { portion: 75, piece: 75, tags: ["sugar", "gluten"] }, ["cinnamon bun, cinnamon roll, pastry", "pan di kanel", "kanelbulle, kanelbullar, bulle", "kanelsnegl, kanelbolle", "kaneelbroodje", "rollo de canela, bollo dulce, caracola"]),
+  // Frida: wienerbrød, spandauer; NEVO: deens gebak.
+  food(400, 6, 44, 22, 1.5, { portion: 75, piece: 75, tags: ["sugar", "gluten"] }, ["danish pastry, danish", "pastechi dulse danes", "wienerbröd", "wienerbrød, spandauer, tebirkes, frøsnapper", "deens gebak, deense koek", "danesa, pastel danés"]),
+  // BEDCA: ensaimada.
+  food(410, 7, 50, 20, 1.5, { portion: 60, piece: 60, tags: ["sugar", "gluten"] }, ["ensaimada", "ensaimada", "ensaimada", "ensaimada", "ensaimada", "ensaimada"]),
   food(237, 1.9, 34, 11, 1.6, { portion: 125, piece: 125, tags: ["sugar", "gluten"] }, ["apple pie", "pastel di apel", "äppelpaj, paj", "æbletærte, tærte", "appeltaart, appelgebak", "tarta de manzana, pay de manzana"]),
   food(321, 5.5, 25.5, 22.5, 0.4, { portion: 100, piece: 100, tags: ["sugar", "lactose"] }, ["cheesecake", "bolo di keshi", "cheesecake, ostkaka", "cheesecake, ostekage", "cheesecake, kwarktaart", "tarta de queso, cheesecake"]),
   food(466, 5, 63, 23, 2.4, { portion: 50, piece: 50, tags: ["sugar"] }, ["brownie, brownies", "brownie", "brownie, kladdkaka", "brownie", "brownie, brownies", "brownie, brownies"]),
