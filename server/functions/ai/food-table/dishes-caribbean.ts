@@ -1,6 +1,6 @@
-// Dishes of Curaçao, Aruba and Bonaire and their Caribbean neighbours, written as what one serving is
-// made of; their figures follow from the parts' figures (USDA FoodData Central as recalled), so a dish
-// is counted once.
+// Dishes of Curaçao, Aruba and Bonaire and their Caribbean neighbours. No composition table lists them,
+// so each is a composed recipe: what one serving is made of, with figures that follow from the parts'
+// figures (USDA FoodData Central), so a dish is counted once.
 import { dish, type Dish } from "./build.ts";
 
 export const caribbeanDishes: Dish[] = [
@@ -27,4 +27,6 @@ export const caribbeanDishes: Dish[] = [
   dish("chicken 150, oil 5", {}, ["jerk chicken", "galiña jerk", "jerkkyckling", "jerk kylling", "jerk chicken", "pollo jerk"]),
   dish("tortilla 100, curry 200, potato 80", { piece: 380 }, ["roti, roti with chicken", "roti, roti di galiña", "roti", "roti", "roti, roti kip, roti met kip", "roti"]),
   dish("funchi 150, fish 150, oil 10", {}, ["fish with funchi", "piská ku funchi", "fisk med funchi", "fisk med funchi", "vis met funchi", "pescado con funchi"]),
+  dish("cornmeal 30, flour 30, milk 60, sugar 10, egg 15, oil 5", { piece: 75, portion: 75 }, ["curaçao pancake, corn pancake", "pan bati, panbati", "pan bati", "pan bati", "pan bati", "pan bati, panqueque de maíz"]),
+  dish("egg 50, condensed milk 40, milk 90, sugar 10", { piece: 120, portion: 120 }, ["caramel flan, flan", "kesio, keshi di lechi", "flan, karamellpudding", "flan, karamelrand", "flan, karamelpudding", "flan, flan de huevo"]),
 ];
