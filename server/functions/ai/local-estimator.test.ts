@@ -307,3 +307,102 @@ describe("photos without a vision provider", () => {
     expect(note.assumptions[1]).toBe("The note names only part of the meal; assumed a typical mixed meal besides.");
   });
 });
+
+describe("a dish named with its parts", () => {
+  // Reference: what one serving of the dish holds, counted once.
+  it.each<[string, Language, string[], number]>([
+    ["spaghetti bolognese with spaghetti, minced beef and tomato sauce", "en", ["pasta", "ground beef", "tomato sauce"], 510],
+    ["galiña stoba ku galiña, tomati i siboyo", "pap", ["galiña", "tomati", "siboyo"], 360],
+    ["bocadillo de jamón con pan y jamón", "es", ["pan", "jamón"], 400],
+  ])("counts %j as its parts, not the dish on top of them", (text, language, parts, kcal) => {
+    const e = estimate(text, language);
+    expect(e.items.map((i) => i.name)).toEqual(parts);
+    expect(Math.abs(mid(e) - kcal)).toBeLessThanOrEqual(0.15 * kcal);
+  });
+
+  it.each<[string, Language, string]>([
+    ["spaghetti bolognese", "en", "spaghetti bolognese"],
+    ["galiña stoba", "pap", "galiña stoba"],
+  ])("counts %j named alone as the dish", (text, language, name) => {
+    expect(names(text, language)).toEqual([name]);
+  });
+});
+
+describe("the word that picks a food", () => {
+  it.each<[string, Language, string]>([
+    ["wienerbrød", "da", "wienerbrød"],
+    ["ensaimada", "es", "ensaimada"],
+    ["palmera", "es", "palmera"],
+    ["oliebollen", "nl", "oliebol"],
+    ["saucijzenbroodje", "nl", "saucijzenbroodje"],
+    ["kladdkaka", "sv", "kladdkaka"],
+    ["pan bati", "pap", "pan bati"],
+    ["a sausage roll", "en", "sausage roll"],
+    ["a cornish pasty", "en", "cornish pasty"],
+  ])("reads the pastry %j as itself", (text, language, name) => {
+    expect(names(text, language)).toEqual([name]);
+  });
+
+  it.each<[string, Language, string]>([
+    ["karni stoba", "pap", "karni stoba"],
+    ["stoba di karni", "pap", "karni stoba"],
+    ["pork stew", "en", "stew (pork)"],
+    ["estofado de cerdo", "es", "estofado (cerdo)"],
+    ["beef curry", "en", "curry (steak)"],
+    ["kip saté", "nl", "saté"],
+  ])("keeps the meat of %j in one dish", (text, language, name) => {
+    const e = estimate(text, language);
+    expect(e.items.map((i) => i.name)).toEqual([name]);
+    expect(mid(e, "protein")).toBeGreaterThan(20);
+  });
+
+  it("leaves the chips served with a stew out of its meat's place", () => {
+    expect(names("stoofvlees met friet", "nl")).toEqual(["stoofpot", "patat"]);
+  });
+
+  it.each<[string, Language, string]>([
+    ["pollo al ajillo", "es", "No se reconoció: 'ajillo'."],
+    ["bestia chiki stoba", "pap", "No por a rekonosé: 'bestia'."],
+    ["lamb rogan josh", "en", "Could not recognise: 'rogan josh'."],
+  ])("names the words of %j that matched nothing", (text, language, line) => {
+    expect(estimate(text, language).assumptions).toContain(line);
+  });
+});
+
+describe("household measures", () => {
+  const measured = (text: string, language: Language) => {
+    const e = estimate(text, language);
+    return { grams: e.items.map((i) => i.grams), unknown: e.assumptions.filter((line) => line.includes("'")), said: e.assumptions.join(" ") };
+  };
+
+  it.each<[string, Language, string, number]>([
+    ["a plate of rice", "en", "plate", 180],
+    ["un tayo di aros", "pap", "tayo", 180],
+    ["en tallrik ris", "sv", "tallrik", 180],
+    ["en tallerken ris", "da", "tallerken", 180],
+    ["een bord rijst", "nl", "bord", 180],
+    ["un plato hondo de arroz", "es", "plato", 180],
+    ["a bowl of soup", "en", "bowl", 300],
+    ["un kom di sòpi", "pap", "kom", 300],
+    ["en skål soppa", "sv", "skål", 300],
+    ["en skål suppe", "da", "skål", 300],
+    ["een kom soep", "nl", "kom", 300],
+    ["un tazón de sopa", "es", "tazón", 300],
+    ["a glass of milk", "en", "glass", 206],
+    ["un vaso de leche", "es", "vaso", 206],
+    ["en skiva bröd", "sv", "skiva", 30],
+    ["een snee brood", "nl", "snee", 30],
+    ["a pot of yogurt", "en", "pot", 125],
+    ["et bæger yoghurt", "da", "bæger", 125],
+  ])("weighs %j and says which measure it took", (text, language, word, grams) => {
+    const { grams: found, unknown, said } = measured(text, language);
+    expect(found).toEqual([grams]);
+    expect(unknown).toEqual([]);
+    expect(said).toContain(`1 ${word}`);
+  });
+
+  it("serves half a grapefruit when no amount is given, as the tables do", () => {
+    expect(estimate("grapefruit").items[0].grams).toBe(125);
+    expect(estimate("a grapefruit").items[0].grams).toBe(250);
+  });
+});

@@ -74,7 +74,8 @@ function assumptionsOf(found: ParsedFood[], unknown: string[], phrases: Phrases,
   const n = (value: number) => formatNumber(value, language);
   for (const item of found) {
     const food = item.food.display[language];
-    if (item.measure && item.precision === "counted") {
+    // "a plate of rice", "en skål soppa": the household measure as written, and what it was taken to weigh.
+    if (item.measure && item.precision !== "measured") {
       lines.push(fill(phrases.measure, { amount: n(item.measure.amount), unit: item.measure.unit, food, grams: n(Math.round(item.grams)) }));
     } else if (item.precision === "counted" && item.each !== undefined) {
       lines.push(fill(phrases.piece, { each: n(Math.round(item.each)), food, grams: n(Math.round(item.grams)) }));

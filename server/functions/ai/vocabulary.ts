@@ -38,6 +38,9 @@ export const units = table<Unit>([
   // "a 12 inch pizza": how wide, in inches; a usual one is 11 inches (28 cm) across.
   ["inch inches tum", { kind: "across", size: 1 }],
   ["cm centimeter centimeters centimetre centimetres centimetro centimetros", { kind: "across", size: 0.3937 }],
+  // A pot of yogurt, a tub of ice cream: weighed by the pack, not by the food's bag.
+  ["pot pots tub tubs potje potjes bekertje bekertjes bagare bægere bæger tarrina tarrinas vasito vasitos", { kind: "pack", size: 125 }],
+  ["dollop dollops klick klickar klat klatten klodder", { kind: "measure", size: 15, name: "tbsp" }],
   ["bag bags packet packets pose poser påse pase pasar zak zakje zakjes bolsa bolsita paki pakete", { kind: "pack", size: 40, name: "bag" }],
   ["scoop scoops skopa skopor kula kulor kugle kugler schep schepje cucharon bola bolas", { kind: "measure", size: 60, name: "scoop" }],
   ["slice slices skiva skivor skivan skive skiver skiven plak plakken plakje plakjes snee sneetje sneetjes rebanada rebanadas loncha lonchas lonchita tajada tajadas tayada tayadanan", { kind: "piece", size: 1, name: "slice" }],
@@ -128,6 +131,8 @@ export const fillers = new Set(
     // English
     "the of some lot lots i ive im we to had have has having ate eaten eat eating my for breakfast brunch lunch dinner supper snack snacks dessert about around approx approximately roughly ca",
     "plain fresh homemade home made cooked boiled fried grilled baked roasted roast steamed raw scrambled mixed on side in at just only extra medium regular normal few x times today this morning evening afternoon night yesterday",
+    // How full or deep a household measure is changes it less than the guess already allows.
+    "deep full heaped heaping level rounded djup djupa struken toppad dyb dybe fuld diep diepe hondo honda llano llana lleno llena hundu",
     "sliced chopped diced toasted warm hot cold iced chilled organic lean healthy leftover leftovers usual typical store bought",
     "added any sauteed stir seared poached mashed shredded whole wholegrain wholemeal natural unsweetened sugarfree sugar-free light lowfat reduced style kind type",
     "glutenfree lactosefree dairyfree vegan vegetarian topped served side dish bit tasty delicious quick",

@@ -25,7 +25,7 @@ export const fruit: Food[] = [
   food(63, 1.1, 16, 0.2, 2.1, { portion: 100, piece: 8, density: 0.6 }, ["cherries, cherry", "seres, kers", "körsbär", "kirsebær", "kersen, kers", "cerezas, cereza"]),
   food(43, 0.5, 10.8, 0.3, 1.7, { portion: 150, piece: 300 }, ["papaya", "papaya, papaja", "papaya", "papaya", "papaja, papaya", "papaya, lechosa, fruta bomba"]),
   food(29, 1.1, 6.5, 0.3, 2.8, { portion: 30, piece: 60 }, ["lemon, lime, lemons, limes", "lamunchi, limon", "citron, lime", "citron, lime", "citroen, limoen", "limón, lima, limones"]),
-  food(42, 0.8, 10.7, 0.1, 1.6, { portion: 250, piece: 250 }, ["grapefruit", "pómpelmus, grapefruit", "grapefrukt", "grapefrugt", "grapefruit, pompelmoes", "pomelo, toronja"]),
+  food(42, 0.8, 10.7, 0.1, 1.6, { portion: 125, piece: 250 }, ["grapefruit", "pómpelmus, grapefruit", "grapefrukt", "grapefrugt", "grapefruit, pompelmoes", "pomelo, toronja"]),
   food(83, 1.7, 18.7, 1.2, 4, { portion: 90 }, ["pomegranate", "granada", "granatäpple", "granatæble", "granaatappel", "granada"]),
   food(50, 0.6, 12.5, 0.2, 1.5, { portion: 150, bowl: 250, density: 0.7 }, ["fruit salad, fruit", "salada di fruta, fruta", "fruktsallad, frukt", "frugtsalat, frugt", "fruitsalade, fruit", "macedonia, ensalada de frutas, fruta"]),
   food(282, 2.5, 75, 0.4, 8, { portion: 30, piece: 8, tags: ["sugar"], density: 0.6 }, ["dates, date", "dadel, dadelnan", "dadlar, dadel", "dadler, dadel", "dadels, dadel", "dátiles, dátil"]),
