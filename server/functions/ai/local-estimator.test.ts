@@ -116,6 +116,13 @@ describe("meal texts", () => {
     expect(estimate("rice").assumptions).toEqual(["Assumed a typical portion of rice (150 g)."]);
   });
 
+  it("narrows the range of several guessed foods, whose misses partly cancel out", () => {
+    const relative = (e: Estimate) => (e.calories_max - e.calories_min) / (e.calories_max + e.calories_min);
+    const meal = estimate("rice, chicken, broccoli and a banana");
+    expect(relative(meal)).toBeLessThan(0.8 * relative(estimate("rice")));
+    expect(Math.abs(mid(meal) - meal.items.reduce((sum, i) => sum + i.calories, 0))).toBeLessThanOrEqual(meal.items.length);
+  });
+
   it("weighs household measures per food: a can of tuna is not a can of cola", () => {
     expect(estimate("1 can of tuna").items[0].grams).toBe(150);
     expect(estimate("a can of cola").items[0].grams).toBe(330);
@@ -214,6 +221,9 @@ describe("meal texts", () => {
     ["2 eggs and a blorp", "medium"],
     ["an egg, fnargle wibble, zzq and plonk", "low"],
     ["blorp fnargle zzq", "low"],
+    // A guessed cup of coffee beside weighed food leaves the energy sure; a guessed plate of pasta does not.
+    ["150 g rice, 100 g chicken breast and coffee", "high"],
+    ["150 g chicken breast and a plate of pasta", "medium"],
   ])("confidence for %s is %s", (text, confidence) => {
     expect(estimate(text).confidence).toBe(confidence);
   });
