@@ -38,6 +38,12 @@ export function setPart(item: ParsedFood, part: Food, grams: number): void {
 /** Grams of protein per 100 g from which a dish's open place is for meat or fish. */
 const meatLike = 20;
 
+/** Whether a dish's open place can hold the food: a stew's is for its meat or fish, not for the chips served with it. */
+export function holds(dish: Food, food: Food): boolean {
+  const slotted = dish.parts?.find((p) => p.food.key === dish.slot)?.food;
+  return !slotted || slotted.protein < meatLike || food.protein >= meatLike / 2;
+}
+
 /**
  * Whether a food named for the dish goes into its open place. An empty place takes it; once filled, a
  * further food joins only when it is not counted on its own ("and an apple"), not fried ("and chips")
@@ -45,11 +51,7 @@ const meatLike = 20;
  */
 export function fits(item: ParsedFood, food: Food, counted: boolean): boolean {
   if (food.parts) return false;
-  if (item.food.slot !== undefined) {
-    // A stew's place is for its meat or fish, not for the chips served with it.
-    const slotted = item.food.parts?.find((p) => p.food.key === item.food.slot)?.food;
-    return !slotted || slotted.protein < meatLike || food.protein >= meatLike / 2;
-  }
+  if (item.food.slot !== undefined) return holds(item.food, food);
   const dish = item.filled?.dish;
   if (!dish || counted || food.tags.includes("fried")) return false;
   const room = dish.parts?.find((p) => p.food.key === dish.slot)?.grams ?? 0;

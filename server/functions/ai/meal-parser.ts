@@ -1,5 +1,5 @@
 // Reads a meal description into foods with amounts, and says how each amount was found.
-import { fill, fits, hasSpread, partFor, setPart, spreadWith, toParts } from "./dish-parts.ts";
+import { fill, fits, hasSpread, holds, partFor, setPart, spreadWith, toParts } from "./dish-parts.ts";
 import type { Food } from "./food-table/build.ts";
 import { foodIndex } from "./food-index.ts";
 import type { Language } from "./language.ts";
@@ -100,7 +100,8 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       host = undefined;
     }
     // "ham sandwich", "a turkey and cheese wrap": the foods right before a dish with an open place fill it.
-    const chain = food.slot ? fillingsBefore(start) : [];
+    const before = food.slot ? fillingsBefore(start) : [];
+    const chain = before.every((k) => holds(food, found[k].food)) ? before : [];
     if (chain.length) {
       const first = chain[0];
       const { start: from, amount: taken } = spans[first];

@@ -29,4 +29,8 @@ export const caribbeanDishes: Dish[] = [
   dish("funchi 150, fish 150, oil 10", {}, ["fish with funchi", "piská ku funchi", "fisk med funchi", "fisk med funchi", "vis met funchi", "pescado con funchi"]),
   dish("cornmeal 30, flour 30, milk 60, sugar 10, egg 15, oil 5", { piece: 75, portion: 75 }, ["curaçao pancake, corn pancake", "pan bati, panbati", "pan bati", "pan bati", "pan bati", "pan bati, panqueque de maíz"]),
   dish("egg 50, condensed milk 40, milk 90, sugar 10", { piece: 120, portion: 120 }, ["caramel flan, flan", "kesio, keshi di lechi", "flan, karamellpudding", "flan, karamelrand", "flan, karamelpudding", "flan, flan de huevo"]),
+  dish("flour 30, milk 15, sugar 6, butter 4, egg 5", { piece: 60, portion: 60 }, ["curaçao sweet bread", "pan dushi, pan dushi nan", "söt bulle från curaçao", "sød bolle fra curaçao", "pan dushi, zoet brood", "pan dulce de curazao"]),
+  dish("papaya 200, steak 50, onion 20, tomato sauce 30, oil 8", {}, ["stewed green papaya", "papaya stoba, stoba di papaya", "papayagryta", "papayagryde", "papajastoof", "papaya guisada"]),
+  dish("cucumber 200, steak 60, onion 20, tomato sauce 30, oil 8", {}, ["stewed west indian gherkin", "komkomber stoba, konkomber stoba, stoba di komkomber", "gurkgryta", "agurkegryde", "komkommerstoof", "pepinillo guisado"]),
+  dish("cactus 120, broth 250, steak 40, fish 40, okra 20", { bowl: 470 }, ["cactus soup", "sòpi di kadushi, sopi di kadushi, kadushi", "kaktussoppa", "kaktussuppe", "cactussoep", "sopa de cactus, sopa de nopal"]),
 ];

@@ -51,4 +51,6 @@ export const vegetables: Food[] = [
   food(80, 1.5, 7, 5, 2.5, { portion: 150 }, ["grilled vegetables, roasted vegetables, roast vegetables", "berdura na parilla", "grillade grönsaker, ugnsrostade grönsaker, rostade grönsaker", "grillede grøntsager, ovnbagte grøntsager", "gegrilde groenten, geroosterde groenten, ovengroenten", "verduras asadas, verduras a la plancha, parrillada de verduras"]),
   food(24, 1.2, 4.5, 0.2, 1.2, { portion: 100, units: { can: 400 } }, ["canned tomatoes, chopped tomatoes, passata, crushed tomatoes", "tomati na blek", "krossade tomater, passerade tomater", "hakkede tomater, flåede tomater", "tomatenblokjes, gepelde tomaten, passata", "tomate triturado, tomate troceado, tomate en lata"]),
   food(65, 0.8, 15, 0.1, 1.7, { portion: 40, tags: ["sugar"] }, ["pickled beetroot, pickled beets", "remolacha den binager", "inlagda rödbetor", "syltede rødbeder", "zoetzure bieten, bietjes uit pot", "remolacha encurtida"]),
+  // USDA FoodData Central: nopales, cooked.
+  food(16, 1.3, 3.3, 0.1, 2.2, { portion: 100 }, ["cactus, nopales", "", "kaktus", "kaktus", "cactus", "nopal, nopales"]),
 ];
