@@ -333,6 +333,8 @@ describe("a dish named with its parts", () => {
   it.each<[string, Language, string]>([
     ["spaghetti bolognese", "en", "spaghetti bolognese"],
     ["galiña stoba", "pap", "galiña stoba"],
+    // Its own part named beside it is already in it.
+    ["skagenröra på toast", "sv", "toast skagen"],
   ])("counts %j named alone as the dish", (text, language, name) => {
     expect(names(text, language)).toEqual([name]);
   });

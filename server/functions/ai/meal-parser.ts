@@ -75,7 +75,8 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       // A spread named for a sandwich replaces its butter rather than filling it.
       const spreads = near && food.spread === true && hasSpread(dish.food);
       const fills = !spreads && near && fits(dish, food, explicit);
-      const part = host.joined && !spreads && !fills ? partFor(dish, food) : undefined;
+      // "skagenröra på toast": the dish's own part named beside it, with or without "with".
+      const part = near && !spreads && !fills ? partFor(dish, food) : undefined;
       const isPart = part !== undefined;
       if (part) {
         const list = named.get(dish) ?? [];

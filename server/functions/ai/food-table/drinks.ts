@@ -40,4 +40,8 @@ export const drinks: Food[] = [
   // USDA FoodData Central: tamarind nectar; egg liqueur as for eggnog with rum.
   food(57, 0.1, 14.7, 0.1, 0.5, { portion: 250, tags: ["sugar"] }, ["tamarind juice, tamarind drink", "djus di tamarijn, djus di tamarein, juice di tamarijn, awa di tamarein", "tamarindjuice", "tamarindjuice", "tamarindesap", "jugo de tamarindo, agua de tamarindo"]),
   food(290, 3, 30, 9, 0, { portion: 50, tags: ["alcohol", "sugar", "lactose"] }, ["egg liqueur, eggnog liqueur, ponche crema", "ponche crema, ponchi krema", "äggtoddy, ägglikör", "æggelikør", "advocaat, eierlikeur", "ponche crema, licor de huevo"]),
+  // Livsmedelsverket: blåbärssoppa, julmust, lingondricka.
+  food(61, 0.3, 14.5, 0.2, 1, { portion: 250, density: 1.05, tags: ["sugar"] }, ["blueberry soup", "sòpi di blueberry", "blåbärssoppa", "blåbærsuppe", "bosbessensoep", "sopa de arándanos"]),
+  food(40, 0, 10, 0, 0, { portion: 330, tags: ["sugar"] }, ["swedish christmas soda, julmust", "julmust", "julmust, påskmust, must", "julemost", "julmust", "julmust"]),
+  food(35, 0, 8.7, 0, 0, { portion: 250, tags: ["sugar"] }, ["lingonberry drink", "djus di lingon", "lingondricka, lingonsaft", "tyttebærsaft", "vossenbessensap", "bebida de arándano rojo"]),
 ];

@@ -25,7 +25,7 @@ export const meat: Food[] = [
   food(294, 25, 0, 21, 0, { portion: 150, tags: ["red_meat"] }, ["lamb, lamb chops, mutton", "karni di lamchi", "lamm, lammkött, lammkotlett", "lam, lammekød, lammekoteletter", "lam, lamsvlees, lamskotelet", "cordero, chuletas de cordero"]),
   food(143, 27, 0, 3, 0, { portion: 150, tags: ["red_meat"] }, ["goat, goat meat", "kabritu, karni di kabritu", "get, getkött", "ged, gedekød", "geit, geitenvlees", "cabra, carne de cabra, chivo"]),
   food(250, 25, 0, 16.6, 0, { portion: 150, tags: ["red_meat"] }, ["roast pork, pork roast", "karni di porko na forno", "fläskstek, ugnsstekt fläsk", "flæskesteg, svinesteg, ribbensteg", "varkensgebraad, varkensrollade", "cerdo asado, lomo asado"]),
-  food(520, 24, 0, 47, 0, { portion: 100, piece: 25, tags: ["red_meat", "salt", "fried"] }, ["pork belly, fried pork belly, crispy pork", "chicharon, lomo di porko", "stekt fläsk, sidfläsk, fläsksida", "stegt flæsk, flæsk", "speklapjes, buikspek", "panceta asada, torreznos, chicharrón, chicharrones"]),
+  food(520, 24, 0, 47, 0, { portion: 100, piece: 25, tags: ["red_meat", "salt", "fried"] }, ["pork belly, fried pork belly, crispy pork", "chicharon, lomo di porko", "stekt fläsk, sidfläsk, fläsksida, fläsk, rimmat fläsk", "stegt flæsk, flæsk", "speklapjes, buikspek", "panceta asada, torreznos, chicharrón, chicharrones"]),
   food(210, 25, 5, 10, 0.3, { portion: 150, tags: ["red_meat", "sugar"] }, ["pulled pork", "karni di porko deshilachá", "pulled pork", "pulled pork", "pulled pork", "cerdo desmechado, pulled pork"]),
   food(143, 26, 0, 3.5, 0, { portion: 150, tags: ["red_meat"] }, ["pork tenderloin, pork fillet", "file di porko", "fläskfilé", "svinemørbrad, mørbrad", "varkenshaas, varkensfilet", "solomillo de cerdo, lomo de cerdo, lomo, lomo adobado, cinta de lomo"]),
   food(290, 24, 3, 20.5, 0, { portion: 200, tags: ["red_meat", "sugar"] }, ["spare ribs, ribs, pork ribs, bbq ribs", "ribs, kosta di porko", "revbensspjäll, spareribs", "spareribs, ribben", "spareribs, krabbetjes", "costillas, costillas de cerdo, costillas bbq"]),
@@ -58,4 +58,7 @@ export const meat: Food[] = [
   food(230, 17, 4, 16, 0.5, { portion: 100, piece: 100, tags: ["red_meat", "salt"] }, ["dutch meatball, large meatball", "bala di karni grandi", "stor köttbulle", "stor kødbolle", "gehaktbal, gehaktballen, bal gehakt", "albóndiga grande"]),
   food(250, 14, 6, 19, 0.5, { portion: 150, piece: 50, tags: ["red_meat", "salt"] }, ["danish meatballs, frikadelle", "frikadel", "frikadeller, danska köttbullar", "frikadeller, frikadelle", "deense gehaktballetjes, frikadellen deens", "albóndigas danesas"]),
   food(120, 9, 5, 7, 1, { portion: 150, side: 150, tags: ["red_meat"] }, ["meat sauce, bolognese sauce, bolognese, ragu", "saus di karni molí", "köttfärssås, bolognesesås", "kødsovs, bolognesesovs", "gehaktsaus, bolognesesaus", "salsa boloñesa, boloñesa, ragú"]),
+  // Livsmedelsverket: isterband, wallenbergare.
+  food(249, 13, 4, 20, 0.5, { portion: 150, piece: 75, tags: ["red_meat", "salt"] }, ["swedish smoked sausage", "isterband", "isterband, isterbandskorv", "isterband", "isterband", "isterband"]),
+  food(232, 15, 6, 16.5, 0.3, { portion: 150, piece: 150, tags: ["lactose"] }, ["veal patty with cream, wallenbergare", "wallenbergare", "wallenbergare", "wallenbergare", "wallenbergare", "wallenbergare"]),
 ];

@@ -28,4 +28,6 @@ export const prepared: Food[] = [
   // NEVO: saucijzenbroodje; CoFID: cornish pasty.
   food(330, 10, 25, 21, 1, { portion: 70, piece: 70, tags: ["salt", "gluten", "red_meat"] }, ["sausage roll, sausage rolls", "pan di salchicha", "korvrulle, korv i smördeg", "pølsehorn", "saucijzenbroodje, saucijzenbroodjes, worstenbroodje, worstenbroodjes", "hojaldre de salchicha, salchicha hojaldrada"]),
   food(267, 6.7, 25, 16.3, 1.5, { portion: 200, piece: 200, tags: ["salt", "gluten", "red_meat"] }, ["cornish pasty, pasty, pasties", "pasty", "pasty", "pasty", "pasty", "pasty"]),
+  // Livsmedelsverket: pizza med kebab, a whole one.
+  food(242, 11, 27, 10, 1.8, { portion: 450, piece: 450, tags: ["salt", "gluten", "red_meat"] }, ["kebab pizza", "pizza di kebab", "kebabpizza", "kebabpizza", "kebabpizza", "pizza de kebab"]),
 ];

@@ -75,4 +75,8 @@ export const sweets: Food[] = [
   food(420, 4.5, 60, 18, 1.2, { portion: 70, piece: 70, tags: ["sugar", "gluten"] }, ["raspberry slice", "hindbærsnitte", "hallonsnitt, hindbärssnitt", "hindbærsnitte, hindbærsnitter", "frambozenplak", "tarta de frambuesa danesa"]),
   // Sunchi: meringue kisses, sugar and egg white.
   food(390, 5, 92, 0.2, 0, { portion: 20, piece: 5, tags: ["sugar"] }, ["meringue, meringues, meringue kisses", "sunchi, sunchinan", "maräng, maränger", "marengs", "schuimpje, schuimpjes, meringue", "merengue, merengues, suspiro, suspiros"]),
+  // Livsmedelsverket: punschrulle, mazarin, lussebulle.
+  food(416, 4, 55, 20, 1.5, { portion: 50, piece: 50, tags: ["sugar", "gluten"] }, ["punsch roll", "dammsugare", "dammsugare, punschrulle, punschrullar", "punschrulle", "punschrol", "rollo de ponche sueco"]),
+  food(431, 6, 50, 23, 1.5, { portion: 50, piece: 50, tags: ["sugar", "gluten", "nuts"] }, ["almond tartlet, mazarin", "mazarin", "mazarin, mazariner", "mazarin, mazariner", "amandeltaartje", "tartaleta de almendra"]),
+  food(310, 7, 48, 10, 2, { portion: 60, piece: 60, tags: ["sugar", "gluten"] }, ["saffron bun, lussekatt", "lussekatt", "lussekatt, lussekatter, lussebulle, saffransbulle", "lussekat, safranbolle", "saffraanbroodje", "bollo de azafrán"]),
 ];
