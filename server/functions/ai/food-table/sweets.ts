@@ -79,4 +79,12 @@ export const sweets: Food[] = [
   food(416, 4, 55, 20, 1.5, { portion: 50, piece: 50, tags: ["sugar", "gluten"] }, ["punsch roll", "dammsugare", "dammsugare, punschrulle, punschrullar", "punschrulle", "punschrol", "rollo de ponche sueco"]),
   food(431, 6, 50, 23, 1.5, { portion: 50, piece: 50, tags: ["sugar", "gluten", "nuts"] }, ["almond tartlet, mazarin", "mazarin", "mazarin, mazariner", "mazarin, mazariner", "amandeltaartje", "tartaleta de almendra"]),
   food(310, 7, 48, 10, 2, { portion: 60, piece: 60, tags: ["sugar", "gluten"] }, ["saffron bun, lussekatt", "lussekatt", "lussekatt, lussekatter, lussebulle, saffransbulle", "lussekat, safranbolle", "saffraanbroodje", "bollo de azafrán"]),
+  // Frida: drømmekage, brunsviger, hindbærroulade, citronfromage, pålægschokolade, ymerdrys.
+  food(389, 4.5, 50, 19, 1.2, { portion: 80, piece: 80, tags: ["sugar", "gluten", "lactose"] }, ["danish coconut cake, dream cake", "bolo di koko danes", "drömtårta med kokos", "drømmekage", "deense kokoscake", "bizcocho danés de coco"]),
+  food(381, 5, 52, 17, 1.2, { portion: 80, piece: 80, tags: ["sugar", "gluten"] }, ["danish brown sugar cake", "bolo di suku brun danes", "brunsviger", "brunsviger", "brunsviger", "bizcocho danés de azúcar moreno"]),
+  food(322, 4.5, 58, 8, 1, { portion: 60, piece: 60, tags: ["sugar", "gluten"] }, ["swiss roll, jam roll", "rol di frambuesa", "rulltårta, rulltårta med sylt", "roulade, hindbærroulade", "roomrol, jamrol", "brazo de gitano"]),
+  food(160, 4, 18, 8, 0, { portion: 125, bowl: 150, tags: ["sugar", "lactose"] }, ["lemon mousse", "mousse di limon", "citronfromage", "citronfromage, fromage", "citroenmousse", "mousse de limón"]),
+  food(525, 6, 60, 29, 3, { portion: 12, piece: 6, side: 12, tags: ["sugar"] }, ["chocolate slices for bread", "chukulati pa pan", "pålägg av choklad", "pålægschokolade, pålægschokoladen", "chocoladeplakjes", "chocolate en lonchas"]),
+  food(411, 8, 70, 11, 6, { portion: 20, side: 20, tags: ["sugar", "gluten"] }, ["sweet rye crumbs", "kurmu di pan di sènteno", "rågbrödssmul", "ymerdrys, drys, rugbrødsdrys", "roggebroodkruimels", "migas dulces de centeno"]),
+  food(201, 2, 28, 9, 2, { portion: 150, bowl: 200, tags: ["sugar", "gluten", "lactose"] }, ["danish apple trifle", "postre di apel danes", "gammaldags äppelkaka", "gammeldags æblekage, æblekage", "deense appeltrifle", "postre danés de manzana"]),
 ];
