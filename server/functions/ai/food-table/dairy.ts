@@ -37,7 +37,7 @@ export const dairyFoods: Food[] = [
   food(257, 3.2, 12.5, 22, 0, { portion: 15, density: 0.5, tags: [...dairy, "sugar"], side: 15 }, ["whipped cream", "krema batí", "vispad grädde", "flødeskum", "slagroom, opgeklopte room", "nata montada"]),
   food(40, 3.3, 4.8, 0.9, 0, { portion: 250, density: 1.03, tags: dairy }, ["buttermilk", "lechi di mantekilla", "kärnmjölk", "kærnemælk", "karnemelk", "suero de mantequilla"]),
   food(55, 3.4, 4.5, 2.5, 0, { portion: 250, density: 1.03, tags: dairy }, ["kefir", "kefir", "kefir", "kefir", "kefir", "kéfir, kefir"]),
-  food(70, 2.5, 12, 1.2, 0, { portion: 250, density: 1.04, tags: [...dairy, "sugar"] }, ["drinking yogurt, yogurt drink", "yogurt pa bebe", "drickyoghurt", "drikkeyoghurt", "drinkyoghurt, yoghurtdrank", "yogur líquido, yogur bebible"]),
+  food(70, 2.5, 12, 1.2, 0, { portion: 250, density: 1.04, tags: [...dairy, "sugar"] }, ["drinking yogurt, yogurt drink", "yogurt pa bebe", "drickyoghurt", "drikkeyoghurt", "drinkyoghurt, yoghurtdrank, fristi", "yogur líquido, yogur bebible"]),
   food(95, 3.5, 15, 2.3, 0, { portion: 150, bowl: 250, density: 1.05, tags: [...dairy, "sugar"] }, ["fruit yogurt, flavoured yogurt, flavored yogurt, vanilla yogurt, strawberry yogurt", "yogurt di fruta", "fruktyoghurt, smaksatt yoghurt, vaniljyoghurt", "frugtyoghurt, vaniljeyoghurt", "vruchtenyoghurt, vanilleyoghurt", "yogur de frutas, yogur de sabores, yogur de fresa"]),
   food(334, 20.8, 0.5, 27.7, 0, { portion: 30, tags: [...dairy, "salt"] }, ["brie", "keshi brie", "brie, brieost", "brie", "brie", "queso brie, brie"]),
   food(300, 19.8, 0.5, 24.3, 0, { portion: 30, tags: [...dairy, "salt"] }, ["camembert", "keshi camembert", "camembert", "camembert", "camembert", "queso camembert, camembert"]),

@@ -66,5 +66,5 @@ export const grains: Food[] = [
   food(364, 10.3, 76, 1, 2.7, { portion: 30, density: 0.53, tags: wheat }, ["flour, wheat flour, all purpose flour", "hariña, hariña di trigo", "vetemjöl, mjöl", "hvedemel, mel", "bloem, tarwebloem, meel", "harina, harina de trigo"]),
   food(370, 8, 77, 3.6, 7, { portion: 40, density: 0.6 }, ["cornmeal, maize flour, corn flour", "hariña di maishi, maishi molí", "majsmjöl, polentagryn", "majsmel", "maïsmeel, polentameel", "harina de maíz, harina pan, fécula de maíz, maicena"]),
   food(110, 2.3, 22, 1.6, 1.5, { portion: 150, piece: 75 }, ["funchi, cornmeal funchi", "funchi, funchi hasá, funchi kòrá", "funchi", "funchi", "funchi", "funchi, funche"]),
-  food(190, 6, 27, 6.5, 1, { portion: 250, piece: 250, tags: [...wheat, "lactose"] }, ["dutch pancake, large pancake", "pannekuk hulandes", "holländsk pannkaka", "hollandsk pandekage", "pannenkoek, pannenkoeken", "crepe holandés, tortita holandesa"]),
+  food(190, 6, 27, 6.5, 1, { portion: 170, piece: 170, tags: [...wheat, "lactose"] }, ["dutch pancake, large pancake", "pannekuk hulandes", "holländsk pannkaka", "hollandsk pandekage", "pannenkoek, pannenkoeken", "crepe holandés, tortita holandesa"]),
 ];

@@ -34,7 +34,7 @@ export const sweets: Food[] = [
   food(290, 6, 42, 10.5, 1.2, { portion: 100, piece: 5, tags: ["sugar", "gluten"] }, ["poffertjes, mini pancakes", "poffertjes", "poffertjes", "poffertjes", "poffertjes", "poffertjes, mini tortitas"]),
   food(330, 3.5, 42, 16.5, 0.5, { portion: 80, piece: 80, tags: ["sugar", "gluten", "lactose"] }, ["custard slice, tompouce, vanilla slice, cream pastry", "tompouce", "napoleonbakelse, vaniljbakelse", "napoleonskage, flødekage", "tompouce, tompoes, gebakje", "milhojas, pastel de crema"]),
   food(330, 3.5, 38, 18.5, 1.5, { portion: 90, piece: 90, tags: ["sugar", "gluten"] }, ["apple turnover, puff pastry", "pastel di apel chikitu", "äppelknyte, smördegsbakelse", "æbletaske, butterdejsbagværk", "appelflap, appelflappen", "napolitana de manzana, hojaldre"]),
-  food(330, 6.5, 38, 17, 1.5, { portion: 110, piece: 110, tags: ["sugar", "gluten", "lactose"] }, ["semla, cream bun", "semla", "semla, semlor, fastlagsbulle", "fastelavnsbolle, fastelavnsboller", "roomsoes, slagroomsoes, moorkop", "bollo de nata"]),
+  food(330, 6.5, 38, 17, 1.5, { portion: 110, piece: 110, tags: ["sugar", "gluten", "lactose"] }, ["semla, cream bun", "semla", "semla, semlor, fastlagsbulle", "fastelavnsbolle, fastelavnsboller", "roomsoes, slagroomsoes", "bollo de nata"]),
   food(450, 6, 55, 23, 4, { portion: 35, piece: 35, tags: ["sugar"] }, ["chocolate oat ball, chocolate ball", "bala di chukulati", "chokladboll, chokladbollar, havreboll", "havregrynskugle, romkugle, romkugler", "chocoladebal, chocoladeballetje", "bola de chocolate y avena"]),
   food(400, 3, 62, 15, 0.5, { portion: 25, piece: 25, tags: ["sugar"] }, ["chocolate marshmallow, chocolate teacake", "sùit di chukulati", "gräddbulle, chokladbiskvi", "flødebolle, flødeboller", "chocoladezoen, zoen, zoentje", "bombón de merengue, chocopunch"]),
   food(380, 5, 42, 21.5, 1.5, { portion: 100, piece: 25, tags: ["sugar", "gluten", "fried"] }, ["churros, churro", "churos, churro", "churros", "churros", "churros", "churros, churro, porras"]),
@@ -87,4 +87,7 @@ export const sweets: Food[] = [
   food(525, 6, 60, 29, 3, { portion: 12, piece: 6, side: 12, tags: ["sugar"] }, ["chocolate slices for bread", "chukulati pa pan", "pålägg av choklad", "pålægschokolade, pålægschokoladen", "chocoladeplakjes", "chocolate en lonchas"]),
   food(411, 8, 70, 11, 6, { portion: 20, side: 20, tags: ["sugar", "gluten"] }, ["sweet rye crumbs", "kurmu di pan di sènteno", "rågbrödssmul", "ymerdrys, drys, rugbrødsdrys", "roggebroodkruimels", "migas dulces de centeno"]),
   food(201, 2, 28, 9, 2, { portion: 150, bowl: 200, tags: ["sugar", "gluten", "lactose"] }, ["danish apple trifle", "postre di apel danes", "gammaldags äppelkaka", "gammeldags æblekage, æblekage", "deense appeltrifle", "postre danés de manzana"]),
+  // NEVO: bossche bol, rijstevlaai.
+  food(378, 4.5, 35, 24.5, 1, { portion: 100, piece: 100, tags: ["sugar", "gluten", "lactose"] }, ["chocolate cream puff, bossche bol", "bossche bol", "bossche bol, chokladglaserad petit-chou", "bossche bol", "bossche bol, bossche bollen, moorkop, moorkoppen", "bossche bol, profiterol gigante"]),
+  food(257, 5, 38, 9.5, 0.8, { portion: 100, piece: 100, tags: ["sugar", "gluten", "lactose"] }, ["rice custard tart, rice flan", "vlaai di aros", "rispudding-tårta", "ristærte", "rijstevlaai, rijstevlaaien, rijsttaart", "tarta de arroz"]),
 ];
