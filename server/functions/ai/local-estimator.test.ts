@@ -368,6 +368,14 @@ describe("the word that picks a food", () => {
     expect(mid(e, "protein")).toBeGreaterThan(20);
   });
 
+  it.each<[string, Language, number]>([
+    ["una magdalena", "es", 35],
+    ["merluza", "es", 150],
+  ])("weighs %j as itself, not as a kin food", (text, language, grams) => {
+    const e = estimate(text, language);
+    expect(e.items.map((i) => [i.name, i.grams])).toEqual([[text.replace(/^una /, ""), grams]]);
+  });
+
   it("leaves the chips served with a stew out of its meat's place", () => {
     expect(names("stoofvlees met friet", "nl")).toEqual(["stoofpot", "patat"]);
   });

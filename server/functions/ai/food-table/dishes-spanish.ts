@@ -28,4 +28,5 @@ export const spanishDishes: Dish[] = [
   dish("potato 120, mayonnaise 30, carrot 20, peas 15, tuna 15, egg 15", {}, ["russian salad", "salada rusa", "rysk sallad", "russisk salat", "russische salade", "ensaladilla rusa, ensaladilla"]),
   dish("lettuce 80, tomato 60, onion 15, tuna 30, egg 25, olives 10, olive oil 10", {}, ["spanish mixed salad", "salada mixto", "blandad sallad med tonfisk", "blandet salat med tun", "gemengde salade met tonijn", "ensalada mixta"]),
   dish("meatballs 150, tomato sauce 80", {}, ["meatballs in tomato sauce", "bola di karni ku saus", "köttbullar i tomatsås", "kødboller i tomatsovs", "gehaktballetjes in tomatensaus", "albóndigas en salsa, albóndigas con tomate"]),
+  dish("baguette 40, pork tenderloin 40, olive oil 3", { slot: "pork tenderloin", piece: 83 }, ["small filled roll, montadito", "montadito", "montadito", "montadito", "montadito", "montadito, montaditos, serranito"]),
 ];

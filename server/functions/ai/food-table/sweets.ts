@@ -10,7 +10,7 @@ export const sweets: Food[] = [
   // One medium cookie weighs about 10 g (USDA FoodData Central household measure), as a Dutch koekje or a Danish småkage does.
   food(480, 5.4, 64, 24, 2.4, { portion: 30, piece: 10, tags: ["sugar", "gluten"] }, ["cookie, cookies, biscuit, biscuits, chocolate chip cookie, chocolate chip cookies", "koekje, galeta, galetanan, bolo seku", "kaka, kakor, småkakor, kakan", "småkage, småkager, cookie, kammerjunkere", "koekje, koekjes, biscuit", "galleta, galletas"]),
   food(367, 4.1, 53, 16.4, 1.7, { portion: 80, piece: 80, tags: ["sugar", "gluten"] }, ["cake, chocolate cake, slice of cake", "bolo, bolo di chukulati", "tårta, sockerkaka, tårtbit, gräddtårta", "kage, lagkage, chokoladekage", "taart, cake, gebak, taartje", "tarta, pastel, torta"]),
-  food(377, 4.4, 53.3, 16.4, 1.4, { portion: 110, piece: 110, tags: ["sugar", "gluten"] }, ["muffin, muffins, cupcake", "muffin, keki", "muffin, muffins", "muffin, muffins", "muffin, muffins, cupcake", "magdalena, magdalenas, muffin"]),
+  food(377, 4.4, 53.3, 16.4, 1.4, { portion: 110, piece: 110, tags: ["sugar", "gluten"] }, ["muffin, muffins, cupcake", "muffin, keki", "muffin, muffins", "muffin, muffins", "muffin, muffins, cupcake", "muffin, muffins"]),
   food(421, 4.9, 51, 22.9, 1.5, { portion: 60, piece: 60, tags: ["sugar", "gluten", "fried"] }, ["donut, doughnut, donuts", "donut", "munk, munkar, donut", "donut, berliner, berlinerbolle", "donut", "dona, donut, rosquilla, berlina"]),
   food(370, 6.5, 50, 16, 1.8, { portion: 75, piece: 75, tags: ["sugar", "gluten"] }, ["cinnamon bun, cinnamon roll, pastry", "pan di kanel", "kanelbulle, kanelbullar, bulle", "kanelsnegl, kanelbolle", "kaneelbroodje", "rollo de canela, bollo dulce, caracola"]),
   // Frida: wienerbrød, spandauer; NEVO: deens gebak.
@@ -90,4 +90,9 @@ export const sweets: Food[] = [
   // NEVO: bossche bol, rijstevlaai.
   food(378, 4.5, 35, 24.5, 1, { portion: 100, piece: 100, tags: ["sugar", "gluten", "lactose"] }, ["chocolate cream puff, bossche bol", "bossche bol", "bossche bol, chokladglaserad petit-chou", "bossche bol", "bossche bol, bossche bollen, moorkop, moorkoppen", "bossche bol, profiterol gigante"]),
   food(257, 5, 38, 9.5, 0.8, { portion: 100, piece: 100, tags: ["sugar", "gluten", "lactose"] }, ["rice custard tart, rice flan", "vlaai di aros", "rispudding-tårta", "ristærte", "rijstevlaai, rijstevlaaien, rijsttaart", "tarta de arroz"]),
+  // BEDCA: magdalena, empanadilla, crema catalana, horchata.
+  food(413, 6, 50, 21, 1, { portion: 35, piece: 35, tags: ["sugar", "gluten"] }, ["spanish sponge muffin, magdalena", "magdalena", "magdalena, spansk muffin", "magdalena", "magdalena", "magdalena, magdalenas"]),
+  food(300, 8, 30, 16.5, 1.5, { portion: 80, piece: 40, tags: ["salt", "gluten", "fried"] }, ["small fried pasty, empanadilla", "empaná chikí", "empanadilla", "empanadilla", "empanadilla", "empanadilla, empanadillas"]),
+  food(150, 4, 20, 6, 0, { portion: 130, piece: 130, tags: ["sugar", "lactose"] }, ["catalan cream, crema catalana", "krema katalan", "crema catalana", "crema catalana", "crema catalana", "crema catalana"]),
+  food(68, 0.5, 12, 2, 0.5, { portion: 250, tags: ["sugar"] }, ["tiger nut milk, horchata", "horchata", "horchata", "horchata", "horchata", "horchata, horchata de chufa"]),
 ];
