@@ -30,4 +30,6 @@ export const prepared: Food[] = [
   food(267, 6.7, 25, 16.3, 1.5, { portion: 200, piece: 200, tags: ["salt", "gluten", "red_meat"] }, ["cornish pasty, pasty, pasties", "pasty", "pasty", "pasty", "pasty", "pasty"]),
   // Livsmedelsverket: pizza med kebab, a whole one.
   food(242, 11, 27, 10, 1.8, { portion: 450, piece: 450, tags: ["salt", "gluten", "red_meat"] }, ["kebab pizza", "pizza di kebab", "kebabpizza", "kebabpizza", "kebabpizza", "pizza de kebab"]),
+  // USDA FoodData Central: new england clam chowder.
+  food(90, 4.5, 8, 4.5, 0.5, { portion: 250, bowl: 300, tags: ["salt", "shellfish", "lactose"] }, ["clam chowder, chowder", "chowder di almeha", "musselsoppa, clam chowder", "muslingesuppe, clam chowder", "clam chowder, schelpensoep", "crema de almejas"]),
 ];

@@ -95,4 +95,9 @@ export const sweets: Food[] = [
   food(300, 8, 30, 16.5, 1.5, { portion: 80, piece: 40, tags: ["salt", "gluten", "fried"] }, ["small fried pasty, empanadilla", "empaná chikí", "empanadilla", "empanadilla", "empanadilla", "empanadilla, empanadillas"]),
   food(150, 4, 20, 6, 0, { portion: 130, piece: 130, tags: ["sugar", "lactose"] }, ["catalan cream, crema catalana", "krema katalan", "crema catalana", "crema catalana", "crema catalana", "crema catalana"]),
   food(68, 0.5, 12, 2, 0.5, { portion: 250, tags: ["sugar"] }, ["tiger nut milk, horchata", "horchata", "horchata", "horchata", "horchata", "horchata, horchata de chufa"]),
+  // USDA FoodData Central: toaster pastry; CoFID: crumpet, flapjack, millionaire's shortbread.
+  food(406, 4.5, 70, 12, 1, { portion: 50, piece: 50, tags: ["sugar", "gluten"] }, ["toaster pastry, pop tart, pop tarts", "pop tart", "pop tart", "pop tart", "pop tart", "pop tart"]),
+  food(193, 6, 40, 1, 2, { portion: 50, piece: 50, tags: ["gluten"] }, ["crumpet, crumpets", "crumpet", "crumpet", "crumpet", "crumpet", "crumpet"]),
+  food(485, 5, 60, 25, 3, { portion: 60, piece: 60, tags: ["sugar", "gluten"] }, ["flapjack, flapjacks, oat bar", "flapjack", "havrekaka, flapjack", "havrebar, flapjack", "flapjack, haverreep", "barrita de avena, flapjack"]),
+  food(501, 4.5, 60, 27, 1, { portion: 60, piece: 60, tags: ["sugar", "gluten", "lactose"] }, ["millionaire shortbread, millionaires shortbread, caramel shortbread", "millionaire shortbread", "kolakaka med choklad", "karamel shortbread", "millionaire shortbread", "millionaire shortbread"]),
 ];
