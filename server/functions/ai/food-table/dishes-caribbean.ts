@@ -33,4 +33,5 @@ export const caribbeanDishes: Dish[] = [
   dish("papaya 200, steak 50, onion 20, tomato sauce 30, oil 8", {}, ["stewed green papaya", "papaya stoba, stoba di papaya", "papayagryta", "papayagryde", "papajastoof", "papaya guisada"]),
   dish("cucumber 200, steak 60, onion 20, tomato sauce 30, oil 8", {}, ["stewed west indian gherkin", "komkomber stoba, konkomber stoba, stoba di komkomber", "gurkgryta", "agurkegryde", "komkommerstoof", "pepinillo guisado"]),
   dish("cactus 120, broth 250, steak 40, fish 40, okra 20", { bowl: 470 }, ["cactus soup", "sòpi di kadushi, sopi di kadushi, kadushi", "kaktussoppa", "kaktussuppe", "cactussoep", "sopa de cactus, sopa de nopal"]),
+  dish("tripe 100, potato 60, broth 200, carrot 30, onion 20", { bowl: 410 }, ["tripe soup", "sòpi mondongo, sòpi di mondongo, sopi mondongo", "komagesoppa", "kallunsuppe", "penssoep", "sopa de mondongo"]),
 ];

@@ -29,7 +29,7 @@ export const everydayDishes: Dish[] = [
   dish("tomato 80, cucumber 80, feta 40, olives 15, onion 15, olive oil 10", {}, ["greek salad", "salada griego", "grekisk sallad", "græsk salat", "griekse salade", "ensalada griega"]),
   dish("pasta 150, salad dressing 15, tomato 30, cucumber 30, cheese 15", {}, ["pasta salad", "salada di pasta", "pastasallad", "pastasalat", "pastasalade", "ensalada de pasta"]),
   dish("potato 150, mayonnaise 25, onion 10, pickles 15, egg 25", {}, ["potato salad", "salada di batata", "potatissallad", "kartoffelsalat", "aardappelsalade", "ensalada de patata, ensalada de papa"]),
-  dish("cabbage 80, carrot 15, mayonnaise 20", {}, ["coleslaw", "salada di kol", "coleslaw, vitkålssallad", "coleslaw, kålsalat", "koolsalade, coleslaw", "ensalada de col, coleslaw"]),
+  dish("cabbage 80, carrot 15, mayonnaise 20", {}, ["coleslaw", "salada di kol, ensalada di kolo, salada di kolo", "coleslaw, vitkålssallad", "coleslaw, kålsalat", "koolsalade, coleslaw", "ensalada de col, coleslaw"]),
   dish("tomato 200, olive oil 10, onion 20", {}, ["tomato salad", "salada di tomati", "tomatsallad", "tomatsalat", "tomatensalade", "ensalada de tomate"]),
   dish("fish 150, cream sauce 80, cheese 15", {}, ["fish gratin", "piská gratiná", "fiskgratäng", "fiskegratin", "visgratin, ovenschotel met vis", "gratinado de pescado, pescado gratinado"]),
   // Pasta, rice and noodles

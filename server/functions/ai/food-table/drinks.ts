@@ -44,4 +44,5 @@ export const drinks: Food[] = [
   food(61, 0.3, 14.5, 0.2, 1, { portion: 250, density: 1.05, tags: ["sugar"] }, ["blueberry soup", "sòpi di blueberry", "blåbärssoppa", "blåbærsuppe", "bosbessensoep", "sopa de arándanos"]),
   food(40, 0, 10, 0, 0, { portion: 330, tags: ["sugar"] }, ["swedish christmas soda, julmust", "julmust", "julmust, påskmust, must", "julemost", "julmust", "julmust"]),
   food(35, 0, 8.7, 0, 0, { portion: 250, tags: ["sugar"] }, ["lingonberry drink", "djus di lingon", "lingondricka, lingonsaft", "tyttebærsaft", "vossenbessensap", "bebida de arándano rojo"]),
+  food(23, 0.4, 4.8, 0.3, 0.3, { portion: 250 }, ["acerola juice", "djus di shimaruku", "acerolajuice", "acerolajuice", "acerolasap", "zumo de acerola"]),
 ];

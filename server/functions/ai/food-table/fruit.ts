@@ -46,4 +46,6 @@ export const fruit: Food[] = [
   food(74, 0.5, 19, 0.1, 1.3, { portion: 120, tags: ["sugar"] }, ["canned fruit, fruit in syrup, canned peaches, fruit cocktail", "fruta na blek", "fruktkonserv, konserverade persikor, fruktcocktail", "frugtcocktail, dåsefrugt", "fruit uit blik, fruitcocktail, perziken op siroop", "fruta en almíbar, melocotón en almíbar, macedonia en almíbar"]),
   food(260, 0.4, 65, 0.1, 2, { portion: 30, tags: ["sugar"] }, ["quince paste, quince jelly", "dulce di membriyo", "kvittenmarmelad", "kvædemarmelade", "kweepeerpasta", "membrillo, dulce de membrillo"]),
   food(70, 0.6, 18.6, 0.2, 3.6, { portion: 170, piece: 170 }, ["persimmon, sharon fruit, kaki", "kaki", "persimon, sharonfrukt", "kaki, sharonfrugt", "kaki, sharonfruit", "caqui, kaki"]),
+  // USDA FoodData Central: acerola, raw.
+  food(35, 0.4, 7.7, 0.3, 1.1, { portion: 100, piece: 5 }, ["acerola, west indian cherry", "shimaruku, shimarukunan", "acerola", "acerola", "acerola", "acerola"]),
 ];

@@ -61,4 +61,6 @@ export const meat: Food[] = [
   // Livsmedelsverket: isterband, wallenbergare.
   food(249, 13, 4, 20, 0.5, { portion: 150, piece: 75, tags: ["red_meat", "salt"] }, ["swedish smoked sausage", "isterband", "isterband, isterbandskorv", "isterband", "isterband", "isterband"]),
   food(232, 15, 6, 16.5, 0.3, { portion: 150, piece: 150, tags: ["lactose"] }, ["veal patty with cream, wallenbergare", "wallenbergare", "wallenbergare", "wallenbergare", "wallenbergare", "wallenbergare"]),
+  // USDA FoodData Central: beef tripe, cooked.
+  food(91, 11.7, 2, 4, 0, { portion: 100 }, ["tripe", "mondongo", "komage", "kallun", "pens", "callos, mondongo"]),
 ];

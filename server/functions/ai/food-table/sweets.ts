@@ -100,4 +100,6 @@ export const sweets: Food[] = [
   food(193, 6, 40, 1, 2, { portion: 50, piece: 50, tags: ["gluten"] }, ["crumpet, crumpets", "crumpet", "crumpet", "crumpet", "crumpet", "crumpet"]),
   food(485, 5, 60, 25, 3, { portion: 60, piece: 60, tags: ["sugar", "gluten"] }, ["flapjack, flapjacks, oat bar", "flapjack", "havrekaka, flapjack", "havrebar, flapjack", "flapjack, haverreep", "barrita de avena, flapjack"]),
   food(501, 4.5, 60, 27, 1, { portion: 60, piece: 60, tags: ["sugar", "gluten", "lactose"] }, ["millionaire shortbread, millionaires shortbread, caramel shortbread", "millionaire shortbread", "kolakaka med choklad", "karamel shortbread", "millionaire shortbread", "millionaire shortbread"]),
+  // Panseiku: peanuts in brown sugar, a composed recipe.
+  food(488, 13, 55, 24, 4, { portion: 30, piece: 30, tags: ["sugar", "nuts"] }, ["peanut brittle", "panseiku, pinda sukú", "jordnötskrokant", "peanutkrokant", "pindarotsjes", "crocante de cacahuete"]),
 ];

@@ -19,7 +19,7 @@ export const vegetables: Food[] = [
   food(17, 1.2, 3.1, 0.3, 1, { portion: 150, piece: 200, density: 0.5 }, ["zucchini, courgette", "zucchini, kalabas", "zucchini, squash", "squash, courgette", "courgette", "calabacín, zucchini"]),
   food(25, 1, 5.9, 0.2, 3, { portion: 100, piece: 300, density: 0.4 }, ["eggplant, aubergine", "berenjena, bringel", "aubergine", "aubergine", "aubergine", "berenjena"]),
   food(31, 1.8, 7, 0.2, 2.7, { portion: 100, density: 0.5 }, ["green beans, string beans", "bonchi largu, bonchi berde", "haricots verts, gröna bönor", "grønne bønner", "sperziebonen, boontjes", "judías verdes, ejotes, vainitas"]),
-  food(25, 1.3, 5.8, 0.1, 2.5, { portion: 100, density: 0.37 }, ["cabbage, coleslaw mix", "kol", "vitkål, kål", "hvidkål, kål", "kool, witte kool, spitskool", "repollo, col"]),
+  food(25, 1.3, 5.8, 0.1, 2.5, { portion: 100, density: 0.37 }, ["cabbage, coleslaw mix", "kol, kolo", "vitkål, kål", "hvidkål, kål", "kool, witte kool, spitskool", "repollo, col"]),
   food(160, 2, 8.5, 14.7, 6.7, { portion: 70, piece: 140, tags: ["fat"], side: 40 }, ["avocado, avocados", "avokado, palta", "avokado", "avocado", "avocado, avocado's", "aguacate, palta, aguacates"]),
   food(20, 0.7, 4.9, 0.1, 1.1, { portion: 150, density: 0.5 }, ["pumpkin, butternut squash", "pampuna", "pumpa", "græskar", "pompoen", "calabaza, zapallo, ahuyama"]),
   food(43, 1.6, 9.6, 0.2, 2.8, { portion: 80, density: 0.7 }, ["beetroot, beets", "remolacha", "rödbetor, rödbeta", "rødbeder, rødbede", "rode biet, bieten", "remolacha"]),
