@@ -412,6 +412,7 @@ describe("household measures", () => {
     ["un vaso de leche", "es", "vaso", 206],
     ["en skiva bröd", "sv", "skiva", 30],
     ["een snee brood", "nl", "snee", 30],
+    ["a wedge of watermelon", "en", "wedge", 280],
     ["a pot of yogurt", "en", "pot", 125],
     ["et bæger yoghurt", "da", "bæger", 125],
   ])("weighs %j and says which measure it took", (text, language, word, grams) => {
