@@ -79,6 +79,11 @@ export function fill(item: ParsedFood, named: Food[]): void {
   item.filled = { dish, fillings };
 }
 
+/** "a latte with oat milk": the named kind where the dish's own was, as much of it. */
+export function swapPart(item: ParsedFood, part: string, food: Food): void {
+  reshape(item, (parts) => parts.map((p) => (p.food.key === part ? { food, grams: p.grams } : p)));
+}
+
 /** Whether the dish is spread with something a named spread can take the place of. */
 export function hasSpread(dish: Food): boolean {
   return (dish.parts ?? []).some((p) => p.food.spread);
@@ -93,16 +98,19 @@ export function spreadWith(item: ParsedFood, spread: Food): void {
 
 const wordsOf = (food: Food) => food.names.map((name) => fold(name).split(" "));
 
+const head = (food: Food) => food.key.split(" ").pop();
+
 /**
- * The part of a dish a named food stands for: the same food, or one whose name holds the food's name
- * ("ham" for serrano ham, "tomato" for tomato sauce).
+ * The part of a dish a named food stands for: the same food, one whose name holds the food's name
+ * ("ham" for serrano ham, "tomato" for tomato sauce), or another kind of the same thing (oat milk for whole milk).
  */
 export function partFor(item: ParsedFood, food: Food): FoodPart | undefined {
   const parts = item.filled?.dish.parts ?? item.food.parts ?? [];
   const same = parts.find((p) => p.food.key === food.key);
   if (same || food.parts) return same;
   const own = wordsOf(food);
-  return parts.find((p) => wordsOf(p.food).some((words) => own.some((name) => name.every((w) => words.includes(w)))));
+  const holds = (p: FoodPart) => wordsOf(p.food).some((words) => own.some((name) => name.every((w) => words.includes(w))));
+  return parts.find(holds) ?? parts.find((p) => head(p.food) === head(food));
 }
 
 /**
@@ -114,7 +122,7 @@ export function toParts(item: ParsedFood, named: { part: string; food: Food; gra
   const recipe = item.filled?.dish ?? item.food;
   const scale = item.grams / total(item.food.parts ?? []);
   return named.map(({ part, food, grams }) => {
-    const own = recipe.parts?.find((p) => p.food.key === part)?.grams ?? food.portion;
+    const own = recipe.parts?.find((p) => p.food.key === part || p.food.key === food.key)?.grams ?? food.portion;
     return { food, grams: grams ?? round1(own * scale), precision: grams === undefined ? item.precision : "measured" };
   });
 }

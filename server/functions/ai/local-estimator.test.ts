@@ -338,6 +338,14 @@ describe("a dish named with its parts", () => {
   ])("counts %j named alone as the dish", (text, language, name) => {
     expect(names(text, language)).toEqual([name]);
   });
+  it.each<[string, Language, string]>([
+    ["a latte with oat milk", "en", "a latte"],
+    ["en latte med havremjölk", "sv", "en latte"],
+  ])("takes the kind of part %j names in the dish's own part's place", (text, language, plain) => {
+    const e = estimate(text, language);
+    expect(e.items).toHaveLength(1);
+    expect(mid(e)).toBeLessThan(mid(estimate(plain, language)));
+  });
 });
 
 describe("the word that picks a food", () => {

@@ -1,5 +1,5 @@
 // Reads a meal description into foods with amounts, and says how each amount was found.
-import { fill, fits, hasSpread, holds, partFor, setPart, spreadWith, toParts } from "./dish-parts.ts";
+import { fill, fits, hasSpread, holds, partFor, setPart, spreadWith, swapPart, toParts } from "./dish-parts.ts";
 import type { Food } from "./food-table/build.ts";
 import { foodIndex } from "./food-index.ts";
 import type { Language } from "./language.ts";
@@ -92,6 +92,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
           host.joined = true;
         }
         if (explicit && (!part || part.food.key === food.key)) setPart(dish, food, amountOf(food, amount).grams);
+        else if (part && part.food.key !== food.key) swapPart(dish, part.food.key, food);
         if (fills && dish.precision === "measured") dish.precision = "counted";
         amount = noAmount();
         host.end = end;
