@@ -392,6 +392,8 @@ describe("the word that picks a food", () => {
     ["pollo al ajillo", "es", "No se reconoció: 'ajillo'."],
     ["bestia chiki stoba", "pap", "No por a rekonosé: 'bestia'."],
     ["lamb rogan josh", "en", "Could not recognise: 'rogan josh'."],
+    ["two big bowls", "en", "Could not recognise: 'two big bowls'."],
+    ["een bord", "nl", "Niet herkend: 'een bord'."],
   ])("names the words of %j that matched nothing", (text, language, line) => {
     expect(estimate(text, language).assumptions).toContain(line);
   });

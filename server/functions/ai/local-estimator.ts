@@ -158,7 +158,8 @@ export function estimateMeal(input: LocalMealInput): Estimate {
       title,
       summary: phrases.summaryNothing,
       confidence: "low",
-      assumptions: [...photoLines, ...assumptionsOf([], parsed.unknown, phrases, language), ...(text ? [phrases.nothing] : [])],
+      // "two bowls": words that name no food are said, even when each of them meant something.
+      assumptions: [...photoLines, ...assumptionsOf([], parsed.unknown.length || !text ? parsed.unknown : [text], phrases, language), ...(text ? [phrases.nothing] : [])],
       items: [],
       doctor_conflicts: conflicts,
     });

@@ -58,4 +58,6 @@ export const dairyFoods: Food[] = [
   food(118, 3.3, 18.5, 3.3, 0.2, { portion: 200, bowl: 250, density: 1.05, tags: [...dairy, "sugar"] }, ["rice pudding, rice porridge", "arroz ku lechi, pap di aros", "risgrynsgröt, risgrynsgrot, ris à la malta", "risengrød", "rijstepap, rijstpudding", "arroz con leche"]),
   food(120, 3.2, 19, 3.3, 0.8, { portion: 150, density: 1.05, tags: [...dairy, "sugar"] }, ["chocolate pudding, chocolate custard", "pudin di chukulati", "chokladpudding", "chokoladebudding", "chocoladevla, chocoladepudding", "natillas de chocolate, flan de chocolate"]),
   food(150, 3.5, 24, 4, 0, { portion: 120, density: 0.7, tags: [...dairy, "sugar"] }, ["frozen yogurt, froyo", "yogurt friu", "frozen yoghurt", "frozen yoghurt", "frozen yoghurt", "yogur helado"]),
+  // BEDCA: cuajada.
+  food(96, 5.5, 5, 6, 0, { portion: 125, piece: 125, tags: ["lactose"] }, ["junket, set sheep milk curd", "kuahada", "ostmassa, cuajada", "cuajada", "wrongel, cuajada", "cuajada"]),
 ];

@@ -80,4 +80,6 @@ export const everydayDishes: Dish[] = [
   dish("bread roll 55, ham 30, egg 100, butter 15", { piece: 200 }, ["eggs benedict", "webu benedict", "ägg benedict", "æg benedict", "eggs benedict", "huevos benedictinos, huevos benedict"]),
   dish("tea 220, milk 30", { portion: 250, units: { cup: 250 } }, ["tea with milk, milky tea, builders tea, cup of tea with milk", "té ku lechi", "te med mjölk", "te med mælk", "thee met melk", "té con leche"]),
   dish("steak 120, roast potatoes 150, carrot 60, gravy 60", { slot: "steak" }, ["sunday roast, roast dinner", "kuminda di djadumingu", "söndagsstek", "søndagssteg", "zondagse braadmaaltijd", "asado de domingo"]),
+  dish("noodles 200, chicken 60, mixed vegetables 80, oil 10", {}, ["chow mein, chicken chow mein", "chow mein", "chow mein", "chow mein", "chow mein, tjap tjoy mie", "chow mein"]),
+  dish("steak 150, potato 100, carrot 60, onion 30, gravy 60", {}, ["pot roast", "karni stoba na forno", "grytstek", "grydesteg", "stoofvlees uit de pan", "carne asada a la cazuela"]),
 ];

@@ -44,4 +44,10 @@ export const drinks: Food[] = [
   food(40, 0, 10, 0, 0, { portion: 330, tags: ["sugar"] }, ["swedish christmas soda, julmust", "julmust", "julmust, påskmust, must", "julemost", "julmust", "julmust"]),
   food(35, 0, 8.7, 0, 0, { portion: 250, tags: ["sugar"] }, ["lingonberry drink", "djus di lingon", "lingondricka, lingonsaft", "tyttebærsaft", "vossenbessensap", "bebida de arándano rojo"]),
   food(23, 0.4, 4.8, 0.3, 0.3, { portion: 250 }, ["acerola juice", "djus di shimaruku", "acerolajuice", "acerolajuice", "acerolasap", "zumo de acerola"]),
+  // USDA FoodData Central: root beer, grape juice; BEDCA: clara, vermut; Livsmedelsverket: punsch.
+  food(42, 0, 10.6, 0, 0, { portion: 330, tags: ["sugar"] }, ["root beer", "root beer", "root beer", "root beer", "root beer", "root beer, cerveza de raíz"]),
+  food(65, 0.3, 16, 0, 0.2, { portion: 200, tags: ["sugar"] }, ["grape juice", "djus di wendrùifi", "druvjuice", "druesaft, druejuice", "druivensap", "mosto, zumo de uva"]),
+  food(35, 0.3, 5, 0, 0, { portion: 330, tags: ["alcohol", "gluten", "sugar"] }, ["shandy, beer with lemonade", "serbes ku limonada", "lättöl med sprite, shandy", "shandy", "radler, shandy", "clara, clara con limón, radler"]),
+  food(140, 0, 14, 0, 0, { portion: 100, tags: ["alcohol", "sugar"] }, ["vermouth", "vermut", "vermouth", "vermouth", "vermout", "vermut, vermú"]),
+  food(300, 0, 30, 0, 0, { portion: 40, tags: ["alcohol", "sugar"] }, ["swedish punsch", "punsch", "punsch", "punch", "zweedse punsch", "ponche sueco"]),
 ];

@@ -25,9 +25,9 @@ export const meat: Food[] = [
   food(294, 25, 0, 21, 0, { portion: 150, tags: ["red_meat"] }, ["lamb, lamb chops, mutton", "karni di lamchi", "lamm, lammkött, lammkotlett", "lam, lammekød, lammekoteletter", "lam, lamsvlees, lamskotelet", "cordero, chuletas de cordero"]),
   food(143, 27, 0, 3, 0, { portion: 150, tags: ["red_meat"] }, ["goat, goat meat", "kabritu, karni di kabritu", "get, getkött", "ged, gedekød", "geit, geitenvlees", "cabra, carne de cabra, chivo"]),
   food(250, 25, 0, 16.6, 0, { portion: 150, tags: ["red_meat"] }, ["roast pork, pork roast", "karni di porko na forno", "fläskstek, ugnsstekt fläsk", "flæskesteg, svinesteg, ribbensteg", "varkensgebraad, varkensrollade", "cerdo asado, lomo asado"]),
-  food(520, 24, 0, 47, 0, { portion: 100, piece: 25, tags: ["red_meat", "salt", "fried"] }, ["pork belly, fried pork belly, crispy pork", "chicharon, lomo di porko", "stekt fläsk, sidfläsk, fläsksida, fläsk, rimmat fläsk", "stegt flæsk, flæsk", "speklapjes, buikspek", "panceta asada, torreznos, chicharrón, chicharrones"]),
+  food(520, 24, 0, 47, 0, { portion: 100, piece: 25, tags: ["red_meat", "salt", "fried"] }, ["pork belly, fried pork belly, crispy pork", "chicharon, lomo di porko", "stekt fläsk, sidfläsk, fläsksida, fläsk, rimmat fläsk", "stegt flæsk, flæsk", "speklapje, speklapjes, buikspek", "panceta asada, torreznos, chicharrón, chicharrones"]),
   food(210, 25, 5, 10, 0.3, { portion: 150, tags: ["red_meat", "sugar"] }, ["pulled pork", "karni di porko deshilachá", "pulled pork", "pulled pork", "pulled pork", "cerdo desmechado, pulled pork"]),
-  food(143, 26, 0, 3.5, 0, { portion: 150, tags: ["red_meat"] }, ["pork tenderloin, pork fillet", "file di porko", "fläskfilé", "svinemørbrad, mørbrad", "varkenshaas, varkensfilet", "solomillo de cerdo, lomo de cerdo, lomo, lomo adobado, cinta de lomo"]),
+  food(143, 26, 0, 3.5, 0, { portion: 150, tags: ["red_meat"] }, ["pork tenderloin, pork fillet", "file di porko", "fläskfilé", "svinemørbrad, mørbrad, mørbradbøf, mørbradbøffer", "varkenshaas, varkensfilet", "solomillo de cerdo, lomo de cerdo, lomo, lomo adobado, cinta de lomo"]),
   food(290, 24, 3, 20.5, 0, { portion: 200, tags: ["red_meat", "sugar"] }, ["spare ribs, ribs, pork ribs, bbq ribs", "ribs, kosta di porko", "revbensspjäll, spareribs", "spareribs, ribben", "spareribs, krabbetjes", "costillas, costillas de cerdo, costillas bbq"]),
   food(240, 18, 13, 13, 0.6, { portion: 150, piece: 150, tags: ["fried", "gluten"] }, ["schnitzel, breaded pork, wiener schnitzel, cordon bleu", "schnitzel, bistek empaná", "schnitzel, panerad kotlett, wienerschnitzel", "schnitzel, wienerschnitzel, paneret kotelet", "schnitzel, wienerschnitzel, cordon bleu", "escalope, filete empanado, milanesa, cachopo"]),
   food(254, 24, 0, 17, 0, { portion: 150, piece: 35 }, ["chicken wings, wings, buffalo wings", "ala di galiña, alanan", "kycklingvingar", "kyllingevinger", "kippenvleugels, kipvleugels, chicken wings", "alitas de pollo, alas de pollo, alitas"]),
@@ -45,7 +45,7 @@ export const meat: Food[] = [
   food(290, 14, 1.5, 25.5, 0, { portion: 120, piece: 120, tags: ["red_meat", "salt"] }, ["medister sausage", "medisterpølse", "fläskkorv, medisterkorv", "medisterpølse, medister", "medisterworst, verse worst", "salchicha medister"]),
   food(190, 18, 1, 12.5, 0, { portion: 30, piece: 10, tags: ["red_meat", "salt"] }, ["rolled pork, rullepolse", "rullepølse", "rullsylta", "rullepølse", "rolpens, gekookte rollade", "fiambre de cerdo enrollado"]),
   food(250, 25, 0, 16.5, 0, { portion: 120, piece: 120, tags: ["red_meat"] }, ["beef patty, burger patty, hamburger patty", "karni di hamburger", "hamburgerbiff, pannbiff", "hakkebøf, hakkebøffer, burgerbøf", "hamburgervlees, hamburgerschijf, slavink", "carne de hamburguesa, hamburguesa de ternera"]),
-  food(210, 15, 8, 13, 0.5, { portion: 150, tags: ["red_meat", "salt"] }, ["meatloaf", "pastel di karni", "köttfärslimpa", "farsbrød", "gehaktbrood", "pastel de carne, rollo de carne"]),
+  food(210, 15, 8, 13, 0.5, { portion: 150, tags: ["red_meat", "salt"] }, ["meatloaf", "pastel di karni", "köttfärslimpa", "farsbrød, forloren hare", "gehaktbrood", "pastel de carne, rollo de carne"]),
   food(175, 26.5, 5, 5.3, 0, { portion: 100 }, ["liver, beef liver, chicken liver", "higra", "lever, leverbiff", "lever, stegt lever", "lever, kippenlevertjes", "hígado, higaditos"]),
   food(337, 19, 0, 28.4, 0, { portion: 150 }, ["duck, duck breast, roast duck", "pato", "anka, ankbröst", "and, andebryst, andesteg", "eend, eendenborst", "pato, magret de pato"]),
   food(172, 31, 0, 4.5, 0, { portion: 150, tags: ["red_meat"] }, ["veal, veal cutlet", "karni di bitèl", "kalvkött, kalvfilé", "kalvekød, kalvefilet", "kalfsvlees, kalfsoester", "ternera blanca, filete de ternera blanca"]),
@@ -63,4 +63,8 @@ export const meat: Food[] = [
   food(232, 15, 6, 16.5, 0.3, { portion: 150, piece: 150, tags: ["lactose"] }, ["veal patty with cream, wallenbergare", "wallenbergare", "wallenbergare", "wallenbergare", "wallenbergare", "wallenbergare"]),
   // USDA FoodData Central: beef tripe, cooked.
   food(91, 11.7, 2, 4, 0, { portion: 100 }, ["tripe", "mondongo", "komage", "kallun", "pens", "callos, mondongo"]),
+  // BEDCA: chistorra, sobrasada, fuet.
+  food(383, 15, 2, 35, 0, { portion: 60, tags: ["red_meat", "salt"] }, ["chistorra sausage", "chistorra", "chistorra", "chistorra", "chistorra", "chistorra"]),
+  food(452, 13, 1, 44, 0, { portion: 20, side: 20, tags: ["red_meat", "salt"] }, ["sobrasada", "sobrasada", "sobrasada", "sobrasada", "sobrasada", "sobrasada"]),
+  food(423, 25, 2, 35, 0, { portion: 30, tags: ["red_meat", "salt"] }, ["fuet, catalan dry sausage", "fuet", "fuet", "fuet", "fuet", "fuet"]),
 ];

@@ -32,4 +32,20 @@ export const prepared: Food[] = [
   food(242, 11, 27, 10, 1.8, { portion: 450, piece: 450, tags: ["salt", "gluten", "red_meat"] }, ["kebab pizza", "pizza di kebab", "kebabpizza", "kebabpizza", "kebabpizza", "pizza de kebab"]),
   // USDA FoodData Central: new england clam chowder.
   food(90, 4.5, 8, 4.5, 0.5, { portion: 250, bowl: 300, tags: ["salt", "shellfish", "lactose"] }, ["clam chowder, chowder", "chowder di almeha", "musselsoppa, clam chowder", "muslingesuppe, clam chowder", "clam chowder, schelpensoep", "crema de almejas"]),
+  // Snacks and sides: NEVO kroepoek; CoFID poppadom, onion bhaji, samosa; USDA corn dog, grits, cornbread, ranch dressing.
+  food(527, 2, 60, 31, 1, { portion: 25, tags: ["fried", "salt", "shellfish"] }, ["prawn crackers", "kroepoek", "räkchips", "rejechips", "kroepoek, kroepoek", "corteza de gamba, chips de gamba"]),
+  food(375, 15, 45, 15, 8, { portion: 26, piece: 13, tags: ["fried", "salt"] }, ["poppadom, poppadoms, papadum", "popadom", "papadum", "papadum", "papadum", "papadum"]),
+  food(250, 6, 25, 14, 4, { portion: 100, piece: 50, tags: ["fried"] }, ["onion bhaji, onion bhajis", "bhaji di siboyo", "lökbhaji", "løgbhaji", "uienbhaji", "bhaji de cebolla"]),
+  food(258, 5, 28, 14, 2.5, { portion: 70, piece: 70, tags: ["fried", "gluten"] }, ["samosa, samosas", "samosa", "samosa", "samosa", "samosa", "samosa"]),
+  food(252, 9, 26, 12.5, 1, { portion: 100, piece: 100, tags: ["fried", "gluten", "red_meat", "salt"] }, ["corn dog, corn dogs", "corn dog", "corn dog", "corn dog", "corn dog", "corn dog, perrito de maíz"]),
+  food(59, 1.4, 13, 0.2, 0.7, { portion: 240, density: 1 }, ["grits, cooked grits", "grits", "grits", "grits", "maisgrits", "sémola de maíz cocida"]),
+  food(328, 7, 48, 12, 2.5, { portion: 65, piece: 65, tags: ["gluten", "lactose"] }, ["cornbread", "pan di maishi", "majsbröd", "majsbrød", "maisbrood", "pan de maíz"]),
+  food(433, 1, 6, 45, 0, { portion: 30, density: 1, tags: ["fat", "lactose"] }, ["ranch dressing, ranch", "salsa ranch", "ranchdressing", "ranchdressing", "ranchdressing", "salsa ranch, aliño ranch"]),
+  // Livsmedelsverket: pölsa, kåldolmar, laxpudding, sillsallad; Frida: hønsesalat, karrysild.
+  food(149, 9, 9, 8.5, 1, { portion: 250, tags: ["salt", "red_meat"] }, ["swedish hash of offal, polsa", "pölsa", "pölsa", "pølse-hash", "pölsa", "pölsa"]),
+  food(150, 8, 8, 9.5, 1.5, { portion: 250, piece: 70, tags: ["salt", "red_meat"] }, ["cabbage rolls", "kol yená", "kåldolmar, kåldolme", "kåldolmer", "koolrolletjes", "rollitos de col"]),
+  food(135, 8, 10, 7, 1, { portion: 300, tags: ["salt", "lactose"] }, ["salmon and potato bake, laxpudding", "pudin di salmon", "laxpudding", "laksebudding", "zalmschotel met aardappel", "pastel de salmón y patata"]),
+  food(100, 3, 12, 4.5, 1.5, { portion: 100, tags: ["salt"] }, ["herring salad", "salada di haring", "sillsallad, rödbetssallad med sill", "sildesalat", "haringsalade", "ensalada de arenque"]),
+  food(221, 12, 4, 17.5, 0.5, { portion: 60, side: 40, tags: ["fat"] }, ["chicken salad spread", "salada di galiña pa pan", "kycklingröra", "hønsesalat", "kipkerriesalade", "ensalada de pollo para untar"]),
+  food(201, 9, 12, 13, 0.5, { portion: 50, tags: ["salt"] }, ["curried herring", "haring ku kèri", "currysill", "karrysild", "kerrieharing", "arenque al curry"]),
 ];

@@ -102,4 +102,20 @@ export const sweets: Food[] = [
   food(501, 4.5, 60, 27, 1, { portion: 60, piece: 60, tags: ["sugar", "gluten", "lactose"] }, ["millionaire shortbread, millionaires shortbread, caramel shortbread", "millionaire shortbread", "kolakaka med choklad", "karamel shortbread", "millionaire shortbread", "millionaire shortbread"]),
   // Panseiku: peanuts in brown sugar, a composed recipe.
   food(488, 13, 55, 24, 4, { portion: 30, piece: 30, tags: ["sugar", "nuts"] }, ["peanut brittle", "panseiku, pinda sukú", "jordnötskrokant", "peanutkrokant", "pindarotsjes", "crocante de cacahuete"]),
+  // NEVO: kaasbroodje, eierkoek, appelbeignet.
+  food(332, 10, 28, 20, 1, { portion: 80, piece: 80, tags: ["gluten", "lactose", "salt"] }, ["cheese puff pastry", "pastechi di keshi hulandes", "ostbakelse", "ostehorn", "kaasbroodje, kaasbroodjes", "hojaldre de queso"]),
+  food(375, 8, 70, 7, 1.5, { portion: 30, piece: 30, tags: ["sugar", "gluten"] }, ["dutch egg cake", "bolo di webu hulandes", "äggkaka holländsk", "hollandsk æggekage", "eierkoek, eierkoeken", "bizcocho holandés de huevo"]),
+  food(263, 3.5, 33, 13, 1.5, { portion: 90, piece: 90, tags: ["sugar", "gluten", "fried"] }, ["apple fritter", "beignet di apel", "äppelmunk", "æblebeignet", "appelbeignet, appelbeignets", "buñuelo de manzana"]),
+  // Livsmedelsverket: smörgåskex; Frida: klejner.
+  food(440, 10, 65, 15.5, 4, { portion: 24, piece: 8, tags: ["gluten"] }, ["savoury biscuits, crackers for cheese", "galeta salu", "smörgåskex, ostkex", "ostekiks", "zoute koekjes", "galletas saladas para queso"]),
+  food(460, 6, 55, 24, 1.2, { portion: 30, piece: 10, tags: ["sugar", "gluten", "fried"] }, ["danish christmas crullers", "klejner", "klenäter", "klejner, klejne", "deense kerstkrullers", "klejner, rosquillas danesas"]),
+  // BEDCA: polvorón, roscón de reyes.
+  food(534, 6, 60, 30, 1.5, { portion: 30, piece: 30, tags: ["sugar", "gluten", "nuts"] }, ["polvoron, spanish shortbread", "polvoron", "polvorón", "polvorón", "polvorón", "polvorón, polvorones, mantecado, mantecados"]),
+  food(349, 7, 52, 12.5, 1.5, { portion: 100, piece: 100, tags: ["sugar", "gluten", "lactose"] }, ["kings cake, roscon", "roskon di reyes", "trettondagskaka", "helligtrekongerskage", "driekoningenbrood", "roscón, roscón de reyes"]),
+  // CoFID: shortbread, victoria sponge, trifle, jaffa cakes, sticky toffee pudding.
+  food(508, 5.5, 63, 26, 2, { portion: 30, piece: 15, tags: ["sugar", "gluten", "lactose"] }, ["shortbread, shortbread biscuit", "shortbread", "mördegskaka, shortbread", "shortbread, mørdejskage", "shortbread, zandkoek", "galleta de mantequilla escocesa"]),
+  food(406, 4.5, 52, 20, 1, { portion: 70, piece: 70, tags: ["sugar", "gluten", "lactose"] }, ["victoria sponge, victoria sponge cake, sponge cake with jam", "bolo victoria", "victoriatårta", "victoriakage", "victoriacake", "bizcocho victoria"]),
+  food(163, 3, 22, 7, 0.5, { portion: 150, bowl: 200, tags: ["sugar", "lactose", "gluten"] }, ["trifle", "trifle", "trifle", "trifle", "trifle", "trifle"]),
+  food(368, 4, 70, 8, 2, { portion: 36, piece: 12, tags: ["sugar", "gluten"] }, ["jaffa cake, jaffa cakes", "jaffa cake", "jaffa cake", "jaffa cake", "jaffa cake", "jaffa cake"]),
+  food(365, 3.5, 55, 14.5, 1, { portion: 120, piece: 120, tags: ["sugar", "gluten", "lactose"] }, ["sticky toffee pudding", "pudin di karamel", "kolapudding", "karamelbudding", "sticky toffee pudding", "pudin de toffee"]),
 ];
