@@ -432,6 +432,13 @@ describe("household measures", () => {
     expect(said).toContain(`1 ${word}`);
   });
 
+  it.each<[string, Language, number]>([
+    ["a bit of rice", "en", 75],
+    ["en bit pizza", "sv", 107],
+  ])("reads %j in its own language: a little in English, a piece in Swedish", (text, language, grams) => {
+    expect(estimate(text, language).items[0].grams).toBe(grams);
+  });
+
   it("serves half a grapefruit when no amount is given, as the tables do", () => {
     expect(estimate("grapefruit").items[0].grams).toBe(125);
     expect(estimate("a grapefruit").items[0].grams).toBe(250);

@@ -5,7 +5,7 @@ import { foodIndex } from "./food-index.ts";
 import type { Language } from "./language.ts";
 import { amountOf, given, noAmount, type Amount, type ParsedFood } from "./meal-amounts.ts";
 import { plan } from "./meal-reading.ts";
-import { afterNegations, fillers, isVocabulary, joints, madeWords, negations, numberWords, sizes, units } from "./vocabulary.ts";
+import { afterNegations, fillers, isVocabulary, joints, madeWords, negations, numberWords, sizeOf, unitOf } from "./vocabulary.ts";
 import { tokenize } from "./words.ts";
 
 export type { ParsedFood, Precision } from "./meal-amounts.ts";
@@ -181,7 +181,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       amount.count = (amount.count ?? 1) * number;
       continue;
     }
-    const unit = units.get(word);
+    const unit = unitOf(word, language);
     if (unit?.kind === "across") {
       // A size, not a count: a 12 inch pizza is one pizza, by area.
       if (amount.count !== undefined) amount.count = ((amount.count * unit.size) / 11) ** 2;
@@ -228,7 +228,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       }
       continue;
     }
-    const size = sizes.get(word);
+    const size = sizeOf(word, language);
     if (size !== undefined) {
       closeUnknown();
       amount.size *= size;

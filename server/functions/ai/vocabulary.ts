@@ -125,6 +125,19 @@ export const sizes = table<number>([
   ["large big huge grandi grandes grande stor stora store stort groot grote flink flinke generous generosa abundante", 1.3],
 ]);
 
+/** In English "a bit of rice" is a little of it, in Swedish "en bit" is a piece. */
+const ownSizes: Partial<Record<Language, Map<string, number>>> = { en: new Map([["bit", 0.5]]) };
+
+/** The household measure a word names in this language, if any. */
+export function unitOf(word: string, language: Language): Unit | undefined {
+  return ownSizes[language]?.has(word) ? undefined : units.get(word);
+}
+
+/** How much a size word scales the amount in this language, if it is one. */
+export function sizeOf(word: string, language: Language): number | undefined {
+  return ownSizes[language]?.get(word) ?? sizes.get(word);
+}
+
 /** Words that carry no food and no amount. */
 export const fillers = new Set(
   [
@@ -167,12 +180,12 @@ export const fillers = new Set(
 export function isVocabulary(word: string, language: Language): boolean {
   return (
     numberWords(language).has(word) ||
-    units.has(word) ||
+    unitOf(word, language) !== undefined ||
     joints(language).has(word) ||
     negations.has(word) ||
     afterNegations.has(word) ||
     madeWords.has(word) ||
-    sizes.has(word) ||
+    sizeOf(word, language) !== undefined ||
     fillers.has(word)
   );
 }
