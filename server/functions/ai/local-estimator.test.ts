@@ -390,7 +390,7 @@ describe("the word that picks a food", () => {
 
   it.each<[string, Language, string]>([
     ["pollo al ajillo", "es", "No se reconoció: 'ajillo'."],
-    ["bestia chiki stoba", "pap", "No por a rekonosé: 'bestia'."],
+    ["kabritu stoba ku zult", "pap", "No por a rekonosé: 'zult'."],
     ["lamb rogan josh", "en", "Could not recognise: 'rogan josh'."],
     ["two big bowls", "en", "Could not recognise: 'two big bowls'."],
     ["een bord", "nl", "Niet herkend: 'een bord'."],

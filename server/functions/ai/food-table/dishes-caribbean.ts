@@ -6,7 +6,7 @@ import { dish, type Dish } from "./build.ts";
 export const caribbeanDishes: Dish[] = [
   dish("chicken 150, tomato sauce 40, onion 30, bell pepper 20, oil 6", {}, ["stewed chicken, chicken stew, caribbean chicken stew", "galiña stoba, stoba di galiña, galina stoba", "kycklinggryta", "kyllingegryde", "kipstoof, gestoofde kip", "pollo guisado, pollo estofado, guiso de pollo"]),
   dish("steak 150, tomato sauce 40, onion 30, bell pepper 20, oil 8", {}, ["stewed beef, caribbean beef stew", "karni stoba, stoba di karni, stoba di baka", "nötköttsgryta", "oksekødsgryde", "rundvleesstoof, gestoofd rundvlees", "carne guisada, ternera guisada, estofado de ternera"]),
-  dish("goat 150, tomato sauce 40, onion 30, bell pepper 20, oil 8", {}, ["goat stew, curried goat, stewed goat", "kabritu stoba, stoba di kabritu", "getgryta", "gedegryde", "geitenstoof, gestoofde geit", "chivo guisado, cabrito guisado, chivo estofado"]),
+  dish("goat 150, tomato sauce 40, onion 30, bell pepper 20, oil 8", {}, ["goat stew, curried goat, stewed goat", "kabritu stoba, stoba di kabritu, bestia chiki stoba, stoba di bestia chiki", "getgryta", "gedegryde", "geitenstoof, gestoofde geit", "chivo guisado, cabrito guisado, chivo estofado"]),
   dish("chicken breast 150, tomato sauce 40, onion 30, bell pepper 20, oil 8", {}, ["iguana stew", "yuana stoba, stoba di yuana, sòpi di yuana", "leguangryta", "leguangryde", "leguaanstoof", "iguana guisada"]),
   dish("cod 150, tomato sauce 40, onion 20, bell pepper 15, oil 8", {}, ["stewed salt cod", "bakiou stoba, stoba di bakiou, bakijauw stoba", "kokt saltad torsk i tomatsås", "stuvet klipfisk", "gestoofde bakkeljauw", "bacalao guisado"]),
   dish("conch 150, tomato sauce 40, onion 20, bell pepper 15, oil 8", {}, ["conch stew, stewed conch", "karkó stoba, stoba di karkó, karko stoba", "conchgryta", "konkyliegryde", "kroonslakstoof", "guiso de lambí, lambí guisado"]),
@@ -34,4 +34,7 @@ export const caribbeanDishes: Dish[] = [
   dish("cucumber 200, steak 60, onion 20, tomato sauce 30, oil 8", {}, ["stewed west indian gherkin", "komkomber stoba, konkomber stoba, stoba di komkomber", "gurkgryta", "agurkegryde", "komkommerstoof", "pepinillo guisado"]),
   dish("cactus 120, broth 250, steak 40, fish 40, okra 20", { bowl: 470 }, ["cactus soup", "sòpi di kadushi, sopi di kadushi, kadushi", "kaktussoppa", "kaktussuppe", "cactussoep", "sopa de cactus, sopa de nopal"]),
   dish("tripe 100, potato 60, broth 200, carrot 30, onion 20", { bowl: 410 }, ["tripe soup", "sòpi mondongo, sòpi di mondongo, sopi mondongo", "komagesoppa", "kallunsuppe", "penssoep", "sopa de mondongo"]),
+  // Batido: fruit blended with milk and sugar; the fruit named takes the papaya's place.
+  dish("milk 200, papaya 100, sugar 10", { slot: "papaya" }, ["fruit shake, fruit milkshake", "batido", "fruktshake", "frugtshake", "fruitshake", "batido de fruta"]),
+  dish("steak 60, potato 60, carrot 30, corn 30, onion 20, broth 250", { bowl: 450 }, ["beef soup, beef and vegetable soup", "sòpi di karni, sopi di karni", "köttsoppa", "oksekødssuppe", "rundvleessoep", "sopa de carne, caldo de carne"]),
 ];
