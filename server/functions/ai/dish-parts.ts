@@ -40,8 +40,12 @@ const meatLike = 20;
 
 /** Whether a dish's open place can hold the food: a stew's is for its meat or fish, not for the chips served with it. */
 export function holds(dish: Food, food: Food): boolean {
+  return !meatPlace(dish) || food.protein >= meatLike / 2;
+}
+
+function meatPlace(dish: Food): boolean {
   const slotted = dish.parts?.find((p) => p.food.key === dish.slot)?.food;
-  return !slotted || slotted.protein < meatLike || food.protein >= meatLike / 2;
+  return slotted !== undefined && slotted.protein >= meatLike;
 }
 
 /**
@@ -49,9 +53,10 @@ export function holds(dish: Food, food: Food): boolean {
  * further food joins only when it is not counted on its own ("and an apple"), not fried ("and chips")
  * and not far more than the place holds ("and orange juice").
  */
-export function fits(item: ParsedFood, food: Food, counted: boolean): boolean {
+export function fits(item: ParsedFood, food: Food, counted: boolean, joined: boolean): boolean {
   if (food.parts) return false;
-  if (item.food.slot !== undefined) return holds(item.food, food);
+  // "estofado de cerdo" names the stew's meat; "a burger with bacon" adds to it.
+  if (item.food.slot !== undefined) return holds(item.food, food) && !(joined && meatPlace(item.food));
   const dish = item.filled?.dish;
   if (!dish || counted || food.tags.includes("fried")) return false;
   const room = dish.parts?.find((p) => p.food.key === dish.slot)?.grams ?? 0;
@@ -114,12 +119,16 @@ export function partFor(item: ParsedFood, food: Food): FoodPart | undefined {
 }
 
 /**
- * A dish named together with two or more of its parts is counted as those parts: each at the amount
- * stated, or at what one serving of the dish holds of it. A dish named alone, or with one part, stays whole.
+ * A dish named together with the parts it is mostly made of is counted as those parts: each at the amount
+ * stated, or at what one serving of the dish holds of it. A dish named alone, or with a part or two that
+ * leave most of it unsaid ("tosti met ham en kaas"), stays whole with those parts in it.
  */
 export function toParts(item: ParsedFood, named: { part: string; food: Food; grams?: number }[]): ParsedFood[] {
   if (named.length < 2 || item.precision === "measured" || item.precision === "counted") return [item];
   const recipe = item.filled?.dish ?? item.food;
+  const parts = recipe.parts ?? [];
+  const said = parts.filter((p) => named.some((n) => n.part === p.food.key || n.food.key === p.food.key));
+  if (total(said) < (2 / 3) * total(parts)) return [item];
   const scale = item.grams / total(item.food.parts ?? []);
   return named.map(({ part, food, grams }) => {
     const own = recipe.parts?.find((p) => p.food.key === part || p.food.key === food.key)?.grams ?? food.portion;

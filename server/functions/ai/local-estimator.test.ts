@@ -335,6 +335,8 @@ describe("a dish named with its parts", () => {
     ["galiña stoba", "pap", "galiña stoba"],
     // Its own part named beside it is already in it.
     ["skagenröra på toast", "sv", "toast skagen"],
+    // Two parts that leave the bread unsaid: still the toastie.
+    ["tosti met ham en kaas", "nl", "tosti"],
   ])("counts %j named alone as the dish", (text, language, name) => {
     expect(names(text, language)).toEqual([name]);
   });
@@ -384,8 +386,11 @@ describe("the word that picks a food", () => {
     expect(e.items.map((i) => [i.name, i.grams])).toEqual([[text.replace(/^una /, ""), grams]]);
   });
 
-  it("leaves the chips served with a stew out of its meat's place", () => {
-    expect(names("stoofvlees met friet", "nl")).toEqual(["stoofpot", "patat"]);
+  it.each<[string, Language, string[]]>([
+    ["stoofvlees met friet", "nl", ["stoofpot", "patat"]],
+    ["a cheeseburger with bacon", "en", ["hamburger", "bacon"]],
+  ])("leaves what comes with %j out of its meat's place", (text, language, expected) => {
+    expect(names(text, language)).toEqual(expected);
   });
 
   it.each<[string, Language, string]>([

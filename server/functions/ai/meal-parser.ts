@@ -74,7 +74,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       const near = host.joined || onlyFillersBetween(host.end, start);
       // A spread named for a sandwich replaces its butter rather than filling it.
       const spreads = near && food.spread === true && hasSpread(dish.food);
-      const fills = !spreads && near && fits(dish, food, explicit);
+      const fills = !spreads && near && fits(dish, food, explicit, host.joined);
       // "skagenröra på toast": the dish's own part named beside it, with or without "with".
       const part = near && !spreads && !fills ? partFor(dish, food) : undefined;
       const isPart = part !== undefined;
