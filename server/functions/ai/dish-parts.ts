@@ -1,6 +1,7 @@
 // A dish read from a meal text with its parts changed: a stated amount of its own part, the fillings
 // the text names for its open place, or the spread it names instead of its own.
 import { recompose, type Food, type FoodPart } from "./food-table/build.ts";
+import { fold } from "./words.ts";
 import { round1, type ParsedFood } from "./meal-amounts.ts";
 
 /** "sandwich (ham, cheese)" in every language. */
@@ -34,14 +35,28 @@ export function setPart(item: ParsedFood, part: Food, grams: number): void {
   if (placed) placed.grams = grams / scale;
 }
 
+/** Grams of protein per 100 g from which a dish's open place is for meat or fish. */
+const meatLike = 20;
+
+/** Whether a dish's open place can hold the food: a stew's is for its meat or fish, not for the chips served with it. */
+export function holds(dish: Food, food: Food): boolean {
+  return !meatPlace(dish) || food.protein >= meatLike / 2;
+}
+
+function meatPlace(dish: Food): boolean {
+  const slotted = dish.parts?.find((p) => p.food.key === dish.slot)?.food;
+  return slotted !== undefined && slotted.protein >= meatLike;
+}
+
 /**
  * Whether a food named for the dish goes into its open place. An empty place takes it; once filled, a
  * further food joins only when it is not counted on its own ("and an apple"), not fried ("and chips")
  * and not far more than the place holds ("and orange juice").
  */
-export function fits(item: ParsedFood, food: Food, counted: boolean): boolean {
+export function fits(item: ParsedFood, food: Food, counted: boolean, joined: boolean): boolean {
   if (food.parts) return false;
-  if (item.food.slot !== undefined) return true;
+  // "estofado de cerdo" names the stew's meat; "a burger with bacon" adds to it.
+  if (item.food.slot !== undefined) return holds(item.food, food) && !(joined && meatPlace(item.food));
   const dish = item.filled?.dish;
   if (!dish || counted || food.tags.includes("fried")) return false;
   const room = dish.parts?.find((p) => p.food.key === dish.slot)?.grams ?? 0;
@@ -69,6 +84,11 @@ export function fill(item: ParsedFood, named: Food[]): void {
   item.filled = { dish, fillings };
 }
 
+/** "a latte with oat milk": the named kind where the dish's own was, as much of it. */
+export function swapPart(item: ParsedFood, part: string, food: Food): void {
+  reshape(item, (parts) => parts.map((p) => (p.food.key === part ? { food, grams: p.grams } : p)));
+}
+
 /** Whether the dish is spread with something a named spread can take the place of. */
 export function hasSpread(dish: Food): boolean {
   return (dish.parts ?? []).some((p) => p.food.spread);
@@ -79,4 +99,39 @@ export function spreadWith(item: ParsedFood, spread: Food): void {
   const swap = (parts: FoodPart[]) => parts.map((p) => (p.food.spread ? { food: spread, grams: p.grams } : p));
   reshape(item, swap);
   if (item.filled) item.filled.dish = recompose(item.filled.dish, swap(item.filled.dish.parts ?? []));
+}
+
+const wordsOf = (food: Food) => food.names.map((name) => fold(name).split(" "));
+
+const head = (food: Food) => food.key.split(" ").pop();
+
+/**
+ * The part of a dish a named food stands for: the same food, one whose name holds the food's name
+ * ("ham" for serrano ham, "tomato" for tomato sauce), or another kind of the same thing (oat milk for whole milk).
+ */
+export function partFor(item: ParsedFood, food: Food): FoodPart | undefined {
+  const parts = item.filled?.dish.parts ?? item.food.parts ?? [];
+  const same = parts.find((p) => p.food.key === food.key);
+  if (same || food.parts) return same;
+  const own = wordsOf(food);
+  const holds = (p: FoodPart) => wordsOf(p.food).some((words) => own.some((name) => name.every((w) => words.includes(w))));
+  return parts.find(holds) ?? parts.find((p) => head(p.food) === head(food));
+}
+
+/**
+ * A dish named together with the parts it is mostly made of is counted as those parts: each at the amount
+ * stated, or at what one serving of the dish holds of it. A dish named alone, or with a part or two that
+ * leave most of it unsaid ("tosti met ham en kaas"), stays whole with those parts in it.
+ */
+export function toParts(item: ParsedFood, named: { part: string; food: Food; grams?: number }[]): ParsedFood[] {
+  if (named.length < 2 || item.precision === "measured" || item.precision === "counted") return [item];
+  const recipe = item.filled?.dish ?? item.food;
+  const parts = recipe.parts ?? [];
+  const said = parts.filter((p) => named.some((n) => n.part === p.food.key || n.food.key === p.food.key));
+  if (total(said) < (2 / 3) * total(parts)) return [item];
+  const scale = item.grams / total(item.food.parts ?? []);
+  return named.map(({ part, food, grams }) => {
+    const own = recipe.parts?.find((p) => p.food.key === part || p.food.key === food.key)?.grams ?? food.portion;
+    return { food, grams: grams ?? round1(own * scale), precision: grams === undefined ? item.precision : "measured" };
+  });
 }

@@ -116,6 +116,13 @@ describe("meal texts", () => {
     expect(estimate("rice").assumptions).toEqual(["Assumed a typical portion of rice (150 g)."]);
   });
 
+  it("narrows the range of several guessed foods, whose misses partly cancel out", () => {
+    const relative = (e: Estimate) => (e.calories_max - e.calories_min) / (e.calories_max + e.calories_min);
+    const meal = estimate("rice, chicken, broccoli and a banana");
+    expect(relative(meal)).toBeLessThan(0.8 * relative(estimate("rice")));
+    expect(Math.abs(mid(meal) - meal.items.reduce((sum, i) => sum + i.calories, 0))).toBeLessThanOrEqual(meal.items.length);
+  });
+
   it("weighs household measures per food: a can of tuna is not a can of cola", () => {
     expect(estimate("1 can of tuna").items[0].grams).toBe(150);
     expect(estimate("a can of cola").items[0].grams).toBe(330);
@@ -138,7 +145,7 @@ describe("meal texts", () => {
   it.each<[string, Language, string[]]>([
     ["2 eggs, avocado toast and coffee", "en", ["egg", "avocado toast", "coffee"]],
     ["grilled chicken breast", "en", ["chicken breast"]],
-    ["tuna salad with 1 can of tuna, mayo and celery", "en", ["tuna salad"]],
+    ["tuna salad with 1 can of tuna, mayo and celery", "en", ["tuna", "mayonnaise", "celery"]],
     ["galiña stoba ku aros", "pap", ["galiña stoba", "aros"]],
     ["bocadillo de jamón", "es", ["bocadillo de jamón"]],
     ["ham sandwich", "en", ["sandwich (ham)"]],
@@ -214,6 +221,9 @@ describe("meal texts", () => {
     ["2 eggs and a blorp", "medium"],
     ["an egg, fnargle wibble, zzq and plonk", "low"],
     ["blorp fnargle zzq", "low"],
+    // A guessed cup of coffee beside weighed food leaves the energy sure; a guessed plate of pasta does not.
+    ["150 g rice, 100 g chicken breast and coffee", "high"],
+    ["150 g chicken breast and a plate of pasta", "medium"],
   ])("confidence for %s is %s", (text, confidence) => {
     expect(estimate(text).confidence).toBe(confidence);
   });
@@ -305,5 +315,137 @@ describe("photos without a vision provider", () => {
     expect(note.calories_max).toBeGreaterThan(plain.calories_max);
     expect(note.confidence).toBe("low");
     expect(note.assumptions[1]).toBe("The note names only part of the meal; assumed a typical mixed meal besides.");
+  });
+});
+
+describe("a dish named with its parts", () => {
+  // Reference: what one serving of the dish holds, counted once.
+  it.each<[string, Language, string[], number]>([
+    ["spaghetti bolognese with spaghetti, minced beef and tomato sauce", "en", ["pasta", "ground beef", "tomato sauce"], 510],
+    ["galiña stoba ku galiña, tomati i siboyo", "pap", ["galiña", "tomati", "siboyo"], 360],
+    ["bocadillo de jamón con pan y jamón", "es", ["pan", "jamón"], 400],
+  ])("counts %j as its parts, not the dish on top of them", (text, language, parts, kcal) => {
+    const e = estimate(text, language);
+    expect(e.items.map((i) => i.name)).toEqual(parts);
+    expect(Math.abs(mid(e) - kcal)).toBeLessThanOrEqual(0.15 * kcal);
+  });
+
+  it.each<[string, Language, string]>([
+    ["spaghetti bolognese", "en", "spaghetti bolognese"],
+    ["galiña stoba", "pap", "galiña stoba"],
+    // Its own part named beside it is already in it.
+    ["skagenröra på toast", "sv", "toast skagen"],
+    // Two parts that leave the bread unsaid: still the toastie.
+    ["tosti met ham en kaas", "nl", "tosti"],
+  ])("counts %j named alone as the dish", (text, language, name) => {
+    expect(names(text, language)).toEqual([name]);
+  });
+  it.each<[string, Language, string]>([
+    ["a latte with oat milk", "en", "a latte"],
+    ["en latte med havremjölk", "sv", "en latte"],
+  ])("takes the kind of part %j names in the dish's own part's place", (text, language, plain) => {
+    const e = estimate(text, language);
+    expect(e.items).toHaveLength(1);
+    expect(mid(e)).toBeLessThan(mid(estimate(plain, language)));
+  });
+});
+
+describe("the word that picks a food", () => {
+  it.each<[string, Language, string]>([
+    ["wienerbrød", "da", "wienerbrød"],
+    ["ensaimada", "es", "ensaimada"],
+    ["palmera", "es", "palmera"],
+    ["oliebollen", "nl", "oliebol"],
+    ["saucijzenbroodje", "nl", "saucijzenbroodje"],
+    ["kladdkaka", "sv", "kladdkaka"],
+    ["pan bati", "pap", "pan bati"],
+    ["a sausage roll", "en", "sausage roll"],
+    ["a cornish pasty", "en", "cornish pasty"],
+  ])("reads the pastry %j as itself", (text, language, name) => {
+    expect(names(text, language)).toEqual([name]);
+  });
+
+  it.each<[string, Language, string]>([
+    ["karni stoba", "pap", "karni stoba"],
+    ["stoba di karni", "pap", "karni stoba"],
+    ["pork stew", "en", "stew (pork)"],
+    ["estofado de cerdo", "es", "estofado (cerdo)"],
+    ["beef curry", "en", "curry (steak)"],
+    ["kip saté", "nl", "saté"],
+  ])("keeps the meat of %j in one dish", (text, language, name) => {
+    const e = estimate(text, language);
+    expect(e.items.map((i) => i.name)).toEqual([name]);
+    expect(mid(e, "protein")).toBeGreaterThan(20);
+  });
+
+  it.each<[string, Language, number]>([
+    ["una magdalena", "es", 35],
+    ["merluza", "es", 150],
+  ])("weighs %j as itself, not as a kin food", (text, language, grams) => {
+    const e = estimate(text, language);
+    expect(e.items.map((i) => [i.name, i.grams])).toEqual([[text.replace(/^una /, ""), grams]]);
+  });
+
+  it.each<[string, Language, string[]]>([
+    ["stoofvlees met friet", "nl", ["stoofpot", "patat"]],
+    ["a cheeseburger with bacon", "en", ["hamburger", "bacon"]],
+  ])("leaves what comes with %j out of its meat's place", (text, language, expected) => {
+    expect(names(text, language)).toEqual(expected);
+  });
+
+  it.each<[string, Language, string]>([
+    ["pollo al ajillo", "es", "No se reconoció: 'ajillo'."],
+    ["kabritu stoba ku zult", "pap", "No por a rekonosé: 'zult'."],
+    ["lamb rogan josh", "en", "Could not recognise: 'rogan josh'."],
+    ["two big bowls", "en", "Could not recognise: 'two big bowls'."],
+    ["een bord", "nl", "Niet herkend: 'een bord'."],
+  ])("names the words of %j that matched nothing", (text, language, line) => {
+    expect(estimate(text, language).assumptions).toContain(line);
+  });
+});
+
+describe("household measures", () => {
+  const measured = (text: string, language: Language) => {
+    const e = estimate(text, language);
+    return { grams: e.items.map((i) => i.grams), unknown: e.assumptions.filter((line) => line.includes("'")), said: e.assumptions.join(" ") };
+  };
+
+  it.each<[string, Language, string, number]>([
+    ["a plate of rice", "en", "plate", 180],
+    ["un tayo di aros", "pap", "tayo", 180],
+    ["en tallrik ris", "sv", "tallrik", 180],
+    ["en tallerken ris", "da", "tallerken", 180],
+    ["een bord rijst", "nl", "bord", 180],
+    ["un plato hondo de arroz", "es", "plato", 180],
+    ["a bowl of soup", "en", "bowl", 300],
+    ["un kom di sòpi", "pap", "kom", 300],
+    ["en skål soppa", "sv", "skål", 300],
+    ["en skål suppe", "da", "skål", 300],
+    ["een kom soep", "nl", "kom", 300],
+    ["un tazón de sopa", "es", "tazón", 300],
+    ["a glass of milk", "en", "glass", 206],
+    ["un vaso de leche", "es", "vaso", 206],
+    ["en skiva bröd", "sv", "skiva", 30],
+    ["een snee brood", "nl", "snee", 30],
+    ["a wedge of watermelon", "en", "wedge", 280],
+    ["a pot of yogurt", "en", "pot", 125],
+    ["et bæger yoghurt", "da", "bæger", 125],
+  ])("weighs %j and says which measure it took", (text, language, word, grams) => {
+    const { grams: found, unknown, said } = measured(text, language);
+    expect(found).toEqual([grams]);
+    expect(unknown).toEqual([]);
+    expect(said).toContain(`1 ${word}`);
+  });
+
+  it.each<[string, Language, number]>([
+    ["a bit of rice", "en", 75],
+    ["en bit pizza", "sv", 107],
+  ])("reads %j in its own language: a little in English, a piece in Swedish", (text, language, grams) => {
+    expect(estimate(text, language).items[0].grams).toBe(grams);
+  });
+
+  it("serves half a grapefruit when no amount is given, as the tables do", () => {
+    expect(estimate("grapefruit").items[0].grams).toBe(125);
+    expect(estimate("a grapefruit").items[0].grams).toBe(250);
   });
 });

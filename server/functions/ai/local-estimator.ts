@@ -47,25 +47,42 @@ function itemOf(item: ParsedFood, language: Language): EstimateItem {
   };
 }
 
+/**
+ * The guesses for separate foods miss independently, so more of them partly cancel out: the meal's range
+ * is the sum of the items, give or take the root of their squared uncertainties.
+ */
 function ranges(found: ParsedFood[], unknownCount: number): Ranges {
   const total = { calories: [0, 0], protein: [0, 0], carbs: [0, 0], fat: [0, 0], fiber: [0, 0] } as Ranges;
+  const squares: Record<Nutrient, number> = { calories: 0, protein: 0, carbs: 0, fat: 0, fiber: 0 };
   for (const item of found) {
     const width = spread[item.precision] + (item.food.parts ? dishSpread : 0);
     const values = per100(item);
     for (const n of nutrients) {
       const value = (values[n] * item.grams) / 100;
-      total[n][0] += value * (1 - width);
-      total[n][1] += value * (1 + width);
+      total[n][0] += value;
+      squares[n] += (value * width) ** 2;
     }
   }
-  for (const n of nutrients) total[n][1] += unknownAllowance[n] * unknownCount;
+  for (const n of nutrients) {
+    const sum = total[n][0];
+    const give = Math.sqrt(squares[n]);
+    total[n] = [sum - give, sum + give + unknownAllowance[n] * unknownCount];
+  }
   return total;
 }
 
-function confidenceOf(found: ParsedFood[], unknownCount: number): Confidence {
+/**
+ * How sure the energy is, by how much of it was guessed: a guessed spoon of sugar beside weighed food
+ * leaves it sure, a guessed plate does not. Words left unknown keep it from being sure.
+ */
+function confidenceOf(found: ParsedFood[], unknownCount: number, values: Ranges): Confidence {
   if (!found.length) return "low";
   if (found.length / (found.length + unknownCount) < 0.5) return "low";
-  if (unknownCount > 0 || found.some((item) => item.precision === "portion" || item.precision === "plate")) return "medium";
+  const [min, max] = values.calories;
+  const known = max - unknownAllowance.calories * unknownCount;
+  const width = known > 0 ? (known - min) / (known + min) : 1;
+  if (width > 0.55) return "low";
+  if (unknownCount > 0 || width > 0.2) return "medium";
   return "high";
 }
 
@@ -74,7 +91,8 @@ function assumptionsOf(found: ParsedFood[], unknown: string[], phrases: Phrases,
   const n = (value: number) => formatNumber(value, language);
   for (const item of found) {
     const food = item.food.display[language];
-    if (item.measure && item.precision === "counted") {
+    // "a plate of rice", "en skål soppa": the household measure as written, and what it was taken to weigh.
+    if (item.measure && item.precision !== "measured") {
       lines.push(fill(phrases.measure, { amount: n(item.measure.amount), unit: item.measure.unit, food, grams: n(Math.round(item.grams)) }));
     } else if (item.precision === "counted" && item.each !== undefined) {
       lines.push(fill(phrases.piece, { each: n(Math.round(item.each)), food, grams: n(Math.round(item.grams)) }));
@@ -140,7 +158,8 @@ export function estimateMeal(input: LocalMealInput): Estimate {
       title,
       summary: phrases.summaryNothing,
       confidence: "low",
-      assumptions: [...photoLines, ...assumptionsOf([], parsed.unknown, phrases, language), ...(text ? [phrases.nothing] : [])],
+      // "two bowls": words that name no food are said, even when each of them meant something.
+      assumptions: [...photoLines, ...assumptionsOf([], parsed.unknown.length || !text ? parsed.unknown : [text], phrases, language), ...(text ? [phrases.nothing] : [])],
       items: [],
       doctor_conflicts: conflicts,
     });
@@ -150,7 +169,7 @@ export function estimateMeal(input: LocalMealInput): Estimate {
   const notesOnly = input.photo === true && found.every((item) => item.food.side !== undefined && item.food.portion <= 60);
   const values = ranges(found, parsed.unknown.length);
   if (notesOnly) for (const n of nutrients) for (const end of [0, 1]) values[n][end] += typicalMeal[n][end];
-  let confidence = notesOnly ? "low" : confidenceOf(found, parsed.unknown.length);
+  let confidence = notesOnly ? "low" : confidenceOf(found, parsed.unknown.length, values);
   // What the photo shows may differ from the words.
   if (input.photo && confidence === "high") confidence = "medium";
   const names = [...new Set(items.map((item) => item.name))];

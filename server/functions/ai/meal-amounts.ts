@@ -64,7 +64,7 @@ export function amountOf(food: Food, amount: Amount, beside?: number): Omit<Pars
       return result(count * ((unit.name && food.units[unit.name]) || unit.size * food.density), "counted");
     case "pack":
       // A bag of crisps is weighed, not poured.
-      return result(count * (food.units.bag ?? unit.size), "counted");
+      return result(count * ((unit.name === "bag" && food.units.bag) || unit.size), "counted");
     case "piece": {
       // A slice of pizza is not a pizza.
       const each = (unit.name && food.units[unit.name]) || food.piece;

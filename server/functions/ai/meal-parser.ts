@@ -1,11 +1,11 @@
 // Reads a meal description into foods with amounts, and says how each amount was found.
-import { fill, fits, hasSpread, setPart, spreadWith } from "./dish-parts.ts";
+import { fill, fits, hasSpread, holds, partFor, setPart, spreadWith, swapPart, toParts } from "./dish-parts.ts";
 import type { Food } from "./food-table/build.ts";
 import { foodIndex } from "./food-index.ts";
 import type { Language } from "./language.ts";
 import { amountOf, given, noAmount, type Amount, type ParsedFood } from "./meal-amounts.ts";
 import { plan } from "./meal-reading.ts";
-import { afterNegations, fillers, isVocabulary, joints, madeWords, negations, numberWords, sizes, units } from "./vocabulary.ts";
+import { afterNegations, fillers, isVocabulary, joints, madeWords, negations, numberWords, sizeOf, unitOf } from "./vocabulary.ts";
 import { tokenize } from "./words.ts";
 
 export type { ParsedFood, Precision } from "./meal-amounts.ts";
@@ -35,6 +35,8 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
   let trailing = false;
   // The dish whose parts or filling may follow: "tuna salad with 1 can of tuna", "broodje kaas".
   let host: { item: ParsedFood; joined: boolean; end: number } | undefined;
+  // The parts each dish was named with ("stoba ku galiña, tomati i siboyo"): two or more stand for the dish.
+  const named = new Map<ParsedFood, { part: string; food: Food; grams?: number }[]>();
   // The end of the last food added, for "ham sandwich" and "sugar free".
   let lastEnd = -1;
   // Where each found food stood and the amount it took, should a dish it fills follow ("2 ham sandwiches").
@@ -72,8 +74,15 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       const near = host.joined || onlyFillersBetween(host.end, start);
       // A spread named for a sandwich replaces its butter rather than filling it.
       const spreads = near && food.spread === true && hasSpread(dish.food);
-      const fills = !spreads && near && fits(dish, food, explicit);
-      const isPart = host.joined && (dish.food.parts ?? []).some((p) => p.food.key === food.key);
+      const fills = !spreads && near && fits(dish, food, explicit, host.joined);
+      // "skagenröra på toast": the dish's own part named beside it, with or without "with".
+      const part = near && !spreads && !fills ? partFor(dish, food) : undefined;
+      const isPart = part !== undefined;
+      if (part) {
+        const list = named.get(dish) ?? [];
+        list.push({ part: part.food.key, food, grams: explicit ? amountOf(food, amount).grams : undefined });
+        named.set(dish, list);
+      }
       if (spreads || fills || isPart) {
         if (spreads) spreadWith(dish, food);
         if (fills) {
@@ -82,7 +91,8 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
           // "broodje ham en kaas": what follows with "and" may fill it too.
           host.joined = true;
         }
-        if (explicit) setPart(dish, food, amountOf(food, amount).grams);
+        if (explicit && (!part || part.food.key === food.key)) setPart(dish, food, amountOf(food, amount).grams);
+        else if (part && part.food.key !== food.key) swapPart(dish, part.food.key, food);
         if (fills && dish.precision === "measured") dish.precision = "counted";
         amount = noAmount();
         host.end = end;
@@ -92,7 +102,8 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       host = undefined;
     }
     // "ham sandwich", "a turkey and cheese wrap": the foods right before a dish with an open place fill it.
-    const chain = food.slot ? fillingsBefore(start) : [];
+    const before = food.slot ? fillingsBefore(start) : [];
+    const chain = before.every((k) => holds(food, found[k].food)) ? before : [];
     if (chain.length) {
       const first = chain[0];
       const { start: from, amount: taken } = spans[first];
@@ -170,7 +181,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       amount.count = (amount.count ?? 1) * number;
       continue;
     }
-    const unit = units.get(word);
+    const unit = unitOf(word, language);
     if (unit?.kind === "across") {
       // A size, not a count: a 12 inch pizza is one pizza, by area.
       if (amount.count !== undefined) amount.count = ((amount.count * unit.size) / 11) ** 2;
@@ -217,7 +228,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       }
       continue;
     }
-    const size = sizes.get(word);
+    const size = sizeOf(word, language);
     if (size !== undefined) {
       closeUnknown();
       amount.size *= size;
@@ -235,5 +246,5 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
     unknownRun.push(token.original);
   }
   endStretch(false);
-  return { foods: found, unknown };
+  return { foods: found.flatMap((item) => toParts(item, named.get(item) ?? [])), unknown };
 }

@@ -38,10 +38,13 @@ export const units = table<Unit>([
   // "a 12 inch pizza": how wide, in inches; a usual one is 11 inches (28 cm) across.
   ["inch inches tum", { kind: "across", size: 1 }],
   ["cm centimeter centimeters centimetre centimetres centimetro centimetros", { kind: "across", size: 0.3937 }],
+  // A pot of yogurt, a tub of ice cream: weighed by the pack, not by the food's bag.
+  ["pot pots tub tubs potje potjes bekertje bekertjes bagare bægere bæger tarrina tarrinas vasito vasitos", { kind: "pack", size: 125 }],
+  ["dollop dollops klick klickar klat klatten klodder", { kind: "measure", size: 15, name: "tbsp" }],
   ["bag bags packet packets pose poser påse pase pasar zak zakje zakjes bolsa bolsita paki pakete", { kind: "pack", size: 40, name: "bag" }],
   ["scoop scoops skopa skopor kula kulor kugle kugler schep schepje cucharon bola bolas", { kind: "measure", size: 60, name: "scoop" }],
   ["slice slices skiva skivor skivan skive skiver skiven plak plakken plakje plakjes snee sneetje sneetjes rebanada rebanadas loncha lonchas lonchita tajada tajadas tayada tayadanan", { kind: "piece", size: 1, name: "slice" }],
-  ["piece pieces pc pcs strip strips rasher rashers bit bitar biten styck stycken st stk stykke stykker stykket stuk stuks stukje stukjes pedazo pedazos trozo trozos pieza piezas unidad unidades pida pidanan", { kind: "piece", size: 1 }],
+  ["piece pieces wedge wedges pc pcs strip strips rasher rashers bit bitar biten styck stycken st stk stykke stykker stykket stuk stuks stukje stukjes pedazo pedazos trozo trozos pieza piezas unidad unidades pida pidanan", { kind: "piece", size: 1 }],
   ["spoon spoons spoonful spoonfuls sked skedar ske skeer lepel lepels lepeltje cuchara cucharas kuchara", { kind: "measure", size: 10, name: "tbsp" }],
   ["bowl bowls skal skalar skalen skale skåle kom kommen kommetje kommetjes bak bakje bakjes schaal schaaltje schaaltjes bol boles cuenco cuencos tazon tazones", { kind: "bowl", size: 1, name: "bowl" }],
   ["plate plates plateful tallrik tallrikar tallriken tallerken tallerkener bord borden bordje plato platos tayo tayonan", { kind: "plate", size: 1, name: "plate" }],
@@ -122,12 +125,27 @@ export const sizes = table<number>([
   ["large big huge grandi grandes grande stor stora store stort groot grote flink flinke generous generosa abundante", 1.3],
 ]);
 
+/** In English "a bit of rice" is a little of it, in Swedish "en bit" is a piece. */
+const ownSizes: Partial<Record<Language, Map<string, number>>> = { en: new Map([["bit", 0.5]]) };
+
+/** The household measure a word names in this language, if any. */
+export function unitOf(word: string, language: Language): Unit | undefined {
+  return ownSizes[language]?.has(word) ? undefined : units.get(word);
+}
+
+/** How much a size word scales the amount in this language, if it is one. */
+export function sizeOf(word: string, language: Language): number | undefined {
+  return ownSizes[language]?.get(word) ?? sizes.get(word);
+}
+
 /** Words that carry no food and no amount. */
 export const fillers = new Set(
   [
     // English
     "the of some lot lots i ive im we to had have has having ate eaten eat eating my for breakfast brunch lunch dinner supper snack snacks dessert about around approx approximately roughly ca",
     "plain fresh homemade home made cooked boiled fried grilled baked roasted roast steamed raw scrambled mixed on side in at just only extra medium regular normal few x times today this morning evening afternoon night yesterday",
+    // How full or deep a household measure is changes it less than the guess already allows.
+    "deep full heaped heaping level rounded djup djupa struken toppad dyb dybe fuld diep diepe hondo honda llano llana lleno llena hundu",
     "sliced chopped diced toasted warm hot cold iced chilled organic lean healthy leftover leftovers usual typical store bought",
     "added any sauteed stir seared poached mashed shredded whole wholegrain wholemeal natural unsweetened sugarfree sugar-free light lowfat reduced style kind type",
     "glutenfree lactosefree dairyfree vegan vegetarian topped served side dish bit tasty delicious quick",
@@ -162,12 +180,12 @@ export const fillers = new Set(
 export function isVocabulary(word: string, language: Language): boolean {
   return (
     numberWords(language).has(word) ||
-    units.has(word) ||
+    unitOf(word, language) !== undefined ||
     joints(language).has(word) ||
     negations.has(word) ||
     afterNegations.has(word) ||
     madeWords.has(word) ||
-    sizes.has(word) ||
+    sizeOf(word, language) !== undefined ||
     fillers.has(word)
   );
 }

@@ -1,11 +1,12 @@
-// Dishes of Curaçao, Aruba and Bonaire and their Caribbean neighbours, written as what one serving is
-// made of; their figures follow from the parts' figures (USDA FoodData Central as recalled), so a dish
-// is counted once.
+// Dishes of Curaçao, Aruba and Bonaire and their Caribbean neighbours. No composition table lists them,
+// so each is a composed recipe: what one serving is made of, with figures that follow from the parts'
+// figures (USDA FoodData Central), so a dish is counted once.
 import { dish, type Dish } from "./build.ts";
 
 export const caribbeanDishes: Dish[] = [
   dish("chicken 150, tomato sauce 40, onion 30, bell pepper 20, oil 6", {}, ["stewed chicken, chicken stew, caribbean chicken stew", "galiña stoba, stoba di galiña, galina stoba", "kycklinggryta", "kyllingegryde", "kipstoof, gestoofde kip", "pollo guisado, pollo estofado, guiso de pollo"]),
-  dish("goat 150, tomato sauce 40, onion 30, bell pepper 20, oil 8", {}, ["goat stew, curried goat, stewed goat", "kabritu stoba, stoba di kabritu", "getgryta", "gedegryde", "geitenstoof, gestoofde geit", "chivo guisado, cabrito guisado, chivo estofado"]),
+  dish("steak 150, tomato sauce 40, onion 30, bell pepper 20, oil 8", {}, ["stewed beef, caribbean beef stew", "karni stoba, stoba di karni, stoba di baka", "nötköttsgryta", "oksekødsgryde", "rundvleesstoof, gestoofd rundvlees", "carne guisada, ternera guisada, estofado de ternera"]),
+  dish("goat 150, tomato sauce 40, onion 30, bell pepper 20, oil 8", {}, ["goat stew, curried goat, stewed goat", "kabritu stoba, stoba di kabritu, bestia chiki stoba, stoba di bestia chiki", "getgryta", "gedegryde", "geitenstoof, gestoofde geit", "chivo guisado, cabrito guisado, chivo estofado"]),
   dish("chicken breast 150, tomato sauce 40, onion 30, bell pepper 20, oil 8", {}, ["iguana stew", "yuana stoba, stoba di yuana, sòpi di yuana", "leguangryta", "leguangryde", "leguaanstoof", "iguana guisada"]),
   dish("cod 150, tomato sauce 40, onion 20, bell pepper 15, oil 8", {}, ["stewed salt cod", "bakiou stoba, stoba di bakiou, bakijauw stoba", "kokt saltad torsk i tomatsås", "stuvet klipfisk", "gestoofde bakkeljauw", "bacalao guisado"]),
   dish("conch 150, tomato sauce 40, onion 20, bell pepper 15, oil 8", {}, ["conch stew, stewed conch", "karkó stoba, stoba di karkó, karko stoba", "conchgryta", "konkyliegryde", "kroonslakstoof", "guiso de lambí, lambí guisado"]),
@@ -26,4 +27,14 @@ export const caribbeanDishes: Dish[] = [
   dish("chicken 150, oil 5", {}, ["jerk chicken", "galiña jerk", "jerkkyckling", "jerk kylling", "jerk chicken", "pollo jerk"]),
   dish("tortilla 100, curry 200, potato 80", { piece: 380 }, ["roti, roti with chicken", "roti, roti di galiña", "roti", "roti", "roti, roti kip, roti met kip", "roti"]),
   dish("funchi 150, fish 150, oil 10", {}, ["fish with funchi", "piská ku funchi", "fisk med funchi", "fisk med funchi", "vis met funchi", "pescado con funchi"]),
+  dish("cornmeal 30, flour 30, milk 60, sugar 10, egg 15, oil 5", { piece: 75, portion: 75 }, ["curaçao pancake, corn pancake", "pan bati, panbati", "pan bati", "pan bati", "pan bati", "pan bati, panqueque de maíz"]),
+  dish("egg 50, condensed milk 40, milk 90, sugar 10", { piece: 120, portion: 120 }, ["caramel flan, flan", "kesio, keshi di lechi", "flan, karamellpudding", "flan, karamelrand", "flan, karamelpudding", "flan, flan de huevo"]),
+  dish("flour 30, milk 15, sugar 6, butter 4, egg 5", { piece: 60, portion: 60 }, ["curaçao sweet bread", "pan dushi, pan dushi nan", "söt bulle från curaçao", "sød bolle fra curaçao", "pan dushi, zoet brood", "pan dulce de curazao"]),
+  dish("papaya 200, steak 50, onion 20, tomato sauce 30, oil 8", {}, ["stewed green papaya", "papaya stoba, stoba di papaya", "papayagryta", "papayagryde", "papajastoof", "papaya guisada"]),
+  dish("cucumber 200, steak 60, onion 20, tomato sauce 30, oil 8", {}, ["stewed west indian gherkin", "komkomber stoba, konkomber stoba, stoba di komkomber", "gurkgryta", "agurkegryde", "komkommerstoof", "pepinillo guisado"]),
+  dish("cactus 120, broth 250, steak 40, fish 40, okra 20", { bowl: 470 }, ["cactus soup", "sòpi di kadushi, sopi di kadushi, kadushi", "kaktussoppa", "kaktussuppe", "cactussoep", "sopa de cactus, sopa de nopal"]),
+  dish("tripe 100, potato 60, broth 200, carrot 30, onion 20", { bowl: 410 }, ["tripe soup", "sòpi mondongo, sòpi di mondongo, sopi mondongo", "komagesoppa", "kallunsuppe", "penssoep", "sopa de mondongo"]),
+  // Batido: fruit blended with milk and sugar; the fruit named takes the papaya's place.
+  dish("milk 200, papaya 100, sugar 10", { slot: "papaya" }, ["fruit shake, fruit milkshake", "batido", "fruktshake", "frugtshake", "fruitshake", "batido de fruta"]),
+  dish("steak 60, potato 60, carrot 30, corn 30, onion 20, broth 250", { bowl: 450 }, ["beef soup, beef and vegetable soup", "sòpi di karni, sopi di karni", "köttsoppa", "oksekødssuppe", "rundvleessoep", "sopa de carne, caldo de carne"]),
 ];

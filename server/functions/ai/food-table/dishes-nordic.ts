@@ -29,4 +29,7 @@ export const nordicDishes: Dish[] = [
   dish("dense rye bread 60, malt drink 100, cream 20, sugar 5", {}, ["rye bread porridge", "pap di pan di centeno", "ölbröd", "øllebrød", "roggebroodpap", "gachas de pan de centeno"]),
   dish("steak 150, onion 50, gravy 100, carrot 30", {}, ["swedish beef stew, kalops", "kalops", "kalops", "skipperlabskovs, labskovs", "zweedse runderstoof", "estofado sueco"]),
   dish("pork belly 100, cream sauce 100", {}, ["fried pork belly with parsley sauce", "lomo di porko ku saus", "stekt fläsk med persiljesås, fläsk och löksås", "stegt flæsk med persillesovs, stegt flæsk og persillesovs", "speklapjes met peterseliesaus", "panceta frita con salsa de perejil"]),
+  dish("bread roll 60, butter 5, cheese 20", { piece: 85 }, ["cheese roll", "pan chikitu ku keshi", "ostfralla, ostfrallor, fralla med ost", "bolle med ost, ostebolle", "broodje kaas met boter", "panecillo con queso"]),
+  dish("bread 40, butter 5, fried fish 80, fish 60, shrimp 30, mayonnaise 20, lettuce 20", { piece: 255 }, ["shooting star open sandwich", "stjerneskud", "stjärnskott, smörrebröd med rödspätta", "stjerneskud", "stjerneskud", "stjerneskud"]),
+  dish("bread 40, butter 5, ground beef 150, egg 20, onion 20, pickled beetroot 20", { piece: 255 }, ["beef patty on toast, pariserbøf", "pariserbøf", "pariserbiff", "pariserbøf", "pariserbøf", "pariserbøf"]),
 ];

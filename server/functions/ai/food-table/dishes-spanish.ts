@@ -28,4 +28,11 @@ export const spanishDishes: Dish[] = [
   dish("potato 120, mayonnaise 30, carrot 20, peas 15, tuna 15, egg 15", {}, ["russian salad", "salada rusa", "rysk sallad", "russisk salat", "russische salade", "ensaladilla rusa, ensaladilla"]),
   dish("lettuce 80, tomato 60, onion 15, tuna 30, egg 25, olives 10, olive oil 10", {}, ["spanish mixed salad", "salada mixto", "blandad sallad med tonfisk", "blandet salat med tun", "gemengde salade met tonijn", "ensalada mixta"]),
   dish("meatballs 150, tomato sauce 80", {}, ["meatballs in tomato sauce", "bola di karni ku saus", "köttbullar i tomatsås", "kødboller i tomatsovs", "gehaktballetjes in tomatensaus", "albóndigas en salsa, albóndigas con tomate"]),
+  dish("baguette 40, pork tenderloin 40, olive oil 3", { slot: "pork tenderloin", piece: 83 }, ["small filled roll, montadito", "montadito", "montadito", "montadito", "montadito", "montadito, montaditos, serranito"]),
+  dish("rice 200, calamari 60, olive oil 10, onion 20, garlic 3", {}, ["black rice, squid ink rice", "aros pretu", "svart ris med bläckfisk", "sort ris med blæksprutte", "zwarte rijst", "arroz negro"]),
+  dish("noodles 200, shrimp 50, calamari 30, olive oil 10, tomato sauce 20", {}, ["seafood noodle paella, fideua", "fideuá", "fideuá", "fideuá", "fideuá", "fideuá, fideua"]),
+  dish("eggplant 100, bell pepper 80, onion 40, olive oil 10", {}, ["roasted vegetables catalan style, escalivada", "escalivada", "escalivada", "escalivada", "escalivada", "escalivada"]),
+  dish("zucchini 150, onion 60, egg 50, olive oil 10", {}, ["zucchini and egg scramble, zarangollo", "zarangollo", "zarangollo", "zarangollo", "zarangollo", "zarangollo"]),
+  dish("white beans 60, potato 80, cabbage 60, pork 30, broth 200", { bowl: 430 }, ["galician broth, caldo gallego", "kaldo gallego", "galicisk soppa", "galicisk suppe", "galicische soep", "caldo gallego"]),
+  dish("tuna 100, potato 150, bell pepper 30, onion 30, tomato sauce 30, olive oil 10, broth 100", {}, ["tuna and potato stew, marmitako", "marmitako", "marmitako", "marmitako", "marmitako", "marmitako, marmitaco"]),
 ];

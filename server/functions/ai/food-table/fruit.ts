@@ -25,7 +25,7 @@ export const fruit: Food[] = [
   food(63, 1.1, 16, 0.2, 2.1, { portion: 100, piece: 8, density: 0.6 }, ["cherries, cherry", "seres, kers", "körsbär", "kirsebær", "kersen, kers", "cerezas, cereza"]),
   food(43, 0.5, 10.8, 0.3, 1.7, { portion: 150, piece: 300 }, ["papaya", "papaya, papaja", "papaya", "papaya", "papaja, papaya", "papaya, lechosa, fruta bomba"]),
   food(29, 1.1, 6.5, 0.3, 2.8, { portion: 30, piece: 60 }, ["lemon, lime, lemons, limes", "lamunchi, limon", "citron, lime", "citron, lime", "citroen, limoen", "limón, lima, limones"]),
-  food(42, 0.8, 10.7, 0.1, 1.6, { portion: 250, piece: 250 }, ["grapefruit", "pómpelmus, grapefruit", "grapefrukt", "grapefrugt", "grapefruit, pompelmoes", "pomelo, toronja"]),
+  food(42, 0.8, 10.7, 0.1, 1.6, { portion: 125, piece: 250 }, ["grapefruit", "pómpelmus, grapefruit", "grapefrukt", "grapefrugt", "grapefruit, pompelmoes", "pomelo, toronja"]),
   food(83, 1.7, 18.7, 1.2, 4, { portion: 90 }, ["pomegranate", "granada", "granatäpple", "granatæble", "granaatappel", "granada"]),
   food(50, 0.6, 12.5, 0.2, 1.5, { portion: 150, bowl: 250, density: 0.7 }, ["fruit salad, fruit", "salada di fruta, fruta", "fruktsallad, frukt", "frugtsalat, frugt", "fruitsalade, fruit", "macedonia, ensalada de frutas, fruta"]),
   food(282, 2.5, 75, 0.4, 8, { portion: 30, piece: 8, tags: ["sugar"], density: 0.6 }, ["dates, date", "dadel, dadelnan", "dadlar, dadel", "dadler, dadel", "dadels, dadel", "dátiles, dátil"]),
@@ -46,4 +46,6 @@ export const fruit: Food[] = [
   food(74, 0.5, 19, 0.1, 1.3, { portion: 120, tags: ["sugar"] }, ["canned fruit, fruit in syrup, canned peaches, fruit cocktail", "fruta na blek", "fruktkonserv, konserverade persikor, fruktcocktail", "frugtcocktail, dåsefrugt", "fruit uit blik, fruitcocktail, perziken op siroop", "fruta en almíbar, melocotón en almíbar, macedonia en almíbar"]),
   food(260, 0.4, 65, 0.1, 2, { portion: 30, tags: ["sugar"] }, ["quince paste, quince jelly", "dulce di membriyo", "kvittenmarmelad", "kvædemarmelade", "kweepeerpasta", "membrillo, dulce de membrillo"]),
   food(70, 0.6, 18.6, 0.2, 3.6, { portion: 170, piece: 170 }, ["persimmon, sharon fruit, kaki", "kaki", "persimon, sharonfrukt", "kaki, sharonfrugt", "kaki, sharonfruit", "caqui, kaki"]),
+  // USDA FoodData Central: acerola, raw.
+  food(35, 0.4, 7.7, 0.3, 1.1, { portion: 100, piece: 5 }, ["acerola, west indian cherry", "shimaruku, shimarukunan", "acerola", "acerola", "acerola", "acerola"]),
 ];
