@@ -143,6 +143,24 @@ describe("claiming a code", () => {
     expect(app.state.screen).toBe(kept ? "Coach" : "Today");
   });
 
+  it("writes nothing to the personal records the claim just moved while the coach's profile loads", async () => {
+    const linked = heldReply();
+    const app = await boot({ session: true, client: null });
+    app.net.on("POST", CLAIM, () => {
+      app.net.on("GET", "/rest/v1/morv_vovezudud_clients", { body: [clientRow()] });
+      app.net.on("GET", "/rest/v1/morv_vovezudud_clients", () => linked.wait(), 1);
+      return { body: clientRow() };
+    });
+    await app.tapTab("Coach");
+    await app.submit("claim", { code: "ABCDEF0123" });
+    expect(linked.asked).toBe(true);
+    await expect(app.hooks.saveRecord("water", { ml: 250 })).rejects.toThrow();
+    linked.send({ body: [clientRow()] });
+    await app.flush();
+    expect(app.toastText()).toBe("Coach connected. 0 local entries imported.");
+    expect(app.requestsTo(PERSONAL, "POST")).toEqual([]);
+  });
+
   it("a claim whose reload lands after another person signed in imports nothing into that person's profile", async () => {
     const bo = session({ access_token: "access-b", refresh_token: "refresh-b", user: { id: OTHER_USER_ID, email: "bo@example.test" } });
     const forBo = (req: SeenRequest) => req.headers.authorization === "Bearer access-b";
