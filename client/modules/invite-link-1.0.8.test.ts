@@ -8,6 +8,7 @@ import type { Record } from "../core/types";
 const PENDING = "morv-pending-invite-link";
 const CLAIM = "/rest/v1/rpc/morv_vovezudud_claim_invite";
 const RECORDS = "/rest/v1/morv_vovezudud_records";
+const PERSONAL = "/rest/v1/morv_vovezudud_personal_records";
 
 /** An account in personal mode (no client row yet) whose claim links `clientRow()`. */
 async function personalAccount(options: BootOptions = {}): Promise<App> {
@@ -142,6 +143,24 @@ describe("claiming a code", () => {
     expect(app.state.screen).toBe(kept ? "Coach" : "Today");
   });
 
+  it("writes nothing to the personal records the claim just moved while the coach's profile loads", async () => {
+    const linked = heldReply();
+    const app = await boot({ session: true, client: null });
+    app.net.on("POST", CLAIM, () => {
+      app.net.on("GET", "/rest/v1/morv_vovezudud_clients", { body: [clientRow()] });
+      app.net.on("GET", "/rest/v1/morv_vovezudud_clients", () => linked.wait(), 1);
+      return { body: clientRow() };
+    });
+    await app.tapTab("Coach");
+    await app.submit("claim", { code: "ABCDEF0123" });
+    expect(linked.asked).toBe(true);
+    await expect(app.hooks.saveRecord("water", { ml: 250 })).rejects.toThrow();
+    linked.send({ body: [clientRow()] });
+    await app.flush();
+    expect(app.toastText()).toBe("Coach connected. 0 local entries imported.");
+    expect(app.requestsTo(PERSONAL, "POST")).toEqual([]);
+  });
+
   it("a claim whose reload lands after another person signed in imports nothing into that person's profile", async () => {
     const bo = session({ access_token: "access-b", refresh_token: "refresh-b", user: { id: OTHER_USER_ID, email: "bo@example.test" } });
     const forBo = (req: SeenRequest) => req.headers.authorization === "Bearer access-b";
@@ -244,6 +263,33 @@ describe("entries stranded on the device", () => {
     const app = await boot({ session: true, client: null, storage: storedEntries([mine]) });
     const [sent] = app.requestsTo("/rest/v1/morv_vovezudud_personal_records", "POST");
     expect(sent.body).toMatchObject({ kind: "water", data: { ml: 300 }, user_id: USER_ID, client_id: USER_ID, author_user_id: USER_ID, coach_id: null });
+    expect(app.toastText()).toBe("1 local entry imported.");
+    expect(entriesIn(app.storage())).toEqual([]);
+  });
+
+  it("move into the personal records while a second reload is still choosing the mode", async () => {
+    const mine = deviceEntry("meal", { title: "Barley" });
+    const [list, clients] = [heldReply(), heldReply()];
+    let clientReads = 0;
+    const app = await boot({
+      session: true,
+      client: null,
+      storage: storedEntries([mine]),
+      routes: [
+        { method: "GET", path: `${PERSONAL}?`, reply: () => list.wait(), times: 1 },
+        { method: "GET", path: "/rest/v1/morv_vovezudud_clients", reply: () => (++clientReads === 2 ? clients.wait() : { body: [] }) },
+      ],
+    });
+    // The start-up's reload waits for the personal records when the module's own start-up reload begins.
+    await app.advance(100);
+    expect([list.asked, clients.asked]).toEqual([true, true]);
+    list.send({ body: [] });
+    await app.flush();
+    clients.send({ body: [] });
+    await app.flush();
+
+    expect(app.requestsTo(RECORDS, "POST")).toEqual([]);
+    expect(app.requestsTo(PERSONAL, "POST").map((r) => r.body)).toEqual([expect.objectContaining({ kind: "meal", client_id: USER_ID })]);
     expect(app.toastText()).toBe("1 local entry imported.");
     expect(entriesIn(app.storage())).toEqual([]);
   });

@@ -173,6 +173,8 @@ async function claimAndImport(values: FormValues): Promise<void> {
     throw error;
   }
   dropCode();
+  // The backend moved the personal history to the coach's client: nothing more may be written to it.
+  if (!isCoachLinked()) state.client = null;
   await hooks.reload();
   if (!isCoachLinked()) throw new Error(PROFILE_NOT_LOADED);
   const result = await importDeviceEntries(entries);

@@ -52,6 +52,9 @@ const byView = (seen: SeenText[]): Map<string, Set<string>> => {
   return views;
 };
 
+// The English walk is the same for every language: walked once per test file.
+let englishWalk: Promise<SeenText[]> | undefined;
+
 /**
  * "text (view)" for every text left in English: a key whose text in the language is not shown, or
  * a text with words shown exactly as in English on the same view (a text missing from the table).
@@ -59,7 +62,7 @@ const byView = (seen: SeenText[]): Map<string, Set<string>> => {
 export async function englishLeft(code: string): Promise<string[]> {
   const texts = await loadEveryText(code);
   const data = [...walkNames(), ...sameWords(code, texts)].sort((a, b) => b.length - a.length);
-  const english = byView(await walkScreens("en"));
+  const english = byView(await (englishWalk ??= walkScreens("en")));
   const left = new Set<string>();
   for (const { view, text } of await walkScreens(code)) {
     // A key on the page is left unless the language's text is the same word ("Yoga").

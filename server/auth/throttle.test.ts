@@ -45,6 +45,15 @@ describe.each(stores)("the %s throttle", (_name, make) => {
     expect(taken.filter(Boolean)).toHaveLength(4);
   });
 
+  it("takes back one event per release when releases run side by side", async () => {
+    const throttle = make({ limit: 8, windowMs: 60_000 }, () => 1_000_000);
+    for (let i = 0; i < 8; i += 1) await throttle.take("k");
+    await Promise.all(Array.from({ length: 10 }, () => db.query("select pg_sleep(0.02)")));
+    await Promise.all(Array.from({ length: 6 }, () => throttle.release("k")));
+    const taken = await Promise.all(Array.from({ length: 8 }, () => throttle.take("k")));
+    expect(taken.filter(Boolean)).toHaveLength(6);
+  });
+
   it("takes against a lower limit when asked, and records past the limit", async () => {
     const throttle = make({ limit: 5, windowMs: 1000 }, () => 0);
     expect(await throttle.take("a", 1)).toBe(true);

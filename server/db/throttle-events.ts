@@ -47,9 +47,11 @@ export function databaseThrottle(db: Queryable, rule: ThrottleRule, now: Clock):
       await db.query("insert into private.throttle_events (scope, key_hash, at) values ($1, $2, $3)", [scope, hashOf(key), new Date(now())]);
     },
     async release(key) {
+      // Skipping a row another release is deleting: two releases side by side must take back two events.
       await db.query(
         `delete from private.throttle_events where id = (
-           select id from private.throttle_events where scope = $1 and key_hash = $2 and at > $3 order by at desc, id desc limit 1)`,
+           select id from private.throttle_events where scope = $1 and key_hash = $2 and at > $3
+           order by at desc, id desc limit 1 for update skip locked)`,
         [scope, hashOf(key), since()],
       );
     },

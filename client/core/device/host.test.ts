@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { boot } from "../../testing/harness";
+import { deviceZoneIs } from "../../testing/zone";
 
 describe("host bridge", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -93,6 +94,7 @@ describe("dates and times", () => {
     ["pap", "2025-03-12T10:00:00.000Z", /2025/],
     ["xx-invalid-locale-tag!", "2025-03-12T10:00:00.000Z", /2025/],
   ])("date in %s", async (language, instant, pattern) => {
+    deviceZoneIs("UTC");
     const { formatDate } = await import("../render/format");
     expect(formatDate(instant, language)).toMatch(pattern);
   });

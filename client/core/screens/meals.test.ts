@@ -4,6 +4,7 @@ import { clientRow, meal, record } from "../../testing/fixtures";
 import { localMealTime } from "../render/format";
 import type { App, Route } from "../../testing/harness";
 import { bootSaving, type SavingApp } from "../../testing/saving-backend";
+import { deviceZoneIs } from "../../testing/zone";
 
 const TODAY_9 = "2025-03-12T09:00:00.000Z";
 const YESTERDAY = "2025-03-11T12:00:00.000Z";
@@ -163,7 +164,9 @@ describe("meal forms", () => {
   });
 
   it("a meal eaten yesterday evening is saved at that time and counts for yesterday", async () => {
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    // 11:00 on 12 March on the device and in the person's zone.
+    const zone = "Europe/Amsterdam";
+    deviceZoneIs(zone);
     const app = await bootSaving({ client: clientRow({ timezone: zone }) });
     await app.tap("meal-extra");
     expect(field(app, "eaten_at")).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d$/);

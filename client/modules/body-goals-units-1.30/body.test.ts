@@ -4,6 +4,7 @@ import { clientRow, session, weight } from "../../testing/fixtures";
 import { boot, teardown, type SeenRequest } from "../../testing/harness";
 import { OFFLINE } from "../../testing/device-entries";
 import { bootSaving, type SavingApp } from "../../testing/saving-backend";
+import { deviceZoneIs } from "../../testing/zone";
 import type { Record } from "../../core/types";
 import { bmiBand, bmiOf, type BodyProfile } from "./body-profile";
 import { goalStatus } from "./goal";
@@ -248,6 +249,8 @@ describe("the weight-loss box", () => {
 
 describe("the on-device profile without an account id", () => {
   it("keeps the preferences and the body profile on the device, and shows them again after a restart", async () => {
+    // Ten weeks from the device's 12 March.
+    deviceZoneIs("Europe/Amsterdam");
     const noId = () => session({ user: { id: "", email: "" } });
     const app = await boot({ session: noId, routes: OFFLINE });
     await app.advance(1000);

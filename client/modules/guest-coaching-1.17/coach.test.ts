@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { boot, type App, type Route } from "../../testing/harness";
 import { CLIENT_ID, clientRow, record, USER_ID } from "../../testing/fixtures";
 import { memberRoutes, messageRow, type MemberBackend } from "../../testing/member-routes";
+import { deviceZoneIs } from "../../testing/zone";
 
 const MESSAGES = "/rest/v1/morv_vovezudud_messages";
 const SEND = "/rest/v1/rpc/morv_vovezudud_send_message";
@@ -27,6 +28,7 @@ const composer = (app: App) => app.root().querySelector<HTMLTextAreaElement>("#c
 
 describe("the chat screen", () => {
   it("shows the coach's name, the plan, the thread oldest first, habits and check-ins", async () => {
+    deviceZoneIs("UTC");
     const plan = record("plan", { title: "Spring <plan>" });
     const habits = [record("habit", { title: "Walk" }), record("habit", { name: "Hidden", active: false })];
     const app = await coached(
@@ -123,6 +125,7 @@ describe("sending", () => {
   }
 
   it("sends the trimmed text, reloads the thread, clears the box and toasts", async () => {
+    deviceZoneIs("UTC");
     const thread: unknown[] = [];
     const app = await coached({ messages: thread }, {
       routes: [sendRoute((req) => {

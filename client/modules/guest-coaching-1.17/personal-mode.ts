@@ -81,13 +81,24 @@ function stamped(body: unknown, id: string): unknown {
 
 type Api = (path: string, method?: string, body?: unknown) => Promise<unknown>;
 
-/** In personal mode record requests go to the personal table, new rows stamped to their owner. */
+/** The client shown is the personal-mode profile: the account's own id, no coach, not the device's profile. */
+function showsPersonalProfile(id: string): boolean {
+  const client = state.client;
+  return id !== "" && client?.id === id && !client.coach_id && client.local_only !== true;
+}
+
+/**
+ * In personal mode record requests go to the personal table, new rows stamped to their owner. A write
+ * follows the profile it is made for: while a reload is still choosing the mode, that is the one shown.
+ */
 export function personalApi(prev: Api): Api {
   return (path, method, body) => {
-    if (!guest.personalMode || !isRecordsPath(path)) return prev(path, method, body);
-    const rerouted = PERSONAL_RECORDS_PATH + path.slice(RECORDS_PATH.length);
     const id = userId();
-    const isPost = (method ?? "GET").toUpperCase() === "POST";
+    const verb = (method ?? "GET").toUpperCase();
+    const personal = guest.personalMode || (verb !== "GET" && showsPersonalProfile(id));
+    if (!personal || !isRecordsPath(path)) return prev(path, method, body);
+    const rerouted = PERSONAL_RECORDS_PATH + path.slice(RECORDS_PATH.length);
+    const isPost = verb === "POST";
     return prev(rerouted, method, isPost && body !== undefined && id ? stamped(body, id) : body);
   };
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { boot, type App, type Route } from "../../testing/harness";
+import { boot, heldReply, type App, type Route } from "../../testing/harness";
 import { CLIENT_ID, clientRow, USER_ID } from "../../testing/fixtures";
 import { memberRoutes, memberRow, messageRow, type MemberBackend } from "../../testing/member-routes";
 
@@ -105,6 +105,22 @@ describe("answering a coach request", () => {
     expect(app.text()).toContain("Welcome aboard");
     expect(app.requestsTo("/rest/v1/morv_vovezudud_records", "GET").length).toBeGreaterThan(0);
     expect(app.toastText()).toBe("Coach connected. Your personal history moved with you and chat is now available.");
+  });
+
+  it("writes nothing to the personal records the backend just moved while the coach's profile loads", async () => {
+    let accepted = false;
+    const linked = heldReply();
+    const app = await personal({ requests: [pending("7")] }, [
+      { method: "POST", path: RESPOND, reply: () => ((accepted = true), { status: 204 }) },
+      { method: "GET", path: "/rest/v1/morv_vovezudud_clients", reply: () => (accepted ? linked.wait() : { body: [] }) },
+    ]);
+    await app.tap("coach-request-accept:7");
+    expect(linked.asked).toBe(true);
+    await expect(app.hooks.saveRecord("water", { ml: 250 })).rejects.toThrow();
+    linked.send({ body: [clientRow()] });
+    await app.flush();
+    expect(app.state.client?.id).toBe(CLIENT_ID);
+    expect(app.requestsTo("/rest/v1/morv_vovezudud_personal_records", "POST")).toEqual([]);
   });
 
   it("declining keeps personal mode and the card goes with the next member state", async () => {

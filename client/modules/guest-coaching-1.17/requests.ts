@@ -23,6 +23,8 @@ export async function toggleDiscoverable(): Promise<void> {
 export async function acceptRequest(id: string): Promise<void> {
   await hooks.api(RESPOND_PATH, "POST", { p_request: id, p_accept: true });
   guest.personalMode = false;
+  // The backend moved the personal history to the coach's client: nothing more may be written to it.
+  state.client = null;
   // The accepted request leaves a client row behind; the reload finds it and loads the chat.
   await hooks.reload();
   state.screen = "Coach";

@@ -22,7 +22,7 @@ describe("Settings of the local profile", () => {
     const app = await boot({ session: true, routes: OFFLINE });
     await app.tap("account");
     app.native.calls.length = 0;
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const zone = "Europe/Oslo";
     await app.submit("settings", {
       name: " Ana ", calories: "1900", protein: "", water: "", enabled: false, day: "6", time: "07:05", timezone: ` ${zone} `, ai: true,
       meal_enabled: true, meal_time: "12:00", water_enabled: true, water_time: "15:30", fast_milestone: false,

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { boot, type App } from "../../testing/harness";
 import type { Client } from "../../core/types";
 import { session, USER_ID } from "../../testing/fixtures";
+import { deviceZoneIs } from "../../testing/zone";
 import { deviceEntry, entriesIn, OFFLINE, OTHER_USER_ID, storedEntries } from "../../testing/device-entries";
 
 const FALLBACK = "Using standalone mode while the service is unavailable. Your local data is still available.";
@@ -49,11 +50,12 @@ describe("the reload's local fallback", () => {
   });
 
   it("names the profile from the e-mail address when the account has no name, in the device's zone", async () => {
+    deviceZoneIs("Asia/Tokyo");
     const app = await boot({
       session: session({ user: { id: USER_ID, email: "zoe.k@example.test" } }),
       routes: OFFLINE,
     });
-    expect(app.state.client).toMatchObject({ name: "zoe.k", protein: null, timezone: Intl.DateTimeFormat().resolvedOptions().timeZone });
+    expect(app.state.client).toMatchObject({ name: "zoe.k", protein: null, timezone: "Asia/Tokyo" });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { boot, DEFAULT_NOW, type App, type BootOptions } from "../../testing/har
 import { clientRow, record } from "../../testing/fixtures";
 import { memberRoutes, messageRow } from "../../testing/member-routes";
 import { textOf } from "../../testing/text";
+import { deviceZoneIs } from "../../testing/zone";
 
 // A small Swedish table, so these tests do not depend on how far the translators are.
 const SWEDISH = {
@@ -59,6 +60,7 @@ describe("the page in the display language", () => {
   });
 
   it("shows toasts, the host's status texts, dates and times in the display language", async () => {
+    deviceZoneIs("Europe/Stockholm");
     const app = await inLanguage("sv");
     app.net.on("POST", "/rest/v1/morv_vovezudud_records", { status: 201, body: [record("water", { ml: 250 })] });
     await app.tap("water:250");
@@ -66,7 +68,7 @@ describe("the page in the display language", () => {
     window.nativeStatus?.("Sign out");
     expect(app.toastText()).toBe("Logga ut");
     expect(app.hooks.date(DEFAULT_NOW)).toBe("12 mars 2025");
-    expect(app.hooks.time("2025-03-12T09:05:00.000Z")).toBe("09:05");
+    expect(app.hooks.time("2025-03-12T09:05:00.000Z")).toBe("10:05");
   });
 
   it("keeps the live clock of an active fast translated as it ticks", async () => {
