@@ -20,9 +20,17 @@ function toDate(instant: Instant): Date | undefined {
 // messages made 1,000 of them per render. One per locale, kind of text and device zone is kept.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
+function zoneKey(): string {
+  const now = new Date();
+  const year = now.getFullYear();
+  return `${now.getTimezoneOffset()}|${new Date(year, 0, 1).getTimezoneOffset()}|${new Date(year, 6, 1).getTimezoneOffset()}`;
+}
+
 function formatterFor(locale: string, kind: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  // The device's zone is part of a formatter: a phone that changes zone gets new ones.
-  const key = `${locale}|${kind}|${new Date().getTimezoneOffset()}`;
+  // The device's zone is part of a formatter: a phone that changes zone gets new ones. Its offsets
+  // in winter and summer tell apart zones that only share today's offset (Amsterdam and Lagos in
+  // January), without the cost of asking Intl for the zone's name on every date.
+  const key = `${locale}|${kind}|${zoneKey()}`;
   let formatter = formatters.get(key);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat(undefined, options);
