@@ -280,7 +280,8 @@ describe("entries stranded on the device", () => {
         { method: "GET", path: "/rest/v1/morv_vovezudud_clients", reply: () => (++clientReads === 2 ? clients.wait() : { body: [] }) },
       ],
     });
-    // The start-up's reload waits for the personal records when the module's own start-up reload begins.
+    // Another reload (a poll, a write's own reload) begins while the start-up's waits for the personal records.
+    void app.hooks.reload();
     await app.advance(100);
     expect([list.asked, clients.asked]).toEqual([true, true]);
     list.send({ body: [] });
