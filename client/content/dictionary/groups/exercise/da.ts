@@ -58,4 +58,7 @@ export const TEXTS: Translations = {
   "Health sync started.": "Sundhedssynk er startet.",
   "Automatic health sync enabled.": "Automatisk sundhedssynk er slået til.",
   "Automatic health sync disabled.": "Automatisk sundhedssynk er slået fra.",
+  // Texts no start screen shows
+  "Samsung Health": "Samsung Health",
+  "Huawei Health": "Huawei Health",
 };

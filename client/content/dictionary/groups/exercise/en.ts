@@ -56,4 +56,7 @@ export const KEYS: readonly string[] = [
   "Health sync started.",
   "Automatic health sync enabled.",
   "Automatic health sync disabled.",
+  // Texts no start screen shows
+  "Samsung Health",
+  "Huawei Health",
 ];

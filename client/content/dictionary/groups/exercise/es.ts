@@ -58,4 +58,7 @@ export const TEXTS: Translations = {
   "Health sync started.": "Sincronización de salud iniciada.",
   "Automatic health sync enabled.": "Sincronización automática de salud activada.",
   "Automatic health sync disabled.": "Sincronización automática de salud desactivada.",
+  // Texts no start screen shows
+  "Samsung Health": "Samsung Health",
+  "Huawei Health": "Huawei Health",
 };

@@ -58,4 +58,7 @@ export const TEXTS: Translations = {
   "Health sync started.": "Gezondheidssync gestart.",
   "Automatic health sync enabled.": "Automatische gezondheidssync aangezet.",
   "Automatic health sync disabled.": "Automatische gezondheidssync uitgezet.",
+  // Texts no start screen shows
+  "Samsung Health": "Samsung Health",
+  "Huawei Health": "Huawei Health",
 };

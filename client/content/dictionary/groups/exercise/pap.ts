@@ -58,4 +58,7 @@ export const TEXTS: Translations = {
   "Health sync started.": "Sinkronisashon di salú a kuminsá.",
   "Automatic health sync enabled.": "Sinkronisashon outomátiko di salú ta aktivá.",
   "Automatic health sync disabled.": "Sinkronisashon outomátiko di salú ta desaktivá.",
+  // Texts no start screen shows
+  "Samsung Health": "Samsung Health",
+  "Huawei Health": "Huawei Health",
 };

@@ -58,4 +58,7 @@ export const TEXTS: Translations = {
   "Health sync started.": "Hälsosynken har startat.",
   "Automatic health sync enabled.": "Automatisk hälsosynk är påslagen.",
   "Automatic health sync disabled.": "Automatisk hälsosynk är avstängd.",
+  // Texts no start screen shows
+  "Samsung Health": "Samsung Health",
+  "Huawei Health": "Huawei Health",
 };

@@ -69,4 +69,10 @@ export const TEXTS: Translations = {
   "medium": "middel",
   "low": "lav",
   "unknown": "ukendt",
+  // Texts no start screen shows
+  "2 eggs, avocado toast and coffee": "2 æg, avocadomad og kaffe",
+  "Sauce on the side, cooked with olive oil...": "Sovsen ved siden af, tilberedt i olivenolie...",
+  "500g chicken, 300g rice...": "500g kylling, 300g ris...",
+  "What can I eat for dinner with about 600 calories left?": "Hvad kan jeg spise til aftensmad, når jeg har omkring 600 kalorier tilbage?",
+  "Favourite": "Favorit",
 };

@@ -67,4 +67,10 @@ export const KEYS: readonly string[] = [
   "medium",
   "low",
   "unknown",
+  // Texts no start screen shows
+  "2 eggs, avocado toast and coffee",
+  "Sauce on the side, cooked with olive oil...",
+  "500g chicken, 300g rice...",
+  "What can I eat for dinner with about 600 calories left?",
+  "Favourite",
 ];

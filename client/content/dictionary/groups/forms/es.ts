@@ -69,4 +69,10 @@ export const TEXTS: Translations = {
   "medium": "media",
   "low": "baja",
   "unknown": "desconocida",
+  // Texts no start screen shows
+  "2 eggs, avocado toast and coffee": "2 huevos, tostada con aguacate y café",
+  "Sauce on the side, cooked with olive oil...": "Salsa aparte, cocinado con aceite de oliva...",
+  "500g chicken, 300g rice...": "500g de pollo, 300g de arroz...",
+  "What can I eat for dinner with about 600 calories left?": "¿Qué puedo cenar si me quedan unas 600 calorías?",
+  "Favourite": "Favorito",
 };

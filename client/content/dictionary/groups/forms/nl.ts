@@ -69,4 +69,10 @@ export const TEXTS: Translations = {
   "medium": "gemiddeld",
   "low": "laag",
   "unknown": "onbekend",
+  // Texts no start screen shows
+  "2 eggs, avocado toast and coffee": "2 eieren, toast met avocado en koffie",
+  "Sauce on the side, cooked with olive oil...": "Saus apart, bereid met olijfolie...",
+  "500g chicken, 300g rice...": "500g kip, 300g rijst...",
+  "What can I eat for dinner with about 600 calories left?": "Wat kan ik als avondeten nemen met nog ongeveer 600 calorieën over?",
+  "Favourite": "Favoriet",
 };

@@ -69,4 +69,10 @@ export const TEXTS: Translations = {
   "medium": "mediano",
   "low": "abou",
   "unknown": "deskonosí",
+  // Texts no start screen shows
+  "2 eggs, avocado toast and coffee": "2 webu, tostá ku aguakati i kòfi",
+  "Sauce on the side, cooked with olive oil...": "Salsa na banda, kushiná ku zeta di oliva...",
+  "500g chicken, 300g rice...": "500g galiña, 300g aros...",
+  "What can I eat for dinner with about 600 calories left?": "Kiko mi por kome pa sena si mi tin mas o ménos 600 kaloria ainda?",
+  "Favourite": "Favorito",
 };

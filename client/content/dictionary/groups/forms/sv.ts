@@ -69,4 +69,10 @@ export const TEXTS: Translations = {
   "medium": "medel",
   "low": "låg",
   "unknown": "okänd",
+  // Texts no start screen shows
+  "2 eggs, avocado toast and coffee": "2 ägg, avokadomacka och kaffe",
+  "Sauce on the side, cooked with olive oil...": "Såsen vid sidan om, tillagat i olivolja...",
+  "500g chicken, 300g rice...": "500g kyckling, 300g ris...",
+  "What can I eat for dinner with about 600 calories left?": "Vad kan jag äta till middag när jag har cirka 600 kalorier kvar?",
+  "Favourite": "Favorit",
 };

@@ -21,4 +21,6 @@ export const TEXTS: Translations = {
   "Allergy check": "Allergitjek",
   "Always verify labels and cross-contamination information for serious allergies.": "Tjek altid etiketter og oplysninger om krydskontaminering ved alvorlige allergier.",
   "Web sources": "Kilder på nettet",
+  // Texts no start screen shows
+  "· tap to replace": "· tryk for at skifte",
 };

@@ -19,4 +19,6 @@ export const KEYS: readonly string[] = [
   "Allergy check",
   "Always verify labels and cross-contamination information for serious allergies.",
   "Web sources",
+  // Texts no start screen shows
+  "· tap to replace",
 ];

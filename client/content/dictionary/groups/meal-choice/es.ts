@@ -21,4 +21,6 @@ export const TEXTS: Translations = {
   "Allergy check": "Control de alergias",
   "Always verify labels and cross-contamination information for serious allergies.": "Si tienes alergias graves, revisa siempre las etiquetas y la información sobre contaminación cruzada.",
   "Web sources": "Fuentes web",
+  // Texts no start screen shows
+  "· tap to replace": "· toca para cambiar",
 };

@@ -21,4 +21,6 @@ export const TEXTS: Translations = {
   "Allergy check": "Allergiecheck",
   "Always verify labels and cross-contamination information for serious allergies.": "Controleer bij ernstige allergieën altijd de etiketten en de informatie over kruisbesmetting.",
   "Web sources": "Webbronnen",
+  // Texts no start screen shows
+  "· tap to replace": "· tik om te vervangen",
 };

@@ -21,4 +21,6 @@ export const TEXTS: Translations = {
   "Allergy check": "Kontrolá pa alergia",
   "Always verify labels and cross-contamination information for serious allergies.": "Si bo tin alergia serio, semper kontrolá e etiketanan i e informashon tokante kontaminashon krusá.",
   "Web sources": "Fuentenan di internet",
+  // Texts no start screen shows
+  "· tap to replace": "· primi pa kambia",
 };

@@ -21,4 +21,6 @@ export const TEXTS: Translations = {
   "Allergy check": "Allergikoll",
   "Always verify labels and cross-contamination information for serious allergies.": "Kontrollera alltid etiketter och information om korskontaminering vid allvarliga allergier.",
   "Web sources": "Webbkällor",
+  // Texts no start screen shows
+  "· tap to replace": "· tryck för att byta",
 };

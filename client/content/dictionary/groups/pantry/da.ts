@@ -11,4 +11,6 @@ export const TEXTS: Translations = {
   "Missing items": "Manglende varer",
   "Add missing items to shopping list": "Føj det manglende til indkøbslisten",
   "Added to shopping list.": "Tilføjet til indkøbslisten.",
+  // Texts no start screen shows
+  "‹ Generate another": "‹ Lav en ny",
 };

@@ -9,4 +9,6 @@ export const KEYS: readonly string[] = [
   "Missing items",
   "Add missing items to shopping list",
   "Added to shopping list.",
+  // Texts no start screen shows
+  "‹ Generate another",
 ];

@@ -11,4 +11,6 @@ export const TEXTS: Translations = {
   "Missing items": "Lo que falta",
   "Add missing items to shopping list": "Añadir lo que falta a la lista de la compra",
   "Added to shopping list.": "Añadido a la lista de la compra.",
+  // Texts no start screen shows
+  "‹ Generate another": "‹ Crear otra",
 };

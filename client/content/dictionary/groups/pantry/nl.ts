@@ -11,4 +11,6 @@ export const TEXTS: Translations = {
   "Missing items": "Ontbrekende items",
   "Add missing items to shopping list": "Ontbrekende items aan boodschappenlijst toevoegen",
   "Added to shopping list.": "Toegevoegd aan boodschappenlijst.",
+  // Texts no start screen shows
+  "‹ Generate another": "‹ Maak een ander",
 };

@@ -11,4 +11,6 @@ export const TEXTS: Translations = {
   "Missing items": "Kosnan ku ta falta",
   "Add missing items to shopping list": "Agregá loke ta falta na lista di kompra",
   "Added to shopping list.": "Agregá na lista di kompra.",
+  // Texts no start screen shows
+  "‹ Generate another": "‹ Traha un otro",
 };

@@ -11,4 +11,6 @@ export const TEXTS: Translations = {
   "Missing items": "Saknade varor",
   "Add missing items to shopping list": "Lägg till det som saknas på inköpslistan",
   "Added to shopping list.": "Tillagt på inköpslistan.",
+  // Texts no start screen shows
+  "‹ Generate another": "‹ Skapa ett nytt",
 };
