@@ -664,12 +664,7 @@ export const DA: Translations = {
   "One win:": "En sejr:",
   "Open weekly review": "Åbn ugentlig gennemgang",
   "Weekly review": "Ugentlig gennemgang",
-  "No weekly review yet": "Ingen ugentlig gennemgang endnu",
-  "Your coach can publish one after reviewing your week.": "Din coach kan udgive en, når din uge er gennemgået.",
   "Wins": "Sejre",
-  "Focus": "Fokus",
-  "This week": "Denne uge",
-  "This review was checked and published by your coach.": "Denne gennemgang er tjekket og udgivet af din coach.",
   // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
   "ACTIVITY": "AKTIVITET",
   "kcal active": "kcal aktive",

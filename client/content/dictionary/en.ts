@@ -664,12 +664,7 @@ export const KEYS: readonly string[] = [
   "One win:",
   "Open weekly review",
   "Weekly review",
-  "No weekly review yet",
-  "Your coach can publish one after reviewing your week.",
   "Wins",
-  "Focus",
-  "This week",
-  "This review was checked and published by your coach.",
   // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
   "ACTIVITY",
   "kcal active",

@@ -664,12 +664,7 @@ export const ES: Translations = {
   "One win:": "Un logro:",
   "Open weekly review": "Abrir revisión semanal",
   "Weekly review": "Revisión semanal",
-  "No weekly review yet": "Aún no hay revisión semanal",
-  "Your coach can publish one after reviewing your week.": "Tu coach puede publicar una después de revisar tu semana.",
   "Wins": "Logros",
-  "Focus": "Enfoque",
-  "This week": "Esta semana",
-  "This review was checked and published by your coach.": "Tu coach revisó y publicó esta revisión.",
   // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
   "ACTIVITY": "ACTIVIDAD",
   "kcal active": "kcal activas",

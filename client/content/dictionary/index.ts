@@ -122,6 +122,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/grocery/nl"),
     es: () => import("./groups/grocery/es"),
   },
+  "weekly-review": {
+    pap: () => import("./groups/weekly-review/pap"),
+    sv: () => import("./groups/weekly-review/sv"),
+    da: () => import("./groups/weekly-review/da"),
+    nl: () => import("./groups/weekly-review/nl"),
+    es: () => import("./groups/weekly-review/es"),
+  },
 };
 
 export { START } from "./types";

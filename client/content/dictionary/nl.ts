@@ -664,12 +664,7 @@ export const NL: Translations = {
   "One win:": "Eén succes:",
   "Open weekly review": "Weekoverzicht openen",
   "Weekly review": "Weekoverzicht",
-  "No weekly review yet": "Nog geen weekoverzicht",
-  "Your coach can publish one after reviewing your week.": "Je coach kan er een publiceren na het bekijken van je week.",
   "Wins": "Successen",
-  "Focus": "Aandachtspunten",
-  "This week": "Deze week",
-  "This review was checked and published by your coach.": "Dit overzicht is gecontroleerd en gepubliceerd door je coach.",
   // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
   "ACTIVITY": "ACTIVITEIT",
   "kcal active": "kcal actief",

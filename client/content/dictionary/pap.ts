@@ -664,12 +664,7 @@ export const PAP: Translations = {
   "One win:": "Un éksito:",
   "Open weekly review": "Habri revishon semanal",
   "Weekly review": "Revishon semanal",
-  "No weekly review yet": "Ainda no tin revishon semanal",
-  "Your coach can publish one after reviewing your week.": "Bo coach por publiká un despues di revisá bo siman.",
   "Wins": "Éksitonan",
-  "Focus": "Enfoke",
-  "This week": "E siman aki",
-  "This review was checked and published by your coach.": "Bo coach a kontrolá i publiká e revishon aki.",
   // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
   "ACTIVITY": "AKTIVIDAT",
   "kcal active": "kcal aktivo",

@@ -664,12 +664,7 @@ export const SV: Translations = {
   "One win:": "En vinst:",
   "Open weekly review": "Öppna veckogenomgången",
   "Weekly review": "Veckogenomgång",
-  "No weekly review yet": "Ingen veckogenomgång än",
-  "Your coach can publish one after reviewing your week.": "Din coach kan publicera en efter att ha gått igenom din vecka.",
   "Wins": "Vinster",
-  "Focus": "Fokus",
-  "This week": "Den här veckan",
-  "This review was checked and published by your coach.": "Den här genomgången har kontrollerats och publicerats av din coach.",
   // Exercise and health data: the Today card, the Exercise view, the health card and the manual form
   "ACTIVITY": "AKTIVITET",
   "kcal active": "kcal aktiva",
