@@ -129,6 +129,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/weekly-review/nl"),
     es: () => import("./groups/weekly-review/es"),
   },
+  barcode: {
+    pap: () => import("./groups/barcode/pap"),
+    sv: () => import("./groups/barcode/sv"),
+    da: () => import("./groups/barcode/da"),
+    nl: () => import("./groups/barcode/nl"),
+    es: () => import("./groups/barcode/es"),
+  },
 };
 
 export { START } from "./types";

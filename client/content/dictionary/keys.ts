@@ -17,6 +17,7 @@ import { KEYS as SETTINGS } from "./groups/settings/en";
 import { KEYS as TIP_DETAIL } from "./groups/tip-detail/en";
 import { KEYS as GROCERY } from "./groups/grocery/en";
 import { KEYS as WEEKLY_REVIEW } from "./groups/weekly-review/en";
+import { KEYS as BARCODE } from "./groups/barcode/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -38,6 +39,7 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   "tip-detail": TIP_DETAIL,
   grocery: GROCERY,
   "weekly-review": WEEKLY_REVIEW,
+  barcode: BARCODE,
 };
 
 /** Every key of every group. */

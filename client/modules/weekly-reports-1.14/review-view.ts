@@ -1,7 +1,7 @@
 // The coach's newest weekly review in full on Progress; it loads on demand with its texts.
-import { WRITTEN } from "../core/render/as-written";
-import { empty, html, type Markup } from "../core/render/markup";
-import { headlineOf, REVIEW_CARD_ID, type WeeklyReport } from "./weekly-reports-1.14";
+import { WRITTEN } from "../../core/render/as-written";
+import { empty, html, type Markup } from "../../core/render/markup";
+import { headlineOf, REVIEW_CARD_ID, type WeeklyReport } from "./index";
 
 function section(title: string, entries: readonly string[]): Markup {
   if (entries.length === 0) return empty;

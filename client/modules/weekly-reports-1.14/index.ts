@@ -1,18 +1,18 @@
 // weekly-reports-1.14: the coach's newest published weekly review, in full on Progress and as a teaser on Today.
-import { onAccountChange } from "../core/session/account-scope";
-import { written, writtenOr } from "../core/render/as-written";
-import { all } from "../core/session/backend";
-import { hooks, wrap } from "../core/hooks";
-import { empty, html, type Markup } from "../core/render/markup";
-import { btn } from "../core/render/page";
-import { isObject, messageOf } from "../core/parse";
-import { wrapReload, type ReloadStep } from "../core/session/reload-chain";
-import { placeInProgress } from "../core/screens/progress";
-import { state } from "../core/state";
-import { readJson102, writeJson102 } from "../core/device/storage";
-import { placeInToday } from "../core/render/today-layout";
-import { onDemand, openWith, partView } from "../core/render/on-demand";
-import type { Module } from "../core/module";
+import { onAccountChange } from "../../core/session/account-scope";
+import { written, writtenOr } from "../../core/render/as-written";
+import { all } from "../../core/session/backend";
+import { hooks, wrap } from "../../core/hooks";
+import { empty, html, type Markup } from "../../core/render/markup";
+import { btn } from "../../core/render/page";
+import { isObject, messageOf } from "../../core/parse";
+import { wrapReload, type ReloadStep } from "../../core/session/reload-chain";
+import { placeInProgress } from "../../core/screens/progress";
+import { state } from "../../core/state";
+import { readJson102, writeJson102 } from "../../core/device/storage";
+import { placeInToday } from "../../core/render/today-layout";
+import { onDemand, openWith, partView } from "../../core/render/on-demand";
+import type { Module } from "../../core/module";
 
 export const WEEKLY_REPORTS_TABLE = "morv_vovezudud_weekly_reports";
 export const WEEKLY_REVIEW_ACTION = "weekly-review";
@@ -52,7 +52,7 @@ declare global {
 let reports: WeeklyReport[] = [];
 
 // The whole review on Progress loads on demand with its texts; the Today teaser stays at start.
-const detail = onDemand("weekly-review", () => import("./weekly-review-view"));
+const detail = onDemand("weekly-review", () => import("./review-view"));
 
 const textOf = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
 const listOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter(Boolean) : []);
