@@ -61,4 +61,6 @@ export const TEXTS: Translations = {
   // Texts no start screen shows
   "Samsung Health": "Samsung Health",
   "Huawei Health": "Huawei Health",
+  // The service's refusal of an exercise's dates
+  "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.": "En aktivitets start og slutning skal være datoer fra 1900-01-01 til 2200-12-31.",
 };

@@ -59,4 +59,6 @@ export const KEYS: readonly string[] = [
   // Texts no start screen shows
   "Samsung Health",
   "Huawei Health",
+  // The service's refusal of an exercise's dates
+  "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.",
 ];

@@ -61,4 +61,6 @@ export const TEXTS: Translations = {
   // Texts no start screen shows
   "Samsung Health": "Samsung Health",
   "Huawei Health": "Huawei Health",
+  // The service's refusal of an exercise's dates
+  "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.": "El inicio y el final de una actividad deben ser fechas entre 1900-01-01 y 2200-12-31.",
 };

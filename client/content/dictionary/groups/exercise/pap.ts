@@ -61,4 +61,6 @@ export const TEXTS: Translations = {
   // Texts no start screen shows
   "Samsung Health": "Samsung Health",
   "Huawei Health": "Huawei Health",
+  // The service's refusal of an exercise's dates
+  "An activity's start and end must be dates from 1900-01-01 to 2200-12-31.": "E kuminsamentu i fin di un aktividat mester ta fecha entre 1900-01-01 i 2200-12-31.",
 };

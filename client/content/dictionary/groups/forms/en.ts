@@ -73,4 +73,13 @@ export const KEYS: readonly string[] = [
   "500g chicken, 300g rice...",
   "What can I eat for dinner with about 600 calories left?",
   "Favourite",
+  // The toasts and refusals after a form's save
+  "Weigh-in saved. Trend updated.",
+  "Enter your weight.",
+  "Enter a valid weight.",
+  "Doctor guidance saved.",
+  "Daily check-in sent to your coach.",
+  "Weekly check-in sent to your coach.",
+  "Daily check-in saved on this device.",
+  "Weekly check-in saved on this device.",
 ];

@@ -75,4 +75,13 @@ export const TEXTS: Translations = {
   "500g chicken, 300g rice...": "500g de pollo, 300g de arroz...",
   "What can I eat for dinner with about 600 calories left?": "¿Qué puedo cenar si me quedan unas 600 calorías?",
   "Favourite": "Favorito",
+  // The toasts and refusals after a form's save
+  "Weigh-in saved. Trend updated.": "Pesaje guardado. Tendencia actualizada.",
+  "Enter your weight.": "Indica tu peso.",
+  "Enter a valid weight.": "Indica un peso válido.",
+  "Doctor guidance saved.": "Indicaciones médicas guardadas.",
+  "Daily check-in sent to your coach.": "Check-in diario enviado a tu coach.",
+  "Weekly check-in sent to your coach.": "Check-in semanal enviado a tu coach.",
+  "Daily check-in saved on this device.": "Check-in diario guardado en este dispositivo.",
+  "Weekly check-in saved on this device.": "Check-in semanal guardado en este dispositivo.",
 };

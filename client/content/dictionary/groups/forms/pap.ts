@@ -75,4 +75,13 @@ export const TEXTS: Translations = {
   "500g chicken, 300g rice...": "500g galiña, 300g aros...",
   "What can I eat for dinner with about 600 calories left?": "Kiko mi por kome pa sena si mi tin mas o ménos 600 kaloria ainda?",
   "Favourite": "Favorito",
+  // The toasts and refusals after a form's save
+  "Weigh-in saved. Trend updated.": "Pisamentu wardá. Tendensia aktualisá.",
+  "Enter your weight.": "Yena bo peso.",
+  "Enter a valid weight.": "Yena un peso válido.",
+  "Doctor guidance saved.": "Guia di dokter wardá.",
+  "Daily check-in sent to your coach.": "Check-in diario mandá pa bo coach.",
+  "Weekly check-in sent to your coach.": "Check-in semanal mandá pa bo coach.",
+  "Daily check-in saved on this device.": "Check-in diario wardá riba e aparato aki.",
+  "Weekly check-in saved on this device.": "Check-in semanal wardá riba e aparato aki.",
 };

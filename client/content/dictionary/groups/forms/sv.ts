@@ -75,4 +75,13 @@ export const TEXTS: Translations = {
   "500g chicken, 300g rice...": "500g kyckling, 300g ris...",
   "What can I eat for dinner with about 600 calories left?": "Vad kan jag äta till middag när jag har cirka 600 kalorier kvar?",
   "Favourite": "Favorit",
+  // The toasts and refusals after a form's save
+  "Weigh-in saved. Trend updated.": "Invägningen har sparats. Trenden är uppdaterad.",
+  "Enter your weight.": "Ange din vikt.",
+  "Enter a valid weight.": "Ange en giltig vikt.",
+  "Doctor guidance saved.": "Läkarens råd har sparats.",
+  "Daily check-in sent to your coach.": "Daglig check-in skickad till din coach.",
+  "Weekly check-in sent to your coach.": "Veckovis check-in skickad till din coach.",
+  "Daily check-in saved on this device.": "Daglig check-in sparad på den här enheten.",
+  "Weekly check-in saved on this device.": "Veckovis check-in sparad på den här enheten.",
 };

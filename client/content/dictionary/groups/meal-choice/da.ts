@@ -23,4 +23,6 @@ export const TEXTS: Translations = {
   "Web sources": "Kilder på nettet",
   // Texts no start screen shows
   "· tap to replace": "· tryk for at skifte",
+  // The service's refusal of a dish's recipe
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "Retten nævner ingen ingrediens, jeg kender, så der er ingen opskrift at lave. Spørg din coach, hvad den indeholder.",
 };

@@ -21,4 +21,6 @@ export const KEYS: readonly string[] = [
   "Web sources",
   // Texts no start screen shows
   "· tap to replace",
+  // The service's refusal of a dish's recipe
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.",
 ];

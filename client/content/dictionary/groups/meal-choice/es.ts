@@ -23,4 +23,6 @@ export const TEXTS: Translations = {
   "Web sources": "Fuentes web",
   // Texts no start screen shows
   "· tap to replace": "· toca para cambiar",
+  // The service's refusal of a dish's recipe
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "El plato no menciona ningún ingrediente que conozca, así que no hay receta que preparar. Pregunta a tu coach qué lleva.",
 };

@@ -23,4 +23,6 @@ export const TEXTS: Translations = {
   "Web sources": "Webbronnen",
   // Texts no start screen shows
   "· tap to replace": "· tik om te vervangen",
+  // The service's refusal of a dish's recipe
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "Het gerecht noemt geen ingrediënt dat ik ken, dus er is geen recept te maken. Vraag je coach wat erin zit.",
 };

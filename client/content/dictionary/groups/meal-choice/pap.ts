@@ -23,4 +23,6 @@ export const TEXTS: Translations = {
   "Web sources": "Fuentenan di internet",
   // Texts no start screen shows
   "· tap to replace": "· primi pa kambia",
+  // The service's refusal of a dish's recipe
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "E kuminda no ta menshoná niun ingrediente ku mi konosé, pues no tin resèt pa traha. Puntra bo coach kiko e tin aden.",
 };

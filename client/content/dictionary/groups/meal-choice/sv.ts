@@ -23,4 +23,6 @@ export const TEXTS: Translations = {
   "Web sources": "Webbkällor",
   // Texts no start screen shows
   "· tap to replace": "· tryck för att byta",
+  // The service's refusal of a dish's recipe
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "Rätten nämner ingen ingrediens jag känner till, så det finns inget recept att bygga. Fråga din coach vad den innehåller.",
 };

@@ -11,4 +11,7 @@ export const KEYS: readonly string[] = [
   "Added to shopping list.",
   // Texts no start screen shows
   "‹ Generate another",
+  // The service's refusals of the pantry's foods
+  "Name a few foods you have at home, for example: chicken, spinach, rice.",
+  "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.",
 ];
