@@ -1,5 +1,6 @@
 // Danish texts for the dictionary's keys (en.ts). An empty text shows the English key.
 // How to fill this file: README.md beside it.
+import type { PatternWords } from "../patterns";
 import type { Translations } from "./types";
 
 export const DA: Translations = {
@@ -678,4 +679,20 @@ export const DA: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Annuller",
   "Confirm": "Bekræft",
+};
+
+/** The words the patterns (../patterns.ts) put around a number or a name. */
+export const WORDS: PatternWords = {
+  greeting: "Hej", hours: "timer", servings: "portion(er)", started: "Startede", targetFinish: "målslut",
+  remaining: "tilbage", of: "af", waist: "Talje", review: "Gennemgå:",
+  activeHabits: "aktive coach-tildelte vaner", dailyCheckins: "daglige check-ins logget",
+  weeklyCheckins: "ugentlige check-ins logget",
+  in: "Om", days: "dage", unknownZone: "Ukendt tidszone", zoneHint: "Brug et navn som Europe/Stockholm.",
+  fillIn: "Udfyld “{field}”.",
+  isRequired: "er påkrævet.",
+  newMessages: "NYE",
+  aiDayLimit: "Ilvo har besvaret {count} af dine forespørgsler de seneste 24 timer, og mere kan det ikke. Prøv igen senere.",
+  aiMinuteLimit: "Ilvo tager højst imod {count} forespørgsler i minuttet. Vent et minut, og prøv igen.",
+  unknownFoods: "Ingen af disse er fødevarer, jeg kender endnu: {foods}. Skriv det, du har, som det sælges, for eksempel: kylling, spinat, ris.",
+  tipUnavailable: "Dette tip findes ikke på {language} endnu.",
 };

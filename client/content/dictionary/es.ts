@@ -1,5 +1,6 @@
 // Spanish texts for the dictionary's keys (en.ts). An empty text shows the English key.
 // How to fill this file: README.md beside it.
+import type { PatternWords } from "../patterns";
 import type { Translations } from "./types";
 
 export const ES: Translations = {
@@ -678,4 +679,20 @@ export const ES: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Cancelar",
   "Confirm": "Confirmar",
+};
+
+/** The words the patterns (../patterns.ts) put around a number or a name. */
+export const WORDS: PatternWords = {
+  greeting: "Hola", hours: "horas", servings: "porción(es)", started: "Inicio", targetFinish: "fin objetivo",
+  remaining: "restantes", of: "de", waist: "Cintura", review: "Revisión:",
+  activeHabits: "hábitos activos asignados por el coach", dailyCheckins: "registros diarios",
+  weeklyCheckins: "registros semanales",
+  in: "En", days: "días", unknownZone: "Zona horaria desconocida", zoneHint: "Usa un nombre como Europe/Stockholm.",
+  fillIn: "Completa “{field}”.",
+  isRequired: "es obligatorio.",
+  newMessages: "SIN LEER",
+  aiDayLimit: "Ilvo ya respondió {count} solicitudes tuyas en las últimas 24 horas, el máximo posible. Inténtalo de nuevo más tarde.",
+  aiMinuteLimit: "Ilvo atiende como máximo {count} solicitudes por minuto. Espera un minuto e inténtalo de nuevo.",
+  unknownFoods: "Todavía no conozco ninguno de estos alimentos: {foods}. Escribe lo que tienes tal como se vende, por ejemplo: pollo, espinacas, arroz.",
+  tipUnavailable: "Este consejo aún no está disponible en {language}.",
 };

@@ -1,5 +1,6 @@
 // Dutch texts for the dictionary's keys (en.ts). An empty text shows the English key.
 // How to fill this file: README.md beside it.
+import type { PatternWords } from "../patterns";
 import type { Translations } from "./types";
 
 export const NL: Translations = {
@@ -678,4 +679,20 @@ export const NL: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Annuleren",
   "Confirm": "Bevestigen",
+};
+
+/** The words the patterns (../patterns.ts) put around a number or a name. */
+export const WORDS: PatternWords = {
+  greeting: "Hoi", hours: "uur", servings: "portie(s)", started: "Gestart", targetFinish: "doeleinde",
+  remaining: "resterend", of: "van", waist: "Taille", review: "Controle:",
+  activeHabits: "actieve door coach toegewezen gewoonten", dailyCheckins: "dagelijkse check-ins gelogd",
+  weeklyCheckins: "wekelijkse check-ins gelogd",
+  in: "Over", days: "dagen", unknownZone: "Onbekende tijdzone", zoneHint: "Gebruik een naam zoals Europe/Stockholm.",
+  fillIn: "Vul “{field}” in.",
+  isRequired: "is verplicht.",
+  newMessages: "NIEUW",
+  aiDayLimit: "Ilvo heeft de afgelopen 24 uur {count} vragen van je beantwoord, meer kan niet. Probeer het later opnieuw.",
+  aiMinuteLimit: "Ilvo neemt maximaal {count} vragen per minuut aan. Wacht een minuut en probeer het opnieuw.",
+  unknownFoods: "Deze voedingsmiddelen ken ik nog niet: {foods}. Noem wat je hebt zoals het verkocht wordt, bijvoorbeeld: kip, spinazie, rijst.",
+  tipUnavailable: "Deze tip is nog niet beschikbaar in {language}.",
 };

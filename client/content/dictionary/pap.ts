@@ -1,5 +1,6 @@
 // Papiamentu (Curaçao spelling) texts for the dictionary's keys (en.ts). An empty text shows the English key.
 // How to fill this file: README.md beside it.
+import type { PatternWords } from "../patterns";
 import type { Translations } from "./types";
 
 export const PAP: Translations = {
@@ -678,4 +679,20 @@ export const PAP: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Kansela",
   "Confirm": "Konfirmá",
+};
+
+/** The words the patterns (../patterns.ts) put around a number or a name. */
+export const WORDS: PatternWords = {
+  greeting: "Halo", hours: "ora", servings: "poroshon", started: "Kuminsá", targetFinish: "meta final",
+  remaining: "sobrá", of: "di", waist: "Sintura", review: "Revisa:",
+  activeHabits: "kostumber asigná pa coach", dailyCheckins: "check-in diario registrá",
+  weeklyCheckins: "check-in semanal registrá",
+  in: "Den", days: "dia", unknownZone: "Zona di ora deskonosí", zoneHint: "Usa un nòmber manera Europe/Stockholm.",
+  fillIn: "Yena “{field}”.",
+  isRequired: "ta obligatorio.",
+  newMessages: "NOBO",
+  aiDayLimit: "Ilvo a kontestá {count} di bo pregunta den e último 24 oranan, esei ta e máksimo. Purba atrobe mas lat.",
+  aiMinuteLimit: "Ilvo ta atendé máksimo {count} pregunta pa minüt. Warda un minüt i purba atrobe.",
+  unknownFoods: "Niun di esakinan no ta kuminda ku mi konosé ainda: {foods}. Skirbi loke bo tin manera nan ta bende e, por ehempel: galiña, spinazi, aros.",
+  tipUnavailable: "E konseho akí no ta disponibel na {language} ainda.",
 };

@@ -1,5 +1,6 @@
 // Swedish texts for the dictionary's keys (en.ts). An empty text shows the English key.
 // How to fill this file: README.md beside it.
+import type { PatternWords } from "../patterns";
 import type { Translations } from "./types";
 
 export const SV: Translations = {
@@ -678,4 +679,20 @@ export const SV: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Avbryt",
   "Confirm": "Bekräfta",
+};
+
+/** The words the patterns (../patterns.ts) put around a number or a name. */
+export const WORDS: PatternWords = {
+  greeting: "Hej", hours: "timmar", servings: "portion(er)", started: "Startade", targetFinish: "målslut",
+  remaining: "kvar", of: "av", waist: "Midja", review: "Granska:",
+  activeHabits: "aktiva coach-tilldelade vanor", dailyCheckins: "dagliga check-ins loggade",
+  weeklyCheckins: "veckovisa check-ins loggade",
+  in: "Om", days: "dagar", unknownZone: "Okänd tidszon", zoneHint: "Använd ett namn som Europe/Stockholm.",
+  fillIn: "Fyll i “{field}”.",
+  isRequired: "krävs.",
+  newMessages: "NYA",
+  aiDayLimit: "Ilvo har svarat på {count} av dina frågor de senaste 24 timmarna, och mer än så går inte. Försök igen senare.",
+  aiMinuteLimit: "Ilvo tar emot högst {count} frågor i minuten. Vänta en minut och försök igen.",
+  unknownFoods: "Inget av detta är livsmedel jag känner till än: {foods}. Skriv det du har som det säljs, till exempel: kyckling, spenat, ris.",
+  tipUnavailable: "Det här tipset finns inte på {language} än.",
 };
