@@ -84,4 +84,8 @@ export const TEXTS: Translations = {
   "Weekly check-in sent to your coach.": "Ugentlig check-in sendt til din coach.",
   "Daily check-in saved on this device.": "Daglig check-in gemt på denne enhed.",
   "Weekly check-in saved on this device.": "Ugentlig check-in gemt på denne enhed.",
+  // The service's refusals of the recipe and Ilvo forms
+  "Paste the ingredients of the recipe.": "Indsæt opskriftens ingredienser.",
+  "Add a photo or screenshot of the recipe.": "Tilføj et foto eller skærmbillede af opskriften.",
+  "Ask a question.": "Stil et spørgsmål.",
 };

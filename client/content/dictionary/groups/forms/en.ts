@@ -82,4 +82,8 @@ export const KEYS: readonly string[] = [
   "Weekly check-in sent to your coach.",
   "Daily check-in saved on this device.",
   "Weekly check-in saved on this device.",
+  // The service's refusals of the recipe and Ilvo forms
+  "Paste the ingredients of the recipe.",
+  "Add a photo or screenshot of the recipe.",
+  "Ask a question.",
 ];

@@ -84,4 +84,8 @@ export const TEXTS: Translations = {
   "Weekly check-in sent to your coach.": "Check-in semanal enviado a tu coach.",
   "Daily check-in saved on this device.": "Check-in diario guardado en este dispositivo.",
   "Weekly check-in saved on this device.": "Check-in semanal guardado en este dispositivo.",
+  // The service's refusals of the recipe and Ilvo forms
+  "Paste the ingredients of the recipe.": "Pega los ingredientes de la receta.",
+  "Add a photo or screenshot of the recipe.": "Añade una foto o captura de la receta.",
+  "Ask a question.": "Haz una pregunta.",
 };

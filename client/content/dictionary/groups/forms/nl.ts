@@ -84,4 +84,8 @@ export const TEXTS: Translations = {
   "Weekly check-in sent to your coach.": "Wekelijkse check-in naar je coach gestuurd.",
   "Daily check-in saved on this device.": "Dagelijkse check-in op dit apparaat opgeslagen.",
   "Weekly check-in saved on this device.": "Wekelijkse check-in op dit apparaat opgeslagen.",
+  // The service's refusals of the recipe and Ilvo forms
+  "Paste the ingredients of the recipe.": "Plak de ingrediënten van het recept.",
+  "Add a photo or screenshot of the recipe.": "Voeg een foto of screenshot van het recept toe.",
+  "Ask a question.": "Stel een vraag.",
 };

@@ -84,4 +84,8 @@ export const TEXTS: Translations = {
   "Weekly check-in sent to your coach.": "Check-in semanal mandá pa bo coach.",
   "Daily check-in saved on this device.": "Check-in diario wardá riba e aparato aki.",
   "Weekly check-in saved on this device.": "Check-in semanal wardá riba e aparato aki.",
+  // The service's refusals of the recipe and Ilvo forms
+  "Paste the ingredients of the recipe.": "Pega e ingredientenan di e reseta.",
+  "Add a photo or screenshot of the recipe.": "Agregá un potrèt òf screenshot di e reseta.",
+  "Ask a question.": "Hasi un pregunta.",
 };

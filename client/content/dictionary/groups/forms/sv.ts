@@ -84,4 +84,8 @@ export const TEXTS: Translations = {
   "Weekly check-in sent to your coach.": "Veckovis check-in skickad till din coach.",
   "Daily check-in saved on this device.": "Daglig check-in sparad på den här enheten.",
   "Weekly check-in saved on this device.": "Veckovis check-in sparad på den här enheten.",
+  // The service's refusals of the recipe and Ilvo forms
+  "Paste the ingredients of the recipe.": "Klistra in receptets ingredienser.",
+  "Add a photo or screenshot of the recipe.": "Lägg till ett foto eller en skärmbild av receptet.",
+  "Ask a question.": "Ställ en fråga.",
 };
