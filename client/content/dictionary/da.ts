@@ -570,8 +570,6 @@ export const DA: Translations = {
   "No active fast to edit.": "Ingen igangværende faste at redigere.",
   "That fast is no longer active.": "Den faste er ikke længere i gang.",
   "Fast ended and saved.": "Fasten er afsluttet og gemt.",
-  "Fasting timing updated.": "Fastens tidspunkter er opdateret.",
-  "Nothing changed: the fast keeps its timing.": "Intet blev ændret: fasten beholder sine tidspunkter.",
   "This device could not store your profile.": "Denne enhed kunne ikke gemme din profil.",
   "This device could not store your body profile.": "Denne enhed kunne ikke gemme din kropsprofil.",
   // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm
@@ -584,9 +582,6 @@ export const DA: Translations = {
   "Carbs": "Kulhydrater",
   "No plan": "Ingen plan",
   "Translation unavailable": "Oversættelse ikke tilgængelig",
-  "Meal choice saved.": "Måltidsvalget er gemt.",
-  "Searching recipes…": "Søger opskrifter…",
-  "Choose a dish first.": "Vælg en ret først.",
   "MEAL PLAN": "MADPLAN",
   "Your plan": "Din plan",
   "No meal plan assigned": "Ingen madplan tildelt",

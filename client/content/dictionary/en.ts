@@ -569,8 +569,6 @@ export const KEYS: readonly string[] = [
   "No active fast to edit.",
   "That fast is no longer active.",
   "Fast ended and saved.",
-  "Fasting timing updated.",
-  "Nothing changed: the fast keeps its timing.",
   "This device could not store your profile.",
   "This device could not store your body profile.",
   // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm
@@ -583,9 +581,6 @@ export const KEYS: readonly string[] = [
   "Carbs",
   "No plan",
   "Translation unavailable",
-  "Meal choice saved.",
-  "Searching recipes…",
-  "Choose a dish first.",
   "MEAL PLAN",
   "Your plan",
   "No meal plan assigned",

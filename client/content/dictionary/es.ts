@@ -570,8 +570,6 @@ export const ES: Translations = {
   "No active fast to edit.": "No hay ningún ayuno activo que editar.",
   "That fast is no longer active.": "Ese ayuno ya no está activo.",
   "Fast ended and saved.": "Ayuno terminado y guardado.",
-  "Fasting timing updated.": "Horario del ayuno actualizado.",
-  "Nothing changed: the fast keeps its timing.": "Nada cambió: el ayuno mantiene su horario.",
   "This device could not store your profile.": "Este dispositivo no pudo guardar tu perfil.",
   "This device could not store your body profile.": "Este dispositivo no pudo guardar tu perfil corporal.",
   // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm
@@ -584,9 +582,6 @@ export const ES: Translations = {
   "Carbs": "Carbohidratos",
   "No plan": "No hay plan",
   "Translation unavailable": "Traducción no disponible",
-  "Meal choice saved.": "Elección de comida guardada.",
-  "Searching recipes…": "Buscando recetas…",
-  "Choose a dish first.": "Elige primero un plato.",
   "MEAL PLAN": "PLAN DE COMIDAS",
   "Your plan": "Tu plan",
   "No meal plan assigned": "Sin plan de comidas asignado",

@@ -570,8 +570,6 @@ export const NL: Translations = {
   "No active fast to edit.": "Geen lopende vasten om te bewerken.",
   "That fast is no longer active.": "Die vasten loopt niet meer.",
   "Fast ended and saved.": "Vasten beëindigd en opgeslagen.",
-  "Fasting timing updated.": "Tijden van het vasten bijgewerkt.",
-  "Nothing changed: the fast keeps its timing.": "Niets gewijzigd: het vasten houdt dezelfde tijden.",
   "This device could not store your profile.": "Dit apparaat kon je profiel niet bewaren.",
   "This device could not store your body profile.": "Dit apparaat kon je lichaamsprofiel niet bewaren.",
   // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm
@@ -584,9 +582,6 @@ export const NL: Translations = {
   "Carbs": "Koolhydraten",
   "No plan": "Geen plan",
   "Translation unavailable": "Vertaling niet beschikbaar",
-  "Meal choice saved.": "Maaltijdkeuze opgeslagen.",
-  "Searching recipes…": "Recepten zoeken…",
-  "Choose a dish first.": "Kies eerst een gerecht.",
   "MEAL PLAN": "MAALTIJDPLAN",
   "Your plan": "Jouw plan",
   "No meal plan assigned": "Geen maaltijdplan toegewezen",

@@ -570,8 +570,6 @@ export const PAP: Translations = {
   "No active fast to edit.": "No tin ningun ayuno aktivo pa editá.",
   "That fast is no longer active.": "E ayuno ei no ta aktivo mas.",
   "Fast ended and saved.": "Ayuno terminá i wardá.",
-  "Fasting timing updated.": "Ora di ayuno aktualisá.",
-  "Nothing changed: the fast keeps its timing.": "Nada no a kambia: e ayuno ta keda ku su oranan.",
   "This device could not store your profile.": "E aparato aki no por a warda bo profil.",
   "This device could not store your body profile.": "E aparato aki no por a warda bo profil di kurpa.",
   // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm
@@ -584,9 +582,6 @@ export const PAP: Translations = {
   "Carbs": "Karbohidrato",
   "No plan": "No tin plan",
   "Translation unavailable": "Tradukshon no ta disponibel",
-  "Meal choice saved.": "Eskoho di kuminda warda.",
-  "Searching recipes…": "Buskando resèt…",
-  "Choose a dish first.": "Skohe un kuminda promé.",
   "MEAL PLAN": "PLAN DI KUMINDA",
   "Your plan": "Bo plan",
   "No meal plan assigned": "No tin plan di kuminda asigná",

@@ -570,8 +570,6 @@ export const SV: Translations = {
   "No active fast to edit.": "Ingen pågående fasta att redigera.",
   "That fast is no longer active.": "Den fastan pågår inte längre.",
   "Fast ended and saved.": "Fastan är avslutad och sparad.",
-  "Fasting timing updated.": "Fastans tider är uppdaterade.",
-  "Nothing changed: the fast keeps its timing.": "Inget ändrades: fastan behåller sina tider.",
   "This device could not store your profile.": "Den här enheten kunde inte spara din profil.",
   "This device could not store your body profile.": "Den här enheten kunde inte spara din kroppsprofil.",
   // The coach's plan: the meal plan and its choices, the grocery list and checklist, the pantry generator, today's balance and meal rhythm
@@ -584,9 +582,6 @@ export const SV: Translations = {
   "Carbs": "Kolhydrater",
   "No plan": "Ingen plan",
   "Translation unavailable": "Översättning inte tillgänglig",
-  "Meal choice saved.": "Måltidsvalet har sparats.",
-  "Searching recipes…": "Söker recept…",
-  "Choose a dish first.": "Välj en rätt först.",
   "MEAL PLAN": "MÅLTIDSPLAN",
   "Your plan": "Din plan",
   "No meal plan assigned": "Ingen måltidsplan tilldelad",

@@ -25,4 +25,8 @@ export const TEXTS: Translations = {
   "· tap to replace": "· tryk for at skifte",
   // The service's refusal of a dish's recipe
   "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "Retten nævner ingen ingrediens, jeg kender, så der er ingen opskrift at lave. Spørg din coach, hvad den indeholder.",
+  // The toasts of choosing a dish and searching its recipe
+  "Meal choice saved.": "Måltidsvalget er gemt.",
+  "Searching recipes…": "Søger opskrifter…",
+  "Choose a dish first.": "Vælg en ret først.",
 };

@@ -23,4 +23,8 @@ export const KEYS: readonly string[] = [
   "· tap to replace",
   // The service's refusal of a dish's recipe
   "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.",
+  // The toasts of choosing a dish and searching its recipe
+  "Meal choice saved.",
+  "Searching recipes…",
+  "Choose a dish first.",
 ];

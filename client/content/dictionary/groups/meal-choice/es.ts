@@ -25,4 +25,8 @@ export const TEXTS: Translations = {
   "· tap to replace": "· toca para cambiar",
   // The service's refusal of a dish's recipe
   "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "El plato no menciona ningún ingrediente que conozca, así que no hay receta que preparar. Pregunta a tu coach qué lleva.",
+  // The toasts of choosing a dish and searching its recipe
+  "Meal choice saved.": "Elección de comida guardada.",
+  "Searching recipes…": "Buscando recetas…",
+  "Choose a dish first.": "Elige primero un plato.",
 };

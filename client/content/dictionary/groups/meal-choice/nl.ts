@@ -25,4 +25,8 @@ export const TEXTS: Translations = {
   "· tap to replace": "· tik om te vervangen",
   // The service's refusal of a dish's recipe
   "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "Het gerecht noemt geen ingrediënt dat ik ken, dus er is geen recept te maken. Vraag je coach wat erin zit.",
+  // The toasts of choosing a dish and searching its recipe
+  "Meal choice saved.": "Maaltijdkeuze opgeslagen.",
+  "Searching recipes…": "Recepten zoeken…",
+  "Choose a dish first.": "Kies eerst een gerecht.",
 };
