@@ -1,8 +1,8 @@
 // The texts a language still shows in English on the built screens.
-import { loadEveryText, type Translations } from "../content/dictionary";
+import { loadEveryText, loadWords, type Translations } from "../content/dictionary";
 import { KEYS } from "../content/dictionary/keys";
 import { LANGUAGES } from "../content/languages";
-import { PATTERN_WORDS } from "../content/patterns";
+import { ENGLISH_WORDS, type PatternWords } from "../content/patterns";
 import { LOCALES } from "../core/render/format";
 import { walkData, walkScreens, type SeenText } from "./walk";
 
@@ -39,9 +39,8 @@ const walkNames = (): string[] =>
   [...walkData(), ...NAMES].filter((text) => /\p{L}/u.test(text)).sort((a, b) => b.length - a.length);
 
 // Keys and pattern words that the language writes as in English ("Version" in Swedish).
-const sameWords = (code: string, texts: Translations): string[] => {
-  const words = PATTERN_WORDS[code as keyof typeof PATTERN_WORDS];
-  const patternSame = words ? Object.entries(words).filter(([name, word]) => PATTERN_WORDS.en[name as keyof typeof words] === word) : [];
+const sameWords = (texts: Translations, words: PatternWords | undefined): string[] => {
+  const patternSame = words ? Object.entries(words).filter(([name, word]) => ENGLISH_WORDS[name as keyof PatternWords] === word) : [];
   return [...KEYS.filter((key) => texts[key] === key), ...patternSame.map(([, word]) => word)]
     .filter((text) => /\p{L}/u.test(text));
 };
@@ -61,7 +60,7 @@ let englishWalk: Promise<SeenText[]> | undefined;
  */
 export async function englishLeft(code: string): Promise<string[]> {
   const texts = await loadEveryText(code);
-  const data = [...walkNames(), ...sameWords(code, texts)].sort((a, b) => b.length - a.length);
+  const data = [...walkNames(), ...sameWords(texts, await loadWords(code))].sort((a, b) => b.length - a.length);
   const english = byView(await (englishWalk ??= walkScreens("en")));
   const left = new Set<string>();
   for (const { view, text } of await walkScreens(code)) {
@@ -81,7 +80,7 @@ const LOCAL_DATE = /\d{1,2}\.? \p{L}+\.? \d{4}/gu;
  * marks that is neither data, a name, a pattern word nor part of a date, so it never met the table.
  */
 export async function unmarkedWords(code: string): Promise<string[]> {
-  const patternWords = Object.values(PATTERN_WORDS[code as keyof typeof PATTERN_WORDS] ?? {}).sort((a, b) => b.length - a.length);
+  const patternWords = Object.values((await loadWords(code)) ?? {}).sort((a, b) => b.length - a.length);
   const data = [...walkNames(), ...patternWords].sort((a, b) => b.length - a.length);
   const left = new Set<string>();
   for (const { view, text } of await walkScreens(code)) {

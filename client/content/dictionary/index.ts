@@ -1,6 +1,7 @@
 // The built-in dictionary: the English keys, and one file of texts per other language. The page
 // fetches a language's file only when it is shown, so each is imported here on demand. The texts
 // of a screen that loads on demand are a group of their own (groups/<group>/), fetched with it.
+import type { PatternWords } from "../patterns";
 import { START, type Translations } from "./types";
 
 export type { Translations } from "./types";
@@ -14,6 +15,15 @@ const FILES: { readonly [code: string]: File } = {
   da: () => import("./da").then((file) => file.DA),
   nl: () => import("./nl").then((file) => file.NL),
   es: () => import("./es").then((file) => file.ES),
+};
+
+// The pattern words of a language come in its file, beside its texts.
+const WORDS: { readonly [code: string]: () => Promise<PatternWords> } = {
+  pap: () => import("./pap").then((file) => file.WORDS),
+  sv: () => import("./sv").then((file) => file.WORDS),
+  da: () => import("./da").then((file) => file.WORDS),
+  nl: () => import("./nl").then((file) => file.WORDS),
+  es: () => import("./es").then((file) => file.WORDS),
 };
 
 const GROUP_FILES: { readonly [group: string]: Group } = {
@@ -122,6 +132,20 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/grocery/nl"),
     es: () => import("./groups/grocery/es"),
   },
+  "weekly-review": {
+    pap: () => import("./groups/weekly-review/pap"),
+    sv: () => import("./groups/weekly-review/sv"),
+    da: () => import("./groups/weekly-review/da"),
+    nl: () => import("./groups/weekly-review/nl"),
+    es: () => import("./groups/weekly-review/es"),
+  },
+  barcode: {
+    pap: () => import("./groups/barcode/pap"),
+    sv: () => import("./groups/barcode/sv"),
+    da: () => import("./groups/barcode/da"),
+    nl: () => import("./groups/barcode/nl"),
+    es: () => import("./groups/barcode/es"),
+  },
 };
 
 export { START } from "./types";
@@ -137,6 +161,11 @@ export function loadTexts(code: string, group: string = START): Promise<Translat
   if (group === START) return FILES[code]?.() ?? Promise.resolve({});
   const file = GROUP_FILES[group]?.[code];
   return file ? file().then((loaded) => loaded.TEXTS) : Promise.resolve({});
+}
+
+/** A language's pattern words; English's are in ../patterns.ts, and a code without a file has none. */
+export function loadWords(code: string): Promise<PatternWords | undefined> {
+  return WORDS[code]?.() ?? Promise.resolve(undefined);
 }
 
 /** A language's texts of every group at once, for checks over the whole table. */

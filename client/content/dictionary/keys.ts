@@ -16,6 +16,8 @@ import { KEYS as HOME_FAST } from "./groups/home-fast/en";
 import { KEYS as SETTINGS } from "./groups/settings/en";
 import { KEYS as TIP_DETAIL } from "./groups/tip-detail/en";
 import { KEYS as GROCERY } from "./groups/grocery/en";
+import { KEYS as WEEKLY_REVIEW } from "./groups/weekly-review/en";
+import { KEYS as BARCODE } from "./groups/barcode/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -36,6 +38,8 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   settings: SETTINGS,
   "tip-detail": TIP_DETAIL,
   grocery: GROCERY,
+  "weekly-review": WEEKLY_REVIEW,
+  barcode: BARCODE,
 };
 
 /** Every key of every group. */

@@ -4,7 +4,7 @@ import { empty, html, type Markup } from "../../core/render/markup";
 import { metric } from "../../core/render/metric";
 import { back, backForm, btn, field } from "../../core/render/page";
 import { activityRows, sourceLabel, summary, type ActivityRow } from "./activity";
-import { healthCard } from "./health";
+import { healthCard } from "./health-card";
 import { ACTIVITY_TYPES, EXERCISE_FORM, MANUAL_FORM_ID, SHOWN_EXERCISES } from "./screens";
 import { count } from "../../core/render/tr";
 

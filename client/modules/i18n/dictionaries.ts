@@ -1,6 +1,7 @@
 // The dictionaries the page holds: another language's once its file has arrived, with the texts of
 // every screen group the page has opened since. English needs none: its texts are the keys themselves.
-import { GROUPS, loadTexts, START, TRANSLATED, type Translations } from "../../content/dictionary";
+import { GROUPS, loadTexts, loadWords, START, TRANSLATED, type Translations } from "../../content/dictionary";
+import type { PatternWords } from "../../content/patterns";
 
 export type Lookup = ReadonlyMap<string, string>;
 
@@ -13,10 +14,17 @@ const here = new Set<string>();
 const arriving = new Map<string, Promise<void>>();
 // The groups of the screens opened so far: a language shown later gets them too.
 const opened = new Set<string>();
+// The pattern words of each language whose file has arrived.
+const words = new Map<string, PatternWords>();
 
 /** The language's dictionary, once it has arrived. */
 export function dictionaryOf(code: string): Lookup | undefined {
   return here.has(`${code}/${START}`) ? loaded.get(code) : undefined;
+}
+
+/** The language's pattern words, once its file has arrived. */
+export function patternWordsOf(code: string): PatternWords | undefined {
+  return words.get(code);
 }
 
 /** Whether the language can be shown as it is now: English always, another one once loaded. */
@@ -37,9 +45,10 @@ function loadFile(code: string, group: string): Promise<void> {
   if (!TRANSLATED.includes(code) || here.has(name)) return Promise.resolve();
   let load = arriving.get(name);
   if (!load) {
-    load = loadTexts(code, group)
-      .then((texts) => {
+    load = Promise.all([loadTexts(code, group), group === START ? loadWords(code) : undefined])
+      .then(([texts, own]) => {
         merge(code, texts);
+        if (own) words.set(code, own);
         here.add(name);
       })
       .finally(() => arriving.delete(name));

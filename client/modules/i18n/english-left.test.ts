@@ -17,7 +17,7 @@ describe("no English left on the built screens", () => {
 
   it("with every key translated, every text on every built screen is translated", async () => {
     const marked = (keys: readonly string[] = []) => Object.fromEntries(keys.map((key) => [key, `«${key}»`]));
-    vi.doMock("../../content/dictionary/sv", () => ({ SV: marked(GROUP_KEYS.start) }));
+    vi.doMock("../../content/dictionary/sv", async (original: () => Promise<object>) => ({ ...(await original()), SV: marked(GROUP_KEYS.start) }));
     for (const group of GROUPS) vi.doMock(`../../content/dictionary/groups/${group}/sv`, () => ({ TEXTS: marked(GROUP_KEYS[group]) }));
     try {
       expect.soft(await englishLeft("sv")).toEqual([]);

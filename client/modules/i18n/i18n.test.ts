@@ -22,8 +22,9 @@ const SWEDISH = {
 };
 const DANISH = { Today: "I dag", "Sign out": "Log ud" };
 
-vi.doMock("../../content/dictionary/sv", () => ({ SV: SWEDISH }));
-vi.doMock("../../content/dictionary/da", () => ({ DA: DANISH }));
+// The stand-in texts keep each file's own pattern words.
+vi.doMock("../../content/dictionary/sv", async (original: () => Promise<object>) => ({ ...(await original()), SV: SWEDISH }));
+vi.doMock("../../content/dictionary/da", async (original: () => Promise<object>) => ({ ...(await original()), DA: DANISH }));
 afterEach(() => vi.restoreAllMocks());
 
 const inLanguage = (code: string, options: BootOptions = {}): Promise<App> =>

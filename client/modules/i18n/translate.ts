@@ -1,9 +1,8 @@
 // tr: the whole text looked up in the live translations, the dictionary, then the patterns.
 // English has no dictionary: its texts are the keys, and its pattern words give the text back.
 import type { Translations } from "../../content/dictionary";
-import type { LanguageCode } from "../../content/languages";
-import { PATTERN_WORDS, type PatternWords } from "../../content/patterns";
-import { dictionaryOf } from "./dictionaries";
+import { ENGLISH_WORDS, type PatternWords } from "../../content/patterns";
+import { dictionaryOf, patternWordsOf } from "./dictionaries";
 
 type Pattern = [RegExp, (words: PatternWords, match: RegExpExecArray, again: (text: string) => string) => string];
 
@@ -41,7 +40,7 @@ const PATTERNS: readonly Pattern[] = [
 ];
 
 function wordsOf(code: string): PatternWords {
-  return PATTERN_WORDS[code as LanguageCode] ?? PATTERN_WORDS.en;
+  return patternWordsOf(code) ?? ENGLISH_WORDS;
 }
 
 function whole(trimmed: string, code: string, live: Translations): string | undefined {

@@ -26,4 +26,6 @@ export const TEXTS: Translations = {
   "Choose a time period between 1 and 260 weeks.": "Vælg en tidsperiode mellem 1 og 260 uger.",
   "Add your current weight so the progress line has a starting point.": "Tilføj din nuværende vægt, så linjen har et startpunkt.",
   "The weight-loss goal must be less than your current weight.": "Vægttabsmålet skal være mindre end din nuværende vægt.",
+  // The service's refusal of a goal's date
+  "The goal's start must be a date from 1900-01-01 to 2200-12-31.": "Målets startdato skal være fra 1900-01-01 til 2200-12-31.",
 };

@@ -24,4 +24,6 @@ export const KEYS: readonly string[] = [
   "Choose a time period between 1 and 260 weeks.",
   "Add your current weight so the progress line has a starting point.",
   "The weight-loss goal must be less than your current weight.",
+  // The service's refusal of a goal's date
+  "The goal's start must be a date from 1900-01-01 to 2200-12-31.",
 ];

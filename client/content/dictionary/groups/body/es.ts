@@ -26,4 +26,6 @@ export const TEXTS: Translations = {
   "Choose a time period between 1 and 260 weeks.": "Elige un periodo entre 1 y 260 semanas.",
   "Add your current weight so the progress line has a starting point.": "Añade tu peso actual para que la línea tenga un punto de partida.",
   "The weight-loss goal must be less than your current weight.": "El objetivo de pérdida de peso debe ser menor que tu peso actual.",
+  // The service's refusal of a goal's date
+  "The goal's start must be a date from 1900-01-01 to 2200-12-31.": "La fecha de inicio del objetivo debe estar entre 1900-01-01 y 2200-12-31.",
 };

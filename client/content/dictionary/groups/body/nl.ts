@@ -26,4 +26,6 @@ export const TEXTS: Translations = {
   "Choose a time period between 1 and 260 weeks.": "Kies een periode tussen 1 en 260 weken.",
   "Add your current weight so the progress line has a starting point.": "Vul je huidige gewicht in, zodat de lijn een beginpunt heeft.",
   "The weight-loss goal must be less than your current weight.": "Het afvaldoel moet kleiner zijn dan je huidige gewicht.",
+  // The service's refusal of a goal's date
+  "The goal's start must be a date from 1900-01-01 to 2200-12-31.": "De startdatum van het doel moet tussen 1900-01-01 en 2200-12-31 liggen.",
 };

@@ -26,4 +26,6 @@ export const TEXTS: Translations = {
   "Choose a time period between 1 and 260 weeks.": "Skohe un periodo entre 1 i 260 siman.",
   "Add your current weight so the progress line has a starting point.": "Agregá bo peso aktual pa e liña tin un punto di salida.",
   "The weight-loss goal must be less than your current weight.": "E meta di baha peso mester ta ménos ku bo peso aktual.",
+  // The service's refusal of a goal's date
+  "The goal's start must be a date from 1900-01-01 to 2200-12-31.": "E fecha di kuminsamentu di e meta mester ta entre 1900-01-01 i 2200-12-31.",
 };

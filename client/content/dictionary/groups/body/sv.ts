@@ -26,4 +26,6 @@ export const TEXTS: Translations = {
   "Choose a time period between 1 and 260 weeks.": "Välj en tidsperiod mellan 1 och 260 veckor.",
   "Add your current weight so the progress line has a starting point.": "Lägg till din nuvarande vikt så att linjen har en startpunkt.",
   "The weight-loss goal must be less than your current weight.": "Viktnedgångsmålet måste vara mindre än din nuvarande vikt.",
+  // The service's refusal of a goal's date
+  "The goal's start must be a date from 1900-01-01 to 2200-12-31.": "Målets startdatum måste vara från 1900-01-01 till 2200-12-31.",
 };

@@ -10,4 +10,9 @@ export const TEXTS: Translations = {
   "No doctor guidance recorded.": "Ingen råd fra lægen registreret.",
   "Fasting is restricted.": "Faste er begrænset.",
   "Doctor document photo": "Foto af lægens dokument",
+  // Texts no start screen shows
+  "Archived": "Arkiveret",
+  "Fasting restriction": "Begrænsning for faste",
+  "ADDED BY YOU": "TILFØJET AF DIG",
+  "Foods / restrictions": "Fødevarer / begrænsninger",
 };

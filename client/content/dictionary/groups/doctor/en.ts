@@ -8,4 +8,9 @@ export const KEYS: readonly string[] = [
   "No doctor guidance recorded.",
   "Fasting is restricted.",
   "Doctor document photo",
+  // Texts no start screen shows
+  "Archived",
+  "Fasting restriction",
+  "ADDED BY YOU",
+  "Foods / restrictions",
 ];

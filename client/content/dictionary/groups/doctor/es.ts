@@ -10,4 +10,9 @@ export const TEXTS: Translations = {
   "No doctor guidance recorded.": "No hay indicaciones médicas registradas.",
   "Fasting is restricted.": "El ayuno está restringido.",
   "Doctor document photo": "Foto del documento médico",
+  // Texts no start screen shows
+  "Archived": "Archivado",
+  "Fasting restriction": "Restricción de ayuno",
+  "ADDED BY YOU": "AÑADIDO POR TI",
+  "Foods / restrictions": "Alimentos / restricciones",
 };

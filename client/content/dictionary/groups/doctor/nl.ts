@@ -10,4 +10,9 @@ export const TEXTS: Translations = {
   "No doctor guidance recorded.": "Geen medisch advies vastgelegd.",
   "Fasting is restricted.": "Vasten is beperkt.",
   "Doctor document photo": "Foto van medisch document",
+  // Texts no start screen shows
+  "Archived": "Gearchiveerd",
+  "Fasting restriction": "Beperking voor vasten",
+  "ADDED BY YOU": "DOOR JOU TOEGEVOEGD",
+  "Foods / restrictions": "Voeding / beperkingen",
 };

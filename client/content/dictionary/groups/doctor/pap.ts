@@ -10,4 +10,9 @@ export const TEXTS: Translations = {
   "No doctor guidance recorded.": "No tin guia di dokter registrá.",
   "Fasting is restricted.": "Ayuno ta restringí.",
   "Doctor document photo": "Potrèt di dokumento di dokter",
+  // Texts no start screen shows
+  "Archived": "Arkivá",
+  "Fasting restriction": "Restrikshon di ayuno",
+  "ADDED BY YOU": "AGREGÁ PA BO",
+  "Foods / restrictions": "Kuminda / restrikshon",
 };

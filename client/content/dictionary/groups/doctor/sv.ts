@@ -10,4 +10,9 @@ export const TEXTS: Translations = {
   "No doctor guidance recorded.": "Inga råd från läkare registrerade.",
   "Fasting is restricted.": "Fasta är begränsad.",
   "Doctor document photo": "Foto av läkarens dokument",
+  // Texts no start screen shows
+  "Archived": "Arkiverad",
+  "Fasting restriction": "Begränsning för fasta",
+  "ADDED BY YOU": "TILLAGT AV DIG",
+  "Foods / restrictions": "Livsmedel / begränsningar",
 };

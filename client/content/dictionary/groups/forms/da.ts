@@ -69,4 +69,23 @@ export const TEXTS: Translations = {
   "medium": "middel",
   "low": "lav",
   "unknown": "ukendt",
+  // Texts no start screen shows
+  "2 eggs, avocado toast and coffee": "2 æg, avocadomad og kaffe",
+  "Sauce on the side, cooked with olive oil...": "Sovsen ved siden af, tilberedt i olivenolie...",
+  "500g chicken, 300g rice...": "500g kylling, 300g ris...",
+  "What can I eat for dinner with about 600 calories left?": "Hvad kan jeg spise til aftensmad, når jeg har omkring 600 kalorier tilbage?",
+  "Favourite": "Favorit",
+  // The toasts and refusals after a form's save
+  "Weigh-in saved. Trend updated.": "Indvejningen er gemt. Tendensen er opdateret.",
+  "Enter your weight.": "Indtast din vægt.",
+  "Enter a valid weight.": "Indtast en gyldig vægt.",
+  "Doctor guidance saved.": "Lægens råd er gemt.",
+  "Daily check-in sent to your coach.": "Daglig check-in sendt til din coach.",
+  "Weekly check-in sent to your coach.": "Ugentlig check-in sendt til din coach.",
+  "Daily check-in saved on this device.": "Daglig check-in gemt på denne enhed.",
+  "Weekly check-in saved on this device.": "Ugentlig check-in gemt på denne enhed.",
+  // The service's refusals of the recipe and Ilvo forms
+  "Paste the ingredients of the recipe.": "Indsæt opskriftens ingredienser.",
+  "Add a photo or screenshot of the recipe.": "Tilføj et foto eller skærmbillede af opskriften.",
+  "Ask a question.": "Stil et spørgsmål.",
 };

@@ -67,4 +67,23 @@ export const KEYS: readonly string[] = [
   "medium",
   "low",
   "unknown",
+  // Texts no start screen shows
+  "2 eggs, avocado toast and coffee",
+  "Sauce on the side, cooked with olive oil...",
+  "500g chicken, 300g rice...",
+  "What can I eat for dinner with about 600 calories left?",
+  "Favourite",
+  // The toasts and refusals after a form's save
+  "Weigh-in saved. Trend updated.",
+  "Enter your weight.",
+  "Enter a valid weight.",
+  "Doctor guidance saved.",
+  "Daily check-in sent to your coach.",
+  "Weekly check-in sent to your coach.",
+  "Daily check-in saved on this device.",
+  "Weekly check-in saved on this device.",
+  // The service's refusals of the recipe and Ilvo forms
+  "Paste the ingredients of the recipe.",
+  "Add a photo or screenshot of the recipe.",
+  "Ask a question.",
 ];

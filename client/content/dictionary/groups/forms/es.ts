@@ -69,4 +69,23 @@ export const TEXTS: Translations = {
   "medium": "media",
   "low": "baja",
   "unknown": "desconocida",
+  // Texts no start screen shows
+  "2 eggs, avocado toast and coffee": "2 huevos, tostada con aguacate y café",
+  "Sauce on the side, cooked with olive oil...": "Salsa aparte, cocinado con aceite de oliva...",
+  "500g chicken, 300g rice...": "500g de pollo, 300g de arroz...",
+  "What can I eat for dinner with about 600 calories left?": "¿Qué puedo cenar si me quedan unas 600 calorías?",
+  "Favourite": "Favorito",
+  // The toasts and refusals after a form's save
+  "Weigh-in saved. Trend updated.": "Pesaje guardado. Tendencia actualizada.",
+  "Enter your weight.": "Indica tu peso.",
+  "Enter a valid weight.": "Indica un peso válido.",
+  "Doctor guidance saved.": "Indicaciones médicas guardadas.",
+  "Daily check-in sent to your coach.": "Check-in diario enviado a tu coach.",
+  "Weekly check-in sent to your coach.": "Check-in semanal enviado a tu coach.",
+  "Daily check-in saved on this device.": "Check-in diario guardado en este dispositivo.",
+  "Weekly check-in saved on this device.": "Check-in semanal guardado en este dispositivo.",
+  // The service's refusals of the recipe and Ilvo forms
+  "Paste the ingredients of the recipe.": "Pega los ingredientes de la receta.",
+  "Add a photo or screenshot of the recipe.": "Añade una foto o captura de la receta.",
+  "Ask a question.": "Haz una pregunta.",
 };

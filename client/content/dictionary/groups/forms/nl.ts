@@ -69,4 +69,23 @@ export const TEXTS: Translations = {
   "medium": "gemiddeld",
   "low": "laag",
   "unknown": "onbekend",
+  // Texts no start screen shows
+  "2 eggs, avocado toast and coffee": "2 eieren, toast met avocado en koffie",
+  "Sauce on the side, cooked with olive oil...": "Saus apart, bereid met olijfolie...",
+  "500g chicken, 300g rice...": "500g kip, 300g rijst...",
+  "What can I eat for dinner with about 600 calories left?": "Wat kan ik als avondeten nemen met nog ongeveer 600 calorieën over?",
+  "Favourite": "Favoriet",
+  // The toasts and refusals after a form's save
+  "Weigh-in saved. Trend updated.": "Weging opgeslagen. Trend bijgewerkt.",
+  "Enter your weight.": "Vul je gewicht in.",
+  "Enter a valid weight.": "Vul een geldig gewicht in.",
+  "Doctor guidance saved.": "Medisch advies opgeslagen.",
+  "Daily check-in sent to your coach.": "Dagelijkse check-in naar je coach gestuurd.",
+  "Weekly check-in sent to your coach.": "Wekelijkse check-in naar je coach gestuurd.",
+  "Daily check-in saved on this device.": "Dagelijkse check-in op dit apparaat opgeslagen.",
+  "Weekly check-in saved on this device.": "Wekelijkse check-in op dit apparaat opgeslagen.",
+  // The service's refusals of the recipe and Ilvo forms
+  "Paste the ingredients of the recipe.": "Plak de ingrediënten van het recept.",
+  "Add a photo or screenshot of the recipe.": "Voeg een foto of screenshot van het recept toe.",
+  "Ask a question.": "Stel een vraag.",
 };

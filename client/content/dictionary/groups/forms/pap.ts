@@ -69,4 +69,23 @@ export const TEXTS: Translations = {
   "medium": "mediano",
   "low": "abou",
   "unknown": "deskonosí",
+  // Texts no start screen shows
+  "2 eggs, avocado toast and coffee": "2 webu, tostá ku aguakati i kòfi",
+  "Sauce on the side, cooked with olive oil...": "Salsa na banda, kushiná ku zeta di oliva...",
+  "500g chicken, 300g rice...": "500g galiña, 300g aros...",
+  "What can I eat for dinner with about 600 calories left?": "Kiko mi por kome pa sena si mi tin mas o ménos 600 kaloria ainda?",
+  "Favourite": "Favorito",
+  // The toasts and refusals after a form's save
+  "Weigh-in saved. Trend updated.": "Pisamentu wardá. Tendensia aktualisá.",
+  "Enter your weight.": "Yena bo peso.",
+  "Enter a valid weight.": "Yena un peso válido.",
+  "Doctor guidance saved.": "Guia di dokter wardá.",
+  "Daily check-in sent to your coach.": "Check-in diario mandá pa bo coach.",
+  "Weekly check-in sent to your coach.": "Check-in semanal mandá pa bo coach.",
+  "Daily check-in saved on this device.": "Check-in diario wardá riba e aparato aki.",
+  "Weekly check-in saved on this device.": "Check-in semanal wardá riba e aparato aki.",
+  // The service's refusals of the recipe and Ilvo forms
+  "Paste the ingredients of the recipe.": "Pega e ingredientenan di e reseta.",
+  "Add a photo or screenshot of the recipe.": "Agregá un potrèt òf screenshot di e reseta.",
+  "Ask a question.": "Hasi un pregunta.",
 };

@@ -69,4 +69,23 @@ export const TEXTS: Translations = {
   "medium": "medel",
   "low": "låg",
   "unknown": "okänd",
+  // Texts no start screen shows
+  "2 eggs, avocado toast and coffee": "2 ägg, avokadomacka och kaffe",
+  "Sauce on the side, cooked with olive oil...": "Såsen vid sidan om, tillagat i olivolja...",
+  "500g chicken, 300g rice...": "500g kyckling, 300g ris...",
+  "What can I eat for dinner with about 600 calories left?": "Vad kan jag äta till middag när jag har cirka 600 kalorier kvar?",
+  "Favourite": "Favorit",
+  // The toasts and refusals after a form's save
+  "Weigh-in saved. Trend updated.": "Invägningen har sparats. Trenden är uppdaterad.",
+  "Enter your weight.": "Ange din vikt.",
+  "Enter a valid weight.": "Ange en giltig vikt.",
+  "Doctor guidance saved.": "Läkarens råd har sparats.",
+  "Daily check-in sent to your coach.": "Daglig check-in skickad till din coach.",
+  "Weekly check-in sent to your coach.": "Veckovis check-in skickad till din coach.",
+  "Daily check-in saved on this device.": "Daglig check-in sparad på den här enheten.",
+  "Weekly check-in saved on this device.": "Veckovis check-in sparad på den här enheten.",
+  // The service's refusals of the recipe and Ilvo forms
+  "Paste the ingredients of the recipe.": "Klistra in receptets ingredienser.",
+  "Add a photo or screenshot of the recipe.": "Lägg till ett foto eller en skärmbild av receptet.",
+  "Ask a question.": "Ställ en fråga.",
 };

@@ -11,4 +11,7 @@ export const TEXTS: Translations = {
   "Start fasting timer": "Start fastetimeren",
   "Target duration (hours)": "Målets længde (timer)",
   "Review Doctor’s Advice before starting a fast.": "Læs lægens råd, før du starter en faste.",
+  // The toasts after the form's save
+  "Fasting timing updated.": "Fastens tidspunkter er opdateret.",
+  "Nothing changed: the fast keeps its timing.": "Intet blev ændret: fasten beholder sine tidspunkter.",
 };

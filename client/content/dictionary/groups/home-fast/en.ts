@@ -9,4 +9,7 @@ export const KEYS: readonly string[] = [
   "Start fasting timer",
   "Target duration (hours)",
   "Review Doctor’s Advice before starting a fast.",
+  // The toasts after the form's save
+  "Fasting timing updated.",
+  "Nothing changed: the fast keeps its timing.",
 ];

@@ -11,4 +11,7 @@ export const TEXTS: Translations = {
   "Start fasting timer": "Iniciar temporizador de ayuno",
   "Target duration (hours)": "Duración objetivo (horas)",
   "Review Doctor’s Advice before starting a fast.": "Revisa los consejos de tu médico antes de empezar un ayuno.",
+  // The toasts after the form's save
+  "Fasting timing updated.": "Horario del ayuno actualizado.",
+  "Nothing changed: the fast keeps its timing.": "Nada cambió: el ayuno mantiene su horario.",
 };

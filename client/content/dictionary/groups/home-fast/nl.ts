@@ -11,4 +11,7 @@ export const TEXTS: Translations = {
   "Start fasting timer": "Vastentimer starten",
   "Target duration (hours)": "Doelduur (uren)",
   "Review Doctor’s Advice before starting a fast.": "Lees het advies van je arts voordat je begint met vasten.",
+  // The toasts after the form's save
+  "Fasting timing updated.": "Tijden van het vasten bijgewerkt.",
+  "Nothing changed: the fast keeps its timing.": "Niets gewijzigd: het vasten houdt dezelfde tijden.",
 };

@@ -11,4 +11,7 @@ export const TEXTS: Translations = {
   "Start fasting timer": "Kuminsá temporisadó di ayuno",
   "Target duration (hours)": "Durashon di meta (ora)",
   "Review Doctor’s Advice before starting a fast.": "Revisá e konseho di dòkter promé ku bo kuminsá un ayuno.",
+  // The toasts after the form's save
+  "Fasting timing updated.": "Ora di ayuno aktualisá.",
+  "Nothing changed: the fast keeps its timing.": "Nada no a kambia: e ayuno ta keda ku su oranan.",
 };

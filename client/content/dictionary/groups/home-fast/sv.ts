@@ -11,4 +11,7 @@ export const TEXTS: Translations = {
   "Start fasting timer": "Starta fastetimern",
   "Target duration (hours)": "Målets längd (timmar)",
   "Review Doctor’s Advice before starting a fast.": "Läs läkarens råd innan du börjar fasta.",
+  // The toasts after the form's save
+  "Fasting timing updated.": "Fastans tider är uppdaterade.",
+  "Nothing changed: the fast keeps its timing.": "Inget ändrades: fastan behåller sina tider.",
 };

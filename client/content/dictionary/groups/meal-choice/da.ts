@@ -21,4 +21,12 @@ export const TEXTS: Translations = {
   "Allergy check": "Allergitjek",
   "Always verify labels and cross-contamination information for serious allergies.": "Tjek altid etiketter og oplysninger om krydskontaminering ved alvorlige allergier.",
   "Web sources": "Kilder på nettet",
+  // Texts no start screen shows
+  "· tap to replace": "· tryk for at skifte",
+  // The service's refusal of a dish's recipe
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "Retten nævner ingen ingrediens, jeg kender, så der er ingen opskrift at lave. Spørg din coach, hvad den indeholder.",
+  // The toasts of choosing a dish and searching its recipe
+  "Meal choice saved.": "Måltidsvalget er gemt.",
+  "Searching recipes…": "Søger opskrifter…",
+  "Choose a dish first.": "Vælg en ret først.",
 };

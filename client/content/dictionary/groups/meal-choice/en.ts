@@ -19,4 +19,12 @@ export const KEYS: readonly string[] = [
   "Allergy check",
   "Always verify labels and cross-contamination information for serious allergies.",
   "Web sources",
+  // Texts no start screen shows
+  "· tap to replace",
+  // The service's refusal of a dish's recipe
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.",
+  // The toasts of choosing a dish and searching its recipe
+  "Meal choice saved.",
+  "Searching recipes…",
+  "Choose a dish first.",
 ];

@@ -21,4 +21,12 @@ export const TEXTS: Translations = {
   "Allergy check": "Control de alergias",
   "Always verify labels and cross-contamination information for serious allergies.": "Si tienes alergias graves, revisa siempre las etiquetas y la información sobre contaminación cruzada.",
   "Web sources": "Fuentes web",
+  // Texts no start screen shows
+  "· tap to replace": "· toca para cambiar",
+  // The service's refusal of a dish's recipe
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "El plato no menciona ningún ingrediente que conozca, así que no hay receta que preparar. Pregunta a tu coach qué lleva.",
+  // The toasts of choosing a dish and searching its recipe
+  "Meal choice saved.": "Elección de comida guardada.",
+  "Searching recipes…": "Buscando recetas…",
+  "Choose a dish first.": "Elige primero un plato.",
 };

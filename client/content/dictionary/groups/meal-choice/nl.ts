@@ -21,4 +21,12 @@ export const TEXTS: Translations = {
   "Allergy check": "Allergiecheck",
   "Always verify labels and cross-contamination information for serious allergies.": "Controleer bij ernstige allergieën altijd de etiketten en de informatie over kruisbesmetting.",
   "Web sources": "Webbronnen",
+  // Texts no start screen shows
+  "· tap to replace": "· tik om te vervangen",
+  // The service's refusal of a dish's recipe
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "Het gerecht noemt geen ingrediënt dat ik ken, dus er is geen recept te maken. Vraag je coach wat erin zit.",
+  // The toasts of choosing a dish and searching its recipe
+  "Meal choice saved.": "Maaltijdkeuze opgeslagen.",
+  "Searching recipes…": "Recepten zoeken…",
+  "Choose a dish first.": "Kies eerst een gerecht.",
 };

@@ -21,4 +21,12 @@ export const TEXTS: Translations = {
   "Allergy check": "Kontrolá pa alergia",
   "Always verify labels and cross-contamination information for serious allergies.": "Si bo tin alergia serio, semper kontrolá e etiketanan i e informashon tokante kontaminashon krusá.",
   "Web sources": "Fuentenan di internet",
+  // Texts no start screen shows
+  "· tap to replace": "· primi pa kambia",
+  // The service's refusal of a dish's recipe
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "E kuminda no ta menshoná niun ingrediente ku mi konosé, pues no tin resèt pa traha. Puntra bo coach kiko e tin aden.",
+  // The toasts of choosing a dish and searching its recipe
+  "Meal choice saved.": "Eskoho di kuminda warda.",
+  "Searching recipes…": "Buskando resèt…",
+  "Choose a dish first.": "Skohe un kuminda promé.",
 };

@@ -21,4 +21,12 @@ export const TEXTS: Translations = {
   "Allergy check": "Allergikoll",
   "Always verify labels and cross-contamination information for serious allergies.": "Kontrollera alltid etiketter och information om korskontaminering vid allvarliga allergier.",
   "Web sources": "Webbkällor",
+  // Texts no start screen shows
+  "· tap to replace": "· tryck för att byta",
+  // The service's refusal of a dish's recipe
+  "The dish names no ingredient I know, so there is no recipe to build. Ask your coach what it contains.": "Rätten nämner ingen ingrediens jag känner till, så det finns inget recept att bygga. Fråga din coach vad den innehåller.",
+  // The toasts of choosing a dish and searching its recipe
+  "Meal choice saved.": "Måltidsvalet har sparats.",
+  "Searching recipes…": "Söker recept…",
+  "Choose a dish first.": "Välj en rätt först.",
 };

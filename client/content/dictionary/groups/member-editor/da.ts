@@ -14,4 +14,6 @@ export const TEXTS: Translations = {
   "Diet notes": "Andet om kost",
   "Choose how Daily Vovezudud cards are shown.": "Vælg, hvordan de daglige Vovezudud-kort vises.",
   "Save & personalize": "Gem & tilpas",
+  // Texts no start screen shows
+  "Profile saved.": "Profilen er gemt.",
 };

@@ -12,4 +12,6 @@ export const KEYS: readonly string[] = [
   "Diet notes",
   "Choose how Daily Vovezudud cards are shown.",
   "Save & personalize",
+  // Texts no start screen shows
+  "Profile saved.",
 ];

@@ -14,4 +14,6 @@ export const TEXTS: Translations = {
   "Diet notes": "Notas sobre tu alimentación",
   "Choose how Daily Vovezudud cards are shown.": "Elige cómo se muestran las tarjetas diarias de Vovezudud.",
   "Save & personalize": "Guardar & personalizar",
+  // Texts no start screen shows
+  "Profile saved.": "Perfil guardado.",
 };

@@ -14,4 +14,6 @@ export const TEXTS: Translations = {
   "Diet notes": "Notities over voeding",
   "Choose how Daily Vovezudud cards are shown.": "Kies hoe de dagelijkse Vovezudud-kaarten worden getoond.",
   "Save & personalize": "Opslaan & personaliseren",
+  // Texts no start screen shows
+  "Profile saved.": "Profiel opgeslagen.",
 };

@@ -14,4 +14,6 @@ export const TEXTS: Translations = {
   "Diet notes": "Nota di dieta",
   "Choose how Daily Vovezudud cards are shown.": "Skohe kon e kartanan di Vovezudud di Dia ta mustra.",
   "Save & personalize": "Warda & personalisá",
+  // Texts no start screen shows
+  "Profile saved.": "Perfil wardá.",
 };

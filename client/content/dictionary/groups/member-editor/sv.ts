@@ -14,4 +14,6 @@ export const TEXTS: Translations = {
   "Diet notes": "Övrigt om kost",
   "Choose how Daily Vovezudud cards are shown.": "Välj hur de dagliga Vovezudud-korten visas.",
   "Save & personalize": "Spara & anpassa",
+  // Texts no start screen shows
+  "Profile saved.": "Profilen har sparats.",
 };

@@ -9,4 +9,9 @@ export const KEYS: readonly string[] = [
   "Missing items",
   "Add missing items to shopping list",
   "Added to shopping list.",
+  // Texts no start screen shows
+  "‹ Generate another",
+  // The service's refusals of the pantry's foods
+  "Name a few foods you have at home, for example: chicken, spinach, rice.",
+  "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.",
 ];

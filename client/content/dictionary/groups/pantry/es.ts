@@ -11,4 +11,9 @@ export const TEXTS: Translations = {
   "Missing items": "Lo que falta",
   "Add missing items to shopping list": "Añadir lo que falta a la lista de la compra",
   "Added to shopping list.": "Añadido a la lista de la compra.",
+  // Texts no start screen shows
+  "‹ Generate another": "‹ Crear otra",
+  // The service's refusals of the pantry's foods
+  "Name a few foods you have at home, for example: chicken, spinach, rice.": "Escribe algunos alimentos que tengas en casa, por ejemplo: pollo, espinacas, arroz.",
+  "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.": "Todavía no pude crear una receta con esto. Añade un ingrediente principal, como huevos, pollo, pescado, tofu, alubias, pasta, arroz o avena.",
 };

@@ -11,4 +11,9 @@ export const TEXTS: Translations = {
   "Missing items": "Ontbrekende items",
   "Add missing items to shopping list": "Ontbrekende items aan boodschappenlijst toevoegen",
   "Added to shopping list.": "Toegevoegd aan boodschappenlijst.",
+  // Texts no start screen shows
+  "‹ Generate another": "‹ Maak een ander",
+  // The service's refusals of the pantry's foods
+  "Name a few foods you have at home, for example: chicken, spinach, rice.": "Noem een paar voedingsmiddelen die je in huis hebt, bijvoorbeeld: kip, spinazie, rijst.",
+  "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.": "Ik kon hier nog geen recept omheen maken. Voeg een hoofdingrediënt toe, zoals eieren, kip, vis, tofu, bonen, pasta, rijst of havermout.",
 };

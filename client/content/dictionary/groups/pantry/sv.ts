@@ -11,4 +11,9 @@ export const TEXTS: Translations = {
   "Missing items": "Saknade varor",
   "Add missing items to shopping list": "Lägg till det som saknas på inköpslistan",
   "Added to shopping list.": "Tillagt på inköpslistan.",
+  // Texts no start screen shows
+  "‹ Generate another": "‹ Skapa ett nytt",
+  // The service's refusals of the pantry's foods
+  "Name a few foods you have at home, for example: chicken, spinach, rice.": "Skriv några livsmedel du har hemma, till exempel: kyckling, spenat, ris.",
+  "I could not build a recipe around these yet. Add a main ingredient such as eggs, chicken, fish, tofu, beans, pasta, rice or oats.": "Jag kunde inte bygga ett recept kring det här än. Lägg till en huvudingrediens, till exempel ägg, kyckling, fisk, tofu, bönor, pasta, ris eller havregryn.",
 };

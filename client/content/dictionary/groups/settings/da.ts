@@ -29,4 +29,8 @@ export const TEXTS: Translations = {
   "Enable notifications": "Slå notifikationer til",
   "App updates": "Appopdateringer",
   "Install update": "Installer opdatering",
+  // The toasts after Settings are saved
+  "Settings and reminders saved.": "Indstillinger og påmindelser er gemt.",
+  "Standalone settings saved.": "Indstillingerne for selvstændig tilstand er gemt.",
+  "Could not save settings on this device.": "Kunne ikke gemme indstillingerne på denne enhed.",
 };

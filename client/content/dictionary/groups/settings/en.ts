@@ -27,4 +27,8 @@ export const KEYS: readonly string[] = [
   "Enable notifications",
   "App updates",
   "Install update",
+  // The toasts after Settings are saved
+  "Settings and reminders saved.",
+  "Standalone settings saved.",
+  "Could not save settings on this device.",
 ];

@@ -29,4 +29,8 @@ export const TEXTS: Translations = {
   "Enable notifications": "Activar notificaciones",
   "App updates": "Actualizaciones de la app",
   "Install update": "Instalar actualización",
+  // The toasts after Settings are saved
+  "Settings and reminders saved.": "Ajustes y recordatorios guardados.",
+  "Standalone settings saved.": "Ajustes del modo independiente guardados.",
+  "Could not save settings on this device.": "No se pudieron guardar los ajustes en este dispositivo.",
 };

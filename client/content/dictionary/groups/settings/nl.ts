@@ -29,4 +29,8 @@ export const TEXTS: Translations = {
   "Enable notifications": "Meldingen aanzetten",
   "App updates": "App-updates",
   "Install update": "Update installeren",
+  // The toasts after Settings are saved
+  "Settings and reminders saved.": "Instellingen en herinneringen opgeslagen.",
+  "Standalone settings saved.": "Instellingen voor de zelfstandige modus opgeslagen.",
+  "Could not save settings on this device.": "Kan de instellingen niet op dit apparaat opslaan.",
 };

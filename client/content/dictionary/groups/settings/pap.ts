@@ -29,4 +29,8 @@ export const TEXTS: Translations = {
   "Enable notifications": "Aktivá notifikashon",
   "App updates": "Aktualisashon di app",
   "Install update": "Instalá aktualisashon",
+  // The toasts after Settings are saved
+  "Settings and reminders saved.": "Konfigurashon i rekordatorio wardá.",
+  "Standalone settings saved.": "Konfigurashon di modo independiente wardá.",
+  "Could not save settings on this device.": "No por a warda konfigurashon riba e aparato aki.",
 };

@@ -29,4 +29,8 @@ export const TEXTS: Translations = {
   "Enable notifications": "Slå på aviseringar",
   "App updates": "Appuppdateringar",
   "Install update": "Installera uppdatering",
+  // The toasts after Settings are saved
+  "Settings and reminders saved.": "Inställningar och påminnelser har sparats.",
+  "Standalone settings saved.": "Inställningarna för fristående läge har sparats.",
+  "Could not save settings on this device.": "Kunde inte spara inställningarna på den här enheten.",
 };

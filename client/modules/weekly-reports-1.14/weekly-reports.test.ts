@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
-import { boot, type App, type Route } from "../testing/harness";
-import { textOf } from "../testing/text";
-import { latestReview, parseReports } from "./weekly-reports-1.14";
+import { boot, type App, type Route } from "../../testing/harness";
+import { textOf } from "../../testing/text";
+import { latestReview, parseReports } from "./index";
 
 const REPORTS = "/rest/v1/morv_vovezudud_weekly_reports";
 

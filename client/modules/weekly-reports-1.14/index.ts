@@ -1,17 +1,18 @@
 // weekly-reports-1.14: the coach's newest published weekly review, in full on Progress and as a teaser on Today.
-import { onAccountChange } from "../core/session/account-scope";
-import { WRITTEN, written, writtenOr } from "../core/render/as-written";
-import { all } from "../core/session/backend";
-import { hooks, wrap } from "../core/hooks";
-import { empty, html, type Markup } from "../core/render/markup";
-import { btn } from "../core/render/page";
-import { isObject, messageOf } from "../core/parse";
-import { wrapReload, type ReloadStep } from "../core/session/reload-chain";
-import { placeInProgress } from "../core/screens/progress";
-import { state } from "../core/state";
-import { readJson102, writeJson102 } from "../core/device/storage";
-import { placeInToday } from "../core/render/today-layout";
-import type { Module } from "../core/module";
+import { onAccountChange } from "../../core/session/account-scope";
+import { written, writtenOr } from "../../core/render/as-written";
+import { all } from "../../core/session/backend";
+import { hooks, wrap } from "../../core/hooks";
+import { empty, html, type Markup } from "../../core/render/markup";
+import { btn } from "../../core/render/page";
+import { isObject, messageOf } from "../../core/parse";
+import { wrapReload, type ReloadStep } from "../../core/session/reload-chain";
+import { placeInProgress } from "../../core/screens/progress";
+import { state } from "../../core/state";
+import { readJson102, writeJson102 } from "../../core/device/storage";
+import { placeInToday } from "../../core/render/today-layout";
+import { onDemand, openWith, partView } from "../../core/render/on-demand";
+import type { Module } from "../../core/module";
 
 export const WEEKLY_REPORTS_TABLE = "morv_vovezudud_weekly_reports";
 export const WEEKLY_REVIEW_ACTION = "weekly-review";
@@ -49,6 +50,9 @@ declare global {
 }
 
 let reports: WeeklyReport[] = [];
+
+// The whole review on Progress loads on demand with its texts; the Today teaser stays at start.
+const detail = onDemand("weekly-review", () => import("./review-view"));
 
 const textOf = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
 const listOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter(Boolean) : []);
@@ -88,7 +92,7 @@ export function latestReview(list: readonly WeeklyReport[]): WeeklyReport | null
   return latest;
 }
 
-const headlineOf = (report: WeeklyReport): Markup => writtenOr(report.client_summary.headline, "Your weekly check-in");
+export const headlineOf = (report: WeeklyReport): Markup => writtenOr(report.client_summary.headline, "Your weekly check-in");
 
 type ReadReviews = { [clientId: string]: string };
 const isReadReviews = (value: unknown): value is ReadReviews => isObject(value) && Object.values(value).every((v) => typeof v === "string");
@@ -118,28 +122,6 @@ function teaser(): Markup {
 </section>`;
 }
 
-function section(title: string, entries: readonly string[]): Markup {
-  if (entries.length === 0) return empty;
-  return html`<h3>${title}</h3><ul>${entries.map((entry) => html`<li${WRITTEN}>${entry}</li>`)}</ul>`;
-}
-
-function fullReview(): Markup {
-  const latest = latestReview(reports);
-  if (!latest) {
-    return html`<h2 class="weekly-heading">Weekly review</h2><section class="card weekly-review" id="${REVIEW_CARD_ID}"><h3>No weekly review yet</h3><p class="muted">Your coach can publish one after reviewing your week.</p></section>`;
-  }
-  const summary = latest.client_summary;
-  return html`<h2 class="weekly-heading">Weekly review</h2><section class="card weekly-review" id="${REVIEW_CARD_ID}">
-  <p class="eyebrow"><span>WEEKLY REVIEW</span> · <span>${latest.period_start}</span> → <span>${latest.period_end}</span></p>
-  <h2>${headlineOf(latest)}</h2>
-  ${section("Wins", summary.wins)}
-  ${section("Focus", summary.focus)}
-  ${section("This week", summary.this_week)}
-  ${summary.encouragement ? html`<div class="notice"><strong${WRITTEN}>${summary.encouragement}</strong></div>` : empty}
-  <small class="muted">This review was checked and published by your coach.</small>
-</section>`;
-}
-
 const loadReports: ReloadStep = async (previous, run) => {
   await previous();
   const before = JSON.stringify(reports);
@@ -157,12 +139,14 @@ const loadReports: ReloadStep = async (previous, run) => {
   if (JSON.stringify(reports) !== before) hooks.render();
 };
 
-function openReview(): void {
+async function openReview(): Promise<void> {
   markRead();
-  state.screen = "Progress";
-  state.sub = null;
-  state.form = null;
-  hooks.render();
+  await openWith(detail, () => {
+    state.screen = "Progress";
+    state.sub = null;
+    state.form = null;
+    hooks.render();
+  });
   setTimeout(() => document.getElementById(REVIEW_CARD_ID)?.scrollIntoView({ behavior: "smooth", block: "start" }), SCROLL_DELAY_MS);
 }
 
@@ -171,7 +155,7 @@ export const weeklyReports: Module = {
   install() {
     wrapReload(loadReports);
     placeInToday("weekly-review", teaser);
-    placeInProgress("weekly-review", fullReview);
+    placeInProgress("weekly-review", () => partView(detail, (code) => code.fullReview(latestReview(reports))));
     wrap("act", (prev) => async (action) => (action === WEEKLY_REVIEW_ACTION ? openReview() : prev(action)));
     // Progress shows the whole review, so having been there counts as having read it.
     wrap("bind", (prev) => () => {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { parseConfig } from "../core/parse";
-import { BARCODE_NOT_FOUND, productEstimate } from "../core/records/product-lookup";
-import { DEFAULT_CFG, type App, type ReplySpec } from "../testing/harness";
-import { bootSaving, type SavingApp } from "../testing/saving-backend";
+import { parseConfig } from "../../core/parse";
+import { BARCODE_NOT_FOUND, productEstimate } from "../../core/records/product-lookup";
+import { DEFAULT_CFG, type App, type ReplySpec } from "../../testing/harness";
+import { bootSaving, type SavingApp } from "../../testing/saving-backend";
 
 const product = (fields: { [key: string]: unknown }, nutriments: { [key: string]: unknown } = {}) => ({
   status: 1,
