@@ -46,7 +46,7 @@ type Pools = { [slot: string]: unknown[] };
 /** The composed meal plan sub view of this chain, written out by concatenation. */
 function plainPage(plan: Record, pools: Pools, chosen: Chosen, name: string): string {
   let out = plainHeader(name.trim()[0].toUpperCase()) + '<main class="screen">';
-  out += '<div class="view-head"><p class="eyebrow">YOUR MEAL PLAN</p><h1>' + esc(String(plan.data.title)) + '</h1><p class="lead">Choose exactly one breakfast, one lunch and one dinner for each day. You can deliberately replace a choice later.</p></div>\n';
+  out += '<div class="view-head"><p class="eyebrow">YOUR MEAL PLAN</p><h1><span translate="no">' + esc(String(plan.data.title)) + '</span></h1><p class="lead">Choose exactly one breakfast, one lunch and one dinner for each day. You can deliberately replace a choice later.</p></div>\n';
   out += '<section class="card plan-tools"><div class="recipe-buttons"><button type="button" class="btn secondary" data-action="shopping"><span aria-hidden="true">🛒</span> Grocery list</button></div><small class="muted plan-line"><span>Plan</span> <span translate="no">' + esc(String(plan.data.assignment_id)) + "</span> · " + DAYS + " <span>days</span></small></section>\n";
   for (let day = 1; day <= DAYS; day++) {
     out += '<section class="card plan-day"><div class="section-head"><p class="eyebrow"><span>DAY</span> ' + day + '</p><span class="tag">1 PER SLOT</span></div><h2>Choose your meals</h2><div class="slot-choices">';
@@ -55,7 +55,7 @@ function plainPage(plan: Record, pools: Pools, chosen: Chosen, name: string): st
       const n = pools[slot].length;
       out += '<button type="button" class="slot-choice' + (dish ? " selected" : "") + '" data-action="' + esc(`meal-choice-open:${day}:${slot}`) + '"><span class="slot-icon" aria-hidden="true">' + icon + '</span><span class="slot-text"><strong>' + label + "</strong>";
       out += dish
-        ? '<span class="slot-dish">' + esc(dish.name ?? "") + "</span><small><strong>Selected</strong> · tap to replace</small>"
+        ? '<span class="slot-dish" translate="no">' + esc(dish.name ?? "") + "</span><small><strong>Selected</strong> · tap to replace</small>"
         : "<small><span>Choose 1 of</span> " + n + " <span>" + (n === 1 ? "plan option" : "plan options") + "</span></small>";
       out += "</span></button>";
     }

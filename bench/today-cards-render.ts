@@ -74,14 +74,15 @@ function plainProfileCard(prefs: ProfilePrefs): string {
 }
 
 function plainTipCard(tip: Tip, index: number, eyebrow: string, cta: string): string {
-  return '<button type="button" class="card tip-card" data-action="tip-open:' + esc(tip.key) + '">\n  <small class="tip-position">' + (index + 1) + '/5</small>\n  <p class="eyebrow">' + eyebrow + "</p>\n  <strong>" + esc(tip.title) + "</strong>\n  <p>" + esc(tip.summary) + '</p>\n  <small class="muted"><span>' + esc(tip.source_org) + "</span> <span>" + cta + "</span></small>\n</button>";
+  return '<button type="button" class="card tip-card" data-action="tip-open:' + esc(tip.key) + '">\n  <small class="tip-position">' + (index + 1) + '/5</small>\n  <p class="eyebrow">' + eyebrow + '</p>\n  <strong translate="no">' + esc(tip.title) + '</strong>\n  <p translate="no">' + esc(tip.summary) + '</p>\n  <small class="muted"><span translate="no">' + esc(tip.source_org) + "</span> <span>" + cta + "</span></small>\n</button>";
 }
 
 function plainTipStrips(tips: Tip[], prefs: ProfilePrefs, clientId: string): { daily: string; gym: string } {
   const input = { tips, prefs, clientId, now: Date.now() };
   let daily = '<section class="tip-strip">\n  <div class="section-head"><div><p class="eyebrow">DAILY VOVEZUDUD</p><h2>5 for you today</h2></div><span class="tag">' + plainGoalSummary(prefs) + '</span></div>\n  <div class="tip-row">';
   dailyTips(input).forEach((tip, i) => {
-    const eyebrow = tip.source === "daily" ? "<span>TODAY ·</span> <span>" + esc(tip.evidence_label) + "</span>" : esc(tip.evidence_label || "Research-backed");
+    const label = '<span translate="no">' + esc(tip.evidence_label) + "</span>";
+    const eyebrow = tip.source === "daily" ? "<span>TODAY ·</span> " + label : tip.evidence_label ? label : "Research-backed";
     daily += plainTipCard(tip, i, eyebrow, "· Tap to read");
   });
   let gym = '<section class="tip-strip gym">\n  <div class="section-head"><div><p class="eyebrow">TRAIN SMARTER</p><h2>Gym tips &amp; technique</h2></div><span class="tag">DAILY</span></div>\n  <div class="tip-row">';
