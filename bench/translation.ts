@@ -39,15 +39,24 @@ export async function benchTranslation(): Promise<string[]> {
     const i18n = (window as unknown as { MORVI18N: { apply: () => void } }).MORVI18N;
     const settle = (): Promise<void> => new Promise((resolve) => window.queueMicrotask(() => resolve()));
 
+    // The pass is timed on its own after each untimed render: a difference of two medians of
+    // render-and-pass and render alone is smaller than their noise on a busy machine.
+    const passAfterRender = (): number => {
+      let total = 0;
+      for (let round = 0; round < ROUNDS; round++) {
+        hooks.render();
+        const started = performance.now();
+        i18n.apply();
+        total += performance.now() - started;
+      }
+      return total / ROUNDS;
+    };
     const render: number[] = [];
-    const renderAndPass: number[] = [];
+    const passes: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       render.push(msPerCall(ROUNDS, () => hooks.render()));
       await settle();
-      renderAndPass.push(msPerCall(ROUNDS, () => {
-        hooks.render();
-        i18n.apply();
-      }));
+      passes.push(passAfterRender());
       await settle();
     }
 
@@ -64,7 +73,7 @@ export async function benchTranslation(): Promise<string[]> {
     const shown = clock.textContent;
 
     const base = median(render);
-    const pass = median(renderAndPass) - base;
+    const pass = median(passes);
     const update = median(withWatcher);
     return [
       `Today with ${state.records.length} records in Swedish, median of ${RUNS} runs × ${ROUNDS}`,
