@@ -501,6 +501,7 @@ export const DA: Translations = {
   // The profile preferences with daily tips and diet explanations, the home fast card, the body profile with BMI and goal
   "5 for you today": "5 til dig i dag",
   "Add height": "Tilføj højde",
+  "Calculate targets": "Beregn mål",
   "Add height to calculate it": "Tilføj højde for at beregne det",
   "Ahead of trend": "Foran trenden",
   "BMI": "BMI",

@@ -500,6 +500,7 @@ export const KEYS: readonly string[] = [
   // The profile preferences with daily tips and diet explanations, the home fast card, the body profile with BMI and goal
   "5 for you today",
   "Add height",
+  "Calculate targets",
   "Add height to calculate it",
   "Ahead of trend",
   "BMI",

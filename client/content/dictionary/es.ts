@@ -501,6 +501,7 @@ export const ES: Translations = {
   // The profile preferences with daily tips and diet explanations, the home fast card, the body profile with BMI and goal
   "5 for you today": "5 para ti hoy",
   "Add height": "Añadir estatura",
+  "Calculate targets": "Calcular objetivos",
   "Add height to calculate it": "Añade tu estatura para calcularlo",
   "Ahead of trend": "Por delante de la tendencia",
   "BMI": "IMC",

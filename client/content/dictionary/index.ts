@@ -146,6 +146,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/barcode/nl"),
     es: () => import("./groups/barcode/es"),
   },
+  calculator: {
+    pap: () => import("./groups/calculator/pap"),
+    sv: () => import("./groups/calculator/sv"),
+    da: () => import("./groups/calculator/da"),
+    nl: () => import("./groups/calculator/nl"),
+    es: () => import("./groups/calculator/es"),
+  },
 };
 
 export { START } from "./types";

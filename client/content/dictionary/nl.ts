@@ -501,6 +501,7 @@ export const NL: Translations = {
   // The profile preferences with daily tips and diet explanations, the home fast card, the body profile with BMI and goal
   "5 for you today": "5 voor jou vandaag",
   "Add height": "Lengte toevoegen",
+  "Calculate targets": "Doelen berekenen",
   "Add height to calculate it": "Voeg je lengte toe om het te berekenen",
   "Ahead of trend": "Voor op de trend",
   "BMI": "BMI",

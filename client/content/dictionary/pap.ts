@@ -501,6 +501,7 @@ export const PAP: Translations = {
   // The profile preferences with daily tips and diet explanations, the home fast card, the body profile with BMI and goal
   "5 for you today": "5 pa bo awe",
   "Add height": "Agregá haltura",
+  "Calculate targets": "Kalkulá metanan",
   "Add height to calculate it": "Agregá bo haltura pa kalkulé esaki",
   "Ahead of trend": "Dilanti di e tendensia",
   "BMI": "BMI",

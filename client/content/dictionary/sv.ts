@@ -501,6 +501,7 @@ export const SV: Translations = {
   // The profile preferences with daily tips and diet explanations, the home fast card, the body profile with BMI and goal
   "5 for you today": "5 för dig idag",
   "Add height": "Lägg till längd",
+  "Calculate targets": "Beräkna mål",
   "Add height to calculate it": "Lägg till längd för att räkna ut det",
   "Ahead of trend": "Före trenden",
   "BMI": "BMI",

@@ -2,7 +2,7 @@
 // Loaded on demand with their texts, when a profile form opens.
 import { goalStart } from "../../core/records/goal-start";
 import { html, raw, type Markup } from "../../core/render/markup";
-import { field } from "../../core/render/page";
+import { btn, field } from "../../core/render/page";
 import { state } from "../../core/state";
 import type { FormValues } from "../../core/types";
 import { cmToIn, inToCm, kgToLb, lbToKg, numberOrNone, roundTo, type UnitSystem } from "../../core/records/units";
@@ -53,6 +53,7 @@ export function bodyFieldsCard(goals: readonly string[]): Markup {
     ${field(l.loss, "goal_loss", loss, "number", raw(`step="0.1" min="0.1" inputmode="decimal" data-body="loss" placeholder="${l.lossPlaceholder}"`))}
     ${field("Time period (weeks)", "goal_weeks", weeks, "number", raw('min="1" max="260" step="1" inputmode="numeric" placeholder="12"'))}
   </div>
+  ${btn("Calculate targets", "target-calculator", "secondary wide")}
 </section>`;
 }
 

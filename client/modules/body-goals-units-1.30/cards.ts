@@ -27,12 +27,13 @@ export function bmiCard(): Markup {
     return html`<section class="card bmi-card">
   <div class="card-head"><div><small class="eyebrow">BMI</small><h2>Add height to calculate it</h2></div><span class="tag">BMI</span></div>
   <p class="muted">Set your height in Your profile. Your latest weigh-in will then update BMI automatically.</p>
-  ${btn("Add height", "profile-preferences", "wide")}
+  <div class="button-stack">${btn("Add height", "profile-preferences", "wide")}${btn("Calculate targets", "target-calculator", "secondary wide")}</div>
 </section>`;
   }
   return html`<section class="card bmi-card">
   <div class="card-head"><div><small class="eyebrow">BMI ESTIMATE</small><h2>${roundTo(bmi, 1).toFixed(1)}</h2></div><span class="tag">${bmiBand(bmi)}</span></div>
   <small class="muted"><span>Based on</span> <b>${weightText(latest)}</b> <span>and</span> <b>${`${lengthText(height)}.`}</b> <span>BMI is a screening measure, not a diagnosis, and can be misleading for muscular people.</span></small>
+  ${btn("Calculate targets", "target-calculator", "secondary wide")}
 </section>`;
 }
 

@@ -6,6 +6,7 @@ import { hooks, wrap } from "../../core/hooks";
 import { onDemand, openWith, partView, withPart } from "../../core/render/on-demand";
 import { html, raw, type Markup } from "../../core/render/markup";
 import { messageOf } from "../../core/parse";
+import { oneAtATime } from "../../core/actions/one-at-a-time";
 import { wrapReload, type ReloadStep } from "../../core/session/reload-chain";
 import { placeInProgress } from "../../core/screens/progress";
 import { state } from "../../core/state";
@@ -23,6 +24,35 @@ const PROFILE_FORM_IDS = ["profile-preferences-form", "member-profile"];
 const SAVE_BUTTON = "<button type=\"submit\" class=\"btn primary wide\" data-profile-save>";
 
 const bodyFields = onDemand("body", () => import("./body-fields"));
+// The calculator shares the body fields' texts (units, height), so their group comes with it.
+const calculator = onDemand("calculator", () => Promise.all([import("./calculator-page"), bodyFields.load()]).then(([page]) => page));
+
+export const CALCULATOR_VIEW = "target-calculator";
+// A save is running: a second tap on save waits for nothing and saves nothing.
+const saveCalculation = oneAtATime(() => withPart(calculator, (page) => page.save()));
+
+function openCalculator(): Promise<void> {
+  return openWith(calculator, () => {
+    calculator.now()?.reset();
+    state.screen = "More";
+    state.sub = CALCULATOR_VIEW;
+    state.form = null;
+    hooks.render();
+  });
+}
+
+function closeCalculator(): void {
+  calculator.now()?.close();
+  state.sub = null;
+  hooks.render();
+}
+
+function calculatorAction(action: string): Promise<void> | undefined {
+  if (action === CALCULATOR_VIEW) return openCalculator();
+  if (action === "target-calc-close") return Promise.resolve(closeCalculator());
+  if (action === "target-calc-save-v2") return saveCalculation();
+  return undefined;
+}
 
 export interface BodyProfileApi {
   get: () => BodyProfile;
@@ -120,8 +150,11 @@ export const bodyGoalsUnits: Module = {
     wrap("coach", (prev) => () => withBodyFields(prev(), false));
     // The body fields come with the profile form they are part of.
     wrap("act", (prev) => (action) => (action === PROFILE_FORM ? openWith(bodyFields, () => prev(action)) : prev(action)));
+    wrap("act", (prev) => (action) => calculatorAction(action) ?? prev(action));
+    wrap("subView", (prev) => () => (state.sub === CALCULATOR_VIEW ? partView(calculator, (page) => page.calculatorPage()) : prev()));
     wrap("bind", (prev) => () => {
       prev();
+      if (state.sub === CALCULATOR_VIEW) calculator.now()?.bindCalculator();
       for (const id of PROFILE_FORM_IDS) bindProfileForm(id);
       bindWeighin();
     });

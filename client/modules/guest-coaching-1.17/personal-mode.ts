@@ -18,6 +18,8 @@ export const RECORDS_PATH = "/rest/v1/morv_vovezudud_records";
 export const PERSONAL_RECORDS_LIST = `${PERSONAL_RECORDS_PATH}?select=*&order=occurred_at.desc&limit=1500`;
 
 
+const ownTarget = (value: unknown): number | null => (typeof value === "number" && Number.isFinite(value) && value > 0 ? value : null);
+
 /** The client object of personal mode, built on the device from the member state. */
 export function personalProfile(id: string): Client {
   const emailName = (state.session?.user.email ?? "").split("@")[0];
@@ -28,10 +30,11 @@ export function personalProfile(id: string): Client {
     coach_id: null,
     name: member?.display_name || emailName || "My profile",
     goal: guest.memberProfile?.goals[0] || "eat_healthy",
-    calories: null,
-    protein: null,
-    carbs: null,
-    fat: null,
+    // Targets the person set with the target calculator; without a coach they are their own.
+    calories: ownTarget(guest.memberProfile?.calorie_target),
+    protein: ownTarget(guest.memberProfile?.protein_target_g),
+    carbs: ownTarget(guest.memberProfile?.carbs_target_g),
+    fat: ownTarget(guest.memberProfile?.fat_target_g),
     water: 2.5,
     // Settings saved on the member row; a member who never saved them has the weigh-in reminder off.
     ai_consent: member?.ai_consent ?? false,

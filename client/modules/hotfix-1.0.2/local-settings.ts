@@ -8,7 +8,7 @@ import { writeJson102 } from "../../core/device/storage";
 import type { Client, FormValues } from "../../core/types";
 import { dailyRemindersFrom, hostVersion, sendReminders, storeDailyReminders } from "../../core/screens/settings-form";
 import { checkbox, dailyRemindersCard, notificationsCard, settingsForm, weighInCard } from "../../core/screens/settings-view";
-import { accountName, buildLocalProfile, DEFAULT_WATER_L, deviceZone, PROFILE_KEY } from "../../core/local-profile/local-profile";
+import { accountName, buildLocalProfile, DEFAULT_WATER_L, deviceZone, PROFILE_KEY, storedProfile } from "../../core/local-profile/local-profile";
 
 export const LOCAL_SETTINGS_SAVED = "Standalone settings saved.";
 export const LOCAL_SETTINGS_REFUSED = "Could not save settings on this device.";
@@ -78,7 +78,10 @@ export function localProfileSettings(values: FormValues): { [field: string]: unk
 }
 
 export function saveLocalSettings(values: FormValues): void {
-  if (!writeJson102(PROFILE_KEY, localProfileSettings(values))) throw new Error(LOCAL_SETTINGS_REFUSED);
+  // Carbs and fat are set by the target calculator, not on this form; they stay as they were.
+  const stored = storedProfile();
+  const calculated = Object.fromEntries(["carbs", "fat"].filter((key) => key in stored).map((key) => [key, stored[key]]));
+  if (!writeJson102(PROFILE_KEY, { ...localProfileSettings(values), ...calculated })) throw new Error(LOCAL_SETTINGS_REFUSED);
   const daily = dailyRemindersFrom(values);
   storeDailyReminders(daily);
   const client = buildLocalProfile();
