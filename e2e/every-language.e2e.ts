@@ -150,6 +150,11 @@ test("a person picks Papiamentu, signs in and meets no English on any screen; To
     await action(page, "feature-portal:sleep-log").click();
     await page.locator("form#feature-form-sleep-log-night").waitFor();
   });
+  await visit("target-calculator", async () => {
+    await tab(page, "Progress");
+    await action(page, "target-calculator").click();
+    await page.locator("#target-calculator-form").waitFor();
+  });
   expect(left).toEqual([]);
   expect(audit).toEqual([]);
 

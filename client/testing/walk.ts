@@ -296,6 +296,29 @@ async function walkPlanForms(app: App, collect: (view: string) => void): Promise
   collect("pantry-result");
 }
 
+/** The target calculator: its form, a refusal, and a result. */
+async function walkCalculator(app: App, collect: (view: string) => void): Promise<void> {
+  await app.hooks.act("target-calculator");
+  await app.flush();
+  collect("target-calculator");
+  const submit = async (values: { [name: string]: string }, goal: string): Promise<void> => {
+    const form = app.root().querySelector<HTMLFormElement>("#target-calculator-form");
+    if (!form) return;
+    for (const [name, value] of Object.entries(values)) (form.elements.namedItem(name) as HTMLInputElement).value = value;
+    const box = form.querySelector<HTMLInputElement>(`input[name="goals"][value="${goal}"]`);
+    if (box) box.checked = true;
+    form.dispatchEvent(new Event("submit", { bubbles: true, cancelable: true }));
+    await app.flush();
+  };
+  await submit({ weight: "80", height: "180", age: "", sex: "neutral" }, "maintain_weight");
+  collect("target-calculator, refused");
+  await submit({ age: "30" }, "lose_weight");
+  collect("target-calculator, lose goal refused");
+  await submit({ goal_loss: "5", goal_weeks: "12" }, "gain_muscle");
+  collect("target-calculator, result");
+  await app.hooks.act("target-calc-close");
+}
+
 /** The card of a screen still on its way, and the card of one that cannot come. */
 async function walkOnDemandCards(language: string | undefined, collect: (app: App, view: string) => void): Promise<void> {
   const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
@@ -348,6 +371,7 @@ export async function walkScreens(language?: string): Promise<SeenText[]> {
       explain?.click();
     }
     if (scenario.name === "coach-linked") await walkPlanForms(app, (view) => collect(app, `${scenario.name} ${view}`));
+    if (app.state.client) await walkCalculator(app, (view) => collect(app, `${scenario.name} ${view}`));
   }
   const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
   // A card without an evidence type shows the generic eyebrow.

@@ -89,7 +89,7 @@ function bodyCard(entry: CalculatorEntry): Markup {
     ${sex("", "Choose…")}${sex("male", "Male equation")}${sex("female", "Female equation")}${sex("neutral", "Prefer not to say · neutral estimate")}
   </select></label>
   <label class="field"><span class="field-label"><span>Body fat %</span> <small class="muted">(optional)</small></span><input name="body_fat" type="number" value="${entry.body_fat}" min="3" max="70" step="0.1" inputmode="decimal"></label>
-  <details class="muted"><summary>ⓘ About BMI &amp; body fat</summary>
+  <details class="muted calc-note"><summary>ⓘ About BMI &amp; body fat</summary>
     <p>BMI is calculated from height and weight. It is useful as a broad screening number but it does not separate muscle from body fat.</p>
     <p>Body-fat % is optional and can improve the BMR estimate if you have a reasonably consistent measurement.</p>
   </details>
