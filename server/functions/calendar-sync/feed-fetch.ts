@@ -58,7 +58,7 @@ async function checkedAddress(url: URL, options: FeedFetchOptions): Promise<Look
   if (addresses.length === 0) throw new FeedError("feed_unreachable", `The calendar's server ${host} could not be found.`);
   for (const { address } of addresses) {
     const refused = refusedAddress(address, options.allowLoopback);
-    if (refused) throw notAllowed(`it leads to a ${refused} address`);
+    if (refused) throw notAllowed(`it leads to ${/^[aeiouI]/.test(refused) && !refused.startsWith("unique") ? "an" : "a"} ${refused} address`);
   }
   return addresses[0];
 }
@@ -120,7 +120,10 @@ function get(url: URL, address: LookupAddress, options: Required<Omit<FeedFetchO
   });
 }
 
-const timedOut = (ms: number) => new FeedError("feed_unreachable", `The calendar did not answer within ${Math.round(ms / 1000)} seconds.`);
+function timedOut(ms: number): FeedError {
+  const seconds = Math.max(1, Math.round(ms / 1000));
+  return new FeedError("feed_unreachable", `The calendar did not answer within ${seconds} second${seconds === 1 ? "" : "s"}.`);
+}
 
 /** A name lookup that outlives the time allowed counts as no answer. */
 function untilAborted<T>(work: Promise<T>, signal: AbortSignal, ms: number): Promise<T> {
