@@ -71,6 +71,16 @@ describe("repeats", () => {
     expect(read("UTC", vevent(...lines))).toEqual(["2027-03-21T12:00 2027-03-21T13:00", "2027-03-25T12:00 2027-03-25T13:00"]);
   });
 
+  it("ends a daily repeat from long ago where its count says, without walking every day", () => {
+    const count = (Date.UTC(2027, 2, 22) - Date.UTC(2000, 0, 1)) / 86_400_000 + 1;
+    const lines = ["DTSTART:20000101T060000Z", "DURATION:PT30M", `RRULE:FREQ=DAILY;COUNT=${count}`];
+    expect(read("UTC", vevent(...lines))).toEqual(["2027-03-20T06:00 2027-03-20T06:30", "2027-03-21T06:00 2027-03-21T06:30", "2027-03-22T06:00 2027-03-22T06:30"]);
+    // Every other Monday from 2000-01-03: the 710th is 2027-03-08, the 711th 2027-03-22.
+    const everyOtherMonday = (n: number) => read("UTC", vevent("DTSTART:20000103T060000Z", "DURATION:PT30M", `RRULE:FREQ=WEEKLY;INTERVAL=2;COUNT=${n}`));
+    expect(everyOtherMonday(710)).toEqual([]);
+    expect(everyOtherMonday(711)).toEqual(["2027-03-22T06:00 2027-03-22T06:30"]);
+  });
+
   it("moves one occurrence by its RECURRENCE-ID and drops one cancelled that way", () => {
     const master = vevent("DTSTART:20270322T090000Z", "DURATION:PT1H", "RRULE:FREQ=DAILY;COUNT=4");
     const moved = ["BEGIN:VEVENT", "UID:e1", "RECURRENCE-ID:20270323T090000Z", "DTSTART:20270323T150000Z", "DURATION:PT30M", "END:VEVENT"].join("\r\n");

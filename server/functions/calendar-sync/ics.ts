@@ -233,16 +233,29 @@ function yearDays(y: number, r: Rule): number[] {
 /** Periods a rule is walked through at most, so a rule from long ago cannot take the service's time. */
 const maxPeriods = 100_000;
 
+/** Days in one period of the rule, at least (a month counts 31, a year 366, so a skip never goes too far). */
+function periodDays(r: Rule): number {
+  return { DAILY: 1, WEEKLY: 7, MONTHLY: 31, YEARLY: 366 }[r.freq] * r.interval;
+}
+
+/** A rule whose every period gives exactly one occurrence, so periods skipped can be counted without walking them. */
+const onePerPeriod = (r: Rule) => (r.freq === "DAILY" || r.freq === "WEEKLY") && !r.byDay.length && !r.byMonth.length && !r.byMonthDay.length;
+
 /**
- * The start dates (day numbers) a rule gives, in order from the first occurrence, until `stop` says
- * enough. Periods wholly before `skipTo` are skipped when nothing is counted.
+ * The periods to skip before walking the rule: all but one of those wholly before day `skipTo`, where the
+ * count does not need them walked.
  */
-function* ruleDays(r: Rule, start: WallTime, skipTo: number): Generator<number> {
+function periodsToSkip(r: Rule, startDay: number, skipTo: number): number {
+  if (r.count !== undefined && !onePerPeriod(r)) return 0;
+  return Math.max(0, Math.floor((skipTo - startDay) / periodDays(r)) - 1);
+}
+
+/** The start dates (day numbers) a rule gives, in order, from period `from` on. */
+function* ruleDays(r: Rule, start: WallTime, from: number): Generator<number> {
   const startN = dayNumber(start.year, start.month, start.day);
   const inMonths = (n: number) => !r.byMonth.length || r.byMonth.includes(dateOf(n).month);
-  const skipPeriods = (length: number) => (r.count === undefined ? Math.max(0, Math.floor((skipTo - startN) / (length * r.interval)) - 1) : 0);
   if (r.freq === "DAILY") {
-    for (let p = skipPeriods(1), i = 0; i < maxPeriods; p += 1, i += 1) {
+    for (let p = from, i = 0; i < maxPeriods; p += 1, i += 1) {
       const n = startN + p * r.interval;
       const { day: d, weekday, month, year } = dateOf(n);
       const length = daysInMonth(year, month);
@@ -254,14 +267,14 @@ function* ruleDays(r: Rule, start: WallTime, skipTo: number): Generator<number> 
   } else if (r.freq === "WEEKLY") {
     const weekOf = startN - ((dateOf(startN).weekday - r.weekStart + 7) % 7);
     const picked = r.byDay.length ? [...new Set(r.byDay.map((b) => b.weekday))] : [dateOf(startN).weekday];
-    for (let p = skipPeriods(7), i = 0; i < maxPeriods; p += 1, i += 1) {
+    for (let p = from, i = 0; i < maxPeriods; p += 1, i += 1) {
       const first = weekOf + p * 7 * r.interval;
       const days = picked.map((w) => first + ((w - r.weekStart + 7) % 7)).sort((a, b) => a - b);
       for (const n of days) if (inMonths(n)) yield n;
     }
   } else if (r.freq === "MONTHLY") {
     const startMonth = start.year * 12 + start.month - 1;
-    for (let p = r.count === undefined ? Math.max(0, Math.floor((skipTo - startN) / (31 * r.interval)) - 1) : 0, i = 0; i < maxPeriods; p += 1, i += 1) {
+    for (let p = from, i = 0; i < maxPeriods; p += 1, i += 1) {
       const index = startMonth + p * r.interval;
       const y = Math.floor(index / 12);
       const m = (index % 12) + 1;
@@ -269,7 +282,7 @@ function* ruleDays(r: Rule, start: WallTime, skipTo: number): Generator<number> 
       for (const d of monthDays(y, m, r, start.day)) yield dayNumber(y, m, d);
     }
   } else {
-    for (let p = r.count === undefined ? Math.max(0, Math.floor((skipTo - startN) / (366 * r.interval)) - 1) : 0, i = 0; i < maxPeriods; p += 1, i += 1) {
+    for (let p = from, i = 0; i < maxPeriods; p += 1, i += 1) {
       const y = start.year + p * r.interval;
       if (r.byDay.length && !r.byMonth.length && !r.byMonthDay.length) {
         yield* yearDays(y, r);
@@ -359,32 +372,43 @@ function occurrence(p: EventPlan, wall: WallTime, zone: string): Occurrence {
   return { start, end, allDay };
 }
 
-function expand(p: EventPlan, overridden: Moment[], options: ReadOptions): Occurrence[] {
+/** Rule steps one whole text may take, so no calendar can keep the service busy for long. */
+const maxSteps = 500_000;
+
+function expand(p: EventPlan, overridden: Moment[], options: ReadOptions, budget: { steps: number }): Occurrence[] {
   const zone = options.zone;
   const eventZone = p.start.kind === "date" ? zone : p.start.zone;
   const allDay = p.start.kind === "date";
   const out: Occurrence[] = [];
-  const keep = (wall: WallTime): Occurrence => {
+  const keep = (wall: WallTime): void => {
     const o = occurrence(p, wall, zone);
     const dropped = [...p.excluded, ...overridden].some((m) => names(m, o.start, wall, allDay, zone));
     if (!dropped) out.push(o);
-    return o;
   };
-  const firstOne = keep(p.start.wall);
+  keep(p.start.wall);
   if (!p.rule) return out;
   const r = p.rule;
   const until = r.until ? (r.until.kind === "date" ? zonedInstant({ ...r.until.wall, hour: 23, minute: 59, second: 59 }, eventZone) : instantOf(r.until, eventZone)) : Infinity;
+  const untilDay = Number.isFinite(until) ? (({ year, month, day: d }) => dayNumber(year, month, d))(wallTime(until, eventZone)) : Infinity;
+  const startDay = dayNumber(p.start.wall.year, p.start.wall.month, p.start.wall.day);
   const longest = p.length.days + Math.ceil(p.length.ms / day) + 1;
   const skipTo = Math.floor(options.from / day) - longest;
-  let counted = 1;
-  for (const n of ruleDays(r, p.start.wall, skipTo)) {
+  const skipped = periodsToSkip(r, startDay, skipTo);
+  // Period 0 holds the first occurrence, counted already; each skipped one after it held one more.
+  let counted = 1 + Math.max(0, skipped - 1);
+  for (const n of ruleDays(r, p.start.wall, skipped)) {
+    if ((budget.steps -= 1) < 0) break;
+    // The first occurrence is the start itself, counted above.
+    if (n <= startDay) continue;
+    if (n > untilDay) break;
+    if (r.count !== undefined && counted >= r.count) break;
+    counted += 1;
+    // Long before the window only the count matters.
+    if (n < skipTo) continue;
     const date = dateOf(n);
     const wall = { ...p.start.wall, year: date.year, month: date.month, day: date.day };
     const start = zonedInstant(wall, eventZone);
-    if (start <= firstOne.start) continue;
     if (start > until || start >= options.to) break;
-    if (r.count !== undefined && counted >= r.count) break;
-    counted += 1;
     keep(wall);
   }
   return out;
@@ -416,13 +440,14 @@ export function busyBlocks(text: string, options: ReadOptions): BusyBlock[] {
     overrides.set(p.uid, [...(overrides.get(p.uid) ?? []), p.recurrenceId]);
   }
   const found: Occurrence[] = [];
+  const budget = { steps: maxSteps };
   for (const p of plans) {
     if (p.skip) continue;
     if (p.recurrenceId) {
       found.push(occurrence(p, p.start.wall, options.zone));
       continue;
     }
-    found.push(...expand(p, overrides.get(p.uid) ?? [], options));
+    found.push(...expand(p, overrides.get(p.uid) ?? [], options, budget));
   }
   const latestEnd = options.latestEnd ?? Infinity;
   return found
