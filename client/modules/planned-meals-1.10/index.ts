@@ -22,7 +22,6 @@ import { mealReminders, nextPlanned, occurrenceOf } from "./occurrences";
 export const REMINDER_KEY = "morv-plan-reminder-ids-v1";
 
 const forms = onDemand("planned-meals", () => import("./forms"));
-const reminders = reminderSet(REMINDER_KEY);
 
 function nextMealCard(): Markup {
   const next = nextPlanned(state.records, new Date(Date.now()));
@@ -96,7 +95,7 @@ export const plannedMeals: Module = {
       bindForm(SAVE_FORM_ID, (values) => withPart(forms, (code) => code.save(values)));
     });
     wrap("appBack", plannedBack);
-    remindersFromRecords(reminders, (records) =>
+    remindersFromRecords(reminderSet(REMINDER_KEY), (records) =>
       mealReminders(records, { title: tr("Meal in 10 minutes"), body: tr("Your planned meal") }, new Date(Date.now())),
     );
     onAccountChange(forgetFlow);
