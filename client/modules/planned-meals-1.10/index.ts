@@ -21,7 +21,7 @@ import { mealReminders, nextPlanned, occurrenceOf } from "./occurrences";
 /** The notification ids the last sync scheduled. */
 export const REMINDER_KEY = "morv-plan-reminder-ids-v1";
 
-const forms = onDemand("planned-meals", () => import("./forms"));
+const forms = onDemand("planned-meals", () => import("./planned-forms"));
 
 function nextMealCard(): Markup {
   const next = nextPlanned(state.records, new Date(Date.now()));
