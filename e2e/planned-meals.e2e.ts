@@ -136,4 +136,13 @@ test("a client sees the coach's next planned meal with its reminders, logs it wi
   await page.locator('nav.tabs [data-tab="Today"]').click();
   await card.waitFor();
   expect(await card.locator("h2").innerText()).toBe("Yogurt");
+
+  // Signing out takes every one of them back from the host.
+  const pending = await storedIds(page);
+  await page.locator('[data-action="account"]').click();
+  await page.locator('[data-action="logout"]').click();
+  await page.locator("form#login").waitFor();
+  const takenBack = new Set((await bridgeCalls(page, "cancelNativeNotification")).map((c) => c[0]));
+  expect(pending.filter((id) => !takenBack.has(id))).toEqual([]);
+  expect(await storedIds(page)).toEqual([]);
 });
