@@ -137,6 +137,30 @@ describe("reminders", () => {
     expect(scheduled(app)[0]?.[3]).toBe(Date.parse(at("11:50")));
   });
 
+  it("keeps the local clock time across the change to summer time", async () => {
+    deviceZoneIs("Europe/Amsterdam");
+    const app = await bootSaving({ records: [plan([{ id: "b", name: "Breakfast", time: "08:00" }])], now: "2025-03-28T10:00:00.000Z" });
+    await app.advance(100);
+    const due = scheduled(app).slice(0, 3).map((c) => [c[0], new Date(Number(c[3])).toISOString()]);
+    expect(due).toEqual([
+      [reminderId(keyOf("b", "2025-03-29")), "2025-03-29T06:50:00.000Z"],
+      [reminderId(keyOf("b", "2025-03-30")), "2025-03-30T05:50:00.000Z"],
+      [reminderId(keyOf("b", "2025-03-31")), "2025-03-31T05:50:00.000Z"],
+    ]);
+  });
+
+  it("a plan with its meals under the older keys: one planned meal per text, every day", async () => {
+    const older = plan([], { breakfast: ["Oats", "Eggs"], dinner: "Fish" });
+    delete older.data.meals;
+    const app = await start([older], at("07:00"));
+    expect(cardAction(app)).toBe(openAction(keyOf("breakfast-0")));
+    expect(scheduled(app).slice(0, 3).map((c) => [c[0], c[2]])).toEqual([
+      [reminderId(keyOf("breakfast-0")), "Breakfast"],
+      [reminderId(keyOf("breakfast-1")), "Breakfast"],
+      [reminderId(keyOf("dinner-0")), "Dinner"],
+    ]);
+  });
+
   it("hashes the key into the id as the host knows it", () => {
     expect(reminderId("abc")).toBe("meal-96354");
   });
