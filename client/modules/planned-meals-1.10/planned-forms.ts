@@ -41,8 +41,6 @@ function comparisonOf(estimate: unknown): Comparison {
   };
 }
 
-const mealName = (occurrence: Occurrence | null): string => occurrence?.meal.name ?? "";
-
 function photoForm(): Markup {
   const meal = flow.occurrence?.meal;
   return backForm(
@@ -59,7 +57,7 @@ ${area("Optional: tell Ilvo what is in the photo", "note", flow.note, raw('place
 function reviewForm(): Markup {
   const estimate = parseEstimate(flow.estimate);
   const comparison = comparisonOf(flow.estimate);
-  const title = estimate.title.trim() || mealName(flow.occurrence);
+  const title = estimate.title.trim() || (flow.occurrence?.meal.name ?? "");
   const values: MealValues = { title };
   for (const n of NUTRIENTS) values[n] = prefill(estimate, n);
   const tag = ALIGNMENT_TAGS[comparison.alignment] ?? "REVIEW";
