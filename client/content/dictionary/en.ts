@@ -672,4 +672,12 @@ export const KEYS: readonly string[] = [
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel",
   "Confirm",
+  // Planned meals: the Today card, its reminder and the toasts of logging one
+  "NEXT PLANNED MEAL",
+  "10 MIN REMINDER",
+  "I ate this · add photo",
+  "This planned meal is no longer available.",
+  "Meal marked done and sent to your coach.",
+  "Meal in 10 minutes",
+  "Your planned meal",
 ];

@@ -153,6 +153,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/calculator/nl"),
     es: () => import("./groups/calculator/es"),
   },
+  "planned-meals": {
+    pap: () => import("./groups/planned-meals/pap"),
+    sv: () => import("./groups/planned-meals/sv"),
+    da: () => import("./groups/planned-meals/da"),
+    nl: () => import("./groups/planned-meals/nl"),
+    es: () => import("./groups/planned-meals/es"),
+  },
 };
 
 export { START } from "./types";

@@ -672,6 +672,14 @@ export const NL: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Annuleren",
   "Confirm": "Bevestigen",
+  // Planned meals: the Today card, its reminder and the toasts of logging one
+  "NEXT PLANNED MEAL": "VOLGENDE GEPLANDE MAALTIJD",
+  "10 MIN REMINDER": "HERINNERING 10 MIN",
+  "I ate this · add photo": "Ik heb dit gegeten · foto toevoegen",
+  "This planned meal is no longer available.": "Deze geplande maaltijd is niet meer beschikbaar.",
+  "Meal marked done and sent to your coach.": "Maaltijd afgevinkt en naar je coach gestuurd.",
+  "Meal in 10 minutes": "Maaltijd over 10 minuten",
+  "Your planned meal": "Je geplande maaltijd",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -672,6 +672,14 @@ export const PAP: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Kansela",
   "Confirm": "Konfirmá",
+  // Planned meals: the Today card, its reminder and the toasts of logging one
+  "NEXT PLANNED MEAL": "SIGUIENTE KUMINDA PLANIÁ",
+  "10 MIN REMINDER": "REKORDATORIO DI 10 MIN",
+  "I ate this · add photo": "Mi a kome esaki · pone potrèt",
+  "This planned meal is no longer available.": "E kuminda planiá aki no ta disponibel mas.",
+  "Meal marked done and sent to your coach.": "Kuminda marká komo kla i manda pa bo coach.",
+  "Meal in 10 minutes": "Kuminda den 10 minüt",
+  "Your planned meal": "Bo kuminda planiá",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */
