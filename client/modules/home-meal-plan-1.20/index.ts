@@ -85,10 +85,12 @@ async function mealNow(prev: (action: string) => Promise<void>): Promise<void> {
 
 const windowLabel = ({ start, end }: EatingWindow): string => (start && end ? `${start}–${end}` : start ? `From ${start}` : `Until ${end}`);
 
+const FEELINGS = new Set(["hungry", "low_energy", "training", "planning", "unwell"]);
+
 // A second tap while the first check-in is being saved would keep it twice.
-const saveFeeling = oneAtATime(async (feeling: string) => {
+const feel = (prev: (action: string) => Promise<void>) => oneAtATime(async (feeling: string) => {
   const ctx = mealNowCtx;
-  if (!ctx) return;
+  if (!FEELINGS.has(feeling) || !ctx) return;
   await hooks.saveRecord("checkin", {
     type: "outside_eating_window",
     feeling,
@@ -98,19 +100,13 @@ const saveFeeling = oneAtATime(async (feeling: string) => {
     eating_window: windowLabel(ctx.window),
     checked_at: new Date().toISOString(),
   });
+  if (mealNowCtx === ctx) {
+    if (feeling === "planning") hooks.render();
+    else await openChoices(prev);
+  }
+  // After the step to the choices, so that the new screen keeps the message.
   hooks.toast(feeling === "unwell" ? "Your check-in was saved. Prioritize how you feel over the clock." : "Check-in saved for your coach.");
 });
-
-const FEELINGS = new Set(["hungry", "low_energy", "training", "planning", "unwell"]);
-
-async function feel(feeling: string, prev: (action: string) => Promise<void>): Promise<void> {
-  if (!FEELINGS.has(feeling) || !mealNowCtx) return;
-  const ctx = mealNowCtx;
-  await saveFeeling(feeling);
-  if (mealNowCtx !== ctx) return;
-  if (feeling === "planning") hooks.render();
-  else await openChoices(prev);
-}
 
 function togglePrep(): void {
   const on = !prepEnabled();
@@ -130,6 +126,7 @@ function cyclePrepTime(): void {
 }
 
 function act(prev: (action: string) => Promise<void>): (action: string) => Promise<void> {
+  const feeling = feel(prev);
   return async (action) => {
     const { name, arg } = splitAction(action);
     switch (name) {
@@ -140,7 +137,7 @@ function act(prev: (action: string) => Promise<void>): (action: string) => Promi
       case "meal-now-continue":
         return openChoices(prev);
       case "meal-now-feeling":
-        return feel(arg, prev);
+        return feeling(arg);
       case "prep-toggle":
         return togglePrep();
       case "prep-time-cycle":
