@@ -183,6 +183,15 @@ describe("the night-before prep reminder", () => {
     expect(calls[0]?.[2]).toBe("Open your meal plan and prep tomorrow's meals.");
   });
 
+  it("takes the evening back at sign-out, so the next person on the phone is not reminded of it", async () => {
+    const app = await homeAt("12:00", fiveDays("2025-03-09T08:00:00.000Z"), { "morv-night-prep-enabled-v1": '"1"' });
+    expect(scheduled(app).map(([id]) => id)).toEqual([idOf(5, "20:00")]);
+    await app.tap("account");
+    await app.tap("logout");
+    expect(app.native.callsOf("cancelNativeNotification")).toContainEqual([idOf(5, "20:00")]);
+    expect(app.storage()["morv-night-prep-notification-ids-v1"]).toBe("[]");
+  });
+
   it.each([
     ["20:00", "21:00"],
     ["21:00", "18:00"],
