@@ -90,8 +90,11 @@ test("the home plan card at fixed times: outside the window a check-in, inside t
     if (message.type() === "error") errors.push(message.text());
   });
   page.on("pageerror", (error) => errors.push(error.message));
-  const shot = (name: string) => page.screenshot({ path: `${ensureArtifactsDir()}/${name}.png`, fullPage: true });
   const card = page.locator(".home-plan-card");
+  const shot = async (name: string) => {
+    await page.screenshot({ path: `${ensureArtifactsDir()}/${name}.png`, fullPage: true });
+    if (await card.isVisible()) await card.screenshot({ path: `${ensureArtifactsDir()}/${name}-card.png` });
+  };
   const action = (name: string) => page.locator(`[data-action="${name}"]`).first();
   try {
     await recordBridge(page);

@@ -71,7 +71,7 @@ export function homePlanCard(): Markup {
   return html`<section class="card home-plan-card"><div class="section-head"><p class="eyebrow">${slotLook(slot).icon} <span>TODAY · DAY</span> ${day}</p>${tag}</div>
   <h2>What should I eat now?</h2>
   <p class="muted">${chosenDish(plan, day, slot)}<span>${TAP_ONCE[slot]}</span></p>
-  ${window.known ? html`<div class="notice${window.inside ? "" : " warn"}"><p><span>Plan eating window:</span> ${windowLabel(window)}</p><p>${window.inside ? html`You are currently inside the planned eating window.` : nextWindow(window, now)}</p></div>` : empty}
+  ${window.known ? html`<div class="notice${window.inside ? "" : " warn"}"><p><span>Plan eating window:</span> <span class="window-label">${windowLabel(window)}</span></p><p>${window.inside ? html`You are currently inside the planned eating window.` : nextWindow(window, now)}</p></div>` : empty}
   <div class="button-row">${btn("🍽️ What should I eat now?", "meal-now", "primary")}${btn("Open full meal plan", "meal-plan", "secondary")}</div>
   ${prepStrip()}
 </section>`;
