@@ -13,6 +13,7 @@ import { inviteLink } from "./invite-link-1.0.8";
 import { liveRuntimeStatus } from "./live-runtime-status";
 import { macroBalance } from "./macro-balance-1.21";
 import { mealChoiceReceipts } from "./meal-choice-receipts-1.19";
+import { medicationTherapy } from "./medication-therapy-1.11";
 import { nutritionBasics } from "./nutrition-basics-1.23";
 import { planGroceryPantry } from "./plan-grocery-pantry-1.22";
 import { profileTipsFast } from "./profile-tips-fast-1.16";
@@ -41,6 +42,7 @@ export const modules: readonly Module[] = [
   inviteLink, // 6
   liveRuntimeStatus, // 7
   exercise, // 8
+  medicationTherapy, // 10
   planGroceryPantry, // 11
   weeklyReports, // 13
   clientUi, // 14

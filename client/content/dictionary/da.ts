@@ -671,6 +671,25 @@ export const DA: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Annuller",
   "Confirm": "Bekræft",
+  // Care schedule: the More entry and the medication reminders' own words
+  "Care schedule": "Plejeplan",
+  "Medication & vitamins": "Medicin & vitaminer",
+  "Ilvo-assisted timing, reminders and taken history.": "Tidspunkter med hjælp fra Ilvo, påmindelser og historik over indtag.",
+  "Medication / vitamin": "Medicin / vitamin",
+  "Reminder": "Påmindelse",
+  "Taken": "Taget",
+  "min before": "min før",
+  "min after": "min efter",
+  "before": "før",
+  "after": "efter",
+  "with": "med",
+  "at": "kl.",
+  "at scheduled time": "på det planlagte tidspunkt",
+  "breakfast": "morgenmad",
+  "lunch": "frokost",
+  "dinner": "aftensmaden",
+  "snack": "mellemmåltidet",
+  "other meal": "andet måltid",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -671,4 +671,23 @@ export const KEYS: readonly string[] = [
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel",
   "Confirm",
+  // Care schedule: the More entry and the medication reminders' own words
+  "Care schedule",
+  "Medication & vitamins",
+  "Ilvo-assisted timing, reminders and taken history.",
+  "Medication / vitamin",
+  "Reminder",
+  "Taken",
+  "min before",
+  "min after",
+  "before",
+  "after",
+  "with",
+  "at",
+  "at scheduled time",
+  "breakfast",
+  "lunch",
+  "dinner",
+  "snack",
+  "other meal",
 ];

@@ -671,6 +671,25 @@ export const ES: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Cancelar",
   "Confirm": "Confirmar",
+  // Care schedule: the More entry and the medication reminders' own words
+  "Care schedule": "Plan de cuidados",
+  "Medication & vitamins": "Medicación y vitaminas",
+  "Ilvo-assisted timing, reminders and taken history.": "Horarios con ayuda de Ilvo, recordatorios e historial de tomas.",
+  "Medication / vitamin": "Medicación / vitamina",
+  "Reminder": "Recordatorio",
+  "Taken": "Tomada",
+  "min before": "min antes de",
+  "min after": "min después de",
+  "before": "antes de",
+  "after": "después de",
+  "with": "con",
+  "at": "a las",
+  "at scheduled time": "a la hora programada",
+  "breakfast": "el desayuno",
+  "lunch": "el almuerzo",
+  "dinner": "la cena",
+  "snack": "la merienda",
+  "other meal": "otra comida",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

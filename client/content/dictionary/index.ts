@@ -146,6 +146,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/barcode/nl"),
     es: () => import("./groups/barcode/es"),
   },
+  medication: {
+    pap: () => import("./groups/medication/pap"),
+    sv: () => import("./groups/medication/sv"),
+    da: () => import("./groups/medication/da"),
+    nl: () => import("./groups/medication/nl"),
+    es: () => import("./groups/medication/es"),
+  },
 };
 
 export { START } from "./types";

@@ -671,6 +671,25 @@ export const NL: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Annuleren",
   "Confirm": "Bevestigen",
+  // Care schedule: the More entry and the medication reminders' own words
+  "Care schedule": "Zorgschema",
+  "Medication & vitamins": "Medicatie & vitamines",
+  "Ilvo-assisted timing, reminders and taken history.": "Tijden met hulp van Ilvo, herinneringen en innamegeschiedenis.",
+  "Medication / vitamin": "Medicatie / vitamine",
+  "Reminder": "Herinnering",
+  "Taken": "Ingenomen",
+  "min before": "min vóór",
+  "min after": "min na",
+  "before": "vóór",
+  "after": "na",
+  "with": "bij",
+  "at": "om",
+  "at scheduled time": "op het geplande tijdstip",
+  "breakfast": "het ontbijt",
+  "lunch": "de lunch",
+  "dinner": "het diner",
+  "snack": "het tussendoortje",
+  "other meal": "andere maaltijd",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -671,6 +671,25 @@ export const PAP: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Kansela",
   "Confirm": "Konfirmá",
+  // Care schedule: the More entry and the medication reminders' own words
+  "Care schedule": "Plan di kuido",
+  "Medication & vitamins": "Remedi i vitamina",
+  "Ilvo-assisted timing, reminders and taken history.": "Ora yudá pa Ilvo, rekordatorio i historia di loke bo a tuma.",
+  "Medication / vitamin": "Remedi / vitamina",
+  "Reminder": "Rekordatorio",
+  "Taken": "Tumá",
+  "min before": "min promé ku",
+  "min after": "min despues di",
+  "before": "promé ku",
+  "after": "despues di",
+  "with": "ku",
+  "at": "na",
+  "at scheduled time": "na e ora planiá",
+  "breakfast": "desayuno",
+  "lunch": "lunch",
+  "dinner": "sena",
+  "snack": "snèk",
+  "other meal": "otro kuminda",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -671,6 +671,25 @@ export const SV: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Avbryt",
   "Confirm": "Bekräfta",
+  // Care schedule: the More entry and the medication reminders' own words
+  "Care schedule": "Vårdschema",
+  "Medication & vitamins": "Läkemedel & vitaminer",
+  "Ilvo-assisted timing, reminders and taken history.": "Tider med hjälp av Ilvo, påminnelser och intagshistorik.",
+  "Medication / vitamin": "Läkemedel / vitamin",
+  "Reminder": "Påminnelse",
+  "Taken": "Tagen",
+  "min before": "min före",
+  "min after": "min efter",
+  "before": "före",
+  "after": "efter",
+  "with": "med",
+  "at": "kl.",
+  "at scheduled time": "vid planerad tid",
+  "breakfast": "frukost",
+  "lunch": "lunch",
+  "dinner": "middagen",
+  "snack": "mellanmålet",
+  "other meal": "annan måltid",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */
