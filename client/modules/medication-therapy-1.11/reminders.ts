@@ -5,7 +5,7 @@ import { hasNative } from "../../core/device/native";
 import { reminderSet, type Reminder } from "../../core/device/reminders";
 import { isLocalProfile } from "../../core/local-profile/local-profile";
 import { messageOf } from "../../core/parse";
-import { remindersFromRecords } from "../../core/records/records-loaded";
+import { onRecordsLoaded, remindersFromRecords } from "../../core/records/records-loaded";
 import { tr } from "../../core/render/tr";
 import { onAccountChange } from "../../core/session/account-scope";
 import { state } from "../../core/state";
@@ -13,16 +13,10 @@ import type { Record } from "../../core/types";
 import { dueFor, MEDICATION, reminderId, scheduleOf, type Schedule } from "./schedule";
 
 export const MED_REMINDERS_KEY = "morv-med-reminder-ids-v1";
+export const MED_AWAY_REMINDERS_KEY = "morv-med-away-reminder-ids-v1";
 export const TOKENS_PATH = "/rest/v1/rpc/morv_vovezudud_create_medication_actions";
 const DAYS_AHEAD = 14;
 const LEAD_MS = 30_000;
-
-const set = reminderSet(MED_REMINDERS_KEY);
-// What was scheduled last, so a pause or delete can take its reminders back without waiting for a load.
-let scheduled: readonly Reminder[] = [];
-onAccountChange(() => {
-  scheduled = [];
-});
 
 const MEAL_WORDS: { [meal: string]: string } = { breakfast: "breakfast", lunch: "lunch", dinner: "dinner", snack: "snack", other: "other meal" };
 
@@ -92,24 +86,44 @@ export async function medicationReminders(records: readonly Record[]): Promise<R
   return all.flat();
 }
 
-/** Takes a paused or deleted schedule's reminders back at once; the load after it rebuilds the rest. */
-export function dropReminders(scheduleId: string): void {
-  const prefix = `med-${scheduleId}-`;
-  if (!set.stored().some((id) => id.startsWith(prefix))) return;
-  scheduled = scheduled.filter((r) => !r.id.startsWith(prefix));
-  set.replace(scheduled);
+/** A reminder set that remembers what it put in place, so a pause or delete can take a schedule's reminders back at once. */
+function trackedSet(key: string) {
+  const set = reminderSet(key);
+  let scheduled: readonly Reminder[] = [];
+  onAccountChange(() => {
+    scheduled = [];
+  });
+  return {
+    async sync(build: () => Promise<readonly Reminder[]>): Promise<boolean> {
+      let built: readonly Reminder[] = [];
+      const put = await set.sync(async () => (built = await build()));
+      // Not a set that a newer build overtook.
+      if (put) scheduled = built;
+      return put;
+    },
+    drop(prefix: string): void {
+      if (!set.stored().some((id) => id.startsWith(prefix))) return;
+      scheduled = scheduled.filter((r) => !r.id.startsWith(prefix));
+      set.replace(scheduled);
+    },
+  };
 }
 
-// Remembers the set that was put in place, not one a newer build overtook.
-const remembering = {
-  sync: async (build: () => Promise<readonly Reminder[]>): Promise<boolean> => {
-    let built: readonly Reminder[] = [];
-    const put = await set.sync(async () => (built = await build()));
-    if (put) scheduled = built;
-    return put;
-  },
-};
+const fromRecords = trackedSet(MED_REMINDERS_KEY);
+// While the service is away the page shows only what this device kept: the schedules entered then remind
+// from a set of their own, and the service's reminders already scheduled stay as they are.
+const whileAway = trackedSet(MED_AWAY_REMINDERS_KEY);
+
+/** Takes a paused or deleted schedule's reminders back at once; the load after it rebuilds the rest. */
+export function dropReminders(scheduleId: string): void {
+  fromRecords.drop(`med-${scheduleId}-`);
+  whileAway.drop(`med-${scheduleId}-`);
+}
 
 export function installMedicationReminders(): void {
-  remindersFromRecords(remembering, medicationReminders);
+  remindersFromRecords(fromRecords, medicationReminders);
+  onRecordsLoaded((source) => {
+    const records = source === "fallback" ? state.records : [];
+    whileAway.sync(() => medicationReminders(records)).catch((error: unknown) => console.warn("Reminders not rebuilt:", messageOf(error)));
+  });
 }
