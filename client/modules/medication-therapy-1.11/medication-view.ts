@@ -1,5 +1,4 @@
 // The medication view, the instruction form and the review form, loaded on demand with their texts.
-import { hooks } from "../../core/hooks";
 import { WRITTEN, written, writtenOr } from "../../core/render/as-written";
 import { empty, html, type Markup } from "../../core/render/markup";
 import { area, back, backForm, btn, field } from "../../core/render/page";
@@ -7,7 +6,7 @@ import { isLocalProfile } from "../../core/local-profile/local-profile";
 import { localDateKey } from "../../core/records/plan";
 import { state } from "../../core/state";
 import type { Record } from "../../core/types";
-import { INSTRUCTION_FORM, INSTRUCTION_FORM_ID, medication, REVIEW_FORM_ID } from "./pending";
+import { INSTRUCTION_FORM_ID, medication, REVIEW_FORM_ID } from "./pending";
 import { relationText } from "./reminders";
 import { ALL_DAYS, CATEGORIES, MEALS, MEDICATION_EVENT, RELATIONS, scheduleOf, schedules, type Schedule } from "./schedule";
 
