@@ -9,7 +9,7 @@ import { html, type Markup } from "../../core/render/markup";
 import { tool } from "../../core/render/page";
 import { state } from "../../core/state";
 import type { Module } from "../../core/module";
-import { INSTRUCTION_FORM, INSTRUCTION_FORM_ID, MEDICATION_VIEW, medication, openAdd, openEdit, REVIEW_FORM, REVIEW_FORM_ID } from "./pending";
+import { INSTRUCTION_FORM, INSTRUCTION_FORM_ID, MEDICATION_VIEW, medication, openAdd, openEdit, openForm, REVIEW_FORM, REVIEW_FORM_ID } from "./pending";
 import { installMedicationReminders } from "./reminders";
 import { installTherapy } from "./therapy";
 
@@ -20,7 +20,7 @@ type Code = Awaited<ReturnType<typeof views.load>>;
 const inPart = (work: (code: Code, arg: string) => unknown) => (arg = "") => withPart(views, (code) => work(code, arg));
 
 const ACTIONS: { [name: string]: (arg: string) => Promise<void> } = {
-  medication: () => openWith(views, openSubView),
+  medication: () => openWith(views, () => openForm(null)),
   "med-add": () => openWith(views, openAdd),
   "med-edit-text": () => openWith(views, openAdd),
   "med-edit": (id) => openWith(views, () => openEdit(id)),
@@ -28,13 +28,6 @@ const ACTIONS: { [name: string]: (arg: string) => Promise<void> } = {
   "med-toggle": oneAtATime(inPart((code, id) => code.toggleSchedule(id))),
   "med-delete": oneAtATime(inPart((code, id) => code.removeSchedule(id))),
 };
-
-function openSubView(): void {
-  state.screen = "More";
-  state.sub = MEDICATION_VIEW;
-  state.form = null;
-  hooks.render();
-}
 
 const careSection = (): Markup =>
   html`<section class="care-entry"><h2>Care schedule</h2>${tool("💊", "Medication & vitamins", "Ilvo-assisted timing, reminders and taken history.", MEDICATION_VIEW)}</section>`;

@@ -87,7 +87,7 @@ function dayBoxes(s: Schedule): Markup {
   const boxes = ALL_DAYS.map(
     (day) => html`<label class="check"><input type="checkbox" name="day-${day}"${s.days_of_week.includes(day) ? html` checked` : empty}> <span>${DAY_NAMES[day]}</span></label>`,
   );
-  return html`<fieldset class="field days"><legend class="field-label">Days</legend>${boxes}</fieldset>`;
+  return html`<fieldset class="field checks"><legend class="field-label">Days</legend>${boxes}</fieldset>`;
 }
 
 function unclearNotice(lines: readonly string[]): Markup {

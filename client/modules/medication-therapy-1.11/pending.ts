@@ -25,7 +25,8 @@ onAccountChange(() => {
   medication.pending = null;
 });
 
-export function openForm(form: string): void {
+/** The medication view, with one of its forms open over it or none. */
+export function openForm(form: string | null): void {
   state.screen = "More";
   state.sub = MEDICATION_VIEW;
   state.form = form;
