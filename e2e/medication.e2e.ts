@@ -46,7 +46,8 @@ const live = (page: Page) => page.evaluate(() => [...(window as unknown as { med
 const buttons = (page: Page) => page.evaluate(() => (window as unknown as { medButtons: number }).medButtons);
 const toast = (page: Page, text: string) => page.locator("#toast", { hasText: text }).waitFor();
 
-async function addMagnesium(page: Page, shot?: (name: string) => Promise<string>): Promise<void> {
+/** From More, the instruction typed and read: the review form it opens. */
+async function readMagnesium(page: Page) {
   await page.locator('nav.tabs [data-tab="More"]').click();
   await page.locator('[data-action="medication"]').click();
   await page.locator('[data-action="med-add"]').click();
@@ -54,6 +55,11 @@ async function addMagnesium(page: Page, shot?: (name: string) => Promise<string>
   await page.locator("form#med-ai-form button[type=submit]").click();
   const review = page.locator("form#med-review-form");
   await review.waitFor();
+  return review;
+}
+
+async function addMagnesium(page: Page, shot?: (name: string) => Promise<string>): Promise<void> {
+  const review = await readMagnesium(page);
   expect(await review.locator("[name=dose_text]").inputValue()).toBe("2 capsules");
   expect(await review.locator("[name=relation]").inputValue()).toBe("after_meal");
   expect(await review.locator("[name=meal]").inputValue()).toBe("dinner");
@@ -123,13 +129,7 @@ test("personal mode: the same instruction reminds without a restart, and sign-ou
   await watchBridge(page);
 
   // Without a coach's plan there is no dinner time: the review asks for a clock time.
-  await page.locator('nav.tabs [data-tab="More"]').click();
-  await page.locator('[data-action="medication"]').click();
-  await page.locator('[data-action="med-add"]').click();
-  await page.locator("form#med-ai-form textarea[name=text]").fill(MAGNESIUM);
-  await page.locator("form#med-ai-form button[type=submit]").click();
-  const review = page.locator("form#med-review-form");
-  await review.waitFor();
+  const review = await readMagnesium(page);
   await review.locator("button[type=submit]").click();
   await review.locator(".error", { hasText: "No scheduled dinner time was found for today. Choose a clock time." }).waitFor();
   await review.locator("[name=time_local]").fill("21:00");
