@@ -5,7 +5,8 @@ import { session } from "../../testing/fixtures";
 import { idHash, type Reminder } from "./reminders";
 
 const MEALS = "morv-plan-reminder-ids-v1";
-const MEDS = "morv-med-reminder-ids-v1";
+// A key no module rebuilds at each load: the medication module takes back the ids under its own key.
+const MEDS = "morv-other-reminder-ids-v1";
 const AT = Date.parse("2025-03-12T12:20:00.000Z");
 
 const reminder = (id: string, extra: Partial<Reminder> = {}): Reminder => ({ id, title: "Meal in 10 minutes", body: "Lunch", at: AT, ...extra });

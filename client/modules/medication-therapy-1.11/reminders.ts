@@ -101,6 +101,7 @@ function trackedSet(key: string) {
       if (put) scheduled = built;
       return put;
     },
+    stored: () => set.stored(),
     drop(prefix: string): void {
       if (!set.stored().some((id) => id.startsWith(prefix))) return;
       scheduled = scheduled.filter((r) => !r.id.startsWith(prefix));
@@ -109,20 +110,24 @@ function trackedSet(key: string) {
   };
 }
 
-const fromRecords = trackedSet(MED_REMINDERS_KEY);
-// While the service is away the page shows only what this device kept: the schedules entered then remind
-// from a set of their own, and the service's reminders already scheduled stay as they are.
-const whileAway = trackedSet(MED_AWAY_REMINDERS_KEY);
-
 /** Takes a paused or deleted schedule's reminders back at once; the load after it rebuilds the rest. */
 export function dropReminders(scheduleId: string): void {
-  fromRecords.drop(`med-${scheduleId}-`);
-  whileAway.drop(`med-${scheduleId}-`);
+  for (const set of sets) set.drop(`med-${scheduleId}-`);
 }
 
+type TrackedSet = ReturnType<typeof trackedSet>;
+const sets: TrackedSet[] = [];
+
 export function installMedicationReminders(): void {
+  const fromRecords = trackedSet(MED_REMINDERS_KEY);
+  // While the service is away the page shows only what this device kept: the schedules entered then remind
+  // from a set of their own, and the service's reminders already scheduled stay as they are.
+  const whileAway = trackedSet(MED_AWAY_REMINDERS_KEY);
+  sets.push(fromRecords, whileAway);
   remindersFromRecords(fromRecords, medicationReminders);
   onRecordsLoaded((source) => {
+    // Back from away: what was entered then is among the service's records now.
+    if (source !== "fallback" && whileAway.stored().length === 0) return;
     const records = source === "fallback" ? state.records : [];
     whileAway.sync(() => medicationReminders(records)).catch((error: unknown) => console.warn("Reminders not rebuilt:", messageOf(error)));
   });
