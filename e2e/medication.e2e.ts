@@ -99,7 +99,8 @@ test("a coach-linked client: the magnesium instruction reminds at 19:30, a pause
   await watchBridge(page);
   await addMagnesium(page, app.shot);
   const id = await expectDinnerReminders(page);
-  expect(tokenCalls.length).toBeGreaterThanOrEqual(1);
+  expect(tokenCalls).toHaveLength(1);
+  expect(JSON.parse(tokenCalls[0]) as { p_schedule: string }).toMatchObject({ p_schedule: id });
   expect(await buttons(page)).toBe((await live(page)).length);
   await app.shot("medication-list");
 
