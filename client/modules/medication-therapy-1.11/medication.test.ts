@@ -167,6 +167,17 @@ describe("a schedule from the person's words", () => {
 });
 
 describe("a saved schedule", () => {
+  it.each([
+    ["es", "Medicación / vitamina · Magnesium", "2 capsules · 30 min después de la cena", "Tomada"],
+    ["nl", "Medicatie / vitamine · Magnesium", "2 capsules · 30 min na het avondeten", "Ingenomen"],
+  ])("reminds in the display language (%s), the name and dose as written", async (language, title, body, button) => {
+    const schedule = magnesium();
+    const app = await bootMeds([dinnerPlan(), schedule], { storage: { "morv-language": JSON.stringify(language) } });
+    const [first] = app.native.callsOf("scheduleActionNotification");
+    expect(first).toEqual([`med-${schedule.id}-2025-03-12-1930`, title, body, new Date(2025, 2, 12, 19, 30).getTime(), 0, button, "tok-0"]);
+  });
+
+
   it("paused: its reminders are taken back before the reload answers; resumed: they come back", async () => {
     const schedule = magnesium();
     const app = await bootMeds([dinnerPlan(), schedule]);

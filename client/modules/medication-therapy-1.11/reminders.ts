@@ -18,16 +18,16 @@ export const TOKENS_PATH = "/rest/v1/rpc/morv_vovezudud_create_medication_action
 const DAYS_AHEAD = 14;
 const LEAD_MS = 30_000;
 
-const MEAL_WORDS: { [meal: string]: string } = { breakfast: "breakfast", lunch: "lunch", dinner: "dinner", snack: "snack", other: "other meal" };
+const MEAL_WORDS: { [meal: string]: string } = { breakfast: "breakfast", lunch: "lunch", dinner: "dinner", snack: "a snack" };
 
 /** "30 min after dinner", "with breakfast", "at 21:00", in the display language. */
 export function relationText(s: Schedule): string {
-  const meal = MEAL_WORDS[s.meal] ? tr(MEAL_WORDS[s.meal]) : "";
+  const meal = MEAL_WORDS[s.meal] ?? "another meal";
   const around = (relation: string): string =>
-    [s.offset_minutes ? `${s.offset_minutes} ${tr(`min ${relation}`)}` : tr(relation), meal].filter(Boolean).join(" ");
+    s.offset_minutes ? `${s.offset_minutes} ${tr(`min ${relation} ${meal}`)}` : tr(`${relation} ${meal}`);
   if (s.relation === "before_meal") return around("before");
   if (s.relation === "after_meal") return around("after");
-  if (s.relation === "with_meal") return [tr("with"), meal].filter(Boolean).join(" ");
+  if (s.relation === "with_meal") return tr(`with ${meal}`);
   return s.time_local ? `${tr("at")} ${s.time_local}` : tr("at scheduled time");
 }
 
