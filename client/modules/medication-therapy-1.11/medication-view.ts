@@ -8,7 +8,7 @@ import { state } from "../../core/state";
 import type { Record } from "../../core/types";
 import { INSTRUCTION_FORM_ID, medication, REVIEW_FORM_ID } from "./pending";
 import { relationText } from "./reminders";
-import { ALL_DAYS, CATEGORIES, MEALS, MEDICATION_EVENT, RELATIONS, scheduleOf, schedules, type Schedule } from "./schedule";
+import { ALL_DAYS, CATEGORIES, MEALS, RELATIONS, scheduleOf, schedules, takenToday, type Schedule } from "./schedule";
 
 export { interpret, markTaken, removeSchedule, saveReview, toggleSchedule } from "./medication-actions";
 
@@ -16,16 +16,6 @@ export const DAY_NAMES = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as co
 const CATEGORY_WORDS: { [category: string]: string } = { medication: "Medication", vitamin: "Vitamin", supplement: "Supplement", other: "Other" };
 const RELATION_WORDS: { [relation: string]: string } = { independent: "Independent", before_meal: "Before meal", with_meal: "With meal", after_meal: "After meal" };
 const MEAL_WORDS: { [meal: string]: string } = { none: "No meal", breakfast: "Breakfast", lunch: "Lunch", dinner: "Dinner", snack: "Snack", other: "Other" };
-
-/** Taken today: an event for the schedule whose taken time (else its time) falls on today's local date. */
-function takenToday(id: string, records: readonly Record[]): boolean {
-  const today = localDateKey(new Date());
-  return records.some((r) => {
-    if (r.kind !== MEDICATION_EVENT || r.data.schedule_id !== id) return false;
-    const at = new Date(typeof r.data.taken_at === "string" ? r.data.taken_at : r.occurred_at);
-    return Number.isFinite(at.getTime()) && localDateKey(at) === today;
-  });
-}
 
 function dayList(s: Schedule): Markup {
   if (s.days_of_week.length === 7) return html`<small class="muted">Daily</small>`;

@@ -231,11 +231,14 @@ describe("a saved schedule", () => {
     );
   });
 
-  it("marked taken from the page: an event is saved and the card says so", async () => {
+  it("marked taken from the page: an event is saved, the card says so and today's reminder goes, the next days' stay", async () => {
     const schedule = magnesium();
     const app = await bootMeds([dinnerPlan(), schedule]);
     await openMedication(app);
     await app.tap(`med-taken:${schedule.id}`);
+    expect(storedIds(app)).toHaveLength(13);
+    expect(storedIds(app)).not.toContain(`med-${schedule.id}-2025-03-12-1930`);
+    expect(storedIds(app)).toContain(`med-${schedule.id}-2025-03-13-1930`);
     expect(app.rows[0]).toMatchObject({ kind: "medication_event", data: { schedule_id: schedule.id, status: "taken", source: "app", item_name: "Magnesium" } });
     expect(app.text()).toContain("TAKEN");
     expect(document.querySelector(`[data-action="med-taken:${schedule.id}"]`)).toBeNull();

@@ -10,7 +10,8 @@ import { tr } from "../../core/render/tr";
 import { onAccountChange } from "../../core/session/account-scope";
 import { state } from "../../core/state";
 import type { Record } from "../../core/types";
-import { dueFor, MEDICATION, reminderId, scheduleOf, type Schedule } from "./schedule";
+import { localDateKey } from "../../core/records/plan";
+import { dueFor, MEDICATION, reminderId, scheduleOf, takenToday, type Schedule } from "./schedule";
 
 export const MED_REMINDERS_KEY = "morv-med-reminder-ids-v1";
 export const MED_AWAY_REMINDERS_KEY = "morv-med-away-reminder-ids-v1";
@@ -69,7 +70,10 @@ async function tokensFor(id: string, dues: Date[]): Promise<Token[]> {
 async function remindersOf(record: Record, records: readonly Record[]): Promise<Reminder[]> {
   const schedule = scheduleOf(record.data);
   if (!schedule.active) return [];
-  const dues = dueTimes(schedule, records);
+  // Once today's dose is marked taken, today's reminder would only ask for a second one.
+  const today = localDateKey(new Date());
+  const taken = takenToday(record.id, records);
+  const dues = dueTimes(schedule, records).filter((due) => !taken || localDateKey(due) !== today);
   const tokens = await tokensFor(record.id, dues);
   const title = `${tr("Medication / vitamin")} · ${schedule.item_name || tr("Reminder")}`;
   const body = [schedule.dose_text, schedule.frequency_text || relationText(schedule)].filter(Boolean).join(" · ");

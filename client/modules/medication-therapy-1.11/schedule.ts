@@ -136,3 +136,13 @@ export const reminderId = (id: string, due: Date): string =>
 /** The medication schedules, by name. */
 export const schedules = (records: readonly Record[]): Record[] =>
   records.filter((r) => r.kind === MEDICATION).sort((a, b) => scheduleOf(a.data).item_name.localeCompare(scheduleOf(b.data).item_name));
+
+/** Taken today: an event for the schedule whose taken time (else its time) falls on today's local date. */
+export function takenToday(id: string, records: readonly Record[]): boolean {
+  const today = localDateKey(new Date());
+  return records.some((r) => {
+    if (r.kind !== MEDICATION_EVENT || r.data.schedule_id !== id) return false;
+    const at = new Date(typeof r.data.taken_at === "string" ? r.data.taken_at : r.occurred_at);
+    return Number.isFinite(at.getTime()) && localDateKey(at) === today;
+  });
+}
