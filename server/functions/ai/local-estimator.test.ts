@@ -224,6 +224,8 @@ describe("meal texts", () => {
     // A guessed cup of coffee beside weighed food leaves the energy sure; a guessed plate of pasta does not.
     ["150 g rice, 100 g chicken breast and coffee", "high"],
     ["150 g chicken breast and a plate of pasta", "medium"],
+    // A guessed plate of a dish whose recipe varies is as likely off by more than 15 % as not.
+    ["a plate of stew", "low"],
   ])("confidence for %s is %s", (text, confidence) => {
     expect(estimate(text).confidence).toBe(confidence);
   });
