@@ -396,7 +396,7 @@ describe("the word that picks a food", () => {
   });
 
   it.each<[string, Language, string]>([
-    ["pollo al ajillo", "es", "No se reconoció: 'ajillo'."],
+    ["pollo al chilindrón", "es", "No se reconoció: 'chilindrón'."],
     ["kabritu stoba ku zult", "pap", "No por a rekonosé: 'zult'."],
     ["lamb rogan josh", "en", "Could not recognise: 'rogan josh'."],
     ["two big bowls", "en", "Could not recognise: 'two big bowls'."],
