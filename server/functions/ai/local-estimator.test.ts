@@ -398,7 +398,7 @@ describe("the word that picks a food", () => {
   it.each<[string, Language, string]>([
     ["pollo al chilindrón", "es", "No se reconoció: 'chilindrón'."],
     ["kabritu stoba ku zult", "pap", "No por a rekonosé: 'zult'."],
-    ["lamb rogan josh", "en", "Could not recognise: 'rogan josh'."],
+    ["lamb pasanda", "en", "Could not recognise: 'pasanda'."],
     ["two big bowls", "en", "Could not recognise: 'two big bowls'."],
     ["een bord", "nl", "Niet herkend: 'een bord'."],
   ])("names the words of %j that matched nothing", (text, language, line) => {
