@@ -52,6 +52,18 @@ describe("the food table", () => {
     ["galiña stoba", "pap"],
     ["keshi yená", "pap"],
     ["köttbullar med potatismos", "sv"],
+    ["pan ku galiña", "pap"],
+    ["mangu ku tres golpe", "pap"],
+    ["flygande jacob", "sv"],
+    ["kålpudding", "sv"],
+    ["brændende kærlighed", "da"],
+    ["æggekage med bacon", "da"],
+    ["witlof met ham en kaas", "nl"],
+    ["broodje bal", "nl"],
+    ["pulpo a la gallega", "es"],
+    ["bacalao al pil pil", "es"],
+    ["beans on toast", "en"],
+    ["a ploughmans lunch", "en"],
   ])("reads the dish %j as one food made of its parts", (text, language) => {
     const { foods: found, unknown } = parseMeal(text, language);
     expect(unknown).toEqual([]);
@@ -342,6 +354,17 @@ describe("a dish named with its parts", () => {
   ])("counts %j named alone as the dish", (text, language, name) => {
     expect(names(text, language)).toEqual([name]);
   });
+  // "4 fiskpinnar med mos" is one serving of the dish, not four.
+  it.each<[string, Language, string]>([
+    ["4 fiskpinnar med potatismos", "sv", "fiskpinnar med potatismos"],
+    ["3 frikadeller med kartofler", "da", "frikadeller med kartofler"],
+    ["2 bangers and mash", "en", "bangers and mash"],
+  ])("counts %j as that many of the dish's counted food", (text, language, plain) => {
+    const e = estimate(text, language);
+    expect(e.items).toHaveLength(1);
+    expect(Math.abs(mid(e) - mid(estimate(plain, language)))).toBeLessThanOrEqual(0.15 * mid(estimate(plain, language)));
+  });
+
   it.each<[string, Language, string]>([
     ["a latte with oat milk", "en", "a latte"],
     ["en latte med havremjölk", "sv", "en latte"],
