@@ -81,4 +81,8 @@ export const dutchDishes: Dish[] = [
   dish("dutch pea soup 300, rye bread 30, bacon 20", {}, ["pea soup with rye bread and bacon", "erwtensoep ku pan di centeno", "ärtsoppa med rågbröd och fläsk", "ærtesuppe med rugbrød og bacon", "snert met roggebrood, erwtensoep met roggebrood en spek, snert met roggebrood en spek, erwtensoep met roggebrood", "sopa de guisantes con pan de centeno y bacon"]),
   dish("custard 100, yogurt 100, syrup 20", {}, ["custard yoghurt dessert, vlaflip", "vlaflip", "vlaflip", "vlaflip", "vlaflip", "vlaflip"]),
   dish("pear 150, sugar 20, wine 30", { tags: ["alcohol"] }, ["stewed pears", "pera stoba", "kokta päron", "kogte pærer", "stoofpeertjes, gestoofde peren, stoofperen", "peras al vino"]),
+  dish("bread roll 60, fried egg 46, bacon 20", { piece: 126 }, ["egg and bacon roll", "pan ku webu i spek", "fralla med ägg och bacon", "bolle med æg og bacon", "broodje ei spek, broodje ei en spek, broodje gebakken ei met spek", "bocadillo de huevo y bacon"]),
+  dish("fried fish 150, french fries 150, remoulade 20", {}, ["fried fish fillet with fries", "piská hasá ku batata friti", "friterad fisk med pommes", "fiskefilet med pommes frites", "lekkerbek met friet, lekkerbekje met patat, lekkerbekje met friet, lekkerbek met patat", "filete de pescado frito con patatas"]),
+  dish("bread roll 60, pom 100", { piece: 160 }, ["pom roll", "pan ku pom", "fralla med pom", "bolle med pom", "broodje pom, broodjes pom", "bocadillo de pom"]),
+  dish("noodles 250, oil 10, chicken satay 100, peanut sauce 50", {}, ["fried noodles with satay", "bami ku sate", "bami goreng med satay", "bami goreng med satay", "bami met saté, bami goreng met saté, bami met kipsaté", "fideos fritos con satay"]),
 ];
