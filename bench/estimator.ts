@@ -1,6 +1,6 @@
 // The offline meal estimator's replies per second: called directly, and through the assistant function
 // in process (session check, client row and doctor records read under the caller's access rules, JSON);
-// and how close its estimates come to the reference meals (the tuning set, and the held-out set when present).
+// and how close its estimates come to the reference meals (the tuning set, and the held-out sets when present).
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, hitRates, readMeals } from "../server/functions/ai/estimates/hit-rates.ts";
@@ -25,6 +25,7 @@ async function accuracy(): Promise<string[]> {
     ["tuning meals", "tuning-meals.json"],
     ["held-out meals", "held-out-meals.json"],
     ["second held-out meals", "held-out-meals-2.json"],
+    ["third held-out meals", "held-out-meals-3.json"],
   ]) {
     const path = fileURLToPath(new URL(`../server/functions/ai/estimates/${file}`, import.meta.url));
     if (!existsSync(path)) {
