@@ -52,6 +52,18 @@ describe("the food table", () => {
     ["galiña stoba", "pap"],
     ["keshi yená", "pap"],
     ["köttbullar med potatismos", "sv"],
+    ["pan ku galiña", "pap"],
+    ["mangu ku tres golpe", "pap"],
+    ["flygande jacob", "sv"],
+    ["kålpudding", "sv"],
+    ["brændende kærlighed", "da"],
+    ["æggekage med bacon", "da"],
+    ["witlof met ham en kaas", "nl"],
+    ["broodje bal", "nl"],
+    ["pulpo a la gallega", "es"],
+    ["bacalao al pil pil", "es"],
+    ["beans on toast", "en"],
+    ["a ploughmans lunch", "en"],
   ])("reads the dish %j as one food made of its parts", (text, language) => {
     const { foods: found, unknown } = parseMeal(text, language);
     expect(unknown).toEqual([]);
@@ -224,6 +236,8 @@ describe("meal texts", () => {
     // A guessed cup of coffee beside weighed food leaves the energy sure; a guessed plate of pasta does not.
     ["150 g rice, 100 g chicken breast and coffee", "high"],
     ["150 g chicken breast and a plate of pasta", "medium"],
+    // A guessed plate of a dish whose recipe varies is as likely off by more than 15 % as not.
+    ["a plate of stew", "low"],
   ])("confidence for %s is %s", (text, confidence) => {
     expect(estimate(text).confidence).toBe(confidence);
   });
@@ -340,6 +354,17 @@ describe("a dish named with its parts", () => {
   ])("counts %j named alone as the dish", (text, language, name) => {
     expect(names(text, language)).toEqual([name]);
   });
+  // "4 fiskpinnar med mos" is one serving of the dish, not four.
+  it.each<[string, Language, string]>([
+    ["4 fiskpinnar med potatismos", "sv", "fiskpinnar med potatismos"],
+    ["3 frikadeller med kartofler", "da", "frikadeller med kartofler"],
+    ["2 bangers and mash", "en", "bangers and mash"],
+  ])("counts %j as that many of the dish's counted food", (text, language, plain) => {
+    const e = estimate(text, language);
+    expect(e.items).toHaveLength(1);
+    expect(Math.abs(mid(e) - mid(estimate(plain, language)))).toBeLessThanOrEqual(0.15 * mid(estimate(plain, language)));
+  });
+
   it.each<[string, Language, string]>([
     ["a latte with oat milk", "en", "a latte"],
     ["en latte med havremjölk", "sv", "en latte"],
@@ -394,9 +419,9 @@ describe("the word that picks a food", () => {
   });
 
   it.each<[string, Language, string]>([
-    ["pollo al ajillo", "es", "No se reconoció: 'ajillo'."],
+    ["pollo al chilindrón", "es", "No se reconoció: 'chilindrón'."],
     ["kabritu stoba ku zult", "pap", "No por a rekonosé: 'zult'."],
-    ["lamb rogan josh", "en", "Could not recognise: 'rogan josh'."],
+    ["lamb pasanda", "en", "Could not recognise: 'pasanda'."],
     ["two big bowls", "en", "Could not recognise: 'two big bowls'."],
     ["een bord", "nl", "Niet herkend: 'een bord'."],
   ])("names the words of %j that matched nothing", (text, language, line) => {

@@ -72,6 +72,14 @@ function ranges(found: ParsedFood[], unknownCount: number): Ranges {
 }
 
 /**
+ * The range's half-width over its midpoint above which a label no longer holds. A range is about two
+ * standard errors either side (on the tuning meals nine in ten errors stay under half of it), so a
+ * half-width of a fifth leaves nearly nine in ten estimates within 15 %, and beyond 0.45 fewer than half.
+ */
+const sureWidth = 0.2;
+const unsureWidth = 0.45;
+
+/**
  * How sure the energy is, by how much of it was guessed: a guessed spoon of sugar beside weighed food
  * leaves it sure, a guessed plate does not. Words left unknown keep it from being sure.
  */
@@ -81,8 +89,8 @@ function confidenceOf(found: ParsedFood[], unknownCount: number, values: Ranges)
   const [min, max] = values.calories;
   const known = max - unknownAllowance.calories * unknownCount;
   const width = known > 0 ? (known - min) / (known + min) : 1;
-  if (width > 0.55) return "low";
-  if (unknownCount > 0 || width > 0.2) return "medium";
+  if (width > unsureWidth) return "low";
+  if (unknownCount > 0 || width > sureWidth) return "medium";
   return "high";
 }
 

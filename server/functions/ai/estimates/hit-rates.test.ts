@@ -33,7 +33,7 @@ describe("the offline estimator against reference meals", () => {
     expect(off).toEqual([]);
   });
 
-  it.each(["held-out-meals.json", "held-out-meals-2.json"].filter((name) => existsSync(file(name))))("prints the figures on %s, never its meals", async (name) => {
+  it.each(["held-out-meals.json", "held-out-meals-2.json", "held-out-meals-3.json"].filter((name) => existsSync(file(name))))("prints the figures on %s, never its meals", async (name) => {
     console.log(describeRates(name, await hitRates(load(name)), false).join("\n"));
   });
 

@@ -1,6 +1,6 @@
 // How close the offline estimates come to reference meals: each meal goes through the assistant's local
 // provider, as the service function sends it, and is compared with values from a composition table.
-import type { Estimate } from "../estimate.ts";
+import type { Confidence, Estimate } from "../estimate.ts";
 import { languages, type Language } from "../language.ts";
 import { localProvider } from "../local-provider.ts";
 
@@ -33,6 +33,10 @@ export interface HitRates {
   protein: number;
   /** Share of reference calories inside the estimate's range. */
   inRange: number;
+  /** The median calorie range, max minus min, as a share of its midpoint. */
+  medianWidth: number;
+  /** Per confidence label: how many meals had it and the share of them that hit (calories within 15 % and the reference inside the range). */
+  labels: Record<Confidence, { meals: number; hits: number }>;
   /** Meals with every amount in grams whose calorie maximum is more than 1.5 times the minimum. */
   tooWide: MealResult[];
   results: MealResult[];
@@ -79,11 +83,20 @@ export async function hitRates(meals: ReferenceMeal[]): Promise<HitRates> {
     });
   }
   const share = (pick: (r: MealResult) => boolean) => (results.length ? results.filter(pick).length / results.length : 0);
+  const widths = results.map((r) => (r.estimate.calories_max - r.estimate.calories_min) / Math.max(r.kcal, 1)).sort((a, b) => a - b);
+  const labels: HitRates["labels"] = { high: { meals: 0, hits: 0 }, medium: { meals: 0, hits: 0 }, low: { meals: 0, hits: 0 } };
+  for (const r of results) {
+    const label = labels[r.estimate.confidence];
+    label.meals += 1;
+    if (r.kcalHit && r.inRange) label.hits += 1;
+  }
   return {
     meals: results.length,
     kcal: share((r) => r.kcalHit),
     protein: share((r) => r.proteinHit),
     inRange: share((r) => r.inRange),
+    medianWidth: widths.length ? (widths[(widths.length - 1) >> 1] + widths[widths.length >> 1]) / 2 : 0,
+    labels,
     tooWide: results.filter((r) => r.gramsGiven && r.estimate.calories_max > 1.5 * r.estimate.calories_min),
     results,
   };
@@ -91,10 +104,19 @@ export async function hitRates(meals: ReferenceMeal[]): Promise<HitRates> {
 
 const percent = (share: number) => `${Math.round(share * 100)} %`;
 
+function labelRates(rates: HitRates): string {
+  const each = (["high", "medium", "low"] as const).map((label) => {
+    const { meals, hits } = rates.labels[label];
+    return `${label} ${meals ? percent(hits / meals) : "–"} of ${meals}`;
+  });
+  return `confidence hits (calories within ±15 % and the reference in range): ${each.join(", ")}`;
+}
+
 /** One line of figures, and one line per meal that missed unless the meals are held out (whoever tunes must not see them). */
 export function describe(name: string, rates: HitRates, misses = true): string[] {
   const lines = [
-    `${name}: ${rates.meals} meals, calories within ±15 % ${percent(rates.kcal)}, protein within ±20 % or 3 g ${percent(rates.protein)}, reference inside the range ${percent(rates.inRange)}, grams-given ranges wider than 1.5× ${rates.tooWide.length}`,
+    `${name}: ${rates.meals} meals, calories within ±15 % ${percent(rates.kcal)}, protein within ±20 % or 3 g ${percent(rates.protein)}, reference inside the range ${percent(rates.inRange)}, median range width ${percent(rates.medianWidth)} of the midpoint, grams-given ranges wider than 1.5× ${rates.tooWide.length}`,
+    `  ${labelRates(rates)}`,
   ];
   for (const r of misses ? rates.results : []) {
     if (r.kcalHit && r.proteinHit && r.inRange) continue;

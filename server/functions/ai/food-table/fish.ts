@@ -23,7 +23,7 @@ export const fish: Food[] = [
   food(97, 19, 0, 1.5, 0, { portion: 100, tags: ["shellfish"] }, ["crab, crab meat, crab sticks, surimi", "kangreu, krab", "krabba, krabbkött, surimi, crabsticks", "krabbe, krabbekød, surimi", "krab, krabbenvlees, surimi, krabsticks", "cangrejo, surimi, palitos de cangrejo"]),
   food(172, 24, 7.4, 4.5, 0, { portion: 150, tags: ["shellfish"] }, ["mussels, mussel", "mosela, moselnan", "blåmusslor, musslor", "blåmuslinger, muslinger", "mosselen, mossel", "mejillones, mejillón"]),
   food(175, 18, 8, 7.5, 0.3, { portion: 120, tags: ["shellfish", "fried"] }, ["calamari, squid, fried squid", "kalamar, kalamari", "bläckfisk, friterad bläckfisk, calamares", "blæksprutte, calamares", "inktvis, calamaris, inktvisringen", "calamares, calamar, calamares a la romana"]),
-  food(164, 30, 4.4, 2.1, 0, { portion: 150, tags: ["shellfish"] }, ["octopus", "pulpo", "krake, åttaarmad bläckfisk", "ottearmet blæksprutte", "octopus", "pulpo, pulpo a la gallega"]),
+  food(164, 30, 4.4, 2.1, 0, { portion: 150, tags: ["shellfish"] }, ["octopus", "pulpo", "krake, åttaarmad bläckfisk", "ottearmet blæksprutte", "octopus", "pulpo"]),
   food(210, 29, 0, 10, 0, { portion: 15, piece: 4, tags: ["salt"] }, ["anchovies, anchovy", "anshoa", "ansjovis, sardeller", "ansjoser, sardeller", "ansjovis", "anchoas"]),
   food(220, 18, 5, 14, 0.2, { portion: 100, tags: ["fried"] }, ["fried herring", "haring hasá", "stekt strömming, strömming, stekt sill", "stegt sild, stegte sild", "gebakken haring", "arenque frito"]),
   food(220, 15, 0, 17.5, 0, { portion: 85, piece: 85, tags: ["salt"] }, ["matjes herring, soused herring", "haring fresku", "matjessill", "matjessild", "maatjes, hollandse nieuwe, maatjesharing, nieuwe haring", "arenque matjes"]),
