@@ -12,8 +12,8 @@ import { join } from "node:path";
 const ARCHIVE = "/functions/v1/morv-meal-photo-archive";
 const UNKNOWN = "00000000-0000-4000-8000-000000000000";
 
-const padded = (head: number[], size = 64): Uint8Array => {
-  const bytes = new Uint8Array(size);
+const padded = (head: number[], size = 64): Uint8Array<ArrayBuffer> => {
+  const bytes = new Uint8Array(new ArrayBuffer(size));
   bytes.set(head);
   return bytes;
 };
@@ -21,7 +21,7 @@ const JPEG = padded([0xff, 0xd8, 0xff, 0xe0]);
 const PNG = padded([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const WEBP = padded([0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50]);
 const GIF = padded([0x47, 0x49, 0x46, 0x38, 0x39, 0x61]);
-const SVG = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+const SVG: Uint8Array<ArrayBuffer> = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
 
 let service: TestService;
 let owner: TestPerson;
@@ -40,11 +40,11 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-function upload(person: { request: TestPerson["request"] }, bytes: Uint8Array, type = "image/jpeg"): Promise<Response> {
+function upload(person: { request: TestPerson["request"] }, bytes: Uint8Array<ArrayBuffer>, type = "image/jpeg"): Promise<Response> {
   return person.request(ARCHIVE, { method: "POST", headers: { "content-type": type }, body: bytes });
 }
 
-async function stored(bytes: Uint8Array = JPEG): Promise<string> {
+async function stored(bytes: Uint8Array<ArrayBuffer> = JPEG): Promise<string> {
   const response = await upload(owner, bytes);
   expect(response.status).toBe(201);
   const body = (await response.json()) as { id: string; url: string };
@@ -72,7 +72,7 @@ describe("storing a photo", () => {
   it.each([
     ["a GIF", GIF, "image/jpeg"],
     ["an SVG with a script", SVG, "image/jpeg"],
-    ["an empty body", new Uint8Array(0), "image/png"],
+    ["an empty body", padded([], 0), "image/png"],
   ])("%s labelled as a photo is refused", async (_name, bytes, type) => {
     const response = await upload(owner, bytes, type);
     expect(response.status).toBe(400);
