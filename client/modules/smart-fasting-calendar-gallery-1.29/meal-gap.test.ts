@@ -6,7 +6,7 @@ import { DEFAULT_NOW, type App, type Route } from "../../testing/harness";
 import { meal, record } from "../../testing/fixtures";
 import { bootSaving } from "../../testing/saving-backend";
 import { textOf } from "../../testing/text";
-import { GAP_NOTIFICATION_ID } from "./meal-gap";
+import { GAP_NOTIFICATION_ID, GAP_NOTIFICATION_KEY } from "./meal-gap";
 import type { Record } from "../../core/types";
 
 const HOUR = 3_600_000;
@@ -19,8 +19,11 @@ const runningFast = (): Record => record("fast", { hours: 16, source: "timer" },
 const switchedOff: Route = { method: "POST", path: STATUS, reply: { body: { enabled: false } } };
 const switchedOn: Route = { method: "POST", path: STATUS, reply: { body: { enabled: true } } };
 
-async function withRecords(records: Record[], routes: Route[] = [switchedOn]) {
-  const app = await bootSaving({ records, routes });
+// The question from an earlier run, as this device remembers it.
+const askedBefore = { [GAP_NOTIFICATION_KEY]: JSON.stringify([GAP_NOTIFICATION_ID]) };
+
+async function withRecords(records: Record[], routes: Route[] = [switchedOn], storage: { [key: string]: string } = {}) {
+  const app = await bootSaving({ records, routes, storage });
   await app.advance(1000);
   return app;
 }
@@ -87,13 +90,13 @@ describe("the 12-hour notification", () => {
   });
 
   it("is not scheduled while a fast runs, and the one from before is cancelled", async () => {
-    const app = await withRecords([mealAgo(2 * HOUR), runningFast()]);
+    const app = await withRecords([mealAgo(2 * HOUR), runningFast()], [switchedOn], askedBefore);
     expect(gapNotifications(app)).toEqual([]);
     expect(app.native.callsOf("cancelNativeNotification")).toContainEqual([GAP_NOTIFICATION_ID]);
   });
 
   it("switched off: none, and the one from before is cancelled", async () => {
-    const app = await withRecords([mealAgo(2 * HOUR)], [switchedOff]);
+    const app = await withRecords([mealAgo(2 * HOUR)], [switchedOff], askedBefore);
     expect(gapNotifications(app)).toEqual([]);
     expect(app.native.callsOf("cancelNativeNotification")).toContainEqual([GAP_NOTIFICATION_ID]);
   });
@@ -110,7 +113,7 @@ describe("the 12-hour notification", () => {
 describe("confirming the fast", () => {
   it("at a 14-hour gap records a 16-hour fast from the last meal with its alarm, and opens the timer", async () => {
     const last = mealAgo(14 * HOUR);
-    const app = await withRecords([last, mealAgo(20 * HOUR)]);
+    const app = await withRecords([last, mealAgo(20 * HOUR)], [switchedOn], askedBefore);
     await app.tap("auto-fast-confirm");
     expect(app.saved()).toHaveLength(1);
     expect(app.saved()[0]).toMatchObject({
@@ -122,7 +125,8 @@ describe("confirming the fast", () => {
     // The fast runs now: no card, and no question.
     await app.tapTab("Today");
     expect(card(app)).toBeNull();
-    expect(app.native.calls.filter((c) => c.op.endsWith("NativeNotification")).at(-1)).toEqual({ op: "cancelNativeNotification", args: [GAP_NOTIFICATION_ID] });
+    expect(gapNotifications(app)).toEqual([]);
+    expect(app.storage()[GAP_NOTIFICATION_KEY]).toBe("[]");
   });
 
   it("at a 20-hour gap records the fast without an alarm; a second tap while saving saves once", async () => {

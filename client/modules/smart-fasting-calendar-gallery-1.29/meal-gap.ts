@@ -4,14 +4,14 @@
 import { Domain } from "../../core/records/domain";
 import { fastDuration } from "../../core/fasting/fast-status";
 import { setFastAlarm } from "../../core/fasting/fast-alarm";
-import { fixedReminder } from "../../core/device/reminders";
+import { reminderSet, type Reminder } from "../../core/device/reminders";
 import { hooks, wrap } from "../../core/hooks";
 import { empty, html, type Markup } from "../../core/render/markup";
 import { btn } from "../../core/render/page";
 import { placeInToday } from "../../core/render/today-layout";
 import { oneAtATime } from "../../core/actions/one-at-a-time";
 import { openSub } from "../../core/actions/navigation";
-import { onAccountChange } from "../../core/session/account-scope";
+import { accountEpoch, onAccountChange } from "../../core/session/account-scope";
 import { wrapReload } from "../../core/session/reload-chain";
 import { recordsSource } from "../../core/records/records-loaded";
 import { isObject, messageOf } from "../../core/parse";
@@ -32,15 +32,21 @@ const GAP_FAST_HOURS = 16;
 /** setTimeout runs at once past a signed 32-bit delay. */
 const MAX_DELAY_MS = 2_147_483_000;
 
-const notification = fixedReminder(GAP_NOTIFICATION_ID);
+export const GAP_NOTIFICATION_KEY = "morv-auto-fast-notification-ids-v1";
+
+// A set of at most one, so that a start with nothing to ask cancels nothing the host does not hold.
+const notification = reminderSet(GAP_NOTIFICATION_KEY);
 
 // Off only when the service says so; a failed request leaves it on.
 let enabled = true;
 let loading = false;
 let cardTimer: ReturnType<typeof setTimeout> | null = null;
+// The account the state was last loaded for, so the start-up load is not sent again after a reload did it.
+let loadedFor = -1;
 
 onAccountChange(() => {
   enabled = true;
+  loadedFor = -1;
   stopCardTimer();
 });
 
@@ -68,14 +74,15 @@ export function mealGap(records: readonly Record[], now = Date.now()): number | 
 }
 
 /** The 12-hour question, or nothing: off, no meal, already past, or a fast running (nobody asks a faster). */
-function gapReminder(records: readonly Record[]) {
+function gapReminder(records: readonly Record[]): Reminder[] {
   const meal = lastMeal(records);
-  if (!enabled || !meal || Domain.activeFast(records)) return null;
+  if (!enabled || !meal || Domain.activeFast(records)) return [];
   const at = mealAt(meal) + ASK_AFTER_MS;
-  if (!(at > Date.now())) return null;
-  return Domain.fastingBlocked(records)
-    ? { title: tr("Meal log check"), body: tr("No food has been logged for 12 hours. Did you forget to log something?"), at }
-    : { title: tr("Still fasting?"), body: tr("No food has been logged for 12 hours. Are you fasting, or did you forget to log?"), at };
+  if (!(at > Date.now())) return [];
+  const [title, body] = Domain.fastingBlocked(records)
+    ? ["Meal log check", "No food has been logged for 12 hours. Did you forget to log something?"]
+    : ["Still fasting?", "No food has been logged for 12 hours. Are you fasting, or did you forget to log?"];
+  return [{ id: GAP_NOTIFICATION_ID, title: tr(title), body: tr(body), at }];
 }
 
 function stopCardTimer(): void {
@@ -125,6 +132,7 @@ async function loadStatus(): Promise<void> {
 export async function loadMealGap(): Promise<void> {
   if (!state.client || loading) return;
   loading = true;
+  loadedFor = accountEpoch();
   const before = enabled;
   try {
     await loadStatus();
@@ -195,6 +203,7 @@ export function installMealGap(): void {
   placeInToday("meal-gap", mealGapCard);
   wrap("act", (prev) => (action) => (Object.hasOwn(ACTIONS, action) ? ACTIONS[action]() : prev(action)));
   setTimeout(() => {
+    if (loadedFor === accountEpoch()) return;
     void loadMealGap().catch((error: unknown) => console.warn("Meal gap state:", messageOf(error)));
   }, START_DELAY_MS);
 }
