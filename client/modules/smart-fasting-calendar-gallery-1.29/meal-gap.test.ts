@@ -101,6 +101,15 @@ describe("the 12-hour notification", () => {
     expect(app.native.callsOf("cancelNativeNotification")).toContainEqual([GAP_NOTIFICATION_ID]);
   });
 
+  it("is taken back when the person signs out, so the next person on the phone is not asked", async () => {
+    const app = await withRecords([mealAgo(2 * HOUR)]);
+    expect(gapNotifications(app)).toHaveLength(1);
+    app.native.calls.length = 0;
+    await app.hooks.act("logout");
+    expect(app.native.callsOf("cancelNativeNotification")).toContainEqual([GAP_NOTIFICATION_ID]);
+    expect(app.storage()[GAP_NOTIFICATION_KEY]).toBe("[]");
+  });
+
   it("moves forward with a newly saved meal", async () => {
     const app = await withRecords([mealAgo(2 * HOUR)]);
     await app.hooks.saveRecord("meal", { title: "Soup", calories: 300 }, new Date(NOW).toISOString());

@@ -5,6 +5,7 @@ import { Domain } from "../../core/records/domain";
 import { fastDuration } from "../../core/fasting/fast-status";
 import { setFastAlarm } from "../../core/fasting/fast-alarm";
 import { reminderSet, type Reminder } from "../../core/device/reminders";
+import { readJson102 } from "../../core/device/storage";
 import { hooks, wrap } from "../../core/hooks";
 import { empty, html, type Markup } from "../../core/render/markup";
 import { btn } from "../../core/render/page";
@@ -34,8 +35,20 @@ const MAX_DELAY_MS = 2_147_483_000;
 
 export const GAP_NOTIFICATION_KEY = "morv-auto-fast-notification-ids-v1";
 
-// A set of at most one, so that a start with nothing to ask cancels nothing the host does not hold.
-const notification = reminderSet(GAP_NOTIFICATION_KEY);
+/**
+ * A set of at most one, so that a start with nothing to ask cancels nothing the host does not hold;
+ * taken up only once there is something to ask or take back, so an account that never had a
+ * question leaves no trace on the device.
+ */
+function replaceQuestion(wanted: Reminder[]): void {
+  if (wanted.length === 0 && !askedBefore()) return;
+  reminderSet(GAP_NOTIFICATION_KEY).replace(wanted);
+}
+
+function askedBefore(): boolean {
+  const stored = readJson102(GAP_NOTIFICATION_KEY, []);
+  return Array.isArray(stored) && stored.length > 0;
+}
 
 // Off only when the service says so; a failed request leaves it on.
 let enabled = true;
@@ -115,7 +128,7 @@ export function scheduleFromRecords(): void {
   startCardTimer(records);
   // A failed load stands in with only this device's records; what the service's records set stays.
   if (recordsSource() === "fallback") return;
-  notification.replace(gapReminder(records));
+  replaceQuestion(gapReminder(records));
 }
 
 async function loadStatus(): Promise<void> {
@@ -191,6 +204,8 @@ const ACTIONS: { readonly [action: string]: () => Promise<void> } = {
 };
 
 export function installMealGap(): void {
+  // A question from an earlier run is taken back with every other reminder when the account ends.
+  if (askedBefore()) reminderSet(GAP_NOTIFICATION_KEY);
   wrap("saveRecord", (prev) => async (kind, data, occurredAt) => {
     const saved = await prev(kind, data, occurredAt);
     if (kind === "meal") scheduleFromRecords();
