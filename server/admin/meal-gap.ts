@@ -36,7 +36,7 @@ async function setAutoFast(db: Queryable, who: string, value: string): Promise<{
   return { client_id: client.id, enabled: value === "on" };
 }
 
-async function addMealPhoto(db: Queryable, who: string, meal: string, bytes: Uint8Array): Promise<{ id: string; url: string; meal_id: string }> {
+export async function addMealPhoto(db: Queryable, who: string, meal: string, bytes: Uint8Array): Promise<{ id: string; url: string; meal_id: string }> {
   const client = await findClient(db, who);
   if (!uuidPattern.test(meal)) throw new Error("--meal must be the id of one of the client's meals.");
   const refusal = photoRefusal(bytes);
