@@ -22,6 +22,9 @@ const password = "kunuku 1";
 const texts = await loadEveryText(LANGUAGE);
 const untranslatable = new Set(KEYS.filter((key) => texts[key] !== key));
 
+// A 2 × 2 PNG, for the food photo gallery.
+const TWO_PIXELS = "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==";
+
 const action = (page: Page, name: string) => page.locator(`[data-action="${name}"]`).first();
 const tab = (page: Page, name: string) => page.locator(`nav.tabs [data-tab="${name}"]`).click();
 
@@ -44,6 +47,8 @@ async function coachedAccount(service: RunningService): Promise<void> {
     { kind: "recipe", data: { title: "Sopi di lentehas", servings: 2, calories: 450 } },
     { kind: "message", data: { sender: "coach", title: "Un nota", text: "Bebe awa promé ku kuminda." } },
     { kind: "shopping", data: { title: "Lista di siman", items: [{ name: "Lechi", done: false }, { name: "Pan", done: true }] } },
+    // Yesterday's, so that Today's figures stay those of the two meals above.
+    { kind: "meal", data: { title: "Pan ku keshi", calories: 310, photo: `data:image/png;base64,${TWO_PIXELS}` }, occurred_at: new Date(Date.now() - 86_400_000).toISOString() },
   ]));
   await admin(service.dataDir, "add-plan", email, "--json", JSON.stringify({
     title: "Plan di siman",
@@ -196,6 +201,13 @@ test("a person picks Papiamentu, signs in and meets no English on any screen; To
     await page.locator("form#med-review-form button[type=submit]").click();
     await page.locator(".med-card").waitFor();
   });
+  await more("food-gallery", ".gallery-meal");
+  await visit("food-photo viewer", async () => {
+    await page.locator(".photo-thumb").first().click();
+    await page.locator(".photo-viewer").waitFor();
+  });
+  await page.locator(".photo-sheet [data-action=\"food-photo-close\"]").click();
+  await page.locator(".photo-viewer").waitFor({ state: "detached" });
   expect(left).toEqual([]);
   expect(audit).toEqual([]);
 

@@ -16,6 +16,7 @@ import { drainUnreadBody } from "./http/unread-body.ts";
 import { clientAiBodyLimit } from "./functions/client-ai/route.ts";
 import { mealChoiceBodyLimit } from "./functions/meal-choice-tools/route.ts";
 import { planToolsBodyLimit } from "./functions/plan-tools/route.ts";
+import { photoUploadLimit } from "./functions/meal-photo-archive/route.ts";
 import { adminBodyLimit } from "./admin/routes.ts";
 import { calendarSyncBodyLimit } from "./functions/calendar-sync/route.ts";
 import type { Settings } from "./settings.ts";
@@ -41,6 +42,7 @@ const largerBodies: Record<string, number> = {
   "/functions/v1/morv-nutrition-plan-tools": planToolsBodyLimit,
   "/admin/v1/run": adminBodyLimit,
   "/functions/v1/morv-nutrition-calendar-sync": calendarSyncBodyLimit,
+  "/functions/v1/morv-meal-photo-archive": photoUploadLimit,
 };
 
 /** The most of a request body the route at path reads; every route not listed above gets the REST limit. */

@@ -19,6 +19,7 @@ import { nutritionBasics } from "./nutrition-basics-1.23";
 import { planGroceryPantry } from "./plan-grocery-pantry-1.22";
 import { plannedMeals } from "./planned-meals-1.10";
 import { profileTipsFast } from "./profile-tips-fast-1.16";
+import { smartFastingCalendarGallery } from "./smart-fasting-calendar-gallery-1.29";
 import { weeklyReports } from "./weekly-reports-1.14";
 
 /*
@@ -55,6 +56,7 @@ export const modules: readonly Module[] = [
   homeMealPlan, // 18
   macroBalance, // 19
   nutritionBasics, // 20
+  smartFastingCalendarGallery, // 21
   bodyGoalsUnits, // 22
 ];
 

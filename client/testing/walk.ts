@@ -392,6 +392,37 @@ async function walkOnDemandCards(language: string | undefined, collect: (app: Ap
   await app.flush();
 }
 
+/** The meal-gap card at each stage, and the food photo gallery with its viewer and a photo that cannot come. */
+async function walkMealGap(language: string | undefined, collect: (app: App, view: string) => void): Promise<void> {
+  const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
+  const ago = (hours: number): string => new Date(Date.now() - hours * 3_600_000).toISOString();
+  const photo = "data:image/png;base64,iVBORw0KGgo=";
+  const stages: [string, ReturnType<typeof record>[]][] = [
+    ["meal gap, 4 hours", [meal({ title: "Toast" }, { occurred_at: ago(4) })]],
+    ["meal gap, doctor restriction", [meal({ title: "Toast" }, { occurred_at: ago(13) }), record("doctor", { title: "No fasting", fasting_restricted: true })]],
+    ["meal gap, 13 hours, photos", [meal({ title: "Toast", photo_urls: [photo, "/functions/v1/morv-meal-photo-archive/gone"] }, { id: "walk-photo-meal", occurred_at: ago(13) })]],
+  ];
+  for (const [view, records] of stages) {
+    const app = await boot({ session: true, storage, records, routes: [{ method: "GET", path: "/functions/v1/morv-meal-photo-archive/", reply: { status: 404, body: { message: "Photo not found." } } }] });
+    await app.advance(2000);
+    await show(app, "Today", null, null);
+    collect(app, view);
+  }
+  const app = await boot({ session: true, storage, records: stages[2][1] });
+  await app.advance(2000);
+  await app.hooks.act("food-gallery");
+  await app.flush();
+  collect(app, "food gallery");
+  await app.hooks.act("food-photo:walk-photo-meal:0");
+  await app.flush();
+  collect(app, "food photo viewer");
+  const empty = await boot({ session: true, storage });
+  await empty.advance(2000);
+  await empty.hooks.act("food-gallery");
+  await empty.flush();
+  collect(empty, "food gallery, no photos");
+}
+
 /** Every text the built screens show, for each kind of client and the signed-out screens. */
 export async function walkScreens(language?: string): Promise<SeenText[]> {
   const seen: SeenText[] = [];
@@ -441,6 +472,7 @@ export async function walkScreens(language?: string): Promise<SeenText[]> {
   await signedOut.tap("guest-fast:16");
   collect(signedOut, "guest fast");
   await walkOnDemandCards(language, (app, view) => collect(app, view));
+  await walkMealGap(language, (app, view) => collect(app, view));
   return seen;
 }
 

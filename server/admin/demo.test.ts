@@ -62,4 +62,19 @@ describe("the demo's records", () => {
     expect(matched.map((w) => w.title)).toEqual(["Upper body strength"]);
     await fresh.close();
   });
+
+  it("has a meal photo in the archive that the demo person can open", async () => {
+    const fresh = await startTestService();
+    const demo = await seedDemo(fresh.db, "demo-password-3");
+    if (!demo) throw new Error("demo exists");
+    const session = await signIn(fresh, demoEmail, demo.password);
+    const headers = { apikey: fresh.key, authorization: `Bearer ${session.access_token}` };
+    const rows = (await (await fresh.fetch("/rest/v1/morv_vovezudud_records?select=*&order=occurred_at.desc&limit=500", { headers })).json()) as Row[];
+    const [newest] = rows.filter((r) => r.kind === "meal");
+    const [address] = newest.data.photo_urls as string[];
+    expect(address).toMatch(/^\/functions\/v1\/morv-meal-photo-archive\/[0-9a-f-]{36}$/);
+    const photo = await fresh.fetch(address, { headers });
+    expect([photo.status, photo.headers.get("content-type")]).toEqual([200, "image/png"]);
+    await fresh.close();
+  });
 });

@@ -1,6 +1,8 @@
 // The demo: a coach and one coach-linked client with a week of everyday logging and a week's plan.
 import { randomBytes } from "node:crypto";
 import type { Queryable } from "../db/driver.ts";
+import { demoPlatePng } from "./demo-photo.ts";
+import { addMealPhoto } from "./meal-gap.ts";
 import { addRecords, createAccount, createClient, createCoach, type RecordInput } from "./commands.ts";
 import { demoPlan } from "./demo-plan.ts";
 import { addPlan } from "./plans.ts";
@@ -165,5 +167,8 @@ export async function seedDemo(db: Queryable, password = demoPassword()): Promis
   await seedDemoWeeklyReport(db, demoEmail);
   await addActivity(db, demoEmail, demoActivity());
   await connectCalendar(db, demoEmail, demoCalendar(zone));
+  // The newest meal has a photo in the archive, so the gallery has something to show.
+  const newestMeal = stored.filter((r) => r.kind === "meal").sort((a, b) => Date.parse(b.occurred_at) - Date.parse(a.occurred_at))[0];
+  if (newestMeal) await addMealPhoto(db, demoEmail, newestMeal.id, demoPlatePng());
   return { email: demoEmail, password };
 }

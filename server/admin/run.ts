@@ -12,6 +12,7 @@ import { activityUsage, inlineActivityFile, runActivityCommand } from "./activit
 import { inlinePlanFile, planUsage, runPlanCommand } from "./plans.ts";
 import { inlineTipsFile, runTipsCommand, tipsUsage } from "./tips.ts";
 import { calendarUsage, inlineCalendarFile, runCalendarCommand } from "./calendar.ts";
+import { inlinePhotoFile, mealGapUsage, runMealGapCommand } from "./meal-gap.ts";
 
 export const usage = `Usage: npm run admin -- <command> [arguments]
 
@@ -35,6 +36,7 @@ ${coachingUsage}
 ${weeklyReportUsage}
 ${activityUsage}
 ${calendarUsage}
+${mealGapUsage}
 Every command prints its result as JSON.`;
 
 function need(p: ParsedArgs, index: number, what: string): string {
@@ -62,6 +64,7 @@ const fileInliners: Record<string, (args: string[]) => string[]> = {
   "publish-weekly-report": inlineWeeklyReportFile,
   "add-activity": inlineActivityFile,
   "connect-calendar": inlineCalendarFile,
+  "add-meal-photo": inlinePhotoFile,
 };
 
 /** Turns --file into --json so a running service never reads paths given by the caller. */
@@ -128,6 +131,9 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
     case "connect-calendar":
     case "calendar-state":
       return runCalendarCommand(db, args, allowFiles);
+    case "set-auto-fast":
+    case "add-meal-photo":
+      return runMealGapCommand(db, args, allowFiles);
     case "seed-demo":
       return (await seedDemo(db, text(p, "password"))) ?? { message: "The demo account exists already." };
     case undefined:

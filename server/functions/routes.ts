@@ -6,6 +6,7 @@ import { clientAiRoutes } from "./client-ai/route.ts";
 import { chooseMealChoiceTools } from "./meal-choice-tools/provider.ts";
 import { mealChoiceToolsRoutes } from "./meal-choice-tools/route.ts";
 import { planToolsRoutes } from "./plan-tools/route.ts";
+import { mealPhotoArchiveRoutes } from "./meal-photo-archive/route.ts";
 import { localReader } from "./schedule-ai/local-reader.ts";
 import { onlineReader } from "./schedule-ai/online-reader.ts";
 import { scheduleAiRoutes } from "./schedule-ai/route.ts";
@@ -22,5 +23,6 @@ export function functionRoutes(ctx: ServiceContext): Hono {
   app.route("/morv-nutrition-tip-translate", tipTranslateRoutes(ctx, settings.provider === "openai" ? openAiTranslator(settings) : localTranslator));
   app.route("/morv-nutrition-schedule-ai", scheduleAiRoutes(ctx, settings.provider === "openai" ? onlineReader(settings) : localReader()));
   app.route("/morv-nutrition-calendar-sync", calendarSyncRoutes(ctx));
+  app.route("/morv-meal-photo-archive", mealPhotoArchiveRoutes(ctx));
   return app;
 }

@@ -754,6 +754,26 @@ export const DA: Translations = {
   "with another meal": "til et andet måltid",
   "at": "kl.",
   "at scheduled time": "på det planlagte tidspunkt",
+  // The meal-gap card on Today, its 12-hour question and notification, and the food photos card on Today and More
+  "MEAL GAP": "MÅLTIDSPAUSE",
+  "FASTING CLOCK": "FASTEUR",
+  "since last meal": "siden sidste måltid",
+  "No food has been logged for": "Der er ikke logget mad i",
+  "Did you forget to log something?": "Har du glemt at logge noget?",
+  "Are you fasting, or did you forget to log?": "Faster du, eller har du glemt at logge?",
+  "Running quietly since your last meal. It moves forward after 3 hours without another food entry.": "Kører stille og roligt siden dit sidste måltid. Det går videre efter 3 timer uden en ny madregistrering.",
+  "Yes, I'm fasting": "Ja, jeg faster",
+  "Open fasting": "Åbn faste",
+  "Log food": "Log mad",
+  "Fast confirmed from your last meal.": "Fasten er bekræftet fra dit sidste måltid.",
+  "Meal log check": "Tjek af madloggen",
+  "Still fasting?": "Faster du stadig?",
+  "No food has been logged for 12 hours. Did you forget to log something?": "Der er ikke logget mad i 12 timer. Har du glemt at logge noget?",
+  "No food has been logged for 12 hours. Are you fasting, or did you forget to log?": "Der er ikke logget mad i 12 timer. Faster du, eller har du glemt at logge?",
+  "FOOD PHOTOS": "MADBILLEDER",
+  "saved photos": "gemte billeder",
+  "Browse every meal photo saved to your account.": "Se alle måltidsbilleder, der er gemt på din konto.",
+  "Open photo gallery": "Åbn billedgalleriet",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -754,6 +754,26 @@ export const ES: Translations = {
   "with another meal": "con otra comida",
   "at": "a las",
   "at scheduled time": "a la hora programada",
+  // The meal-gap card on Today, its 12-hour question and notification, and the food photos card on Today and More
+  "MEAL GAP": "PAUSA ENTRE COMIDAS",
+  "FASTING CLOCK": "RELOJ DE AYUNO",
+  "since last meal": "desde tu última comida",
+  "No food has been logged for": "No se ha registrado comida en",
+  "Did you forget to log something?": "¿Olvidaste registrar algo?",
+  "Are you fasting, or did you forget to log?": "¿Estás en ayuno o se te olvidó registrar?",
+  "Running quietly since your last meal. It moves forward after 3 hours without another food entry.": "Avanza en silencio desde tu última comida. Da el siguiente paso tras 3 horas sin registrar más comida.",
+  "Yes, I'm fasting": "Sí, estoy en ayuno",
+  "Open fasting": "Abrir ayuno",
+  "Log food": "Registrar comida",
+  "Fast confirmed from your last meal.": "Ayuno confirmado desde tu última comida.",
+  "Meal log check": "Revisión del registro de comidas",
+  "Still fasting?": "¿Sigues en ayuno?",
+  "No food has been logged for 12 hours. Did you forget to log something?": "No se ha registrado comida en 12 horas. ¿Olvidaste registrar algo?",
+  "No food has been logged for 12 hours. Are you fasting, or did you forget to log?": "No se ha registrado comida en 12 horas. ¿Estás en ayuno o se te olvidó registrar?",
+  "FOOD PHOTOS": "FOTOS DE COMIDA",
+  "saved photos": "fotos guardadas",
+  "Browse every meal photo saved to your account.": "Mira todas las fotos de comidas guardadas en tu cuenta.",
+  "Open photo gallery": "Abrir galería de fotos",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -174,6 +174,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/medication/nl"),
     es: () => import("./groups/medication/es"),
   },
+  gallery: {
+    pap: () => import("./groups/gallery/pap"),
+    sv: () => import("./groups/gallery/sv"),
+    da: () => import("./groups/gallery/da"),
+    nl: () => import("./groups/gallery/nl"),
+    es: () => import("./groups/gallery/es"),
+  },
 };
 
 export { START } from "./types";

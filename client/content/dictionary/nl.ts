@@ -754,6 +754,26 @@ export const NL: Translations = {
   "with another meal": "bij een andere maaltijd",
   "at": "om",
   "at scheduled time": "op het geplande tijdstip",
+  // The meal-gap card on Today, its 12-hour question and notification, and the food photos card on Today and More
+  "MEAL GAP": "MAALTIJDPAUZE",
+  "FASTING CLOCK": "VASTENKLOK",
+  "since last meal": "sinds je laatste maaltijd",
+  "No food has been logged for": "Er is geen eten gelogd in",
+  "Did you forget to log something?": "Ben je vergeten iets te loggen?",
+  "Are you fasting, or did you forget to log?": "Ben je aan het vasten, of ben je vergeten te loggen?",
+  "Running quietly since your last meal. It moves forward after 3 hours without another food entry.": "Loopt rustig mee sinds je laatste maaltijd. Na 3 uur zonder nieuwe eetregistratie gaat hij een stap verder.",
+  "Yes, I'm fasting": "Ja, ik ben aan het vasten",
+  "Open fasting": "Vasten openen",
+  "Log food": "Eten loggen",
+  "Fast confirmed from your last meal.": "Vasten bevestigd vanaf je laatste maaltijd.",
+  "Meal log check": "Controle van je eetlog",
+  "Still fasting?": "Nog aan het vasten?",
+  "No food has been logged for 12 hours. Did you forget to log something?": "Er is in 12 uur geen eten gelogd. Ben je vergeten iets te loggen?",
+  "No food has been logged for 12 hours. Are you fasting, or did you forget to log?": "Er is in 12 uur geen eten gelogd. Ben je aan het vasten, of ben je vergeten te loggen?",
+  "FOOD PHOTOS": "ETENSFOTO'S",
+  "saved photos": "opgeslagen foto's",
+  "Browse every meal photo saved to your account.": "Bekijk alle maaltijdfoto's die in je account zijn opgeslagen.",
+  "Open photo gallery": "Fotogalerij openen",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

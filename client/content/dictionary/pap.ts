@@ -754,6 +754,26 @@ export const PAP: Translations = {
   "with another meal": "ku otro kuminda",
   "at": "na",
   "at scheduled time": "na e ora planiá",
+  // The meal-gap card on Today, its 12-hour question and notification, and the food photos card on Today and More
+  "MEAL GAP": "PAUSA DI KUMINDA",
+  "FASTING CLOCK": "RELOF DI AYUNO",
+  "since last meal": "for di bo último kuminda",
+  "No food has been logged for": "No a registrá niun kuminda pa",
+  "Did you forget to log something?": "Bo a lubidá di registrá algu?",
+  "Are you fasting, or did you forget to log?": "Bo ta hasiendo ayuno, òf bo a lubidá di registrá?",
+  "Running quietly since your last meal. It moves forward after 3 hours without another food entry.": "E ta kana trankil for di bo último kuminda. E ta bai dilanti despues di 3 ora sin otro registro di kuminda.",
+  "Yes, I'm fasting": "Sí, mi ta hasiendo ayuno",
+  "Open fasting": "Habri ayuno",
+  "Log food": "Registrá kuminda",
+  "Fast confirmed from your last meal.": "Ayuno konfirmá for di bo último kuminda.",
+  "Meal log check": "Kontrol di registro di kuminda",
+  "Still fasting?": "Ainda den ayuno?",
+  "No food has been logged for 12 hours. Did you forget to log something?": "No a registrá niun kuminda pa 12 ora. Bo a lubidá di registrá algu?",
+  "No food has been logged for 12 hours. Are you fasting, or did you forget to log?": "No a registrá niun kuminda pa 12 ora. Bo ta hasiendo ayuno, òf bo a lubidá di registrá?",
+  "FOOD PHOTOS": "FOTO DI KUMINDA",
+  "saved photos": "foto wardá",
+  "Browse every meal photo saved to your account.": "Mira tur foto di kuminda wardá den bo kuenta.",
+  "Open photo gallery": "Habri galeria di foto",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -754,6 +754,26 @@ export const SV: Translations = {
   "with another meal": "till en annan måltid",
   "at": "kl.",
   "at scheduled time": "vid planerad tid",
+  // The meal-gap card on Today, its 12-hour question and notification, and the food photos card on Today and More
+  "MEAL GAP": "MÅLTIDSUPPEHÅLL",
+  "FASTING CLOCK": "FASTEKLOCKA",
+  "since last meal": "sedan senaste måltiden",
+  "No food has been logged for": "Ingen mat har loggats på",
+  "Did you forget to log something?": "Har du glömt att logga något?",
+  "Are you fasting, or did you forget to log?": "Fastar du, eller glömde du att logga?",
+  "Running quietly since your last meal. It moves forward after 3 hours without another food entry.": "Går i bakgrunden sedan din senaste måltid. Den går vidare efter 3 timmar utan någon ny matregistrering.",
+  "Yes, I'm fasting": "Ja, jag fastar",
+  "Open fasting": "Öppna fasta",
+  "Log food": "Logga mat",
+  "Fast confirmed from your last meal.": "Fastan bekräftad från din senaste måltid.",
+  "Meal log check": "Koll av matloggen",
+  "Still fasting?": "Fastar du fortfarande?",
+  "No food has been logged for 12 hours. Did you forget to log something?": "Ingen mat har loggats på 12 timmar. Har du glömt att logga något?",
+  "No food has been logged for 12 hours. Are you fasting, or did you forget to log?": "Ingen mat har loggats på 12 timmar. Fastar du, eller glömde du att logga?",
+  "FOOD PHOTOS": "MATFOTON",
+  "saved photos": "sparade foton",
+  "Browse every meal photo saved to your account.": "Bläddra bland alla måltidsfoton som sparats på ditt konto.",
+  "Open photo gallery": "Öppna fotogalleriet",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -211,3 +211,24 @@ export async function askAssistant(action: string, text: string, image: string, 
   if (!isObject(reply)) throw new Error(UNEXPECTED_REPLY);
   return reply;
 }
+
+/**
+ * A photo kept in the service's photo archive, fetched directly with the session (an image element
+ * cannot send it); any cached copy will do, as an archived photo never changes.
+ */
+export async function fetchArchivePhoto(url: string): Promise<Blob> {
+  const bearer = await token();
+  const headers: { [name: string]: string } = { apikey: apiKey() };
+  if (bearer) headers.Authorization = `Bearer ${bearer}`;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { method: "GET", headers, cache: "force-cache", signal: controller.signal });
+    if (!response.ok) throw new Error(ACTION_FAILED);
+    return await response.blob();
+  } catch (error) {
+    throw new Error(controller.signal.aborted ? TIMED_OUT : error instanceof Error && error.message === ACTION_FAILED ? ACTION_FAILED : NETWORK_FAILED);
+  } finally {
+    clearTimeout(timer);
+  }
+}
