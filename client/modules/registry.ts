@@ -16,6 +16,7 @@ import { mealChoiceReceipts } from "./meal-choice-receipts-1.19";
 import { nutritionBasics } from "./nutrition-basics-1.23";
 import { planGroceryPantry } from "./plan-grocery-pantry-1.22";
 import { profileTipsFast } from "./profile-tips-fast-1.16";
+import { smartFastingCalendarGallery } from "./smart-fasting-calendar-gallery-1.29";
 import { weeklyReports } from "./weekly-reports-1.14";
 
 /*
@@ -49,6 +50,7 @@ export const modules: readonly Module[] = [
   mealChoiceReceipts, // 17
   macroBalance, // 19
   nutritionBasics, // 20
+  smartFastingCalendarGallery, // 21
   bodyGoalsUnits, // 22
 ];
 

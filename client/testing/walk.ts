@@ -158,7 +158,7 @@ const estimate = {
 const TABS = ["Today", "Meals", "Progress", "Coach", "More"];
 const SUBS = [
   "doctor", "fasting", "recipes", "shopping", "meal-plan", "settings", "vovezudud-basics", "live:hydration",
-  "live:gone", "feature-portal", "feature-portal:sleep-log", "feature-portal:gone", "exercise",
+  "live:gone", "feature-portal", "feature-portal:sleep-log", "feature-portal:gone", "exercise", "calendar-aware",
 ];
 const FORMS = [
   "meal-text", "meal-photo", "meal-extra", "meal-manual", "meal-estimate", "barcode", "recipe-add",

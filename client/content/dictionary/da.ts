@@ -672,6 +672,29 @@ export const DA: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Annuller",
   "Confirm": "Bekræft",
+  // The calendar on Today and More, its phone import and its evening reminder
+  "SMART MEAL PREP": "SMART MADFORBEREDELSE",
+  "Use your calendar?": "Bruge din kalender?",
+  "Optional. Morv can look only at busy time blocks and warn you before packed days.": "Valgfrit. Morv ser kun på optagede tidsblokke og advarer dig før travle dage.",
+  "Connect calendar": "Forbind kalender",
+  "Not now": "Ikke nu",
+  "PACKED DAY MEAL PREP": "MADFORBEREDELSE TIL EN TRAVL DAG",
+  "Your calendar is packed today. Use a quick portable meal between commitments.": "Din kalender er fyldt i dag. Tag et hurtigt måltid med, som du kan spise mellem aftalerne.",
+  "Tomorrow is packed. Prep tonight so you are not improvising hungry.": "I morgen er travl. Forbered dig i aften, så du ikke skal improvisere sulten.",
+  "You have a packed day in 2 days. Cook today or tomorrow so the meal is ready.": "Du har en travl dag om 2 dage. Lav mad i dag eller i morgen, så måltidet er klar.",
+  "A packed day is coming. Prep one protein-first portable meal ahead.": "En travl dag nærmer sig. Forbered på forhånd et proteinrigt måltid, du kan tage med.",
+  "Quick option: chicken/tuna wrap, or skyr/ProPud + fruit + a wholegrain roll.": "Hurtig mulighed: wrap med kylling/tun, eller skyr/ProPud + frugt + en fuldkornsbolle.",
+  "Dismiss": "Skjul",
+  "Calendar settings": "Kalenderindstillinger",
+  "Calendar meal prep": "Madforberedelse med kalenderen",
+  "Connected · manage or sync": "Forbundet · administrer eller synkroniser",
+  "Optional · connect busy-time planning": "Valgfrit · forbind planlægning efter travl tid",
+  "Allow calendar access to connect.": "Giv adgang til kalenderen for at forbinde.",
+  "Calendar connected.": "Kalenderen er forbundet.",
+  "The calendar could not be checked. Try again.": "Kalenderen kunne ikke tjekkes. Prøv igen.",
+  "Busy day coming": "En travl dag venter",
+  "Prep a protein-first meal ahead so it is ready when your calendar gets packed.": "Forbered et proteinrigt måltid på forhånd, så det er klar, når kalenderen bliver fyldt.",
+  "Sync now": "Synkroniser nu",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -672,6 +672,29 @@ export const ES: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Cancelar",
   "Confirm": "Confirmar",
+  // The calendar on Today and More, its phone import and its evening reminder
+  "SMART MEAL PREP": "PREPARACIÓN INTELIGENTE DE COMIDAS",
+  "Use your calendar?": "¿Usar tu calendario?",
+  "Optional. Morv can look only at busy time blocks and warn you before packed days.": "Opcional. Morv solo mira los bloques de tiempo ocupado y te avisa antes de los días apretados.",
+  "Connect calendar": "Conectar calendario",
+  "Not now": "Ahora no",
+  "PACKED DAY MEAL PREP": "PREPARA LA COMIDA PARA UN DÍA APRETADO",
+  "Your calendar is packed today. Use a quick portable meal between commitments.": "Tu calendario está lleno hoy. Lleva una comida rápida para tomar entre compromisos.",
+  "Tomorrow is packed. Prep tonight so you are not improvising hungry.": "Mañana está lleno. Prepara esta noche para no improvisar con hambre.",
+  "You have a packed day in 2 days. Cook today or tomorrow so the meal is ready.": "Tienes un día apretado dentro de 2 días. Cocina hoy o mañana para tener la comida lista.",
+  "A packed day is coming. Prep one protein-first portable meal ahead.": "Se acerca un día apretado. Prepara con antelación una comida para llevar rica en proteína.",
+  "Quick option: chicken/tuna wrap, or skyr/ProPud + fruit + a wholegrain roll.": "Opción rápida: wrap de pollo/atún, o skyr/ProPud + fruta + un panecillo integral.",
+  "Dismiss": "Descartar",
+  "Calendar settings": "Ajustes del calendario",
+  "Calendar meal prep": "Preparar comidas con el calendario",
+  "Connected · manage or sync": "Conectado · gestionar o sincronizar",
+  "Optional · connect busy-time planning": "Opcional · conecta la planificación según tu tiempo ocupado",
+  "Allow calendar access to connect.": "Permite el acceso al calendario para conectar.",
+  "Calendar connected.": "Calendario conectado.",
+  "The calendar could not be checked. Try again.": "No se pudo comprobar el calendario. Inténtalo de nuevo.",
+  "Busy day coming": "Se acerca un día ocupado",
+  "Prep a protein-first meal ahead so it is ready when your calendar gets packed.": "Prepara con antelación una comida rica en proteína para tenerla lista cuando tu calendario se llene.",
+  "Sync now": "Sincronizar ahora",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

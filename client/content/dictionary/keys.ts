@@ -19,6 +19,7 @@ import { KEYS as GROCERY } from "./groups/grocery/en";
 import { KEYS as WEEKLY_REVIEW } from "./groups/weekly-review/en";
 import { KEYS as BARCODE } from "./groups/barcode/en";
 import { KEYS as CALCULATOR } from "./groups/calculator/en";
+import { KEYS as CALENDAR } from "./groups/calendar/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -42,6 +43,7 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   "weekly-review": WEEKLY_REVIEW,
   barcode: BARCODE,
   calculator: CALCULATOR,
+  calendar: CALENDAR,
 };
 
 /** Every key of every group. */

@@ -672,6 +672,29 @@ export const NL: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Annuleren",
   "Confirm": "Bevestigen",
+  // The calendar on Today and More, its phone import and its evening reminder
+  "SMART MEAL PREP": "SLIM MAALTIJDEN VOORBEREIDEN",
+  "Use your calendar?": "Je agenda gebruiken?",
+  "Optional. Morv can look only at busy time blocks and warn you before packed days.": "Optioneel. Morv kijkt alleen naar bezette tijdsblokken en waarschuwt je vóór drukke dagen.",
+  "Connect calendar": "Agenda koppelen",
+  "Not now": "Niet nu",
+  "PACKED DAY MEAL PREP": "MAALTIJD VOORBEREIDEN VOOR EEN DRUKKE DAG",
+  "Your calendar is packed today. Use a quick portable meal between commitments.": "Je agenda zit vandaag vol. Neem een snelle maaltijd mee voor tussen je afspraken door.",
+  "Tomorrow is packed. Prep tonight so you are not improvising hungry.": "Morgen zit vol. Bereid vanavond iets voor, zodat je niet hongerig hoeft te improviseren.",
+  "You have a packed day in 2 days. Cook today or tomorrow so the meal is ready.": "Over 2 dagen heb je een drukke dag. Kook vandaag of morgen, zodat de maaltijd klaarstaat.",
+  "A packed day is coming. Prep one protein-first portable meal ahead.": "Er komt een drukke dag aan. Bereid van tevoren een eiwitrijke maaltijd voor om mee te nemen.",
+  "Quick option: chicken/tuna wrap, or skyr/ProPud + fruit + a wholegrain roll.": "Snelle optie: wrap met kip/tonijn, of skyr/ProPud + fruit + een volkorenbol.",
+  "Dismiss": "Verbergen",
+  "Calendar settings": "Agenda-instellingen",
+  "Calendar meal prep": "Maaltijden voorbereiden met je agenda",
+  "Connected · manage or sync": "Gekoppeld · beheren of synchroniseren",
+  "Optional · connect busy-time planning": "Optioneel · koppel planning op drukke tijden",
+  "Allow calendar access to connect.": "Geef toegang tot je agenda om te koppelen.",
+  "Calendar connected.": "Agenda gekoppeld.",
+  "The calendar could not be checked. Try again.": "De agenda kon niet worden gecontroleerd. Probeer het opnieuw.",
+  "Busy day coming": "Er komt een drukke dag aan",
+  "Prep a protein-first meal ahead so it is ready when your calendar gets packed.": "Bereid van tevoren een eiwitrijke maaltijd voor, zodat die klaarstaat als je agenda volloopt.",
+  "Sync now": "Nu synchroniseren",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -672,6 +672,29 @@ export const PAP: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Kansela",
   "Confirm": "Konfirmá",
+  // The calendar on Today and More, its phone import and its evening reminder
+  "SMART MEAL PREP": "PREPARASHON INTELIGENTE DI KUMINDA",
+  "Use your calendar?": "Usa bo kalènder?",
+  "Optional. Morv can look only at busy time blocks and warn you before packed days.": "Opshonal. Morv por mira solamente bo blokenan di tempu okupá i spièrta bo promé ku dianan yen.",
+  "Connect calendar": "Konektá kalènder",
+  "Not now": "No awor",
+  "PACKED DAY MEAL PREP": "PREPARÁ KUMINDA PA UN DIA YEN",
+  "Your calendar is packed today. Use a quick portable meal between commitments.": "Bo kalènder ta yen awe. Usa un kuminda lihé pa hiba ku bo entre bo kompromisonan.",
+  "Tomorrow is packed. Prep tonight so you are not improvising hungry.": "Mañan ta yen. Prepará awe anochi pa bo no tin ku improvisá ku hamber.",
+  "You have a packed day in 2 days. Cook today or tomorrow so the meal is ready.": "Bo tin un dia yen aki 2 dia. Kushiná awe òf mañan pa e kuminda ta kla.",
+  "A packed day is coming. Prep one protein-first portable meal ahead.": "Un dia yen ta bini. Prepará un kuminda ku hopi proteina pa hiba ku bo, di antemano.",
+  "Quick option: chicken/tuna wrap, or skyr/ProPud + fruit + a wholegrain roll.": "Opshon lihé: wrap di galiña/tuna, òf skyr/ProPud + fruta + un pan integral.",
+  "Dismiss": "Skonde",
+  "Calendar settings": "Ajustenan di kalènder",
+  "Calendar meal prep": "Preparashon di kuminda ku kalènder",
+  "Connected · manage or sync": "Konektá · manehá òf sinkronisá",
+  "Optional · connect busy-time planning": "Opshonal · konektá planifikashon di tempu okupá",
+  "Allow calendar access to connect.": "Permití akseso na kalènder pa konektá.",
+  "Calendar connected.": "Kalènder konektá.",
+  "The calendar could not be checked. Try again.": "No por a kontrolá e kalènder. Purba atrobe.",
+  "Busy day coming": "Un dia okupá ta bini",
+  "Prep a protein-first meal ahead so it is ready when your calendar gets packed.": "Prepará un kuminda ku hopi proteina di antemano, pa e ta kla ora bo kalènder bira yen.",
+  "Sync now": "Sinkronisá awor",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -672,6 +672,29 @@ export const SV: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Avbryt",
   "Confirm": "Bekräfta",
+  // The calendar on Today and More, its phone import and its evening reminder
+  "SMART MEAL PREP": "SMART MATPREPP",
+  "Use your calendar?": "Använda din kalender?",
+  "Optional. Morv can look only at busy time blocks and warn you before packed days.": "Valfritt. Morv tittar bara på upptagna tidsblock och varnar dig före fullspäckade dagar.",
+  "Connect calendar": "Anslut kalender",
+  "Not now": "Inte nu",
+  "PACKED DAY MEAL PREP": "MATPREPP INFÖR EN FULL DAG",
+  "Your calendar is packed today. Use a quick portable meal between commitments.": "Din kalender är fullspäckad i dag. Ta en snabb måltid att ha med dig mellan åtagandena.",
+  "Tomorrow is packed. Prep tonight so you are not improvising hungry.": "I morgon är fullspäckad. Förbered i kväll så att du inte behöver improvisera hungrig.",
+  "You have a packed day in 2 days. Cook today or tomorrow so the meal is ready.": "Du har en fullspäckad dag om 2 dagar. Laga mat i dag eller i morgon så att måltiden är klar.",
+  "A packed day is coming. Prep one protein-first portable meal ahead.": "En fullspäckad dag närmar sig. Förbered en proteinrik måltid att ta med i förväg.",
+  "Quick option: chicken/tuna wrap, or skyr/ProPud + fruit + a wholegrain roll.": "Snabbt alternativ: wrap med kyckling/tonfisk, eller skyr/ProPud + frukt + en fullkornsfralla.",
+  "Dismiss": "Dölj",
+  "Calendar settings": "Kalenderinställningar",
+  "Calendar meal prep": "Matprepp med kalendern",
+  "Connected · manage or sync": "Ansluten · hantera eller synka",
+  "Optional · connect busy-time planning": "Valfritt · anslut planering efter upptagen tid",
+  "Allow calendar access to connect.": "Tillåt åtkomst till kalendern för att ansluta.",
+  "Calendar connected.": "Kalendern är ansluten.",
+  "The calendar could not be checked. Try again.": "Kalendern kunde inte kontrolleras. Försök igen.",
+  "Busy day coming": "En full dag väntar",
+  "Prep a protein-first meal ahead so it is ready when your calendar gets packed.": "Förbered en proteinrik måltid i förväg så att den är klar när kalendern blir full.",
+  "Sync now": "Synka nu",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */
