@@ -31,6 +31,8 @@ export interface Settings {
   /** Assistant calls one account may make per minute and per 24 hours. */
   assistantCallsPerMinute: number;
   assistantCallsPerDay: number;
+  /** Calendar links may lead to this machine's loopback addresses (for tests with a local feed). */
+  calendarAllowLoopback: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -108,6 +110,7 @@ export function loadSettings(env: Env = process.env): Settings {
     trustedProxies: trustedProxyList(env.MORV_TRUSTED_PROXIES),
     assistantCallsPerMinute: integer("MORV_AI_CALLS_PER_MINUTE", env.MORV_AI_CALLS_PER_MINUTE, 10, 1, 10000),
     assistantCallsPerDay: integer("MORV_AI_CALLS_PER_DAY", env.MORV_AI_CALLS_PER_DAY, 200, 1, 1000000),
+    calendarAllowLoopback: flag(env.MORV_CALENDAR_ALLOW_LOOPBACK, false),
   };
   return withSecrets(settings, kept, env);
 }
@@ -152,6 +155,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     trustedProxies: [],
     assistantCallsPerMinute: 10,
     assistantCallsPerDay: 200,
+    calendarAllowLoopback: false,
     ...overrides,
   };
 }

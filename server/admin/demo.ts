@@ -10,6 +10,7 @@ import { seedDemoTips } from "./tips.ts";
 import { demoProducts, prefillProducts } from "../products/prefill.ts";
 import { seedDemoWeeklyReport } from "./weekly-reports.ts";
 import { addActivity, demoActivity } from "./activity.ts";
+import { connectCalendar, demoCalendar } from "./calendar.ts";
 
 export const demoEmail = "demo@morv.example";
 
@@ -163,5 +164,6 @@ export async function seedDemo(db: Queryable, password = demoPassword()): Promis
   await prefillProducts(db, demoProducts());
   await seedDemoWeeklyReport(db, demoEmail);
   await addActivity(db, demoEmail, demoActivity());
+  await connectCalendar(db, demoEmail, demoCalendar(zone));
   return { email: demoEmail, password };
 }

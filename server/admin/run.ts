@@ -11,6 +11,7 @@ import { inlineWeeklyReportFile, runWeeklyReportCommand, weeklyReportUsage } fro
 import { activityUsage, inlineActivityFile, runActivityCommand } from "./activity.ts";
 import { inlinePlanFile, planUsage, runPlanCommand } from "./plans.ts";
 import { inlineTipsFile, runTipsCommand, tipsUsage } from "./tips.ts";
+import { calendarUsage, inlineCalendarFile, runCalendarCommand } from "./calendar.ts";
 
 export const usage = `Usage: npm run admin -- <command> [arguments]
 
@@ -33,6 +34,7 @@ ${productUsage}
 ${coachingUsage}
 ${weeklyReportUsage}
 ${activityUsage}
+${calendarUsage}
 Every command prints its result as JSON.`;
 
 function need(p: ParsedArgs, index: number, what: string): string {
@@ -59,6 +61,7 @@ const fileInliners: Record<string, (args: string[]) => string[]> = {
   "prefill-products": inlineProductFile,
   "publish-weekly-report": inlineWeeklyReportFile,
   "add-activity": inlineActivityFile,
+  "connect-calendar": inlineCalendarFile,
 };
 
 /** Turns --file into --json so a running service never reads paths given by the caller. */
@@ -122,6 +125,9 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
       return runWeeklyReportCommand(db, args, allowFiles);
     case "add-activity":
       return runActivityCommand(db, args, allowFiles);
+    case "connect-calendar":
+    case "calendar-state":
+      return runCalendarCommand(db, args, allowFiles);
     case "seed-demo":
       return (await seedDemo(db, text(p, "password"))) ?? { message: "The demo account exists already." };
     case undefined:

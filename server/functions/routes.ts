@@ -10,6 +10,7 @@ import { localReader } from "./schedule-ai/local-reader.ts";
 import { onlineReader } from "./schedule-ai/online-reader.ts";
 import { scheduleAiRoutes } from "./schedule-ai/route.ts";
 import { tipTranslateRoutes } from "./tip-translate/route.ts";
+import { calendarSyncRoutes } from "./calendar-sync/route.ts";
 import { localTranslator, openAiTranslator } from "./tip-translate/translators.ts";
 
 export function functionRoutes(ctx: ServiceContext): Hono {
@@ -20,5 +21,6 @@ export function functionRoutes(ctx: ServiceContext): Hono {
   app.route("/morv-nutrition-meal-choice-tools", mealChoiceToolsRoutes(ctx, chooseMealChoiceTools(settings)));
   app.route("/morv-nutrition-tip-translate", tipTranslateRoutes(ctx, settings.provider === "openai" ? openAiTranslator(settings) : localTranslator));
   app.route("/morv-nutrition-schedule-ai", scheduleAiRoutes(ctx, settings.provider === "openai" ? onlineReader(settings) : localReader()));
+  app.route("/morv-nutrition-calendar-sync", calendarSyncRoutes(ctx));
   return app;
 }
