@@ -7,6 +7,8 @@ import { busyBlocks, calendarCheckFailed, calendarState, DISCONNECT_PATH, loadCa
 import { cancelPrep, schedulePrep } from "./calendar-prep";
 
 export const PHONE_PROVIDER = "android_calendar";
+const IMPORT_BEFORE_MS = 86_400_000;
+const IMPORT_AHEAD_MS = 31 * 86_400_000;
 
 let syncing: Promise<void> | null = null;
 
@@ -17,7 +19,8 @@ export async function refreshCalendar(): Promise<void> {
   schedulePrep(calendarState());
   if (syncDue(calendarState()) && !syncing) {
     const epoch = accountEpoch();
-    syncing = syncCalendar({})
+    // The service answers "not yet" itself when the feed was tried within six hours.
+    syncing = syncCalendar({ due_only: true })
       .then(() => {
         if (epoch === accountEpoch()) hooks.render();
       })
@@ -38,7 +41,7 @@ function failure(reply: unknown): string | null {
  * Syncs the connected feed (an empty body), or connects a feed link or an .ics text; an answer
  * with an error fails with it. The state and the reminders follow.
  */
-export async function syncCalendar(body: { feed_url?: string; ics_text?: string }): Promise<void> {
+export async function syncCalendar(body: { feed_url?: string; ics_text?: string; due_only?: boolean }): Promise<void> {
   const reply = await hooks.api(SYNC_PATH, "POST", body);
   const error = failure(reply);
   if (error) {
@@ -54,7 +57,11 @@ export async function syncCalendar(body: { feed_url?: string; ics_text?: string 
 /** The phone's blocks replace the stored ones; only start, end and all-day leave the phone. */
 export async function importPhoneBlocks(payload: unknown): Promise<void> {
   const data: unknown = typeof payload === "string" ? safeJson(payload) : payload;
-  const events = busyBlocks(isObject(data) ? data.events : Array.isArray(data) ? data : []);
+  // The service keeps blocks from a day ago to a month ahead; one long-past event must not sink the rest.
+  const now = Date.now();
+  const events = busyBlocks(isObject(data) ? data.events : Array.isArray(data) ? data : []).filter(
+    (block) => Date.parse(block.start_at) >= now - IMPORT_BEFORE_MS && Date.parse(block.end_at) <= now + IMPORT_AHEAD_MS,
+  );
   await hooks.api(REPLACE_PATH, "POST", { p_provider: PHONE_PROVIDER, p_events: events });
   await loadCalendarState();
   if (calendarCheckFailed()) throw new Error("The calendar could not be checked. Try again.");
