@@ -44,6 +44,7 @@ async function coachedAccount(service: RunningService): Promise<void> {
     title: "Plan di siman",
     days: [{ day: 1, meals: [{ name: "Avena", time: "08:00" }, { name: "Salada", time: "12:30" }] }],
     shopping_list: [{ name: "Avena", category: "Grano" }],
+    meals: [{ name: "Salada", instructions: "Salada ku galiña" }],
   }));
   await admin(service.dataDir, "send-message", email, "Bon trabou, sigui asina.");
   await admin(service.dataDir, "set-live-config", "--file", join(repoRoot, "server/admin/live-config-demo.json"));
@@ -154,6 +155,18 @@ test("a person picks Papiamentu, signs in and meets no English on any screen; To
     await tab(page, "Progress");
     await action(page, "target-calculator").click();
     await page.locator("#target-calculator-form").waitFor();
+  });
+  await visit("planned-meal-photo", async () => {
+    await tab(page, "Today");
+    await page.locator(".planned-meal-card [data-action^='planned-meal:']").click();
+    await page.locator("form#planned-meal-analyze").waitFor();
+  });
+  await visit("planned-meal-review", async () => {
+    const form = page.locator("form#planned-meal-analyze");
+    await form.locator('[name="photo"]').setInputFiles(join(repoRoot, "client/package/logo.png"));
+    await form.locator('[name="note"]').fill("salada ku galiña");
+    await form.locator('button[type="submit"]').click();
+    await page.locator(".planned-comparison").waitFor();
   });
   expect(left).toEqual([]);
   expect(audit).toEqual([]);

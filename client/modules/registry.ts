@@ -15,6 +15,7 @@ import { macroBalance } from "./macro-balance-1.21";
 import { mealChoiceReceipts } from "./meal-choice-receipts-1.19";
 import { nutritionBasics } from "./nutrition-basics-1.23";
 import { planGroceryPantry } from "./plan-grocery-pantry-1.22";
+import { plannedMeals } from "./planned-meals-1.10";
 import { profileTipsFast } from "./profile-tips-fast-1.16";
 import { smartFastingCalendarGallery } from "./smart-fasting-calendar-gallery-1.29";
 import { weeklyReports } from "./weekly-reports-1.14";
@@ -42,6 +43,7 @@ export const modules: readonly Module[] = [
   inviteLink, // 6
   liveRuntimeStatus, // 7
   exercise, // 8
+  plannedMeals, // 9
   planGroceryPantry, // 11
   weeklyReports, // 13
   clientUi, // 14

@@ -69,6 +69,7 @@ function walkRecords(): ReturnType<typeof record>[] {
       shopping_list: [{ name: "Oats", qty: "500 g", category: "Grains" }, { name: "Apples", category: "Fruit" }],
       macro_targets: { calories: 1900, protein_g: 120 },
       meal_frequency_guidance: { feedings_per_day: 3, spacing_hours: 4, suggested_times: ["08:00", "12:30"] },
+      meals: [{ id: "lunch", name: "Salad", time: "12:30", instructions: "Greens with chicken" }, { name: "Porridge" }],
     }),
     record("feature", {
       feature_type: "meal_choice_v1", plan_key: "spring-1", plan_revision: 1, day: 1, slot: "breakfast",
@@ -143,6 +144,9 @@ const toolRoutes = (): Route[] => [
   { method: "POST", path: "/functions/v1/morv-nutrition-meal-choice-tools", reply: { body: dishReply } },
 ];
 
+/** What the assistant adds to an estimate of a planned meal: shown as it comes. */
+const PLANNED_COMPARISON = { plan_alignment: "close", matches_plan: false, plan_alignment_summary: "Close to the plan.", deviations: ["No chicken"] };
+
 const estimate = {
   title: "Bowl",
   summary: "A bowl of oats.",
@@ -199,7 +203,7 @@ function stringsIn(value: unknown, out: Set<string>): Set<string> {
 
 /** Every text of the walk's data (names, titles, messages, research), which no translation touches. */
 export function walkData(): string[] {
-  const all = stringsIn([walkRecords(), planWithoutDays(), untypedResearch(), estimate, ANSWER, dishReply, pantryReply, research(), tips(), messages(), requests(), memberRow(), session(), clientRow(), liveConfig(), walkActivity(), walkReports(), "Permission revoked"], new Set());
+  const all = stringsIn([walkRecords(), PLANNED_COMPARISON, planWithoutDays(), untypedResearch(), estimate, ANSWER, dishReply, pantryReply, research(), tips(), messages(), requests(), memberRow(), session(), clientRow(), liveConfig(), walkActivity(), walkReports(), "Permission revoked"], new Set());
   stringsIn(researchRow(1), all);
   return [...all];
 }
@@ -319,6 +323,25 @@ async function walkCalculator(app: App, collect: (view: string) => void): Promis
   await app.hooks.act("target-calc-close");
 }
 
+/** A planned meal logged from its Today card: the photo form, then the comparison under review. */
+async function walkPlannedMeal(app: App, collect: (view: string) => void): Promise<void> {
+  await show(app, "Today", null, null);
+  const open = app.root().querySelector(".planned-meal-card [data-action]")?.getAttribute("data-action");
+  if (!open) throw new Error("The walk's plan shows no next planned meal.");
+  await app.hooks.act(open);
+  await app.flush();
+  collect("planned-meal-photo");
+  (await import("../core/device/image")).setImageCodec({
+    decode: async () => ({ width: 10, height: 10, source: null }),
+    encode: async () => "data:image/jpeg;base64,AA==",
+  });
+  const photo = app.root().querySelector('input[name="photo"]');
+  Object.defineProperty(photo, "files", { value: [new File(["x"], "plate.jpg", { type: "image/jpeg" })], configurable: true });
+  app.net.on("POST", "/functions/v1/morv-nutrition-client-ai", { body: { estimate: { ...estimate, ...PLANNED_COMPARISON } } }, 1);
+  await app.submit("planned-meal-analyze", { note: "salad" });
+  collect("planned-meal-review");
+}
+
 /** The card of a screen still on its way, and the card of one that cannot come. */
 async function walkOnDemandCards(language: string | undefined, collect: (app: App, view: string) => void): Promise<void> {
   const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
@@ -372,6 +395,7 @@ export async function walkScreens(language?: string): Promise<SeenText[]> {
     }
     if (scenario.name === "coach-linked") await walkPlanForms(app, (view) => collect(app, `${scenario.name} ${view}`));
     if (app.state.client) await walkCalculator(app, (view) => collect(app, `${scenario.name} ${view}`));
+    if (scenario.name === "coach-linked") await walkPlannedMeal(app, (view) => collect(app, `${scenario.name} ${view}`));
   }
   const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
   // A card without an evidence type shows the generic eyebrow.

@@ -695,6 +695,14 @@ export const DA: Translations = {
   "Busy day coming": "En travl dag venter",
   "Prep a protein-first meal ahead so it is ready when your calendar gets packed.": "Forbered et proteinrigt måltid på forhånd, så det er klar, når kalenderen bliver fyldt.",
   "Sync now": "Synkroniser nu",
+  // Planned meals: the Today card, its reminder and the toasts of logging one
+  "NEXT PLANNED MEAL": "NÆSTE PLANLAGTE MÅLTID",
+  "10 MIN REMINDER": "PÅMINDELSE 10 MIN",
+  "I ate this · add photo": "Jeg spiste det her · tilføj foto",
+  "This planned meal is no longer available.": "Dette planlagte måltid findes ikke længere.",
+  "Meal marked done and sent to your coach.": "Måltidet er markeret som klaret og sendt til din coach.",
+  "Meal in 10 minutes": "Måltid om 10 minutter",
+  "Your planned meal": "Dit planlagte måltid",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -695,4 +695,12 @@ export const KEYS: readonly string[] = [
   "Busy day coming",
   "Prep a protein-first meal ahead so it is ready when your calendar gets packed.",
   "Sync now",
+  // Planned meals: the Today card, its reminder and the toasts of logging one
+  "NEXT PLANNED MEAL",
+  "10 MIN REMINDER",
+  "I ate this · add photo",
+  "This planned meal is no longer available.",
+  "Meal marked done and sent to your coach.",
+  "Meal in 10 minutes",
+  "Your planned meal",
 ];

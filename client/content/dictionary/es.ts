@@ -695,6 +695,14 @@ export const ES: Translations = {
   "Busy day coming": "Se acerca un día ocupado",
   "Prep a protein-first meal ahead so it is ready when your calendar gets packed.": "Prepara con antelación una comida rica en proteína para tenerla lista cuando tu calendario se llene.",
   "Sync now": "Sincronizar ahora",
+  // Planned meals: the Today card, its reminder and the toasts of logging one
+  "NEXT PLANNED MEAL": "PRÓXIMA COMIDA PLANIFICADA",
+  "10 MIN REMINDER": "AVISO DE 10 MIN",
+  "I ate this · add photo": "Me lo comí · añadir foto",
+  "This planned meal is no longer available.": "Esta comida planificada ya no está disponible.",
+  "Meal marked done and sent to your coach.": "Comida marcada como hecha y enviada a tu coach.",
+  "Meal in 10 minutes": "Comida en 10 minutos",
+  "Your planned meal": "Tu comida planificada",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

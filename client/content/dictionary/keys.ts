@@ -20,6 +20,7 @@ import { KEYS as WEEKLY_REVIEW } from "./groups/weekly-review/en";
 import { KEYS as BARCODE } from "./groups/barcode/en";
 import { KEYS as CALCULATOR } from "./groups/calculator/en";
 import { KEYS as CALENDAR } from "./groups/calendar/en";
+import { KEYS as PLANNED_MEALS } from "./groups/planned-meals/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -44,6 +45,7 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   barcode: BARCODE,
   calculator: CALCULATOR,
   calendar: CALENDAR,
+  "planned-meals": PLANNED_MEALS,
 };
 
 /** Every key of every group. */

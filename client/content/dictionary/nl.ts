@@ -695,6 +695,14 @@ export const NL: Translations = {
   "Busy day coming": "Er komt een drukke dag aan",
   "Prep a protein-first meal ahead so it is ready when your calendar gets packed.": "Bereid van tevoren een eiwitrijke maaltijd voor, zodat die klaarstaat als je agenda volloopt.",
   "Sync now": "Nu synchroniseren",
+  // Planned meals: the Today card, its reminder and the toasts of logging one
+  "NEXT PLANNED MEAL": "VOLGENDE GEPLANDE MAALTIJD",
+  "10 MIN REMINDER": "HERINNERING 10 MIN",
+  "I ate this · add photo": "Ik heb dit gegeten · foto toevoegen",
+  "This planned meal is no longer available.": "Deze geplande maaltijd is niet meer beschikbaar.",
+  "Meal marked done and sent to your coach.": "Maaltijd afgevinkt en naar je coach gestuurd.",
+  "Meal in 10 minutes": "Maaltijd over 10 minuten",
+  "Your planned meal": "Je geplande maaltijd",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -695,6 +695,14 @@ export const PAP: Translations = {
   "Busy day coming": "Un dia okupá ta bini",
   "Prep a protein-first meal ahead so it is ready when your calendar gets packed.": "Prepará un kuminda ku hopi proteina di antemano, pa e ta kla ora bo kalènder bira yen.",
   "Sync now": "Sinkronisá awor",
+  // Planned meals: the Today card, its reminder and the toasts of logging one
+  "NEXT PLANNED MEAL": "SIGUIENTE KUMINDA PLANIÁ",
+  "10 MIN REMINDER": "REKORDATORIO DI 10 MIN",
+  "I ate this · add photo": "Mi a kome esaki · pone potrèt",
+  "This planned meal is no longer available.": "E kuminda planiá aki no ta disponibel mas.",
+  "Meal marked done and sent to your coach.": "Kuminda marká komo kla i manda pa bo coach.",
+  "Meal in 10 minutes": "Kuminda den 10 minüt",
+  "Your planned meal": "Bo kuminda planiá",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -695,6 +695,14 @@ export const SV: Translations = {
   "Busy day coming": "En full dag väntar",
   "Prep a protein-first meal ahead so it is ready when your calendar gets packed.": "Förbered en proteinrik måltid i förväg så att den är klar när kalendern blir full.",
   "Sync now": "Synka nu",
+  // Planned meals: the Today card, its reminder and the toasts of logging one
+  "NEXT PLANNED MEAL": "NÄSTA PLANERADE MÅLTID",
+  "10 MIN REMINDER": "PÅMINNELSE 10 MIN",
+  "I ate this · add photo": "Jag åt det här · lägg till foto",
+  "This planned meal is no longer available.": "Den här planerade måltiden finns inte längre.",
+  "Meal marked done and sent to your coach.": "Måltiden är markerad som klar och skickad till din coach.",
+  "Meal in 10 minutes": "Måltid om 10 minuter",
+  "Your planned meal": "Din planerade måltid",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

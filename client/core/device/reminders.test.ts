@@ -4,7 +4,8 @@ import { boot, type App, type BootOptions } from "../../testing/harness";
 import { session } from "../../testing/fixtures";
 import { idHash, type Reminder } from "./reminders";
 
-const MEALS = "morv-plan-reminder-ids-v1";
+// A set no module rebuilds at start-up, so that what the test stores stays until it acts.
+const MEALS = "morv-sample-reminder-ids-v1";
 const MEDS = "morv-med-reminder-ids-v1";
 const AT = Date.parse("2025-03-12T12:20:00.000Z");
 
