@@ -159,6 +159,7 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     da: () => import("./groups/calendar/da"),
     nl: () => import("./groups/calendar/nl"),
     es: () => import("./groups/calendar/es"),
+  },
   "planned-meals": {
     pap: () => import("./groups/planned-meals/pap"),
     sv: () => import("./groups/planned-meals/sv"),

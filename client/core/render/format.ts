@@ -56,11 +56,6 @@ export function formatDate(instant: Instant, language = "en"): string {
   return format(instant, language, "date", { day: "numeric", month: "short", year: "numeric" });
 }
 
-/** Long weekday, numeric day and short month: a row of a week's days. */
-export function formatWeekday(instant: Instant, language = "en"): string {
-  return format(instant, language, "weekday", { weekday: "long", day: "numeric", month: "short" });
-}
-
 /** Hour and minute, two digits each. */
 export function formatTime(instant: Instant, language = "en"): string {
   return format(instant, language, "time", { hour: "2-digit", minute: "2-digit" });

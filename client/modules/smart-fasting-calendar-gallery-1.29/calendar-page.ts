@@ -3,7 +3,6 @@
 import { hooks } from "../../core/hooks";
 import { html, type Markup } from "../../core/render/markup";
 import { btn } from "../../core/render/page";
-import { formatWeekday } from "../../core/render/format";
 import { state } from "../../core/state";
 import { calendarCheckFailed, calendarDays, calendarState, daysAway, firstPacked, isPacked, type BusyDay } from "../../core/records/calendar";
 import { syncCalendar } from "../../core/records/calendar-refresh";
@@ -23,9 +22,8 @@ const PREP_HEADINGS = [
   "A busy day is coming. Plan one portable protein-first meal ahead.",
 ];
 
-function language(): string {
-  return window.MORVI18N?.lang() ?? "en";
-}
+// Each weekday is a text of its own, translated as the page translates every text.
+const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
 
 function connectForm(): Markup {
   return html`<section class="card">
@@ -76,10 +74,10 @@ function prepCard(days: readonly BusyDay[]): Markup {
 
 function dayRow(day: BusyDay): Markup {
   const [y, m, d] = day.date.split("-").map(Number);
-  const shown = formatWeekday(new Date(y, m - 1, d, 12), language());
+  const noon = new Date(y, m - 1, d, 12);
   const hours = (day.busy / 60).toFixed(1);
   const packed = isPacked(day);
-  return html`<li class="calendar-day"><div><strong>${shown}</strong><small class="muted"><span>${day.count}</span> <span>calendar blocks</span> · <span>${`${hours}h`}</span> <span>busy</span></small></div><span class="tag${packed ? " warn" : ""}">${packed ? "BUSY" : "OK"}</span></li>`;
+  return html`<li class="calendar-day"><div><strong><span>${WEEKDAYS[noon.getDay()]}</span> ${hooks.date(noon)}</strong><small class="muted"><span>${day.count}</span> <span>calendar blocks</span> · <span>${`${hours}h`}</span> <span>busy</span></small></div><span class="tag${packed ? " warn" : ""}">${packed ? "BUSY" : "OK"}</span></li>`;
 }
 
 function weekCard(days: readonly BusyDay[]): Markup {

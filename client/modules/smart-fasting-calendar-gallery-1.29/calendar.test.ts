@@ -141,7 +141,7 @@ describe("Today, More and the calendar page", () => {
     expect(app.requestsTo(SYNC, "POST").map((r) => r.body)).toEqual([{ feed_url: "https://cal.example.test/private.ics" }]);
     expect(app.toastText()).toBe("Calendar connected.");
     expect(app.text()).toContain("Calendar connected");
-    expect(app.text()).toMatch(/Thursday, Mar 13 1 calendar blocks · 24\.0h busy BUSY/);
+    expect(app.text()).toMatch(/Thursday Mar 13, 2025 1 calendar blocks · 24\.0h busy BUSY/);
 
     await app.tap("calendar-sync");
     expect(app.toastText()).toBe("feed unreachable");

@@ -46,4 +46,13 @@ export const TEXTS: Translations = {
   "not a calendar": "det er ikke en kalender",
   "address not allowed": "adressen er ikke tilladt",
   "not connected": "ikke forbundet",
+  "This calendar link is not allowed.": "Dette kalenderlink er ikke tilladt.",
+  "The calendar link could not be read. Check the link and try again.": "Kalenderlinket kunne ikke læses. Tjek linket, og prøv igen.",
+  "The calendar is larger than 2 MB.": "Kalenderen er større end 2 MB.",
+  "This is not a calendar (.ics) file or feed.": "Dette er ikke en kalenderfil eller et kalenderlink (.ics).",
+  "No calendar is connected.": "Ingen kalender er forbundet.",
+  "This calendar came from a file or the phone. Import it again to update it.": "Denne kalender kom fra en fil eller fra telefonen. Importér den igen for at opdatere den.",
+  "A calendar can be read at most 20 times an hour. Please try again later.": "En kalender kan højst læses 20 gange i timen. Prøv igen senere.",
+  "Sign in to connect a calendar.": "Log ind for at forbinde en kalender.",
+  "https://calendar.example.com/private/basic.ics": "https://calendar.example.com/private/basic.ics",
 };

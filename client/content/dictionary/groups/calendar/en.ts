@@ -44,4 +44,13 @@ export const KEYS: readonly string[] = [
   "not a calendar",
   "address not allowed",
   "not connected",
+  "This calendar link is not allowed.",
+  "The calendar link could not be read. Check the link and try again.",
+  "The calendar is larger than 2 MB.",
+  "This is not a calendar (.ics) file or feed.",
+  "No calendar is connected.",
+  "This calendar came from a file or the phone. Import it again to update it.",
+  "A calendar can be read at most 20 times an hour. Please try again later.",
+  "Sign in to connect a calendar.",
+  "https://calendar.example.com/private/basic.ics",
 ];

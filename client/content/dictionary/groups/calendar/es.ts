@@ -46,4 +46,13 @@ export const TEXTS: Translations = {
   "not a calendar": "esto no es un calendario",
   "address not allowed": "esa dirección no está permitida",
   "not connected": "no conectado",
+  "This calendar link is not allowed.": "Este enlace de calendario no está permitido.",
+  "The calendar link could not be read. Check the link and try again.": "No se pudo leer el enlace del calendario. Revisa el enlace e inténtalo de nuevo.",
+  "The calendar is larger than 2 MB.": "El calendario ocupa más de 2 MB.",
+  "This is not a calendar (.ics) file or feed.": "Esto no es un archivo ni un enlace de calendario (.ics).",
+  "No calendar is connected.": "No hay ningún calendario conectado.",
+  "This calendar came from a file or the phone. Import it again to update it.": "Este calendario vino de un archivo o del teléfono. Impórtalo de nuevo para actualizarlo.",
+  "A calendar can be read at most 20 times an hour. Please try again later.": "Un calendario se puede leer como máximo 20 veces por hora. Inténtalo más tarde.",
+  "Sign in to connect a calendar.": "Inicia sesión para conectar un calendario.",
+  "https://calendar.example.com/private/basic.ics": "https://calendar.example.com/private/basic.ics",
 };

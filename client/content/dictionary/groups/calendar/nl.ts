@@ -46,4 +46,13 @@ export const TEXTS: Translations = {
   "not a calendar": "dit is geen agenda",
   "address not allowed": "dit adres is niet toegestaan",
   "not connected": "niet gekoppeld",
+  "This calendar link is not allowed.": "Deze agendalink is niet toegestaan.",
+  "The calendar link could not be read. Check the link and try again.": "De agendalink kon niet worden gelezen. Controleer de link en probeer het opnieuw.",
+  "The calendar is larger than 2 MB.": "De agenda is groter dan 2 MB.",
+  "This is not a calendar (.ics) file or feed.": "Dit is geen agendabestand of agendalink (.ics).",
+  "No calendar is connected.": "Er is geen agenda gekoppeld.",
+  "This calendar came from a file or the phone. Import it again to update it.": "Deze agenda kwam uit een bestand of van de telefoon. Importeer hem opnieuw om hem bij te werken.",
+  "A calendar can be read at most 20 times an hour. Please try again later.": "Een agenda kan maximaal 20 keer per uur worden gelezen. Probeer het later opnieuw.",
+  "Sign in to connect a calendar.": "Log in om een agenda te koppelen.",
+  "https://calendar.example.com/private/basic.ics": "https://calendar.example.com/private/basic.ics",
 };

@@ -46,4 +46,13 @@ export const TEXTS: Translations = {
   "not a calendar": "esaki no ta un kalènder",
   "address not allowed": "e adrès no ta permití",
   "not connected": "no konektá",
+  "This calendar link is not allowed.": "E link di kalènder aki no ta permití.",
+  "The calendar link could not be read. Check the link and try again.": "No por a lesa e link di kalènder. Kontrolá e link i purba atrobe.",
+  "The calendar is larger than 2 MB.": "E kalènder ta mas grandi ku 2 MB.",
+  "This is not a calendar (.ics) file or feed.": "Esaki no ta un archivo òf link di kalènder (.ics).",
+  "No calendar is connected.": "No tin ningun kalènder konektá.",
+  "This calendar came from a file or the phone. Import it again to update it.": "E kalènder aki a bini for di un archivo òf for di telefòn. Importá bia bek pa aktualis'é.",
+  "A calendar can be read at most 20 times an hour. Please try again later.": "Un kalènder por wòrdu lesá maksimo 20 biaha pa ora. Purba atrobe mas lat.",
+  "Sign in to connect a calendar.": "Drenta pa konektá un kalènder.",
+  "https://calendar.example.com/private/basic.ics": "https://calendar.example.com/private/basic.ics",
 };

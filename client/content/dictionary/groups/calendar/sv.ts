@@ -46,4 +46,13 @@ export const TEXTS: Translations = {
   "not a calendar": "det här är ingen kalender",
   "address not allowed": "adressen är inte tillåten",
   "not connected": "inte ansluten",
+  "This calendar link is not allowed.": "Den här kalenderlänken är inte tillåten.",
+  "The calendar link could not be read. Check the link and try again.": "Kalenderlänken kunde inte läsas. Kontrollera länken och försök igen.",
+  "The calendar is larger than 2 MB.": "Kalendern är större än 2 MB.",
+  "This is not a calendar (.ics) file or feed.": "Det här är ingen kalenderfil eller kalenderlänk (.ics).",
+  "No calendar is connected.": "Ingen kalender är ansluten.",
+  "This calendar came from a file or the phone. Import it again to update it.": "Den här kalendern kom från en fil eller från telefonen. Importera den igen för att uppdatera den.",
+  "A calendar can be read at most 20 times an hour. Please try again later.": "En kalender kan läsas högst 20 gånger i timmen. Försök igen senare.",
+  "Sign in to connect a calendar.": "Logga in för att ansluta en kalender.",
+  "https://calendar.example.com/private/basic.ics": "https://calendar.example.com/private/basic.ics",
 };
