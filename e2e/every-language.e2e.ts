@@ -25,6 +25,11 @@ const untranslatable = new Set(KEYS.filter((key) => texts[key] !== key));
 const action = (page: Page, name: string) => page.locator(`[data-action="${name}"]`).first();
 const tab = (page: Page, name: string) => page.locator(`nav.tabs [data-tab="${name}"]`).click();
 
+const clockIn = (hours: number): string => {
+  const at = new Date(Date.now() + hours * 3_600_000);
+  return `${String(at.getHours()).padStart(2, "0")}:${String(at.getMinutes()).padStart(2, "0")}`;
+};
+
 async function coachedAccount(service: RunningService): Promise<void> {
   await admin(service.dataDir, "create-account", email, password, "--name", "Papi Tester");
   const coach = await admin(service.dataDir, "create-coach", "Coach Kòrsou");
@@ -45,6 +50,8 @@ async function coachedAccount(service: RunningService): Promise<void> {
     days: [{ day: 1, meals: [{ name: "Avena", time: "08:00" }, { name: "Salada", time: "12:30" }] }],
     shopping_list: [{ name: "Avena", category: "Grano" }],
     meals: [{ name: "Salada", instructions: "Salada ku galiña" }],
+    // Hours away from now on the machine's clock, which the browser shares: the check before eating outside it shows.
+    eating_window: { start: clockIn(6), end: clockIn(8) },
   }));
   await admin(service.dataDir, "send-message", email, "Bon trabou, sigui asina.");
   await admin(service.dataDir, "set-live-config", "--file", join(repoRoot, "server/admin/live-config-demo.json"));
@@ -168,6 +175,12 @@ test("a person picks Papiamentu, signs in and meets no English on any screen; To
     await form.locator('button[type="submit"]').click();
     await page.locator(".planned-comparison").waitFor();
   });
+  await visit("meal-now-check", async () => {
+    await tab(page, "Today");
+    await action(page, "meal-now").click();
+    await action(page, "meal-now-close").waitFor();
+  });
+  await action(page, "meal-now-close").click();
   expect(left).toEqual([]);
   expect(audit).toEqual([]);
 

@@ -5,6 +5,7 @@ import { clientUi } from "./client-ui-1.15";
 import { exercise } from "./exercise-1.2";
 import { featurePortal } from "./feature-portal-1.0.6";
 import { guestCoaching } from "./guest-coaching-1.17";
+import { homeMealPlan } from "./home-meal-plan-1.20";
 import { hotfix101 } from "./hotfix-1.0.1";
 import { hotfix102 } from "./hotfix-1.0.2";
 import { hotfix103 } from "./hotfix-1.0.3";
@@ -50,6 +51,7 @@ export const modules: readonly Module[] = [
   profileTipsFast, // 15
   guestCoaching, // 16
   mealChoiceReceipts, // 17
+  homeMealPlan, // 18
   macroBalance, // 19
   nutritionBasics, // 20
   smartFastingCalendarGallery, // 21

@@ -355,6 +355,33 @@ async function walkPlannedMeal(app: App, collect: (view: string) => void): Promi
   collect("planned-meal-review");
 }
 
+/** The home plan card inside, before, after and past its eating window, the prep strip switched on, and the check outside the window. */
+async function walkHomeMealPlan(app: App, collect: (view: string) => void): Promise<void> {
+  const plan = app.state.records.find((r) => r.kind === "plan");
+  if (!plan) return;
+  const clock = (hoursFromNow: number): string => {
+    const at = new Date(Date.now() + hoursFromNow * 3_600_000);
+    return `${String(at.getHours()).padStart(2, "0")}:${String(at.getMinutes()).padStart(2, "0")}`;
+  };
+  await show(app, "Today", null, null);
+  await app.hooks.act("prep-toggle");
+  for (const [view, window] of [
+    ["inside", { start: clock(-1), end: clock(1) }],
+    ["after", { start: clock(-3), end: clock(-2) }],
+    ["finished", { last_calories_by: clock(-1) }],
+    ["before", { start: clock(2) }],
+  ] as const) {
+    plan.data.eating_window = window;
+    await show(app, "Today", null, null);
+    collect(`home plan card, ${view} the window`);
+  }
+  await app.hooks.act("meal-now");
+  await app.flush();
+  collect("meal-now-check");
+  await app.hooks.act("meal-now-close");
+  await app.hooks.act("prep-toggle");
+}
+
 /** The card of a screen still on its way, and the card of one that cannot come. */
 async function walkOnDemandCards(language: string | undefined, collect: (app: App, view: string) => void): Promise<void> {
   const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
@@ -410,6 +437,7 @@ export async function walkScreens(language?: string): Promise<SeenText[]> {
     if (app.state.client) await walkCalculator(app, (view) => collect(app, `${scenario.name} ${view}`));
     if (scenario.name === "coach-linked") await walkCalendar(app, (view) => collect(app, `${scenario.name} ${view}`));
     if (scenario.name === "coach-linked") await walkPlannedMeal(app, (view) => collect(app, `${scenario.name} ${view}`));
+    if (scenario.name === "coach-linked") await walkHomeMealPlan(app, (view) => collect(app, `${scenario.name} ${view}`));
   }
   const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
   // A card without an evidence type shows the generic eyebrow.

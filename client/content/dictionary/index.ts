@@ -167,6 +167,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/planned-meals/nl"),
     es: () => import("./groups/planned-meals/es"),
   },
+  "home-meal-plan": {
+    pap: () => import("./groups/home-meal-plan/pap"),
+    sv: () => import("./groups/home-meal-plan/sv"),
+    da: () => import("./groups/home-meal-plan/da"),
+    nl: () => import("./groups/home-meal-plan/nl"),
+    es: () => import("./groups/home-meal-plan/es"),
+  },
 };
 
 export { START } from "./types";

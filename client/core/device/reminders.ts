@@ -129,6 +129,8 @@ export function fixedReminder(id: string): FixedReminder {
 /** Takes back every set's notifications, the fast alarm and the host's reminders (the end of an account). */
 export function endReminders(): void {
   for (const key of sets.keys()) {
+    // A set that holds no ids leaves device storage as it was.
+    if (storedIds(key).length === 0) continue;
     cancelStored(key);
     store(key, []);
   }
