@@ -181,6 +181,21 @@ test("a person picks Papiamentu, signs in and meets no English on any screen; To
     await action(page, "meal-now-close").waitFor();
   });
   await action(page, "meal-now-close").click();
+  await more("medication", ".empty-card");
+  await visit("med-ai", async () => {
+    await action(page, "med-add").click();
+    await page.locator("form#med-ai-form").waitFor();
+  });
+  await visit("med-review", async () => {
+    await page.locator("form#med-ai-form textarea").fill("Magnesio 2 kapsula tur dia, 30 minüt despues di sena");
+    await page.locator("form#med-ai-form button[type=submit]").click();
+    await page.locator("form#med-review-form").waitFor();
+  });
+  await visit("medication, a schedule", async () => {
+    await page.locator("form#med-review-form [name=time_local]").fill("21:00");
+    await page.locator("form#med-review-form button[type=submit]").click();
+    await page.locator(".med-card").waitFor();
+  });
   expect(left).toEqual([]);
   expect(audit).toEqual([]);
 

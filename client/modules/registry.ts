@@ -14,6 +14,7 @@ import { inviteLink } from "./invite-link-1.0.8";
 import { liveRuntimeStatus } from "./live-runtime-status";
 import { macroBalance } from "./macro-balance-1.21";
 import { mealChoiceReceipts } from "./meal-choice-receipts-1.19";
+import { medicationTherapy } from "./medication-therapy-1.11";
 import { nutritionBasics } from "./nutrition-basics-1.23";
 import { planGroceryPantry } from "./plan-grocery-pantry-1.22";
 import { plannedMeals } from "./planned-meals-1.10";
@@ -45,6 +46,7 @@ export const modules: readonly Module[] = [
   liveRuntimeStatus, // 7
   exercise, // 8
   plannedMeals, // 9
+  medicationTherapy, // 10
   planGroceryPantry, // 11
   weeklyReports, // 13
   clientUi, // 14

@@ -438,6 +438,7 @@ export async function walkScreens(language?: string): Promise<SeenText[]> {
     if (scenario.name === "coach-linked") await walkCalendar(app, (view) => collect(app, `${scenario.name} ${view}`));
     if (scenario.name === "coach-linked") await walkPlannedMeal(app, (view) => collect(app, `${scenario.name} ${view}`));
     if (scenario.name === "coach-linked") await walkHomeMealPlan(app, (view) => collect(app, `${scenario.name} ${view}`));
+    if (scenario.name === "coach-linked") await walkMedication(app, (view) => collect(app, `${scenario.name} ${view}`));
   }
   const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
   // A card without an evidence type shows the generic eyebrow.
@@ -455,4 +456,26 @@ export async function walkScreens(language?: string): Promise<SeenText[]> {
   collect(signedOut, "guest fast");
   await walkOnDemandCards(language, (app, view) => collect(app, view));
   return seen;
+}
+
+/** The medication view with a schedule (active, paused, taken), its instruction form and the review of one. */
+async function walkMedication(app: App, collect: (view: string) => void): Promise<void> {
+  const schedule = (data: { [field: string]: unknown }) => record("medication_schedule", {
+    item_name: "Magnesium", category: "supplement", dose_text: "2 capsules", relation: "after_meal", meal: "dinner", offset_minutes: 30, days_of_week: [1, 3, 5], active: true, ...data,
+  });
+  const paused = schedule({ item_name: "Iron", relation: "before_meal", meal: "breakfast", active: false });
+  const taken = schedule({ item_name: "Zinc", relation: "independent", meal: "none", time_local: "21:00", category: "vitamin", days_of_week: [] });
+  const withMeal = schedule({ item_name: "Fish oil", relation: "with_meal", meal: "lunch", category: "medication" });
+  const event = record("medication_event", { schedule_id: taken.id, status: "taken", taken_at: new Date(Date.now()).toISOString(), source: "app" });
+  app.state.records = [schedule({}), paused, taken, withMeal, event, ...app.state.records];
+  await show(app, "More", "medication", null);
+  collect("medication");
+  await show(app, "More", "medication", "med-ai");
+  collect("med-ai");
+  await app.hooks.act(`med-edit:${paused.id}`);
+  await app.flush();
+  collect("med-review");
+  app.state.records = app.state.records.filter((r) => !["medication_schedule", "medication_event"].includes(r.kind));
+  await show(app, "More", "medication", null);
+  collect("medication, none");
 }

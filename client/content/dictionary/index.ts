@@ -174,6 +174,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/home-meal-plan/nl"),
     es: () => import("./groups/home-meal-plan/es"),
   },
+  medication: {
+    pap: () => import("./groups/medication/pap"),
+    sv: () => import("./groups/medication/sv"),
+    da: () => import("./groups/medication/da"),
+    nl: () => import("./groups/medication/nl"),
+    es: () => import("./groups/medication/es"),
+  },
 };
 
 export { START } from "./types";

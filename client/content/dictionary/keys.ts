@@ -22,6 +22,7 @@ import { KEYS as CALCULATOR } from "./groups/calculator/en";
 import { KEYS as CALENDAR } from "./groups/calendar/en";
 import { KEYS as PLANNED_MEALS } from "./groups/planned-meals/en";
 import { KEYS as HOME_MEAL_PLAN } from "./groups/home-meal-plan/en";
+import { KEYS as MEDICATION } from "./groups/medication/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -48,6 +49,7 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   calendar: CALENDAR,
   "planned-meals": PLANNED_MEALS,
   "home-meal-plan": HOME_MEAL_PLAN,
+  medication: MEDICATION,
 };
 
 /** Every key of every group. */

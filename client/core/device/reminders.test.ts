@@ -4,9 +4,9 @@ import { boot, type App, type BootOptions } from "../../testing/harness";
 import { session } from "../../testing/fixtures";
 import { idHash, type Reminder } from "./reminders";
 
-// A set no module rebuilds at start-up, so that what the test stores stays until it acts.
+// Sets no module rebuilds at start-up or at a load, so that what the test stores stays until it acts.
 const MEALS = "morv-sample-reminder-ids-v1";
-const MEDS = "morv-med-reminder-ids-v1";
+const MEDS = "morv-other-reminder-ids-v1";
 const AT = Date.parse("2025-03-12T12:20:00.000Z");
 
 const reminder = (id: string, extra: Partial<Reminder> = {}): Reminder => ({ id, title: "Meal in 10 minutes", body: "Lunch", at: AT, ...extra });

@@ -40,3 +40,32 @@ describe("what stays unread", () => {
     expect(reading.unclear.map((u) => u.code)).toEqual(unclear);
   });
 });
+
+describe("day groups and how long", () => {
+  const today = "2025-03-12";
+  it.each<[string, Record<string, unknown>]>([
+    ["Iron 1 tablet on weekdays at 21:00", { days_of_week: [1, 2, 3, 4, 5], time_local: "21:00", item_name: "Iron" }],
+    ["Jèrnu 1 tableta dianan di trabou na 21:00", { days_of_week: [1, 2, 3, 4, 5], time_local: "21:00" }],
+    ["Järn 1 tablett på vardagar kl. 21:00", { days_of_week: [1, 2, 3, 4, 5], time_local: "21:00" }],
+    ["Jern 1 tablet på hverdage kl. 21:00", { days_of_week: [1, 2, 3, 4, 5], time_local: "21:00" }],
+    ["IJzer 1 tablet doordeweeks om 21:00", { days_of_week: [1, 2, 3, 4, 5], time_local: "21:00" }],
+    ["Hierro 1 tableta entre semana a las 21:00", { days_of_week: [1, 2, 3, 4, 5], time_local: "21:00" }],
+    ["Vitamin D 1 capsule at weekends with breakfast", { days_of_week: [0, 6], meal: "breakfast" }],
+    ["Vitamin D 1 tablet every morning at 8:00 for 7 days", { start_date: "2025-03-12", end_date: "2025-03-18", item_name: "Vitamin D", time_local: "08:00" }],
+    ["Amoxicilina 500 mg tres biaha pa dia pa 10 dia", { start_date: "2025-03-12", end_date: "2025-03-21" }],
+    ["Magnesium 1 kapsel varje kväll i 2 veckor", { start_date: "2025-03-12", end_date: "2025-03-25" }],
+    ["Zink 1 tablet hver aften i 5 dage", { start_date: "2025-03-12", end_date: "2025-03-16" }],
+    ["Zink 1 tablet elke avond 7 dagen lang", { start_date: "2025-03-12", end_date: "2025-03-18", item_name: "Zink" }],
+    ["Zinc 1 tableta cada noche durante 3 días", { start_date: "2025-03-12", end_date: "2025-03-14" }],
+  ])("%s", (text, fields) => {
+    expect(readInstruction(text, today).schedule).toMatchObject(fields);
+  });
+
+  it.each([
+    ["a period without today's date", "Vitamin D 1 tablet at 8:00 for 7 days", undefined],
+    ["an interval is no period", "Vitamin B12 1 tablet every 2 days at 8:00", today],
+  ])("%s sets no dates", (_case, text, date) => {
+    const { schedule } = readInstruction(text, date);
+    expect([schedule.start_date, schedule.end_date]).toEqual([undefined, undefined]);
+  });
+});

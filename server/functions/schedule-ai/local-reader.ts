@@ -6,7 +6,7 @@ import {
   asNeededPattern, bareHourPattern, bedtimePattern, categoryOf, colonClockPattern, dosePattern, dotClockPattern, emptyStomachPattern,
   eveningPattern, everyDayPattern, everyHoursPattern, everyOtherDayPattern, isNordicMark, mealOf, mealPattern,
   mealTimingPattern, meridiemClockPattern, morningPattern, nameLinkPattern, nameVerbPattern, numberWords, offsetMinutes, relationOf,
-  timesPerDayPattern, weekdayOf, weekdayPattern, weekdayRangePattern,
+  timesPerDayPattern, weekdayOf, weekdayPattern, weekdayRangePattern, forPeriodPattern, periodDaysOf, weekendPattern, workdaysPattern,
 } from "./words.ts";
 
 interface Span {
@@ -106,7 +106,22 @@ function nameOf(text: string, spans: Span[], dose: Span | undefined): string {
   return name.replace(/^[\s,;:.–-]+|[\s,;:.–-]+$/gu, "").slice(0, 120);
 }
 
-export function readInstruction(text: string): LocalReading {
+/** The date `days` after a YYYY-MM-DD date. */
+function dateAfter(date: string, days: number): string {
+  const at = new Date(`${date}T12:00:00Z`);
+  at.setUTCDate(at.getUTCDate() + days);
+  return at.toISOString().slice(0, 10);
+}
+
+/** Today's date in the zone, as YYYY-MM-DD. */
+export function todayIn(zone: string, now = new Date()): string {
+  const parts = new Intl.DateTimeFormat("en-CA", { timeZone: zone, year: "numeric", month: "2-digit", day: "2-digit" }).formatToParts(now);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? "";
+  return `${part("year")}-${part("month")}-${part("day")}`;
+}
+
+/** `today` (YYYY-MM-DD, the person's date) lets a period such as "for 7 days" end on a date; without it the period is not read. */
+export function readInstruction(text: string, today?: string): LocalReading {
   const unclear: LocalReading["unclear"] = [];
   const flag = (code: Unclear, what = "") => unclear.push({ code, what });
 
@@ -123,6 +138,9 @@ export function readInstruction(text: string): LocalReading {
   const asNeeded = findAll(asNeededPattern, text);
   const bedtime = findAll(bedtimePattern, text);
   const emptyStomach = findAll(emptyStomachPattern, text);
+  const workdays = findAll(workdaysPattern, text);
+  const weekends = findAll(weekendPattern, text);
+  const periods = findAll(forPeriodPattern, text);
 
   // Meal and relation.
   let relation: Relation = "independent";
@@ -158,8 +176,10 @@ export function readInstruction(text: string): LocalReading {
 
   // Days.
   let days: number[] | undefined;
-  if (weekdays.length) {
+  if (weekdays.length || workdays.length || weekends.length) {
     const set = new Set(weekdays.map((w) => weekdayOf(w.match[1])));
+    if (workdays.length) for (const d of [1, 2, 3, 4, 5]) set.add(d);
+    if (weekends.length) for (const d of [0, 6]) set.add(d);
     for (const range of ranges) {
       const from = weekdayOf(range.match[1]);
       const to = weekdayOf(range.match[2]);
@@ -187,7 +207,7 @@ export function readInstruction(text: string): LocalReading {
   else if (doses.length > 1) flag("several_doses", doses.map((d) => text.slice(d.start, d.end)).join(", "));
   else flag("no_dose");
 
-  const spans = [...doses, ...clocks, ...timings, ...weekdays, ...everyDay, ...perDay, ...everyHours, ...everyOther, ...asNeeded, ...bedtime, ...emptyStomach];
+  const spans = [...doses, ...clocks, ...timings, ...weekdays, ...workdays, ...weekends, ...periods, ...everyDay, ...perDay, ...everyHours, ...everyOther, ...asNeeded, ...bedtime, ...emptyStomach];
   const itemName = nameOf(text, spans, doses[0]);
   if (!itemName) flag("no_name");
 
@@ -201,6 +221,12 @@ export function readInstruction(text: string): LocalReading {
     time_local: time,
   };
   if (days) schedule.days_of_week = days;
+  const period = periods[0]?.match;
+  const length = period ? periodDaysOf(period[1] ?? period[3], period[2] ?? period[4]) : 0;
+  if (today && periods.length === 1 && length > 0) {
+    schedule.start_date = today;
+    schedule.end_date = dateAfter(today, length - 1);
+  }
   return { schedule, unclear };
 }
 
@@ -213,7 +239,7 @@ export function localReader(): MedicationReader {
   return {
     online: false,
     async read(query): Promise<MedicationReading> {
-      const reading = readInstruction(query.text);
+      const reading = readInstruction(query.text, todayIn(query.timezone));
       const lines = [...reading.unclear].sort((a, b) => order.indexOf(a.code) - order.indexOf(b.code)).map((u) => unclearLine(u.code, query.language, u.what));
       return { schedule: reading.schedule, ambiguities: lines };
     },

@@ -244,3 +244,40 @@ export function languageOfText(text: string): Language | undefined {
   }
   return best;
 }
+
+/** Monday to Friday said as one word: "weekdays", "vardagar", "entre semana". */
+export const workdaysPattern = phrases([
+  "weekdays", "every weekday", "workdays", "working days",
+  "dianan di trabou", "tur dia di trabou", "dia di trabou", "dia di siman",
+  "vardagar", "varje vardag", "alla vardagar",
+  "hverdage", "alle hverdage", "hver hverdag",
+  "doordeweeks", "door de week", "werkdagen", "elke werkdag", "iedere werkdag",
+  "días laborables", "dias laborables", "días hábiles", "dias habiles", "entre semana", "de lunes a viernes",
+]);
+
+/** Saturday and Sunday said as one: "weekends", "helger", "fines de semana". */
+export const weekendPattern = phrases([
+  "weekends", "at the weekend", "at weekends", "on the weekend",
+  "fin di siman", "fin di semana",
+  "helger", "helgerna", "på helgen", "varje helg",
+  "weekender", "i weekenden", "weekenden",
+  "in het weekend", "in de weekenden",
+  "fines de semana", "fin de semana", "el fin de semana",
+]);
+
+const periodDays = oneOf(["days", "day", "dia", "dianan", "dagar", "dag", "dage", "dagen", "días", "dias", "día"]);
+const periodWeeks = oneOf(["weeks", "week", "siman", "simannan", "veckor", "vecka", "uger", "uge", "weken", "semanas", "semana"]);
+
+const periodCount = `(\\d+|${oneOf(Object.keys(numberWords))})`;
+const periodUnit = `(${periodDays}|${periodWeeks})`;
+
+/** How long to take it: "for 7 days", "i 2 veckor", "7 dagen lang", "durante 10 días"; the count, then the unit. */
+export const forPeriodPattern = pattern(
+  `${start}(?:${oneOf(["for", "pa", "i", "gedurende", "durante", "por"])}\\s+${periodCount}\\s+${periodUnit}|${periodCount}\\s+${periodUnit}\\s+lang)${end}`,
+);
+
+/** A period's length in days. */
+export function periodDaysOf(count: string, unit: string): number {
+  const n = /^\d+$/.test(count) ? Number(count) : numberWords[count.toLowerCase()] ?? 0;
+  return new RegExp(`^${periodWeeks}$`, "iu").test(unit) ? n * 7 : n;
+}
