@@ -162,7 +162,7 @@ const estimate = {
 const TABS = ["Today", "Meals", "Progress", "Coach", "More"];
 const SUBS = [
   "doctor", "fasting", "recipes", "shopping", "meal-plan", "settings", "vovezudud-basics", "live:hydration",
-  "live:gone", "feature-portal", "feature-portal:sleep-log", "feature-portal:gone", "exercise",
+  "live:gone", "feature-portal", "feature-portal:sleep-log", "feature-portal:gone", "exercise", "calendar-aware",
 ];
 const FORMS = [
   "meal-text", "meal-photo", "meal-extra", "meal-manual", "meal-estimate", "barcode", "recipe-add",
@@ -298,6 +298,19 @@ async function walkPlanForms(app: App, collect: (view: string) => void): Promise
   await app.hooks.act("pantry-open");
   await app.submit("pantry-generate", { pantry: "oats" });
   collect("pantry-result");
+}
+
+/** The calendar connected, with a packed day tomorrow: Today's card and the calendar page. */
+async function walkCalendar(app: App, collect: (view: string) => void): Promise<void> {
+  const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
+  const events = [{ start_at: `${tomorrow}T06:00:00Z`, end_at: `${tomorrow}T16:00:00Z`, all_day: false }];
+  app.net.on("POST", "/rest/v1/rpc/morv_vovezudud_calendar_state_v1", { body: { connected: true, provider: "android_calendar", sync_due: false, events } });
+  await app.hooks.reload();
+  await app.advance(100);
+  await show(app, "Today", null, null);
+  collect("calendar-home");
+  await show(app, "More", "calendar-aware", null);
+  collect("calendar-aware, connected");
 }
 
 /** The target calculator: its form, a refusal, and a result. */
@@ -453,6 +466,7 @@ export async function walkScreens(language?: string): Promise<SeenText[]> {
     }
     if (scenario.name === "coach-linked") await walkPlanForms(app, (view) => collect(app, `${scenario.name} ${view}`));
     if (app.state.client) await walkCalculator(app, (view) => collect(app, `${scenario.name} ${view}`));
+    if (scenario.name === "coach-linked") await walkCalendar(app, (view) => collect(app, `${scenario.name} ${view}`));
     if (scenario.name === "coach-linked") await walkPlannedMeal(app, (view) => collect(app, `${scenario.name} ${view}`));
     if (scenario.name === "coach-linked") await walkHomeMealPlan(app, (view) => collect(app, `${scenario.name} ${view}`));
     if (scenario.name === "coach-linked") await walkMedication(app, (view) => collect(app, `${scenario.name} ${view}`));

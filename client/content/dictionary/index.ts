@@ -153,6 +153,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/calculator/nl"),
     es: () => import("./groups/calculator/es"),
   },
+  calendar: {
+    pap: () => import("./groups/calendar/pap"),
+    sv: () => import("./groups/calendar/sv"),
+    da: () => import("./groups/calendar/da"),
+    nl: () => import("./groups/calendar/nl"),
+    es: () => import("./groups/calendar/es"),
+  },
   "planned-meals": {
     pap: () => import("./groups/planned-meals/pap"),
     sv: () => import("./groups/planned-meals/sv"),

@@ -19,6 +19,7 @@ import { KEYS as GROCERY } from "./groups/grocery/en";
 import { KEYS as WEEKLY_REVIEW } from "./groups/weekly-review/en";
 import { KEYS as BARCODE } from "./groups/barcode/en";
 import { KEYS as CALCULATOR } from "./groups/calculator/en";
+import { KEYS as CALENDAR } from "./groups/calendar/en";
 import { KEYS as PLANNED_MEALS } from "./groups/planned-meals/en";
 import { KEYS as HOME_MEAL_PLAN } from "./groups/home-meal-plan/en";
 import { KEYS as MEDICATION } from "./groups/medication/en";
@@ -46,6 +47,7 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   "weekly-review": WEEKLY_REVIEW,
   barcode: BARCODE,
   calculator: CALCULATOR,
+  calendar: CALENDAR,
   "planned-meals": PLANNED_MEALS,
   "home-meal-plan": HOME_MEAL_PLAN,
   medication: MEDICATION,

@@ -203,7 +203,7 @@ describe("reload", () => {
     await app.advance(2_000);
     const sent = app.requests.map((r) => `${r.method} ${r.path}`);
     expect(sent.filter((line, at) => sent.indexOf(line) !== at)).toEqual([]);
-    expect(sent).toHaveLength(15);
+    expect(sent).toHaveLength(16);
   });
 
   it("sends the weigh-in reminder settings to the host", async () => {

@@ -15,6 +15,7 @@ import type { UnitSystem } from "../../core/records/units";
 import type { Module } from "../../core/module";
 import { BODY_FALLBACK, body, forgetBodyProfile, loadBodyProfile, saveBodyProfile, unitInForce, type BodyProfile } from "./body-profile";
 import { bmiCard, goalCard } from "./cards";
+import { installCalendarCard } from "./calendar-card";
 import { forgetUnfinishedWeighin, saveWeighinWithProfile } from "./weighin";
 
 const PROFILE_FORM = "profile-preferences";
@@ -159,6 +160,7 @@ export const bodyGoalsUnits: Module = {
       bindWeighin();
     });
     for (const id of PROFILE_FORM_IDS) checkBeforeSaving(id, checkBodyFields);
+    installCalendarCard();
     onAccountChange(() => {
       forgetBodyProfile();
       forgetUnfinishedWeighin();

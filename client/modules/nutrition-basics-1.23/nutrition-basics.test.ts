@@ -44,11 +44,12 @@ describe("the basics content", () => {
 });
 
 describe("the basics page", () => {
-  it("opens from its More entry, the last one, and shows the heading and twelve closed topics in order", async () => {
+  it("opens from its More entry, after those of the modules before it, and shows the heading and twelve closed topics in order", async () => {
     const app = await signedIn();
     await app.tapTab("More");
     const entries = Array.from(app.root().querySelectorAll("[data-action]")).map((el) => el.getAttribute("data-action"));
-    expect(entries.at(-1)).toBe("vovezudud-basics");
+    // Only the calendar tool, of a later module, comes after it.
+    expect(entries.slice(entries.indexOf("vovezudud-basics") + 1)).toEqual(["calendar-aware"]);
     const entry = app.root().querySelector('[data-action="vovezudud-basics"]');
     expect(entry?.textContent).toBe("📚Learn the nutrition lingoCalories, macros, protein, carbs, fat, fiber, sugar and more.");
 

@@ -40,7 +40,8 @@ const card = (app: App): string => textOf(app.root().querySelector(".planned-mea
 const cardAction = (app: App): string => app.root().querySelector(".planned-meal-card [data-action]")?.getAttribute("data-action") ?? "";
 const keyOf = (ref: string, date = WEDNESDAY): string => `${PLAN_ID}:${ref}:${date}`;
 const openAction = (key: string): string => `planned-meal:${encodeURIComponent(key)}`;
-const scheduled = (app: App) => app.native.callsOf("scheduleNativeNotification");
+// Only the planned meals' own reminders: other modules (the meal gap's question) schedule beside them.
+const scheduled = (app: App) => app.native.callsOf("scheduleNativeNotification").filter((call) => /^meal-\d+$/.test(String(call[0])));
 
 /** Puts a photo into the form's file field, as choosing one would, and a codec that needs no canvas. */
 async function choosePhoto(app: App): Promise<void> {

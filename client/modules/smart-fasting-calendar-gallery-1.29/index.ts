@@ -1,5 +1,7 @@
-// smart-fasting-calendar-gallery-1.29: the meal gap with its 12-hour question, and the food photo gallery.
+// smart-fasting-calendar-gallery-1.29: the meal gap with its 12-hour question, the food photo gallery,
+// and the calendar page with busy days and prep reminders.
 import type { Module } from "../../core/module";
+import { installCalendarPage } from "./calendar";
 import { installGallery } from "./gallery";
 import { installMealGap } from "./meal-gap";
 
@@ -8,5 +10,6 @@ export const smartFastingCalendarGallery: Module = {
   install() {
     installMealGap();
     installGallery();
+    installCalendarPage();
   },
 };

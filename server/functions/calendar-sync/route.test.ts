@@ -4,6 +4,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestService, testAccount, testPerson, type TestPerson, type TestService } from "../../testing.ts";
+import { FAILURE_MESSAGES } from "./route.ts";
 
 let service: TestService;
 let feed: Server;
@@ -99,7 +100,7 @@ describe("connecting and reading the calendar", () => {
     const before = (await state(cas)).body;
     answers.set("/cas.ics", { status: 500, body: "down" });
     const failed = await sync(cas);
-    expect(failed).toEqual({ status: 502, body: { error: "feed_unreachable", message: "The calendar could not be read (the server answered 500)." } });
+    expect(failed).toEqual({ status: 502, body: { error: "feed_unreachable", message: "The calendar link could not be read. Check the link and try again.", detail: "The calendar could not be read (the server answered 500)." } });
     const after = (await state(cas)).body;
     expect(after).toMatchObject({ connected: true, events: before.events, last_sync_at: before.last_sync_at, last_error: "feed_unreachable", sync_due: false });
     const nextSync = Date.parse(after.next_sync_at as string) - Date.parse(after.last_attempt_at as string);
@@ -123,7 +124,8 @@ describe("connecting and reading the calendar", () => {
     const before = (await state(dan)).body;
     const reply = await sync(dan, body);
     expect(reply.status).toBe(status);
-    expect(reply.body).toEqual({ error, message: expect.any(String) });
+    // A person reads the fixed text of the failure; what exactly was wrong travels beside it.
+    expect(reply.body).toMatchObject({ error, message: FAILURE_MESSAGES[error] ?? expect.any(String) });
     expect((await state(dan)).body).toEqual(before);
   });
 
@@ -139,7 +141,7 @@ describe("connecting and reading the calendar", () => {
     const fay = await testPerson(strict, { timezone: "UTC" });
     answers.set("/fay.ics", { status: 200, body: packedTomorrow });
     const reply = await sync(fay, { feed_url: `${feedBase}/fay.ics` });
-    expect(reply).toEqual({ status: 400, body: { error: "address_not_allowed", message: "This calendar link is not allowed: it leads to a loopback address." } });
+    expect(reply).toEqual({ status: 400, body: { error: "address_not_allowed", message: "This calendar link is not allowed.", detail: "This calendar link is not allowed: it leads to a loopback address." } });
   });
 
   it("counts reads against a limit of its own", async () => {

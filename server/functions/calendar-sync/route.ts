@@ -22,8 +22,24 @@ const syncsPerHour = 20;
 
 type SyncRequest = { kind: "sync"; dueOnly: boolean } | { kind: "feed"; url: string } | { kind: "file"; text: string };
 
-function refusal(status: number, error: string, message: string): HttpError {
-  return new HttpError(status, { error, message });
+/**
+ * What a person reads for each failure: one fixed text per code, so the page can show it in their
+ * language. The particulars (which address, which status) go along as `detail`.
+ */
+export const FAILURE_MESSAGES: { readonly [code: string]: string } = {
+  address_not_allowed: "This calendar link is not allowed.",
+  feed_unreachable: "The calendar link could not be read. Check the link and try again.",
+  feed_too_large: "The calendar is larger than 2 MB.",
+  not_a_calendar: "This is not a calendar (.ics) file or feed.",
+  not_connected: "No calendar is connected.",
+  no_feed: "This calendar came from a file or the phone. Import it again to update it.",
+  rate_limited: "A calendar can be read at most 20 times an hour. Please try again later.",
+  not_signed_in: "Sign in to connect a calendar.",
+};
+
+function refusal(status: number, error: string, detail: string): HttpError {
+  const message = FAILURE_MESSAGES[error] ?? detail;
+  return new HttpError(status, message === detail ? { error, message } : { error, message, detail });
 }
 
 const invalid = (message: string) => refusal(400, "invalid_request", message);
@@ -92,7 +108,7 @@ export function calendarSyncRoutes(ctx: ServiceContext, feedOptions: Partial<Fee
 
       if (!(await syncs.take(userId))) {
         c.header("Retry-After", "3600");
-        return c.json({ error: "rate_limited", message: `A calendar can be read at most ${syncsPerHour} times an hour. Please try again later.` }, 429);
+        return c.json({ error: "rate_limited", message: FAILURE_MESSAGES.rate_limited }, 429);
       }
       const zone = await personZone(ctx.db, userId);
       let blocks;
@@ -112,12 +128,13 @@ export function calendarSyncRoutes(ctx: ServiceContext, feedOptions: Partial<Fee
   async function failed(c: Context, error: unknown, syncedUser: string | undefined): Promise<Response> {
     let status: 400 | 422 | 502;
     let code: string;
-    let message: string;
-    if (error instanceof FeedError) [status, code, message] = [failureStatus[error.code], error.code, error.message];
-    else if (error instanceof NotACalendar) [status, code, message] = [422, "not_a_calendar", "This is not a calendar (.ics) file or feed."];
+    let detail: string;
+    if (error instanceof FeedError) [status, code, detail] = [failureStatus[error.code], error.code, error.message];
+    else if (error instanceof NotACalendar) [status, code, detail] = [422, "not_a_calendar", FAILURE_MESSAGES.not_a_calendar];
     else throw error;
     if (syncedUser) await recordFailedSync(ctx.db, syncedUser, code);
-    return c.json({ error: code, message }, status);
+    const message = FAILURE_MESSAGES[code];
+    return c.json(message === detail ? { error: code, message } : { error: code, message, detail }, status);
   }
 
   return app;

@@ -50,7 +50,6 @@ export const TEXTS: Translations = {
   "No successful import yet": "Ingen vellykket import endnu",
   "Review permissions": "Gennemgå tilladelser",
   "Connect health data": "Forbind sundhedsdata",
-  "Sync now": "Synkroniser nu",
   "Turn auto sync off": "Slå automatisk synk fra",
   "Turn auto sync on": "Slå automatisk synk til",
   "Install Morv Vovezudud Client 1.2 first.": "Installer Morv Vovezudud Client 1.2 først.",

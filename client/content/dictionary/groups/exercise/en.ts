@@ -48,7 +48,6 @@ export const KEYS: readonly string[] = [
   "No successful import yet",
   "Review permissions",
   "Connect health data",
-  "Sync now",
   "Turn auto sync off",
   "Turn auto sync on",
   "Install Morv Vovezudud Client 1.2 first.",

@@ -50,7 +50,6 @@ export const TEXTS: Translations = {
   "No successful import yet": "Aún no hay ninguna importación correcta",
   "Review permissions": "Revisar permisos",
   "Connect health data": "Conectar datos de salud",
-  "Sync now": "Sincronizar ahora",
   "Turn auto sync off": "Desactivar sincronización automática",
   "Turn auto sync on": "Activar sincronización automática",
   "Install Morv Vovezudud Client 1.2 first.": "Instala primero Morv Vovezudud Client 1.2.",

@@ -50,7 +50,6 @@ export const TEXTS: Translations = {
   "No successful import yet": "Nog geen geslaagde import",
   "Review permissions": "Toestemmingen bekijken",
   "Connect health data": "Gezondheidsgegevens koppelen",
-  "Sync now": "Nu synchroniseren",
   "Turn auto sync off": "Automatische sync uitzetten",
   "Turn auto sync on": "Automatische sync aanzetten",
   "Install Morv Vovezudud Client 1.2 first.": "Installeer eerst Morv Vovezudud Client 1.2.",

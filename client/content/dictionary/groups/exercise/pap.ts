@@ -50,7 +50,6 @@ export const TEXTS: Translations = {
   "No successful import yet": "Ainda no tin importashon eksitoso",
   "Review permissions": "Revisá permiso",
   "Connect health data": "Konektá datos di salú",
-  "Sync now": "Sinkronisá awor",
   "Turn auto sync off": "Paga sinkronisashon outomátiko",
   "Turn auto sync on": "Pega sinkronisashon outomátiko",
   "Install Morv Vovezudud Client 1.2 first.": "Instalá Morv Vovezudud Client 1.2 promé.",

@@ -50,7 +50,6 @@ export const TEXTS: Translations = {
   "No successful import yet": "Ingen lyckad import än",
   "Review permissions": "Granska behörigheter",
   "Connect health data": "Anslut hälsodata",
-  "Sync now": "Synka nu",
   "Turn auto sync off": "Stäng av automatisk synk",
   "Turn auto sync on": "Slå på automatisk synk",
   "Install Morv Vovezudud Client 1.2 first.": "Installera Morv Vovezudud Client 1.2 först.",
