@@ -18,6 +18,7 @@ import { KEYS as TIP_DETAIL } from "./groups/tip-detail/en";
 import { KEYS as GROCERY } from "./groups/grocery/en";
 import { KEYS as WEEKLY_REVIEW } from "./groups/weekly-review/en";
 import { KEYS as BARCODE } from "./groups/barcode/en";
+import { KEYS as RECEIPTS } from "./groups/receipts/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -40,6 +41,7 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   grocery: GROCERY,
   "weekly-review": WEEKLY_REVIEW,
   barcode: BARCODE,
+  receipts: RECEIPTS,
 };
 
 /** Every key of every group. */
