@@ -16,7 +16,7 @@ import { saveChoice } from "./choices";
 import { candidatePools, type Pools } from "./pools";
 import { MEAL_CHOICE_TOOLS, parseDishRecipe, type DishRecipe } from "./research";
 import { UNEXPECTED_REPLY } from "../../core/session/backend";
-import { html } from "../../core/render/markup";
+import { placeInShopping } from "../../core/render/shopping-layout";
 import { currentGuide, receiptRecords } from "./receipt-records";
 
 export const CHOICE_LIST = "meal-choice-list";
@@ -182,7 +182,7 @@ export const mealChoiceReceipts: Module = {
     wrap("mealPlan", () => () =>
       partView(screens, (code) => code.choicePlan(currentPlan(state.records), partView(receipts, (r) => r.receiptButton()))),
     );
-    wrap("shopping", (prev) => () => html`${partView(receipts, (code) => code.groceryCards(listOpening))}${prev()}`);
+    placeInShopping("plan-cards", () => partView(receipts, (code) => code.groceryCards(listOpening)));
     wrap("formView", (prev) => () => formView(prev));
     wrap("act", (prev) => (action) => act(prev, action));
     wrap("bind", (prev) => () => {

@@ -63,6 +63,9 @@ describe("the storage guide on the grocery list", () => {
     const held = heldReply();
     const app = await groceryList([plan()], [toolRoute("grocery_guide", () => held.wait())]);
     await app.flush();
+    // Below the list's heading, above the plan's groceries.
+    const order = [...app.root().querySelectorAll(".view-head h1, .receipt-card, .storage-guide, .grocery-group")].map((el) => el.className || el.tagName);
+    expect(order.slice(0, 4)).toEqual(["H1", "card receipt-card", "card storage-guide", "card grocery-group"]);
     expect(guideCard(app)).toContain("Storage guide CHECKING Preparing what to use first and what keeps longer…");
     app.hooks.render();
     app.hooks.render();
