@@ -28,7 +28,7 @@ export function scanForm(): Markup {
   // A photo chosen before the page was rebuilt is still there to send.
   const input = html`<input name="photo" type="file" accept="image/jpeg,image/png,image/webp" capture="environment"${chosen ? empty : html` required`}>`;
   return html`${head("‹ Back", "receipt-close", "GROCERY RECEIPT", "What did you buy?", "Take a clear photo of the full receipt. You will review the detected groceries before using them.")}
-<form id="${RECEIPT_FORM}" class="card form"><section class="card"><label class="field"><span class="field-label">Receipt photo</span>${input}</label>${chosen ? html`<p class="muted"><span>Chosen photo:</span> ${written(chosen.name)}</p>` : empty}<p class="muted">Totals, payment details and non-food lines are ignored where possible.</p></section>
+<form id="${RECEIPT_FORM}" class="form"><section class="card"><label class="field"><span class="field-label">Receipt photo</span>${input}</label>${chosen ? html`<p class="muted"><span>Chosen photo:</span> ${written(chosen.name)}</p>` : empty}<p class="muted">Totals, payment details and non-food lines are ignored where possible.</p></section>
 <button type="submit" class="btn primary wide">Analyze receipt</button><div id="error" class="error-slot" aria-live="assertive"></div></form>`;
 }
 
