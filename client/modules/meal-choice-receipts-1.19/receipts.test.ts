@@ -210,6 +210,16 @@ async function scanned(routes: Route[] = []): Promise<SavingApp> {
 }
 
 describe("a receipt", () => {
+  it("starts from the meal plan's choice screen too, and closing leaves the person on More", async () => {
+    const app = await bootSaving({ records: [plan()] });
+    await app.tapTab("More");
+    await app.tap("meal-plan");
+    await app.tap("receipt-open");
+    expect(app.state).toMatchObject({ screen: "More", sub: null, form: "receipt-scan" });
+    await app.tap("receipt-close");
+    expect(app.state).toMatchObject({ screen: "More", sub: null, form: null });
+  });
+
   it("opens from the grocery list under More, and the local assistant's refusal stays in the form with the photo kept", async () => {
     const app = await receiptApp([toolRoute("receipt_scan", { status: 400, body: { message: "Receipts can only be read by the online assistant." } })]);
     expect(app.state).toMatchObject({ screen: "More", sub: null, form: "receipt-scan" });
