@@ -143,6 +143,15 @@ describe("the storage guide on the grocery list", () => {
     expect(guideCalls(app)).toHaveLength(0);
   });
 
+  it("without the assistant consent asks nothing and says where to turn Ilvo on", async () => {
+    const app = await bootSaving({ records: [plan()], client: clientRow({ ai_consent: false }) });
+    await app.tapTab("More");
+    await app.tap("shopping");
+    await app.flush();
+    expect(guideCard(app)).toBe("Storage guide Enable Ilvo in More → Settings before using this feature.");
+    expect(guideCalls(app)).toHaveLength(0);
+  });
+
   it("asks again when a grocery was added to the plan after its guide", async () => {
     const app = await groceryList([plan(), guideRecord(["Spinach"])], [toolRoute("grocery_guide", guideReply())]);
     await app.flush();
