@@ -173,6 +173,16 @@ describe("the storage guide on the grocery list", () => {
     expect(guideCalls(kept)).toHaveLength(0);
     expect(guideCard(kept)).toContain("Stored guide.");
   });
+
+  it("keeps a guide the service wrote in another language under that language, and shows none in its place", async () => {
+    const english = (req: SeenRequest): ReplySpec => ({ body: { ...((guideReply()(req) as { body: object }).body), language: "en" } });
+    const app = await groceryList([plan()], [toolRoute("grocery_guide", english)], { "morv-language": JSON.stringify("sv") });
+    await app.flush();
+    expect(savedOf(app, "grocery_storage_v1")[0].data.language).toBe("en");
+    expect(guideCalls(app)).toHaveLength(1);
+    expect(app.root().querySelector(".storage-group")).toBeNull();
+    expect(app.root().querySelector('[data-action="storage-guide-retry"]')).not.toBeNull();
+  });
 });
 
 const scanResult = {

@@ -3,6 +3,7 @@
 // every call uses up the assistant allowance), kept as a record per plan key and language.
 import { accountEpoch, isAccountChange, onAccountChange } from "../../core/session/account-scope";
 import { hooks } from "../../core/hooks";
+import { ENABLE_ILVO } from "../../core/local-profile/local-assistant";
 import { WRITTEN, written } from "../../core/render/as-written";
 import { empty, html, type Markup } from "../../core/render/markup";
 import { btn } from "../../core/render/page";
@@ -90,11 +91,13 @@ async function requestGuide(plan: Record, entries: unknown[], language: string):
     const guide = isObject(reply) ? parseGuide(reply.result) : null;
     if (!guide || !isObject(reply)) throw new Error(GUIDE_UNAVAILABLE);
     if (epoch !== accountEpoch()) return;
+    // The service writes in the client row's language, which may not be the page's yet.
+    const writtenIn = typeof reply.language === "string" && reply.language ? reply.language : language;
     await hooks.saveRecord("feature", {
       feature_type: GROCERY_STORAGE,
       plan_key: planKey(plan),
       plan_revision: planRevision(plan),
-      language,
+      language: writtenIn,
       guide: { ...guide },
       sources: Array.isArray(reply.sources) ? reply.sources : [],
       checked_at: reply.checked_at ?? null,
@@ -176,6 +179,10 @@ export function storageGuideCard(opening: number): Markup {
   const language = pageLanguage();
   const stored: JsonObject | undefined = currentGuide(state.records, plan, language);
   const guide = stored ? parseGuide(stored) : null;
-  askIfNeeded(opening, plan, guide, language);
-  return guide ? guideShown(guide) : guideWaiting(plan, language, opening);
+  // Without the assistant consent the service refuses; asking at every opening would only repeat that.
+  const consented = state.client?.ai_consent === true;
+  if (consented) askIfNeeded(opening, plan, guide, language);
+  if (guide) return guideShown(guide);
+  if (!consented) return html`<section class="card storage-guide"><h2>Storage guide</h2><p class="muted">${ENABLE_ILVO}</p></section>`;
+  return guideWaiting(plan, language, opening);
 }
