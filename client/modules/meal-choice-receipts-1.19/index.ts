@@ -49,7 +49,7 @@ const receipts = onDemand("receipts", () => Promise.all([import("./receipts"), s
 
 const RECEIPT_FORMS: ReadonlySet<string> = new Set(["receipt-scan", "receipt-review", "receipt-recipe"]);
 const RECEIPT_ACTION_NAMES: ReadonlySet<string> = new Set([
-  "receipt-open", "receipt-close", "receipt-retake", "receipt-save", "receipt-cook", "receipt-back-review", "storage-guide-retry",
+  "receipt-close", "receipt-retake", "receipt-save", "receipt-cook", "receipt-back-review", "storage-guide-retry",
 ]);
 
 // Each opening of the grocery list may ask for its storage guide once.
@@ -137,6 +137,14 @@ function backToList(): void {
   showForm(CHOICE_LIST);
 }
 
+/** A new receipt under More, with no sub view; when its code is slow to come the loading card stands in. */
+function openReceipt(): void {
+  receipts.now()?.resetFlow();
+  state.screen = "More";
+  state.sub = null;
+  showForm("receipt-scan");
+}
+
 /** Host back: the meal idea goes back to the review; the other receipt steps close with the choice context. */
 function receiptBack(): boolean {
   if (state.form === "receipt-recipe") {
@@ -163,7 +171,7 @@ async function act(prev: (action: string) => Promise<void>, action: string): Pro
     await openWith(receipts, () => undefined);
     return prev(action);
   }
-  if (name === "receipt-open") return openWith(receipts, () => receipts.now()?.RECEIPT_ACTIONS[name]());
+  if (name === "receipt-open") return openWith(receipts, openReceipt);
   if (RECEIPT_ACTION_NAMES.has(name)) return withPart(receipts, (code) => code.RECEIPT_ACTIONS[name]?.());
   return Object.hasOwn(ACTIONS, name) ? ACTIONS[name](arg) : prev(action);
 }

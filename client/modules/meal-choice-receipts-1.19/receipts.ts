@@ -28,20 +28,12 @@ function showForm(form: string | null): void {
   hooks.render();
 }
 
-function open(): void {
-  resetFlow();
-  state.screen = "More";
-  state.sub = null;
-  showForm(RECEIPT_SCAN);
-}
-
 function close(): void {
   resetFlow();
   showForm(null);
 }
 
 export const RECEIPT_ACTIONS: { readonly [name: string]: () => Promise<void> | void } = {
-  "receipt-open": open,
   "receipt-close": close,
   "receipt-retake": () => {
     resetFlow();
