@@ -155,6 +155,10 @@ test("a person picks Papiamentu, signs in and meets no English on any screen; To
   // The choice screen has no back button of its own: the host back button and the tabs leave it.
   await more("meal-plan", ".plan-day, .view-head h1");
   await more("shopping", '[data-action="back"]');
+  await visit("receipt-scan", async () => {
+    await action(page, "receipt-open").click();
+    await page.locator("form#morv-receipt-form").waitFor();
+  });
   await more("settings", ".settings-appearance");
   await more("vovezudud-basics", "details.basics-topic");
   await more("live:hydration-week", ".live-module");

@@ -131,6 +131,28 @@ const pantryReply = {
   },
 };
 
+const guideReply = {
+  result: {
+    summary: "1 to use first, 1 to keep longer.",
+    items: [
+      { name: "Apples", priority: "use_first", storage_tip: "Chill them.", typical_life: "1–2 weeks", storage_location: "Crisper" },
+      { name: "Oats", priority: "long_keep", storage_tip: "Keep dry.", typical_life: "6–12 months", storage_location: "Cupboard" },
+    ],
+  },
+  sources: [],
+  checked_at: "2025-03-12T10:00:00.000Z",
+};
+
+const receiptReply = {
+  result: {
+    store: "Corner shop", summary: "Two products.",
+    items: [
+      { name: "Milk", receipt_label: "MLK 1L", quantity_text: "2 l", priority: "normal", storage_tip: "Chill it.", typical_life: "5–7 days", storage_location: "Fridge", confidence: "high" },
+      { name: "Bread", receipt_label: "BRD", quantity_text: "", priority: "use_first", storage_tip: "", typical_life: "3 days", storage_location: "", confidence: "low" },
+    ],
+  },
+};
+
 /** The plan tools as the walk needs them: a "translation" that keeps the plan as it is. */
 const toolRoutes = (): Route[] => [
   {
@@ -141,11 +163,30 @@ const toolRoutes = (): Route[] => [
       return { body: body.action === "localize_plan" ? { plan: body.plan } : pantryReply };
     },
   },
-  { method: "POST", path: "/functions/v1/morv-nutrition-meal-choice-tools", reply: { body: dishReply } },
+  {
+    method: "POST",
+    path: "/functions/v1/morv-nutrition-meal-choice-tools",
+    reply: (req) => {
+      const action = (req.body as { action?: string }).action;
+      return { body: action === "grocery_guide" ? guideReply : action === "receipt_scan" ? receiptReply : dishReply };
+    },
+  },
 ];
 
 /** What the assistant adds to an estimate of a planned meal: shown as it comes. */
 const PLANNED_COMPARISON = { plan_alignment: "close", matches_plan: false, plan_alignment_summary: "Close to the plan.", deviations: ["No chicken"] };
+
+/** Saves go into the records the next reload reads (the storage guide, a receipt). */
+const savingRoute = (rows: unknown[]): Route => ({
+  method: "POST",
+  path: "/rest/v1/morv_vovezudud_records",
+  reply: (req) => {
+    const body = req.body as { kind: string; data: { [key: string]: unknown } };
+    const row = record(body.kind, body.data);
+    rows.unshift(row);
+    return { status: 201, body: [row] };
+  },
+});
 
 const estimate = {
   title: "Bowl",
@@ -203,7 +244,7 @@ function stringsIn(value: unknown, out: Set<string>): Set<string> {
 
 /** Every text of the walk's data (names, titles, messages, research), which no translation touches. */
 export function walkData(): string[] {
-  const all = stringsIn([walkRecords(), PLANNED_COMPARISON, planWithoutDays(), untypedResearch(), estimate, ANSWER, dishReply, pantryReply, research(), tips(), messages(), requests(), memberRow(), session(), clientRow(), liveConfig(), walkActivity(), walkReports(), "Permission revoked"], new Set());
+  const all = stringsIn([walkRecords(), PLANNED_COMPARISON, planWithoutDays(), untypedResearch(), estimate, ANSWER, dishReply, pantryReply, guideReply, receiptReply, research(), tips(), messages(), requests(), memberRow(), session(), clientRow(), liveConfig(), walkActivity(), walkReports(), "Permission revoked"], new Set());
   stringsIn(researchRow(1), all);
   return [...all];
 }
@@ -213,19 +254,21 @@ function scenarios(language: string | undefined): Scenario[] {
     "morv-live-config-v1": JSON.stringify(liveConfig()),
     ...(language ? { "morv-language": JSON.stringify(language) } : {}),
   };
+  const linked = walkRecords();
+  const unsynced = walkRecords();
   return [
     {
       name: "coach-linked",
       options: {
-        session: true, storage, records: walkRecords(), native: healthHost,
-        routes: [...(profileRoutes() ?? []), ...memberRoutes({ messages: messages(), research: research() }), ...toolRoutes(), ...activityRoutes()],
+        session: true, storage, records: linked, native: healthHost,
+        routes: [...(profileRoutes() ?? []), ...memberRoutes({ messages: messages(), research: research() }), ...toolRoutes(), ...activityRoutes(), savingRoute(linked)],
       },
     },
     {
       name: "coach-linked, Health Connect not on this device",
       options: {
-        session: true, storage, records: walkRecords(), native: { version: () => "1.30.0" },
-        routes: [...memberRoutes(), ...activityRoutes()],
+        session: true, storage, records: unsynced, native: { version: () => "1.30.0" },
+        routes: [...memberRoutes(), ...activityRoutes(), ...toolRoutes(), savingRoute(unsynced)],
       },
     },
     {
@@ -382,6 +425,23 @@ async function walkHomeMealPlan(app: App, collect: (view: string) => void): Prom
   await app.hooks.act("prep-toggle");
 }
 
+/** The receipt flow from the grocery list: the photo form, the review with an uncertain line, the meal idea. */
+async function walkReceiptForms(app: App, collect: (view: string) => void): Promise<void> {
+  const image = await import("../core/device/image");
+  image.setImageCodec({ decode: async () => ({ width: 10, height: 10, source: null }), encode: async () => "data:image/jpeg;base64,AA" });
+  await app.hooks.act("receipt-open");
+  await app.flush();
+  collect("receipt-scan");
+  const input = app.root().querySelector<HTMLInputElement>('#morv-receipt-form input[name="photo"]');
+  if (input) Object.defineProperty(input, "files", { value: [new File(["x"], "receipt.jpg", { type: "image/jpeg" })] });
+  await app.submit("morv-receipt-form");
+  collect("receipt-review");
+  await app.hooks.act("receipt-cook");
+  await app.flush();
+  collect("receipt-recipe");
+  image.setImageCodec();
+}
+
 /** The card of a screen still on its way, and the card of one that cannot come. */
 async function walkOnDemandCards(language: string | undefined, collect: (app: App, view: string) => void): Promise<void> {
   const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
@@ -470,6 +530,7 @@ export async function walkScreens(language?: string): Promise<SeenText[]> {
     if (scenario.name === "coach-linked") await walkPlannedMeal(app, (view) => collect(app, `${scenario.name} ${view}`));
     if (scenario.name === "coach-linked") await walkHomeMealPlan(app, (view) => collect(app, `${scenario.name} ${view}`));
     if (scenario.name === "coach-linked") await walkMedication(app, (view) => collect(app, `${scenario.name} ${view}`));
+    if (scenario.name === "coach-linked") await walkReceiptForms(app, (view) => collect(app, `${scenario.name} ${view}`));
   }
   const storage: { [key: string]: string } = language ? { "morv-language": JSON.stringify(language) } : {};
   // A card without an evidence type shows the generic eyebrow.

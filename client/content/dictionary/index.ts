@@ -188,6 +188,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/gallery/nl"),
     es: () => import("./groups/gallery/es"),
   },
+  receipts: {
+    pap: () => import("./groups/receipts/pap"),
+    sv: () => import("./groups/receipts/sv"),
+    da: () => import("./groups/receipts/da"),
+    nl: () => import("./groups/receipts/nl"),
+    es: () => import("./groups/receipts/es"),
+  },
 };
 
 export { START } from "./types";

@@ -24,6 +24,7 @@ import { KEYS as PLANNED_MEALS } from "./groups/planned-meals/en";
 import { KEYS as HOME_MEAL_PLAN } from "./groups/home-meal-plan/en";
 import { KEYS as MEDICATION } from "./groups/medication/en";
 import { KEYS as GALLERY } from "./groups/gallery/en";
+import { KEYS as RECEIPTS } from "./groups/receipts/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -52,6 +53,7 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   "home-meal-plan": HOME_MEAL_PLAN,
   medication: MEDICATION,
   gallery: GALLERY,
+  receipts: RECEIPTS,
 };
 
 /** Every key of every group. */

@@ -4,7 +4,7 @@ import { wrap } from "../hooks";
 import { html, raw, type Markup } from "./markup";
 
 /** The screens whose hook builds a page with slots; the hook's name names the marks too. */
-export type SlottedScreen = "today" | "progress";
+export type SlottedScreen = "today" | "progress" | "shopping";
 
 export interface SlotList<S extends string> {
   /** The base content with the marks of every slot around it: what the core's screen returns. */

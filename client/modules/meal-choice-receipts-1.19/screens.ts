@@ -28,14 +28,14 @@ function dayCard(chosen: Map<string, Record>, day: number, pools: Pools): Markup
   return html`<section class="card plan-day"><div class="section-head"><p class="eyebrow"><span>DAY</span> ${day}</p><span class="tag">1 PER SLOT</span></div><h2>Choose your meals</h2><div class="slot-choices">${SLOTS.map((slot) => slotButton(chosen, day, slot, pools))}</div></section>`;
 }
 
-export function choicePlan(plan: Record | undefined): Markup {
+export function choicePlan(plan: Record | undefined, receiptEntry: Markup = empty): Markup {
   if (!plan) return noPlanScreen();
   const pools = candidatePools(plan);
   const chosen = selectedChoices(plan);
   const title = writtenOr(str(plan.data.title).trim(), "Vovezudud plan");
   const days = Array.from({ length: planDaysOffered(plan) }, (_, i) => i + 1);
   return html`<div class="view-head"><p class="eyebrow">YOUR MEAL PLAN</p><h1>${title}</h1><p class="lead">Choose exactly one breakfast, one lunch and one dinner for each day. You can deliberately replace a choice later.</p></div>
-${planToolsCard(plan)}
+${planToolsCard(plan)}${receiptEntry}
 ${days.map((day) => dayCard(chosen, day, pools))}`;
 }
 

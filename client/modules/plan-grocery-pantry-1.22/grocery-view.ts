@@ -4,6 +4,7 @@ import { empty, html, type Markup } from "../../core/render/markup";
 import { back, btn } from "../../core/render/page";
 import { currentPlan, publicPart } from "../../core/records/plan";
 import { checklist } from "../../core/screens/shopping";
+import { shoppingLayout } from "../../core/render/shopping-layout";
 import { groceryGroups, groceryItems, NO_PLAN_GROCERIES, type GroceryItem } from "../../core/records/shopping";
 import { state } from "../../core/state";
 import { copyState, readyCopy, requestCurrentCopy } from "./localized";
@@ -50,5 +51,5 @@ ${groceries}`;
 }
 
 export function groceryView(): Markup {
-  return html`${back("Shopping list", "Plan groceries")}${planGroceriesSection()}${checklist()}`;
+  return html`${back("Shopping list", "Plan groceries")}${shoppingLayout(html`${planGroceriesSection()}${checklist()}`)}`;
 }

@@ -76,6 +76,7 @@ describe("grocery_guide", () => {
       { name: "Dragon fruit", priority: "normal", storage_tip: "Geen algemene bewaargegevens; volg het etiket.", typical_life: "", storage_location: "" },
     ]);
     expect(guide.result.summary).toMatch(/2 zonder algemene bewaargegevens: volg hun etiket\.$/);
+    expect(body.language).toBe("nl");
 
     const unknownOnly = await call(person, { action: "grocery_guide", items: ["Glorp"] });
     expect((unknownOnly.body as unknown as Guide).result).toMatchObject({ items: [{ name: "Glorp", priority: "normal" }] });

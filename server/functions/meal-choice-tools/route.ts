@@ -60,7 +60,8 @@ export function mealChoiceToolsRoutes(ctx: ServiceContext, provider: MealChoiceP
       dish_recipe: toolAction("consent", parseDish, async (dish, profile) => ({
         ...(await provider.dishRecipe({ dish, language: profile.language, restrictions: await profile.restrictions() })),
       })),
-      grocery_guide: toolAction("consent", parseGroceries, async (names, profile) => ({ ...groceryGuide(names, profile.language, new Date()) })),
+      // The language written in goes back with the guide: the page keeps a guide per language.
+      grocery_guide: toolAction("consent", parseGroceries, async (names, profile) => ({ ...groceryGuide(names, profile.language, new Date()), language: profile.language })),
       receipt_scan: toolAction("consent", parseReceiptImage, async (image, profile) => ({ ...(await provider.receiptScan({ image, language: profile.language })) })),
     },
   });
