@@ -18,6 +18,7 @@ import { mealChoiceBodyLimit } from "./functions/meal-choice-tools/route.ts";
 import { planToolsBodyLimit } from "./functions/plan-tools/route.ts";
 import { adminBodyLimit } from "./admin/routes.ts";
 import { calendarSyncBodyLimit } from "./functions/calendar-sync/route.ts";
+import { coachPlanBodyLimit } from "./functions/coach-plan/route.ts";
 import type { Settings } from "./settings.ts";
 
 export interface AppOptions {
@@ -41,6 +42,7 @@ const largerBodies: Record<string, number> = {
   "/functions/v1/morv-nutrition-plan-tools": planToolsBodyLimit,
   "/admin/v1/run": adminBodyLimit,
   "/functions/v1/morv-nutrition-calendar-sync": calendarSyncBodyLimit,
+  "/functions/v1/morv-nutrition-coach-plan": coachPlanBodyLimit,
 };
 
 /** The most of a request body the route at path reads; every route not listed above gets the REST limit. */

@@ -12,6 +12,7 @@ import { activityUsage, inlineActivityFile, runActivityCommand } from "./activit
 import { inlinePlanFile, planUsage, runPlanCommand } from "./plans.ts";
 import { inlineTipsFile, runTipsCommand, tipsUsage } from "./tips.ts";
 import { calendarUsage, inlineCalendarFile, runCalendarCommand } from "./calendar.ts";
+import { coachLoginUsage, runCoachLoginCommand } from "./coach-login.ts";
 
 export const usage = `Usage: npm run admin -- <command> [arguments]
 
@@ -35,6 +36,7 @@ ${coachingUsage}
 ${weeklyReportUsage}
 ${activityUsage}
 ${calendarUsage}
+${coachLoginUsage}
 Every command prints its result as JSON.`;
 
 function need(p: ParsedArgs, index: number, what: string): string {
@@ -128,6 +130,8 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
     case "connect-calendar":
     case "calendar-state":
       return runCalendarCommand(db, args, allowFiles);
+    case "create-coach-login":
+      return runCoachLoginCommand(db, args);
     case "seed-demo":
       return (await seedDemo(db, text(p, "password"))) ?? { message: "The demo account exists already." };
     case undefined:

@@ -12,6 +12,7 @@ import { scheduleAiRoutes } from "./schedule-ai/route.ts";
 import { tipTranslateRoutes } from "./tip-translate/route.ts";
 import { calendarSyncRoutes } from "./calendar-sync/route.ts";
 import { localTranslator, openAiTranslator } from "./tip-translate/translators.ts";
+import { coachPlanRoutes } from "./coach-plan/route.ts";
 
 export function functionRoutes(ctx: ServiceContext): Hono {
   const app = new Hono();
@@ -22,5 +23,6 @@ export function functionRoutes(ctx: ServiceContext): Hono {
   app.route("/morv-nutrition-tip-translate", tipTranslateRoutes(ctx, settings.provider === "openai" ? openAiTranslator(settings) : localTranslator));
   app.route("/morv-nutrition-schedule-ai", scheduleAiRoutes(ctx, settings.provider === "openai" ? onlineReader(settings) : localReader()));
   app.route("/morv-nutrition-calendar-sync", calendarSyncRoutes(ctx));
+  app.route("/morv-nutrition-coach-plan", coachPlanRoutes(ctx));
   return app;
 }
