@@ -19,6 +19,20 @@ create policy clients_coached on public.morv_vovezudud_clients for select to aut
 
 -- Notes are the coach's own working notes: the client's page never shows them and keeps them from the
 -- assistant, so the client's token does not read them, and a later coach does not read an earlier one's.
+-- The rules below read a record's kind, so a record without one is refused as such before they run.
+create function private.records_need_kind() returns trigger
+language plpgsql as $$
+begin
+  if new.kind is null then
+    raise exception using errcode = '23502', message = 'null value in column "kind" of relation "morv_vovezudud_records" violates not-null constraint';
+  end if;
+  return new;
+end
+$$;
+revoke execute on function private.records_need_kind() from public;
+create trigger records_need_kind before insert on public.morv_vovezudud_records
+  for each row execute function private.records_need_kind();
+
 drop policy records_read on public.morv_vovezudud_records;
 create policy records_read on public.morv_vovezudud_records for select to authenticated
   using (client_id in (select private.my_client_ids()) and kind <> 'note');
