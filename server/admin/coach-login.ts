@@ -6,7 +6,7 @@ import { join } from "node:path";
 import type { Queryable } from "../db/driver.ts";
 import { need, parseArgs, text } from "./args.ts";
 import { createAccount, findCoach, normalizeEmail } from "./commands.ts";
-import { demoEmail, type DemoSignIn } from "./demo.ts";
+import { demoEmail, demoPassword, type DemoSignIn } from "./demo.ts";
 
 export const coachLoginUsage = `  create-coach-login <coach id or name> <email> [--password P]
       a new confirmed account that signs in as the coach; without --password one is generated and printed once`;
@@ -68,8 +68,10 @@ export async function ensureDemoCoachLogin(db: Queryable): Promise<DemoCoachLogi
   if (coach.linked) return { state: "linked", email: coach.email };
   const taken = await db.query("select 1 from auth.users where email = $1", [normalizeEmail(demoCoachEmail)]);
   if (taken.length) return { state: "address-taken" };
-  const login = await createCoachLogin(db, coach.id, demoCoachEmail);
-  return { state: "created", signIn: { email: login.email, password: login.password as string } };
+  // Typed from the console like the demo's own.
+  const password = demoPassword();
+  const login = await createCoachLogin(db, coach.id, demoCoachEmail, password);
+  return { state: "created", signIn: { email: login.email, password } };
 }
 
 /**
