@@ -196,6 +196,26 @@ describe("a second coach made by the command line", () => {
     expect(await snapshot()).toEqual(before);
   });
 
+  it("a client who moves to another coach takes their own records along, but no thread, note or review of the earlier coach", async () => {
+    const person = await testAccount(service);
+    const client = await createClient(service.db, { email: person.email, coach: alpha.coachId });
+    await post(requester(person.token), records, { client_id: client.id, kind: "meal", data: { title: "MOVED-meal" } });
+    await post(alpha.coach, records, { client_id: client.id, kind: "note", data: { text: "MOVED-alpha-note" } });
+    await post(alpha.coach, messages, { client_id: client.id, sender: "coach", body: "MOVED-alpha-message" });
+    await service.db.query(
+      `insert into public.morv_vovezudud_weekly_reports (client_id, coach_id, status, period_start, period_end, client_summary)
+       values ($1, $2, 'draft', '2026-12-07', '2026-12-13', '{"headline": "MOVED-alpha-draft"}')`,
+      [client.id, alpha.coachId],
+    );
+    await service.db.query("update public.morv_vovezudud_clients set coach_id = $2 where id = $1", [client.id, bravo.coachId]);
+    const read = async (who: Request) =>
+      JSON.stringify(await Promise.all(["/rest/v1/morv_vovezudud_records", messages, "/rest/v1/morv_vovezudud_weekly_reports"].map(async (table) => rowsOf(await who(`${table}?select=*&client_id=eq.${client.id}`)))));
+    const bravoSees = await read(bravo.coach);
+    expect(bravoSees).toContain("MOVED-meal");
+    for (const earlier of ["MOVED-alpha-note", "MOVED-alpha-message", "MOVED-alpha-draft"]) expect(bravoSees).not.toContain(earlier);
+    expect(await read(alpha.coach)).toBe("[[],[],[]]");
+  });
+
   it("knows who it coaches as", async () => {
     expect(await (await rpc(bravo.coach, "morv_vovezudud_coach_me_v1")).json()).toEqual({ id: bravo.coachId, name: "Coach BRAVO" });
     expect(await (await rpc(bravo.client, "morv_vovezudud_coach_me_v1")).json()).toBeNull();
