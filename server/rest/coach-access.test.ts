@@ -240,10 +240,14 @@ describe("a person's token", () => {
     ["archiving their own guidance", (who) => rpc(who, "morv_vovezudud_coach_archive_guidance_v1", { p_record: alpha.clientDoctorId }), 400],
     ["the plan route", (who) => post(who, "/functions/v1/morv-nutrition-coach-plan", { client_id: alpha.clientId, plan: validPlan() }), 404],
     ["a chat message as the coach", (who) => post(who, messages, { client_id: alpha.clientId, sender: "coach", body: "fake" }), 403],
+    ["making a coach row", (who) => post(who, "/rest/v1/morv_vovezudud_coaches", { name: "Me" }), 403],
+    ["taking over a coach row", (who) => who(`/rest/v1/morv_vovezudud_coaches?id=eq.${alpha.coachId}`, { method: "PATCH", body: JSON.stringify({ user_id: alpha.clientUserId }) }), 403],
   ])("is refused %s", async (_, call, status) => {
     const before = await snapshot();
+    const coaches = await service.db.query("select id, user_id from public.morv_vovezudud_coaches order by id");
     expect((await call(alpha.client)).status).toBe(status);
     expect(await snapshot()).toEqual(before);
+    expect(await service.db.query("select id, user_id from public.morv_vovezudud_coaches order by id")).toEqual(coaches);
   });
 });
 
