@@ -19,6 +19,7 @@ import { planToolsBodyLimit } from "./functions/plan-tools/route.ts";
 import { photoUploadLimit } from "./functions/meal-photo-archive/route.ts";
 import { adminBodyLimit } from "./admin/routes.ts";
 import { calendarSyncBodyLimit } from "./functions/calendar-sync/route.ts";
+import { coachPlanBodyLimit } from "./functions/coach-plan/route.ts";
 import type { Settings } from "./settings.ts";
 
 export interface AppOptions {
@@ -43,6 +44,7 @@ const largerBodies: Record<string, number> = {
   "/admin/v1/run": adminBodyLimit,
   "/functions/v1/morv-nutrition-calendar-sync": calendarSyncBodyLimit,
   "/functions/v1/morv-meal-photo-archive": photoUploadLimit,
+  "/functions/v1/morv-nutrition-coach-plan": coachPlanBodyLimit,
 };
 
 /** The most of a request body the route at path reads; every route not listed above gets the REST limit. */

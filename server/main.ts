@@ -7,6 +7,7 @@ import { dataDirectory, loadSettings, withSharedSecrets, type Settings } from ".
 import type { Database } from "./db/driver.ts";
 import { openDatabase } from "./db/open.ts";
 import { demoEmail, seedDemo, type DemoSignIn } from "./admin/demo.ts";
+import { demoCoachSignIn } from "./admin/coach-login.ts";
 import { clearRuntimeInfo, writeRuntimeInfo } from "./runtime-file.ts";
 import { describeHolder, lockDataDir } from "./data-dir-lock.ts";
 import { logUncaught, pageDir, serveService } from "./serve.ts";
@@ -51,9 +52,12 @@ async function runPrimary(): Promise<void> {
   const db = await openDatabase(base);
   let settings: Settings;
   let demo: DemoSignIn | undefined;
+  let demoCoach: DemoSignIn | undefined;
   try {
     settings = await withSharedSecrets(base, db, { warn: (message) => console.warn(message) });
     demo = settings.demo ? await demoSignIn(db, settings) : undefined;
+    // Also on every later start, so data directories seeded before coaches had logins get one.
+    demoCoach = settings.demo ? await demoCoachSignIn(db, settings.dataDir, (line) => console.log(line)) : undefined;
   } catch (error) {
     await db.close().catch(() => undefined);
     throw error;
@@ -62,6 +66,7 @@ async function runPrimary(): Promise<void> {
     writeRuntimeInfo(dataDir, url);
     console.log(`Database: ${settings.databaseUrl ? "PostgreSQL server (DATABASE_URL)" : `embedded, in ${join(dataDir, "db")}`}`);
     if (demo) console.log(`Demo sign-in: ${demo.email} / ${demo.password}`);
+    if (demoCoach) console.log(`Coach sign-in: ${demoCoach.email} / ${demoCoach.password}`);
     console.log(`Listening on ${url}${processes}`);
   };
   const finish = (): void => {

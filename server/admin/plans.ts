@@ -20,11 +20,29 @@ export function inlinePlanFile(args: string[]): string[] {
   return inlineFile(args, "file", planArgument(p));
 }
 
-/** Stores the plan as assigned now (or at `at`); its day 1 is the day of assigned_at. */
-export async function addPlan(db: Queryable, client: string, plan: PlanData, at?: string): Promise<StoredRecord> {
+export interface PlanRecord {
+  kind: "plan";
+  data: PlanData;
+  occurred_at: string;
+}
+
+/**
+ * The record of a plan assigned now (or at `at`), as add-plan and the coach's plan route store it;
+ * its day 1 is the day of assigned_at. The plan must have passed checkPlan.
+ */
+export function planRecord(plan: PlanData, at?: string): PlanRecord {
   const occurredAt = at ?? new Date().toISOString();
-  const data = { ...plan, assigned_at: plan.assigned_at ?? occurredAt };
-  const [stored] = await addRecords(db, client, [{ kind: "plan", data, occurred_at: occurredAt }]);
+  return { kind: "plan", data: { ...plan, assigned_at: plan.assigned_at ?? occurredAt }, occurred_at: occurredAt };
+}
+
+/** Checks a plan as the page reads it and makes its record; the first problem is refused by name. */
+export function checkedPlanRecord(plan: unknown, at?: string): PlanRecord {
+  if (at !== undefined && Number.isNaN(Date.parse(at))) throw new Error("--at must be an ISO 8601 instant.");
+  return planRecord(checkPlan(plan), at);
+}
+
+export async function addPlan(db: Queryable, client: string, plan: PlanData, at?: string): Promise<StoredRecord> {
+  const [stored] = await addRecords(db, client, [planRecord(plan, at)]);
   return stored;
 }
 
@@ -32,7 +50,7 @@ export async function runPlanCommand(db: Queryable, args: string[], allowFiles =
   const p = parseArgs(args);
   const client = need(p, 1, "client id or e-mail address", planUsage);
   if (!allowFiles && text(p, "file") !== undefined) throw new Error("Files are read by the command line, not the service.");
-  const at = text(p, "at");
-  if (at !== undefined && Number.isNaN(Date.parse(at))) throw new Error("--at must be an ISO 8601 instant.");
-  return addPlan(db, client, checkPlan(planArgument(p)), at);
+  const record = checkedPlanRecord(planArgument(p), text(p, "at"));
+  const [stored] = await addRecords(db, client, [record]);
+  return stored;
 }

@@ -13,6 +13,7 @@ import { inlinePlanFile, planUsage, runPlanCommand } from "./plans.ts";
 import { inlineTipsFile, runTipsCommand, tipsUsage } from "./tips.ts";
 import { calendarUsage, inlineCalendarFile, runCalendarCommand } from "./calendar.ts";
 import { inlinePhotoFile, mealGapUsage, runMealGapCommand } from "./meal-gap.ts";
+import { coachLoginUsage, runCoachLoginCommand } from "./coach-login.ts";
 
 export const usage = `Usage: npm run admin -- <command> [arguments]
 
@@ -37,6 +38,7 @@ ${weeklyReportUsage}
 ${activityUsage}
 ${calendarUsage}
 ${mealGapUsage}
+${coachLoginUsage}
 Every command prints its result as JSON.`;
 
 function need(p: ParsedArgs, index: number, what: string): string {
@@ -134,6 +136,8 @@ export async function runAdminCommand(db: Queryable, args: string[], allowFiles 
     case "set-auto-fast":
     case "add-meal-photo":
       return runMealGapCommand(db, args, allowFiles);
+    case "create-coach-login":
+      return runCoachLoginCommand(db, args);
     case "seed-demo":
       return (await seedDemo(db, text(p, "password"))) ?? { message: "The demo account exists already." };
     case undefined:

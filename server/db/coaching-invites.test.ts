@@ -70,11 +70,12 @@ describe("claim_invite", () => {
     expect(await sqlAs(service, member.caller, "select id from morv_vovezudud_clients")).toEqual([]);
   });
 
-  it("refuses anonymous callers and never shows codes over the API", async () => {
+  it("refuses anonymous callers and shows codes over the API to nobody but the coach who made them", async () => {
     const { code } = await invite();
     expect((await claim(null, code)).status).toBe(401);
     const member = await testMember(service);
-    await expect(sqlAs(service, member.caller, "select code from morv_vovezudud_invites")).rejects.toThrow(/permission denied/);
+    expect(await sqlAs(service, member.caller, "select code from morv_vovezudud_invites")).toEqual([]);
+    await expect(sqlAs(service, { role: "anon" }, "select code from morv_vovezudud_invites")).rejects.toThrow(/permission denied/);
   });
 
   it("stops guessing after 5 failures a minute and 10 in 15 minutes, before looking at the code", async () => {

@@ -70,10 +70,11 @@ describe("reading the thread", () => {
     expect((await threadAs({ userId: coachAccount.id, email: coachAccount.email })).map((m) => m.body)).toEqual(["Ben here", "Hi Ben"]);
   });
 
-  it("allows no direct writes and nothing to anonymous callers", async () => {
+  it("allows a client no direct writes and nothing to anonymous callers", async () => {
+    // Only a coach's token inserts, and only as the coach of the thread.
     await expect(
       sqlAs(service, callerOf(ana), "insert into morv_vovezudud_messages (client_id, sender, body) values ($1, 'coach', 'fake')", [ana.clientId]),
-    ).rejects.toThrow(/permission denied/);
+    ).rejects.toThrow(/row-level security/);
     await expect(sqlAs(service, callerOf(ana), "update morv_vovezudud_messages set read_at = now()")).rejects.toThrow(/permission denied/);
     await expect(sqlAs(service, { role: "anon" }, "select id from morv_vovezudud_messages")).rejects.toThrow(/permission denied/);
   });

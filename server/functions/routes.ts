@@ -13,6 +13,7 @@ import { scheduleAiRoutes } from "./schedule-ai/route.ts";
 import { tipTranslateRoutes } from "./tip-translate/route.ts";
 import { calendarSyncRoutes } from "./calendar-sync/route.ts";
 import { localTranslator, openAiTranslator } from "./tip-translate/translators.ts";
+import { coachPlanRoutes } from "./coach-plan/route.ts";
 
 export function functionRoutes(ctx: ServiceContext): Hono {
   const app = new Hono();
@@ -24,5 +25,6 @@ export function functionRoutes(ctx: ServiceContext): Hono {
   app.route("/morv-nutrition-schedule-ai", scheduleAiRoutes(ctx, settings.provider === "openai" ? onlineReader(settings) : localReader()));
   app.route("/morv-nutrition-calendar-sync", calendarSyncRoutes(ctx));
   app.route("/morv-meal-photo-archive", mealPhotoArchiveRoutes(ctx));
+  app.route("/morv-nutrition-coach-plan", coachPlanRoutes(ctx));
   return app;
 }

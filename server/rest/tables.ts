@@ -18,6 +18,7 @@ export const exposedTables: readonly string[] = [
   "morv_vovezudud_client_live_config",
   "morv_vovezudud_weekly_reports",
   "morv_vovezudud_activity",
+  "morv_vovezudud_invites",
 ];
 
 export interface ColumnInfo {
