@@ -137,3 +137,20 @@ export async function testPerson(service: TestService, client: Partial<ClientInp
   const row = await createClient(service.db, { email: account.email, name: account.email.split("@")[0], ...client, coach: coach.id });
   return { ...account, clientId: row.id, coachId: coach.id };
 }
+
+/**
+ * Waits, when a day in one of the zones is about to end, until it has: a test that works out
+ * "today" on its own clock and then asks the database (on its clock) must not straddle midnight.
+ */
+export async function clearOfMidnight(zones: readonly string[], marginMs = 180_000): Promise<void> {
+  const untilMidnight = (zone: string): number => {
+    const parts = Object.fromEntries(
+      new Intl.DateTimeFormat("en-GB", { timeZone: zone, hourCycle: "h23", hour: "2-digit", minute: "2-digit", second: "2-digit" })
+        .formatToParts(Date.now())
+        .map((p) => [p.type, Number(p.value)]),
+    );
+    return (24 * 3600 - (parts.hour * 3600 + parts.minute * 60 + parts.second)) * 1000;
+  };
+  const wait = Math.max(0, ...zones.map((zone) => untilMidnight(zone)).filter((ms) => ms < marginMs));
+  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait + 1000));
+}

@@ -3,15 +3,17 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { signIn, startTestService, testPerson, type TestService } from "../testing.ts";
+import { signIn, startTestService, testPerson, type TestService, clearOfMidnight } from "../testing.ts";
 import { demoCalendar } from "./calendar.ts";
 import { demoEmail, seedDemo } from "./demo.ts";
 import { inlineFiles, runAdminCommand } from "./run.ts";
 
 let service: TestService;
 beforeAll(async () => {
+  // Days are worked out here and in the database: the suite never straddles midnight.
+  await clearOfMidnight(["UTC", Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC"]);
   service = await startTestService();
-});
+}, 240_000);
 afterAll(() => service.close());
 
 const ics = ["BEGIN:VCALENDAR", "BEGIN:VEVENT", "UID:x", "SUMMARY:Secret project", `DTSTART:${new Date(Date.now() + 3_600_000).toISOString().replace(/[-:]/g, "").slice(0, 15)}Z`, "DURATION:PT45M", "END:VEVENT", "END:VCALENDAR"].join("\r\n");

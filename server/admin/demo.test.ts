@@ -1,12 +1,14 @@
 // What the demo writes, read back the way the page reads it.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { signIn, startTestService, type TestService } from "../testing.ts";
+import { signIn, startTestService, type TestService, clearOfMidnight } from "../testing.ts";
 import { demoEmail, seedDemo } from "./demo.ts";
 
 let service: TestService;
 beforeAll(async () => {
+  // Days are worked out here and in the database: the suite never straddles midnight.
+  await clearOfMidnight([Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC"]);
   service = await startTestService();
-});
+}, 240_000);
 afterAll(() => service.close());
 
 interface Row {

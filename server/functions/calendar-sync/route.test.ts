@@ -3,7 +3,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, testAccount, testPerson, type TestPerson, type TestService } from "../../testing.ts";
+import { startTestService, testAccount, testPerson, type TestPerson, type TestService, clearOfMidnight } from "../../testing.ts";
 import { FAILURE_MESSAGES } from "./route.ts";
 
 let service: TestService;
@@ -13,6 +13,8 @@ let feedBase: string;
 const answers = new Map<string, { status: number; body: string }>();
 
 beforeAll(async () => {
+  // Days are worked out here and in the database: the suite never straddles midnight.
+  await clearOfMidnight(["UTC"]);
   service = await startTestService({ calendarAllowLoopback: true });
   feed = createServer((req, res) => {
     const answer = answers.get(req.url ?? "") ?? { status: 404, body: "" };
@@ -20,7 +22,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => feed.listen(0, "127.0.0.1", resolve));
   feedBase = `http://127.0.0.1:${(feed.address() as AddressInfo).port}`;
-});
+}, 240_000);
 afterAll(async () => {
   await new Promise((resolve) => feed.close(resolve));
   await service.close();
