@@ -5,6 +5,7 @@ import { clientUi } from "./client-ui-1.15";
 import { exercise } from "./exercise-1.2";
 import { featurePortal } from "./feature-portal-1.0.6";
 import { guestCoaching } from "./guest-coaching-1.17";
+import { gymSync } from "./gym-sync-1.13";
 import { hotfix101 } from "./hotfix-1.0.1";
 import { hotfix102 } from "./hotfix-1.0.2";
 import { hotfix103 } from "./hotfix-1.0.3";
@@ -13,6 +14,7 @@ import { inviteLink } from "./invite-link-1.0.8";
 import { liveRuntimeStatus } from "./live-runtime-status";
 import { macroBalance } from "./macro-balance-1.21";
 import { mealChoiceReceipts } from "./meal-choice-receipts-1.19";
+import { medicationTherapy } from "./medication-therapy-1.11";
 import { nutritionBasics } from "./nutrition-basics-1.23";
 import { planGroceryPantry } from "./plan-grocery-pantry-1.22";
 import { profileTipsFast } from "./profile-tips-fast-1.16";
@@ -41,7 +43,9 @@ export const modules: readonly Module[] = [
   inviteLink, // 6
   liveRuntimeStatus, // 7
   exercise, // 8
+  medicationTherapy, // 10
   planGroceryPantry, // 11
+  gymSync, // 12
   weeklyReports, // 13
   clientUi, // 14
   profileTipsFast, // 15

@@ -146,6 +146,20 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/barcode/nl"),
     es: () => import("./groups/barcode/es"),
   },
+  gym: {
+    pap: () => import("./groups/gym/pap"),
+    sv: () => import("./groups/gym/sv"),
+    da: () => import("./groups/gym/da"),
+    nl: () => import("./groups/gym/nl"),
+    es: () => import("./groups/gym/es"),
+  },
+  therapy: {
+    pap: () => import("./groups/therapy/pap"),
+    sv: () => import("./groups/therapy/sv"),
+    da: () => import("./groups/therapy/da"),
+    nl: () => import("./groups/therapy/nl"),
+    es: () => import("./groups/therapy/es"),
+  },
 };
 
 export { START } from "./types";

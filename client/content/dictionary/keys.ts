@@ -18,6 +18,8 @@ import { KEYS as TIP_DETAIL } from "./groups/tip-detail/en";
 import { KEYS as GROCERY } from "./groups/grocery/en";
 import { KEYS as WEEKLY_REVIEW } from "./groups/weekly-review/en";
 import { KEYS as BARCODE } from "./groups/barcode/en";
+import { KEYS as GYM } from "./groups/gym/en";
+import { KEYS as THERAPY } from "./groups/therapy/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -40,6 +42,8 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   grocery: GROCERY,
   "weekly-review": WEEKLY_REVIEW,
   barcode: BARCODE,
+  gym: GYM,
+  therapy: THERAPY,
 };
 
 /** Every key of every group. */

@@ -1,0 +1,76 @@
+// The therapy section of the Exercise view, its forms and what they save, loaded on demand with their texts.
+import { backToList, cancelAppointment, saveAppointment, saveFollowup, type AppointmentKind } from "../../../core/actions/appointments";
+import { followupsOf, isCancelled, listedAppointments, reminderMinutes } from "../../../core/records/appointments";
+import { appointmentCard, appointmentForm, CANCELLED_TAG, followupForm } from "../../../core/render/appointments";
+import { html, type Markup } from "../../../core/render/markup";
+import { btn } from "../../../core/render/page";
+import { state } from "../../../core/state";
+import type { FormValues, Record } from "../../../core/types";
+import { THERAPY_KIND } from "./kind";
+
+export const SHOWN_THERAPIES = 20;
+const FOLLOWUP_KIND = "therapy_followup";
+
+const THERAPY: AppointmentKind = {
+  kind: THERAPY_KIND,
+  sub: "exercise",
+  noDate: "Choose the therapy date and time.",
+  extra: (title) => ({ therapy_type: title }),
+};
+
+function therapyCard(therapy: Record): Markup {
+  const followedUp = followupsOf(state.records, FOLLOWUP_KIND, "therapy_id", therapy.id).length > 0;
+  const minutes = reminderMinutes(therapy);
+  const typed = typeof therapy.data.title === "string" && therapy.data.title ? therapy : { ...therapy, data: { ...therapy.data, title: therapy.data.therapy_type } };
+  return appointmentCard({
+    record: typed,
+    standIn: "Therapy",
+    tag: isCancelled(therapy) ? CANCELLED_TAG : followedUp ? "FOLLOWED UP" : "SCHEDULED",
+    followedUp,
+    prefix: "therapy",
+    lines: [
+      minutes === null
+        ? html`<span>No reminder · follow-up at +90 min</span>`
+        : html`<span>Reminder</span> <span>${minutes}</span> <span>min before · follow-up at +90 min</span>`,
+    ],
+  });
+}
+
+/** The therapy section: those still coming up first, then the newest past ones. */
+export function therapySection(): Markup {
+  const therapies = listedAppointments(state.records, THERAPY_KIND, SHOWN_THERAPIES);
+  const list = therapies.length ? therapies.map(therapyCard) : html`<section class="card empty-card"><h3>No therapy sessions scheduled.</h3></section>`;
+  return html`<section class="therapy-section"><div class="section-head"><h2>Therapy</h2>${btn("+ Schedule therapy", "therapy-add", "secondary")}</div>
+${list}</section>`;
+}
+
+export function therapyForm(changing: Record | undefined): Markup {
+  return appointmentForm({
+    title: changing ? "Move therapy" : "Schedule therapy",
+    lead: "The client and coach apps can both remind you. Follow-up is scheduled 90 minutes after the session starts.",
+    formId: "therapy-save",
+    titleLabel: "Therapy / appointment",
+    placeholder: "Physio – shoulder",
+    durationLabel: "Duration (minutes)",
+    durationMax: 480,
+    durationStep: 15,
+    submit: changing ? "Save therapy" : "Schedule therapy",
+  }, changing);
+}
+
+export const therapyFollowupForm = (): Markup =>
+  followupForm("Therapy follow-up", "Record what happened after the session.", "therapy-followup-save", "");
+
+export async function saveTherapy(values: FormValues, changing: Record | undefined): Promise<void> {
+  await saveAppointment(THERAPY, values, changing);
+  await backToList(THERAPY, changing ? "Therapy moved. Reminders updated." : "Therapy scheduled. Reminders updated.");
+}
+
+export async function saveTherapyFollowup(values: FormValues, id: string | null): Promise<void> {
+  await saveFollowup(FOLLOWUP_KIND, "therapy_id", id, values.note, "Therapy session not found.");
+  await backToList(THERAPY, "Therapy follow-up saved.");
+}
+
+export async function cancelTherapy(id: string): Promise<void> {
+  if (await cancelAppointment(THERAPY, id)) await backToList(THERAPY, "Therapy cancelled.");
+}
