@@ -3,7 +3,9 @@
 // and followed up after at the host, moved, cancelled, and listed so that a new one can be reached.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appointment, bootAppointments, localText, pendingNotifications } from "../../testing/appointments";
+import { record, USER_ID } from "../../testing/fixtures";
 import { DEFAULT_NOW, teardown } from "../../testing/harness";
+import { memberRoutes } from "../../testing/member-routes";
 import { textOf } from "../../testing/text";
 import { deviceZoneIs } from "../../testing/zone";
 import type { SavingApp } from "../../testing/saving-backend";
@@ -15,6 +17,7 @@ beforeEach(() => deviceZoneIs("America/Curacao"));
 const NOW = Date.parse(DEFAULT_NOW);
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+const PERSONAL = "/rest/v1/morv_vovezudud_personal_records";
 
 const KINDS = [
   { name: "gym", kind: "gym_session", ids: "client-gym-", followup: "gym_followup", link: "gym_id", listed: 30, section: ".gym-section", saved: "Gym session scheduled." },
@@ -139,5 +142,51 @@ describe.each(KINDS)("$name appointments", (kind) => {
     expect(pendingNotifications(app).has(`${kind.ids}s-1-pre`)).toBe(true);
     await app.hooks.act("logout");
     expect([...pendingNotifications(app).keys()].filter((id) => id.startsWith(kind.ids))).toEqual([]);
+  });
+});
+
+describe.each(KINDS)("$name appointments without a coach or without the service", (kind) => {
+  it("in personal mode one saved is reminded at once, without a restart", async () => {
+    const rows: Record[] = [];
+    const app = await bootAppointments({
+      client: null,
+      routes: [
+        ...memberRoutes(),
+        { method: "GET", path: PERSONAL, reply: () => ({ body: rows }) },
+        {
+          method: "POST",
+          path: PERSONAL,
+          reply: (req) => {
+            const body = req.body as Record;
+            const row = record(body.kind, body.data, { client_id: USER_ID, coach_id: null, occurred_at: body.occurred_at });
+            rows.unshift(row);
+            return { status: 201, body: [row] };
+          },
+        },
+      ],
+    });
+    await app.advance(2000);
+    expect(app.state.client?.coach_id ?? null).toBeNull();
+    await app.tap("exercise");
+    const start = NOW + 6 * HOUR;
+    await app.tap(`${kind.name}-add`);
+    await app.submit(`${kind.name}-save`, { title: "On my own", starts_at: localText(start) });
+
+    const [saved] = rows;
+    expect(saved.kind).toBe(kind.kind);
+    expect(pendingNotifications(app).get(`${kind.ids}${saved.id}-pre`)).toBe(start - 30 * MINUTE);
+    expect(textOf(cardOf(app, saved.id))).toContain("On my own");
+  });
+
+  it("a reload that finds the service away keeps what was scheduled", async () => {
+    const app = await openExercise([appointment(kind.kind, NOW, 4, {}, "o-1")]);
+    const before = pendingNotifications(app);
+    app.net.on("GET", /./, "offline");
+    app.net.on("POST", /./, "offline");
+    await app.hooks.reload();
+    await app.advance(2000);
+    expect(app.state.client?.local_only).toBe(true);
+    expect(pendingNotifications(app)).toEqual(before);
+    expect(before.has(`${kind.ids}o-1-pre`)).toBe(true);
   });
 });
