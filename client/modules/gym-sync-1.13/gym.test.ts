@@ -43,7 +43,7 @@ describe("gym sessions and Morv workouts", () => {
     expect(card(app, "g-far")).not.toContain("Matched");
   });
 
-  it.each([
+  it.each<[string, Record["data"], string[], string]>([
     ["a cancelled session stays CANCELLED whatever synced", { status: "cancelled" }, [], "CANCELLED"],
     ["a follow-up without a workout: FOLLOWED UP", {}, ["followup"], "FOLLOWED UP"],
     ["a workout wins over a follow-up", {}, ["followup", "workout"], "WORKOUT SYNCED"],
