@@ -671,7 +671,7 @@ export const DA: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Annuller",
   "Confirm": "Bekræft",
-  // Gym sessions and therapies: the notifications, the stand-in titles and the words both lists share
+  // Gym sessions and therapies: their notifications and the titles that stand in for one not given
   "Gym reminder": "Påmindelse om træning",
   "Gym follow-up": "Opfølgning på træning",
   "Therapy reminder": "Påmindelse om behandling",
@@ -679,18 +679,6 @@ export const DA: Translations = {
   "How did it go? Add your follow-up.": "Hvordan gik det? Tilføj din opfølgning.",
   "Gym session": "Træningspas",
   "Therapy": "Behandling",
-  "When": "Hvornår",
-  "Reminder before (minutes)": "Påmindelse før (minutter)",
-  "Notes": "Noter",
-  "How did it go?": "Hvordan gik det?",
-  "Save follow-up": "Gem opfølgning",
-  "Add follow-up": "Tilføj opfølgning",
-  "Add another follow-up": "Tilføj endnu en opfølgning",
-  "Move": "Flyt",
-  "SCHEDULED": "PLANLAGT",
-  "FOLLOWED UP": "FULGT OP",
-  "CANCELLED": "AFLYST",
-  "Reminder": "Påmindelse",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -671,7 +671,7 @@ export const KEYS: readonly string[] = [
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel",
   "Confirm",
-  // Gym sessions and therapies: the notifications, the stand-in titles and the words both lists share
+  // Gym sessions and therapies: their notifications and the titles that stand in for one not given
   "Gym reminder",
   "Gym follow-up",
   "Therapy reminder",
@@ -679,16 +679,4 @@ export const KEYS: readonly string[] = [
   "How did it go? Add your follow-up.",
   "Gym session",
   "Therapy",
-  "When",
-  "Reminder before (minutes)",
-  "Notes",
-  "How did it go?",
-  "Save follow-up",
-  "Add follow-up",
-  "Add another follow-up",
-  "Move",
-  "SCHEDULED",
-  "FOLLOWED UP",
-  "CANCELLED",
-  "Reminder",
 ];

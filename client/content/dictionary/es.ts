@@ -671,7 +671,7 @@ export const ES: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Cancelar",
   "Confirm": "Confirmar",
-  // Gym sessions and therapies: the notifications, the stand-in titles and the words both lists share
+  // Gym sessions and therapies: their notifications and the titles that stand in for one not given
   "Gym reminder": "Recordatorio del gimnasio",
   "Gym follow-up": "Seguimiento del gimnasio",
   "Therapy reminder": "Recordatorio de terapia",
@@ -679,18 +679,6 @@ export const ES: Translations = {
   "How did it go? Add your follow-up.": "¿Cómo te fue? Añade tu seguimiento.",
   "Gym session": "Sesión de gimnasio",
   "Therapy": "Terapia",
-  "When": "Cuándo",
-  "Reminder before (minutes)": "Recordatorio antes (minutos)",
-  "Notes": "Notas",
-  "How did it go?": "¿Cómo te fue?",
-  "Save follow-up": "Guardar seguimiento",
-  "Add follow-up": "Añadir seguimiento",
-  "Add another follow-up": "Añadir otro seguimiento",
-  "Move": "Mover",
-  "SCHEDULED": "PROGRAMADA",
-  "FOLLOWED UP": "CON SEGUIMIENTO",
-  "CANCELLED": "CANCELADA",
-  "Reminder": "Recordatorio",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -160,6 +160,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/therapy/nl"),
     es: () => import("./groups/therapy/es"),
   },
+  appointments: {
+    pap: () => import("./groups/appointments/pap"),
+    sv: () => import("./groups/appointments/sv"),
+    da: () => import("./groups/appointments/da"),
+    nl: () => import("./groups/appointments/nl"),
+    es: () => import("./groups/appointments/es"),
+  },
 };
 
 export { START } from "./types";

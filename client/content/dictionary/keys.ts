@@ -20,6 +20,7 @@ import { KEYS as WEEKLY_REVIEW } from "./groups/weekly-review/en";
 import { KEYS as BARCODE } from "./groups/barcode/en";
 import { KEYS as GYM } from "./groups/gym/en";
 import { KEYS as THERAPY } from "./groups/therapy/en";
+import { KEYS as APPOINTMENTS } from "./groups/appointments/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -44,6 +45,7 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   barcode: BARCODE,
   gym: GYM,
   therapy: THERAPY,
+  appointments: APPOINTMENTS,
 };
 
 /** Every key of every group. */

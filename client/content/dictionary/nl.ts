@@ -671,7 +671,7 @@ export const NL: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Annuleren",
   "Confirm": "Bevestigen",
-  // Gym sessions and therapies: the notifications, the stand-in titles and the words both lists share
+  // Gym sessions and therapies: their notifications and the titles that stand in for one not given
   "Gym reminder": "Sportschoolherinnering",
   "Gym follow-up": "Opvolging sportschool",
   "Therapy reminder": "Herinnering therapie",
@@ -679,18 +679,6 @@ export const NL: Translations = {
   "How did it go? Add your follow-up.": "Hoe ging het? Voeg je opvolging toe.",
   "Gym session": "Sportschoolsessie",
   "Therapy": "Therapie",
-  "When": "Wanneer",
-  "Reminder before (minutes)": "Herinnering vooraf (minuten)",
-  "Notes": "Notities",
-  "How did it go?": "Hoe ging het?",
-  "Save follow-up": "Opvolging opslaan",
-  "Add follow-up": "Opvolging toevoegen",
-  "Add another follow-up": "Nog een opvolging toevoegen",
-  "Move": "Verplaatsen",
-  "SCHEDULED": "GEPLAND",
-  "FOLLOWED UP": "OPGEVOLGD",
-  "CANCELLED": "GEANNULEERD",
-  "Reminder": "Herinnering",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

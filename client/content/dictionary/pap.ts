@@ -671,7 +671,7 @@ export const PAP: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Kansela",
   "Confirm": "Konfirmá",
-  // Gym sessions and therapies: the notifications, the stand-in titles and the words both lists share
+  // Gym sessions and therapies: their notifications and the titles that stand in for one not given
   "Gym reminder": "Rekordatorio di gym",
   "Gym follow-up": "Seguimentu di gym",
   "Therapy reminder": "Rekordatorio di terapia",
@@ -679,18 +679,6 @@ export const PAP: Translations = {
   "How did it go? Add your follow-up.": "Kon e tabata? Agregá bo seguimentu.",
   "Gym session": "Sesion di gym",
   "Therapy": "Terapia",
-  "When": "Ki ora",
-  "Reminder before (minutes)": "Rekordatorio promé (minüt)",
-  "Notes": "Notanan",
-  "How did it go?": "Kon e tabata?",
-  "Save follow-up": "Warda seguimentu",
-  "Add follow-up": "Agregá seguimentu",
-  "Add another follow-up": "Agregá otro seguimentu",
-  "Move": "Kambia",
-  "SCHEDULED": "PLANIFIKÁ",
-  "FOLLOWED UP": "KU SEGUIMENTU",
-  "CANCELLED": "KANSELÁ",
-  "Reminder": "Rekordatorio",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

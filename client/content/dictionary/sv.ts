@@ -671,7 +671,7 @@ export const SV: Translations = {
   // Asking before a step that cannot be undone: the confirm dialog's buttons
   "Cancel": "Avbryt",
   "Confirm": "Bekräfta",
-  // Gym sessions and therapies: the notifications, the stand-in titles and the words both lists share
+  // Gym sessions and therapies: their notifications and the titles that stand in for one not given
   "Gym reminder": "Gympåminnelse",
   "Gym follow-up": "Uppföljning av gympass",
   "Therapy reminder": "Påminnelse om terapi",
@@ -679,18 +679,6 @@ export const SV: Translations = {
   "How did it go? Add your follow-up.": "Hur gick det? Lägg till din uppföljning.",
   "Gym session": "Gympass",
   "Therapy": "Terapi",
-  "When": "När",
-  "Reminder before (minutes)": "Påminnelse före (minuter)",
-  "Notes": "Anteckningar",
-  "How did it go?": "Hur gick det?",
-  "Save follow-up": "Spara uppföljning",
-  "Add follow-up": "Lägg till uppföljning",
-  "Add another follow-up": "Lägg till en uppföljning till",
-  "Move": "Flytta",
-  "SCHEDULED": "PLANERAD",
-  "FOLLOWED UP": "UPPFÖLJD",
-  "CANCELLED": "INSTÄLLD",
-  "Reminder": "Påminnelse",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -1,6 +1,7 @@
 // Scheduling, changing and cancelling an appointment kept as a record, and following it up.
 import { hooks } from "../hooks";
-import { cancelledData, FOLLOWUP_MINUTES, isCancelled, localInstant, minutesField, DEFAULT_REMINDER_MINUTES } from "../records/appointments";
+import { cancelledData, localInstant, minutesField } from "../records/appointment-data";
+import { DEFAULT_REMINDER_MINUTES, FOLLOWUP_MINUTES, isCancelled } from "../records/appointments";
 import { state } from "../state";
 import type { FormValues, Record, RecordData } from "../types";
 
@@ -62,7 +63,7 @@ export async function cancelAppointment(kind: AppointmentKind, id: string): Prom
 }
 
 /** Saves a follow-up of an appointment: the person's note and when it was written. */
-export async function saveFollowup(kind: string, field: string, id: string | null, note: string | undefined, missing: string): Promise<void> {
+export async function saveAppointmentFollowup(kind: string, field: string, id: string | null, note: string | undefined, missing: string): Promise<void> {
   if (!id) throw new Error(missing);
   await hooks.saveRecord(kind, { [field]: id, note: (note ?? "").trim(), followed_up_at: new Date().toISOString() });
 }

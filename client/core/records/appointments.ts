@@ -1,7 +1,9 @@
 // Appointments kept as records (a gym session, a therapy): a start, a reminder some minutes before
 // it, a follow-up prompt after it, and a status that only ever moves to "cancelled".
 import type { Reminder } from "../device/reminders";
-import type { Record, RecordData } from "../types";
+import { hooks } from "../hooks";
+import { tr } from "../render/tr";
+import type { Record } from "../types";
 
 const MINUTE = 60_000;
 export const DEFAULT_REMINDER_MINUTES = 30;
@@ -38,64 +40,41 @@ export function listedAppointments(records: readonly Record[], kind: string, lim
   return [...coming, ...past.slice(0, Math.max(0, limit - coming.length))];
 }
 
-/** The follow-ups of one appointment, newest first. */
-export function followupsOf(records: readonly Record[], kind: string, field: string, id: string): Record[] {
-  return records
-    .filter((record) => record.kind === kind && record.data[field] === id)
-    .sort((a, b) => Date.parse(b.occurred_at) - Date.parse(a.occurred_at));
-}
-
-/** The record's data with the status change merged in: its title, notes and the rest stay. */
-export const cancelledData = (record: Record, now = Date.now()): RecordData => ({
-  ...record.data,
-  status: "cancelled",
-  cancelled_at: new Date(now).toISOString(),
-});
-
-/** A local date and time as a form gives it ("2025-03-12T18:00") as an ISO instant; null when it is none. */
-export function localInstant(text: string | undefined): string | null {
-  const value = (text ?? "").trim();
-  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(value)) return null;
-  const at = new Date(value);
-  return Number.isNaN(at.getTime()) ? null : at.toISOString();
-}
-
-/** An instant as the value of a datetime-local field, in the device's zone. */
-export function localInputValue(at: number): string {
-  if (!Number.isFinite(at)) return "";
-  const d = new Date(at);
-  const two = (n: number): string => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
-/** A form's number, or the default when it was left empty or is no number. */
-export function minutesField(text: string | undefined, fallback: number): number {
-  const value = (text ?? "").trim();
-  const minutes = value === "" ? NaN : Number(value);
-  return Number.isFinite(minutes) ? minutes : fallback;
-}
-
 export interface AppointmentNotices {
+  kind: string;
   /** The id is `${prefix}${record id}-pre` or `-follow`. */
   prefix: string;
-  before: (record: Record, start: number) => Omit<Reminder, "id" | "at">;
-  after: (record: Record, start: number) => Omit<Reminder, "id" | "at">;
+  /** The fields that may name the appointment, in order, and our own name where none does. */
+  named: readonly string[];
+  standIn: string;
+  /** The notifications' titles (dictionary keys). */
+  before: string;
+  after: string;
+}
+
+function nameOf(record: Record, notices: AppointmentNotices): string {
+  for (const field of notices.named) {
+    const value = record.data[field];
+    if (typeof value === "string" && value.trim()) return value.trim();
+  }
+  return tr(notices.standIn);
 }
 
 /**
- * The reminder before and the follow-up 90 minutes after the start of every appointment that is
- * not cancelled and started at most two hours ago; only what is still ahead of now.
+ * The reminder before and the follow-up 90 minutes after the start of every appointment of the
+ * kind that is not cancelled and started at most two hours ago; only what is still ahead of now.
  */
-export function appointmentReminders(appointments: readonly Record[], notices: AppointmentNotices, now = Date.now()): Reminder[] {
+export function appointmentReminders(records: readonly Record[], notices: AppointmentNotices, now = Date.now()): Reminder[] {
   const out: Reminder[] = [];
-  for (const record of appointments) {
+  for (const record of records) {
     const start = appointmentStart(record);
-    if (Number.isNaN(start) || isCancelled(record) || start < now - STILL_ON_MS) continue;
+    if (record.kind !== notices.kind || Number.isNaN(start) || isCancelled(record) || start < now - STILL_ON_MS) continue;
+    const name = nameOf(record, notices);
     const minutes = reminderMinutes(record);
     const pre = minutes === null ? NaN : start - minutes * MINUTE;
-    if (pre > now) out.push({ id: `${notices.prefix}${record.id}-pre`, at: pre, ...notices.before(record, start) });
+    if (pre > now) out.push({ id: `${notices.prefix}${record.id}-pre`, at: pre, title: tr(notices.before), body: `${name} · ${hooks.time(start)}` });
     const follow = start + FOLLOWUP_MINUTES * MINUTE;
-    if (follow > now) out.push({ id: `${notices.prefix}${record.id}-follow`, at: follow, ...notices.after(record, start) });
+    if (follow > now) out.push({ id: `${notices.prefix}${record.id}-follow`, at: follow, title: tr(notices.after), body: `${name} · ${tr("How did it go? Add your follow-up.")}` });
   }
-  return out;
+  return out.sort((a, b) => a.at - b.at);
 }

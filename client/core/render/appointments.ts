@@ -1,6 +1,7 @@
 // The card, the form and the follow-up form of an appointment kept as a record (gym, therapy).
 import { hooks } from "../hooks";
-import { appointmentStart, DEFAULT_REMINDER_MINUTES, localInputValue } from "../records/appointments";
+import { localInputValue } from "../records/appointment-data";
+import { appointmentStart, DEFAULT_REMINDER_MINUTES } from "../records/appointments";
 import type { Record } from "../types";
 import { WRITTEN, writtenOr } from "./as-written";
 import { empty, html, raw, type Markup } from "./markup";
@@ -71,7 +72,7 @@ ${area("Notes", "notes", value("notes"))}
 }
 
 /** The follow-up form: how the appointment went, in the person's words. */
-export function followupForm(title: string, lead: string, formId: string, placeholder: string): Markup {
+export function appointmentFollowupForm(title: string, lead: string, formId: string, placeholder: string): Markup {
   return backForm(
     title,
     lead,

@@ -2,33 +2,64 @@
 // the end of a sub view, the form that schedules or moves one, the follow-up form and the cancel,
 // each loading with the kind's code on demand. Used by the modules that keep such appointments.
 import { oneAtATime } from "../actions/one-at-a-time";
+import { reminderSet } from "../device/reminders";
 import { hooks, wrap } from "../hooks";
+import { appointmentReminders, type AppointmentNotices } from "../records/appointments";
+import { recordsSource, remindersFromRecords } from "../records/records-loaded";
 import { bindForm } from "../render/form";
 import { html, type Markup } from "../render/markup";
-import { openWith, partView, withPart, type Part } from "../render/on-demand";
+import { onDemand, openWith, partView, withPart, type Part } from "../render/on-demand";
 import { onAccountChange } from "../session/account-scope";
 import { state } from "../state";
 import type { FormValues, Record } from "../types";
 
-export interface AppointmentScreens<T> {
-  /** Actions `${prefix}-add`, `-followup:<id>`, `-move:<id>`, `-cancel:<id>`; forms `${prefix}-add`, `-followup`. */
+// The card and forms every kind shows, with the words they share.
+const shared = onDemand("appointments", () => import("../render/appointments"));
+
+/** A kind's code that arrives with the shared card and forms and their texts. */
+export function withSharedScreens<T>(code: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([code(), shared.load()]).then(([loaded]) => loaded);
+}
+
+/** What a kind's code, loaded on demand, offers the screens. */
+export interface AppointmentCode {
+  section: () => Markup;
+  form: (changing: Record | undefined) => Markup;
+  followupForm: () => Markup;
+  save: (values: FormValues, changing: Record | undefined) => Promise<void>;
+  saveFollowup: (values: FormValues, id: string | null) => Promise<void>;
+  cancel: (id: string) => Promise<void>;
+}
+
+export interface AppointmentScreens {
+  /**
+   * Actions `${prefix}-add`, `-followup:<id>`, `-move:<id>`, `-cancel:<id>`; forms `${prefix}-add`
+   * and `-followup`, submitted as `${prefix}-save` and `${prefix}-followup-save`.
+   */
   prefix: string;
   /** The sub view whose end shows the section. */
   sub: string;
-  part: Part<T>;
-  section: (code: T) => Markup;
-  form: (code: T, changing: Record | undefined) => Markup;
-  followupForm: (code: T) => Markup;
-  /** The ids of the two forms. */
-  saveId: string;
-  followupSaveId: string;
-  save: (code: T, values: FormValues, changing: Record | undefined) => Promise<void>;
-  saveFollowup: (code: T, values: FormValues, id: string | null) => Promise<void>;
-  cancel: (code: T, id: string) => Promise<void>;
+  part: Part<AppointmentCode>;
+}
+
+/**
+ * The kind's reminder set under `key`, rebuilt at every load of the records and `startupMs` after
+ * start; the returned function rebuilds it now. The fallback profile holds no appointments, so
+ * what was scheduled from the service stays.
+ */
+export function appointmentReminderSync(key: string, notices: AppointmentNotices, startupMs: number): () => void {
+  const set = reminderSet(key);
+  remindersFromRecords(set, (records) => appointmentReminders(records, notices));
+  const refresh = (): void => {
+    const source = recordsSource();
+    if (state.client && source !== null && source !== "fallback") set.replace(appointmentReminders(state.records, notices));
+  };
+  window.setTimeout(refresh, startupMs);
+  return refresh;
 }
 
 /** Installs the kind's hooks; the module calls it from its `install`. */
-export function installAppointmentScreens<T>(screens: AppointmentScreens<T>): void {
+export function installAppointmentScreens(screens: AppointmentScreens): void {
   const { prefix, part } = screens;
   const addForm = `${prefix}-add`;
   const followForm = `${prefix}-followup`;
@@ -48,14 +79,14 @@ export function installAppointmentScreens<T>(screens: AppointmentScreens<T>): vo
       state.form = form;
       hooks.render();
     });
-  const cancel = oneAtATime((id) => withPart(part, (code) => screens.cancel(code, id)));
+  const cancel = oneAtATime((id) => withPart(part, (code) => code.cancel(id)));
   const argument = (action: string, verb: string): string | null =>
     action.startsWith(`${prefix}-${verb}:`) ? action.slice(prefix.length + verb.length + 2) : null;
 
-  wrap("subView", (prev) => () => (state.sub === screens.sub ? html`${prev()}${partView(part, screens.section)}` : prev()));
+  wrap("subView", (prev) => () => (state.sub === screens.sub ? html`${prev()}${partView(part, (code) => code.section())}` : prev()));
   wrap("formView", (prev) => () => {
-    if (state.form === addForm) return partView(part, (code) => screens.form(code, changing()));
-    if (state.form === followForm) return partView(part, screens.followupForm);
+    if (state.form === addForm) return partView(part, (code) => code.form(changing()));
+    if (state.form === followForm) return partView(part, (code) => code.followupForm());
     return prev();
   });
   wrap("act", (prev) => async (action) => {
@@ -80,15 +111,15 @@ export function installAppointmentScreens<T>(screens: AppointmentScreens<T>): vo
   });
   wrap("bind", (prev) => () => {
     prev();
-    bindForm(screens.saveId, (values) =>
+    bindForm(`${prefix}-save`, (values) =>
       withPart(part, async (code) => {
-        await screens.save(code, values, changing());
+        await code.save(values, changing());
         changingId = null;
       }),
     );
-    bindForm(screens.followupSaveId, (values) =>
+    bindForm(`${prefix}-followup-save`, (values) =>
       withPart(part, async (code) => {
-        await screens.saveFollowup(code, values, followupId);
+        await code.saveFollowup(values, followupId);
         followupId = null;
       }),
     );

@@ -1,8 +1,9 @@
 // The gym section of the Exercise view, its forms and what they save, loaded on demand with their texts.
-import { backToList, cancelAppointment, saveAppointment, saveFollowup, type AppointmentKind } from "../../core/actions/appointments";
+import { backToList, cancelAppointment, saveAppointment, saveAppointmentFollowup, type AppointmentKind } from "../../core/actions/appointments";
 import { hooks } from "../../core/hooks";
-import { appointmentStart, followupsOf, isCancelled, listedAppointments, reminderMinutes } from "../../core/records/appointments";
-import { appointmentCard, appointmentForm, CANCELLED_TAG, followupForm, whenText } from "../../core/render/appointments";
+import { appointmentStart, isCancelled, listedAppointments, reminderMinutes } from "../../core/records/appointments";
+import { followupsOf } from "../../core/records/appointment-data";
+import { appointmentCard, appointmentForm, CANCELLED_TAG, appointmentFollowupForm, whenText } from "../../core/render/appointments";
 import { written } from "../../core/render/as-written";
 import { empty, html, type Markup } from "../../core/render/markup";
 import { btn } from "../../core/render/page";
@@ -87,7 +88,7 @@ function syncCard(workouts: readonly MorvWorkout[]): Markup {
 }
 
 /** The end of the Exercise view: the sync card and the sessions, those still coming up first. */
-export function gymSection(): Markup {
+export function section(): Markup {
   const workouts = morvWorkouts();
   const sessions = listedAppointments(state.records, GYM_KIND, SHOWN_SESSIONS);
   const list = sessions.length
@@ -98,7 +99,7 @@ ${syncCard(workouts)}
 ${list}</section>`;
 }
 
-export function gymForm(changing: Record | undefined): Markup {
+export function form(changing: Record | undefined): Markup {
   return appointmentForm({
     title: changing ? "Move gym session" : "Schedule gym",
     lead: "Your Vovezudud and coach apps can both remind you. Completed workout data comes back automatically from Morv.",
@@ -112,20 +113,20 @@ export function gymForm(changing: Record | undefined): Markup {
   }, changing);
 }
 
-export const gymFollowupForm = (): Markup =>
-  followupForm("Gym follow-up", "Tell your coach how the session went. Synced workout metrics stay attached in Exercise & activity.", "gym-followup-save", "Good session, energy was high...");
+export const followupForm = (): Markup =>
+  appointmentFollowupForm("Gym follow-up", "Tell your coach how the session went. Synced workout metrics stay attached in Exercise & activity.", "gym-followup-save", "Good session, energy was high...");
 
-export async function saveGym(values: FormValues, changing: Record | undefined): Promise<void> {
+export async function save(values: FormValues, changing: Record | undefined): Promise<void> {
   await saveAppointment(GYM, values, changing);
   await backToList(GYM, changing ? "Gym session moved. Reminders updated." : "Gym session scheduled.");
 }
 
-export async function saveGymFollowup(values: FormValues, id: string | null): Promise<void> {
-  await saveFollowup(FOLLOWUP_KIND, "gym_id", id, values.note, "Gym session not found.");
+export async function saveFollowup(values: FormValues, id: string | null): Promise<void> {
+  await saveAppointmentFollowup(FOLLOWUP_KIND, "gym_id", id, values.note, "Gym session not found.");
   await backToList(GYM, "Gym follow-up sent to your coach.");
 }
 
-export async function cancelGym(id: string): Promise<void> {
+export async function cancel(id: string): Promise<void> {
   if (await cancelAppointment(GYM, id)) await backToList(GYM, "Gym session cancelled.");
 }
 

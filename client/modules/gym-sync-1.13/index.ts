@@ -1,14 +1,10 @@
 // gym-sync-1.13: gym sessions at the end of the Exercise view, matched with the workouts the Morv
 // gym app synced, each with a reminder before it and a follow-up prompt after it.
-import { reminderSet, type Reminder } from "../../core/device/reminders";
-import { hooks, wrap } from "../../core/hooks";
+import { wrap } from "../../core/hooks";
 import type { Module } from "../../core/module";
-import { appointmentReminders, listedAppointments } from "../../core/records/appointments";
-import { recordsSource, remindersFromRecords } from "../../core/records/records-loaded";
+import { appointmentReminders, type AppointmentNotices } from "../../core/records/appointments";
 import { onDemand, withPart } from "../../core/render/on-demand";
-import { tr } from "../../core/render/tr";
-import { installAppointmentScreens } from "../../core/screens/appointments";
-import { state } from "../../core/state";
+import { appointmentReminderSync, installAppointmentScreens, withSharedScreens } from "../../core/screens/appointments";
 import type { Record } from "../../core/types";
 import { GYM_KIND } from "./kind";
 
@@ -21,48 +17,20 @@ declare global {
   }
 }
 
-const gymReminders = reminderSet(GYM_REMINDERS_KEY);
-const views = onDemand("gym", () => import("./gym-view"));
-
-const sessionTitle = (record: Record, standIn: string): string =>
-  typeof record.data.title === "string" && record.data.title.trim() ? record.data.title.trim() : tr(standIn);
+const GYM_NOTICES: AppointmentNotices = {
+  kind: GYM_KIND, prefix: "client-gym-", named: ["title"], standIn: "Gym session", before: "Gym reminder", after: "Gym follow-up",
+};
 
 /** The reminder and the follow-up prompt of every session still ahead. */
-export function gymReminderSet(records: readonly Record[], now = Date.now()): Reminder[] {
-  const sessions = listedAppointments(records, GYM_KIND, Infinity, now);
-  return appointmentReminders(sessions, {
-    prefix: "client-gym-",
-    before: (record, start) => ({ title: tr("Gym reminder"), body: `${sessionTitle(record, "Gym session")} · ${hooks.time(start)}` }),
-    after: (record) => ({ title: tr("Gym follow-up"), body: `${sessionTitle(record, "Gym session")} · ${tr("How did it go? Add your follow-up.")}` }),
-  }, now);
-}
+export const gymReminderSet = (records: readonly Record[], now = Date.now()) => appointmentReminders(records, GYM_NOTICES, now);
 
-// The fallback profile holds no sessions: what was scheduled from the service stays.
-function refreshGym(): void {
-  const source = recordsSource();
-  if (source === null || source === "fallback") return;
-  gymReminders.replace(gymReminderSet(state.records));
-}
+const views = onDemand("gym", withSharedScreens(() => import("./gym-view")));
 
 export const gymSync: Module = {
   name: "gym-sync-1.13",
   install() {
-    installAppointmentScreens({
-      prefix: "gym",
-      sub: "exercise",
-      part: views,
-      section: (code) => code.gymSection(),
-      form: (code, changing) => code.gymForm(changing),
-      followupForm: (code) => code.gymFollowupForm(),
-      saveId: "gym-save",
-      followupSaveId: "gym-followup-save",
-      save: (code, values, changing) => code.saveGym(values, changing),
-      saveFollowup: (code, values, id) => code.saveGymFollowup(values, id),
-      cancel: (code, id) => code.cancelGym(id),
-    });
+    installAppointmentScreens({ prefix: "gym", sub: "exercise", part: views });
     wrap("act", (prev) => async (action) => (action === "gym-sync" ? withPart(views, (code) => code.syncWorkouts()) : prev(action)));
-    remindersFromRecords(gymReminders, (records) => gymReminderSet(records));
-    window.setTimeout(refreshGym, STARTUP_SYNC_MS);
-    window.MORVGym = { refresh: refreshGym };
+    window.MORVGym = { refresh: appointmentReminderSync(GYM_REMINDERS_KEY, GYM_NOTICES, STARTUP_SYNC_MS) };
   },
 };

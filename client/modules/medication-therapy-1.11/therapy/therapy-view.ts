@@ -1,7 +1,8 @@
 // The therapy section of the Exercise view, its forms and what they save, loaded on demand with their texts.
-import { backToList, cancelAppointment, saveAppointment, saveFollowup, type AppointmentKind } from "../../../core/actions/appointments";
-import { followupsOf, isCancelled, listedAppointments, reminderMinutes } from "../../../core/records/appointments";
-import { appointmentCard, appointmentForm, CANCELLED_TAG, followupForm } from "../../../core/render/appointments";
+import { backToList, cancelAppointment, saveAppointment, saveAppointmentFollowup, type AppointmentKind } from "../../../core/actions/appointments";
+import { isCancelled, listedAppointments, reminderMinutes } from "../../../core/records/appointments";
+import { followupsOf } from "../../../core/records/appointment-data";
+import { appointmentCard, appointmentForm, CANCELLED_TAG, appointmentFollowupForm } from "../../../core/render/appointments";
 import { html, type Markup } from "../../../core/render/markup";
 import { btn } from "../../../core/render/page";
 import { state } from "../../../core/state";
@@ -37,14 +38,14 @@ function therapyCard(therapy: Record): Markup {
 }
 
 /** The therapy section: those still coming up first, then the newest past ones. */
-export function therapySection(): Markup {
+export function section(): Markup {
   const therapies = listedAppointments(state.records, THERAPY_KIND, SHOWN_THERAPIES);
   const list = therapies.length ? therapies.map(therapyCard) : html`<section class="card empty-card"><h3>No therapy sessions scheduled.</h3></section>`;
   return html`<section class="therapy-section"><div class="section-head"><h2>Therapy</h2>${btn("+ Schedule therapy", "therapy-add", "secondary")}</div>
 ${list}</section>`;
 }
 
-export function therapyForm(changing: Record | undefined): Markup {
+export function form(changing: Record | undefined): Markup {
   return appointmentForm({
     title: changing ? "Move therapy" : "Schedule therapy",
     lead: "The client and coach apps can both remind you. Follow-up is scheduled 90 minutes after the session starts.",
@@ -58,19 +59,19 @@ export function therapyForm(changing: Record | undefined): Markup {
   }, changing);
 }
 
-export const therapyFollowupForm = (): Markup =>
-  followupForm("Therapy follow-up", "Record what happened after the session.", "therapy-followup-save", "");
+export const followupForm = (): Markup =>
+  appointmentFollowupForm("Therapy follow-up", "Record what happened after the session.", "therapy-followup-save", "");
 
-export async function saveTherapy(values: FormValues, changing: Record | undefined): Promise<void> {
+export async function save(values: FormValues, changing: Record | undefined): Promise<void> {
   await saveAppointment(THERAPY, values, changing);
   await backToList(THERAPY, changing ? "Therapy moved. Reminders updated." : "Therapy scheduled. Reminders updated.");
 }
 
-export async function saveTherapyFollowup(values: FormValues, id: string | null): Promise<void> {
-  await saveFollowup(FOLLOWUP_KIND, "therapy_id", id, values.note, "Therapy session not found.");
+export async function saveFollowup(values: FormValues, id: string | null): Promise<void> {
+  await saveAppointmentFollowup(FOLLOWUP_KIND, "therapy_id", id, values.note, "Therapy session not found.");
   await backToList(THERAPY, "Therapy follow-up saved.");
 }
 
-export async function cancelTherapy(id: string): Promise<void> {
+export async function cancel(id: string): Promise<void> {
   if (await cancelAppointment(THERAPY, id)) await backToList(THERAPY, "Therapy cancelled.");
 }
