@@ -13,10 +13,10 @@ import { onAccountChange } from "../session/account-scope";
 import { state } from "../state";
 import type { FormValues, Record } from "../types";
 
-// The card and forms every kind shows, with the words they share.
-const shared = onDemand("appointments", () => import("../render/appointments"));
+// The words the card and forms of every kind share; their code comes with each kind's.
+const shared = onDemand("appointments", () => Promise.resolve(true));
 
-/** A kind's code that arrives with the shared card and forms and their texts. */
+/** A kind's code that arrives with the texts of the shared card and forms. */
 export function withSharedScreens<T>(code: () => Promise<T>): () => Promise<T> {
   return () => Promise.all([code(), shared.load()]).then(([loaded]) => loaded);
 }
