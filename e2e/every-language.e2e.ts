@@ -39,6 +39,8 @@ async function coachedAccount(service: RunningService): Promise<void> {
     { kind: "recipe", data: { title: "Sopi di lentehas", servings: 2, calories: 450 } },
     { kind: "message", data: { sender: "coach", title: "Un nota", text: "Bebe awa promé ku kuminda." } },
     { kind: "shopping", data: { title: "Lista di siman", items: [{ name: "Lechi", done: false }, { name: "Pan", done: true }] } },
+    { kind: "gym_session", data: { title: "Gym di mainta", starts_at: new Date(Date.now() + 86_400_000).toISOString(), reminder_minutes: 30, status: "scheduled" } },
+    { kind: "therapy", data: { title: "Fisioterapia", starts_at: new Date(Date.now() - 86_400_000).toISOString(), reminder_minutes: 15, status: "cancelled" } },
   ]));
   await admin(service.dataDir, "add-plan", email, "--json", JSON.stringify({
     title: "Plan di siman",
@@ -149,6 +151,17 @@ test("a person picks Papiamentu, signs in and meets no English on any screen; To
   await visit("feature-portal:sleep-log", async () => {
     await action(page, "feature-portal:sleep-log").click();
     await page.locator("form#feature-form-sleep-log-night").waitFor();
+  });
+  await more("exercise", ".therapy-section .appointment");
+  await visit("therapy-add", async () => {
+    await action(page, "therapy-add").click();
+    await page.locator("form#therapy-save").waitFor();
+  });
+  await visit("gym-followup", async () => {
+    await tab(page, "More");
+    await action(page, "exercise").click();
+    await page.locator('.gym-section [data-action^="gym-followup:"]').first().click();
+    await page.locator("form#gym-followup-save").waitFor();
   });
   expect(left).toEqual([]);
   expect(audit).toEqual([]);
