@@ -1,30 +1,48 @@
-// Scheduling, changing and cancelling an appointment kept as a record, and following it up.
+// Scheduling, moving, following up and cancelling an appointment kept as a record: everything of a
+// kind's screens but its list, from the kind's words and fields.
 import { hooks } from "../hooks";
 import { cancelledData, localInstant, minutesField } from "../records/appointment-data";
 import { DEFAULT_REMINDER_MINUTES, FOLLOWUP_MINUTES, isCancelled } from "../records/appointments";
+import { appointmentFollowupForm, appointmentForm, type AppointmentFormText } from "../render/appointments";
+import type { Markup } from "../render/markup";
+import type { AppointmentCode } from "../screens/appointments";
 import { state } from "../state";
 import type { FormValues, Record, RecordData } from "../types";
 
-export interface AppointmentKind {
+export interface AppointmentSpec {
+  /** The form ids are `${prefix}-save` and `${prefix}-followup-save`. */
+  prefix: string;
   kind: string;
-  /** The sub view the lists live in, shown again after a change. */
+  /** The sub view the list lives in, shown again after a change. */
   sub: string;
-  /** The refusal when no date and time was given. */
-  noDate: string;
   /** Fields of this kind besides the common ones. */
   extra: (title: string) => RecordData;
+  form: Omit<AppointmentFormText, "formId" | "title" | "submit">;
+  /** Title and button of the form when it schedules a new one, and when it moves one. */
+  scheduleTitle: string;
+  moveTitle: string;
+  moveSubmit: string;
+  followup: { kind: string; field: string; title: string; lead: string; placeholder: string };
+  /** The refusal without a date and time, and without the appointment a follow-up is for. */
+  noDate: string;
+  notFound: string;
+  /** The toasts after each change. */
+  scheduled: string;
+  moved: string;
+  followedUp: string;
+  cancelled: string;
 }
 
 /** The common fields from the form; the start as an ISO instant. */
-function fromForm(kind: AppointmentKind, values: FormValues): { data: RecordData; start: string } {
+function fromForm(spec: AppointmentSpec, values: FormValues): { data: RecordData; start: string } {
   const start = localInstant(values.starts_at);
-  if (!start) throw new Error(kind.noDate);
+  if (!start) throw new Error(spec.noDate);
   const title = (values.title ?? "").trim();
   return {
     start,
     data: {
       title,
-      ...kind.extra(title),
+      ...spec.extra(title),
       starts_at: start,
       duration_minutes: minutesField(values.duration_minutes, 60),
       reminder_minutes: minutesField(values.reminder_minutes, DEFAULT_REMINDER_MINUTES),
@@ -34,36 +52,44 @@ function fromForm(kind: AppointmentKind, values: FormValues): { data: RecordData
   };
 }
 
-/** Back to the list with the records loaded again (which rebuilds the reminders), then the toast. */
-export async function backToList(kind: AppointmentKind, toast: string): Promise<void> {
-  await hooks.reload();
-  state.form = null;
-  state.screen = "More";
-  state.sub = kind.sub;
-  hooks.render();
-  hooks.toast(toast);
-}
-
-/**
- * Saves a new appointment, or moves `changing` with what the form says: its other fields (status,
- * anything a coach added) stay as they are.
- */
-export async function saveAppointment(kind: AppointmentKind, values: FormValues, changing?: Record): Promise<void> {
-  const { data, start } = fromForm(kind, values);
-  if (changing) await hooks.patchRecord(changing.id, { ...changing.data, ...data }, start);
-  else await hooks.saveRecord(kind.kind, { ...data, status: "scheduled" }, start);
-}
-
-/** Cancels a loaded appointment of the kind; false when there is none to cancel. */
-export async function cancelAppointment(kind: AppointmentKind, id: string): Promise<boolean> {
-  const record = state.records.find((row) => row.id === id && row.kind === kind.kind);
-  if (!record || isCancelled(record)) return false;
-  await hooks.patchRecord(record.id, cancelledData(record));
-  return true;
-}
-
-/** Saves a follow-up of an appointment: the person's note and when it was written. */
-export async function saveAppointmentFollowup(kind: string, field: string, id: string | null, note: string | undefined, missing: string): Promise<void> {
-  if (!id) throw new Error(missing);
-  await hooks.saveRecord(kind, { [field]: id, note: (note ?? "").trim(), followed_up_at: new Date().toISOString() });
+/** The forms and the changes of a kind of appointment. */
+export function appointmentCode(spec: AppointmentSpec): Omit<AppointmentCode, "section"> {
+  // Back to the list with the records loaded again (which rebuilds the reminders), then the toast.
+  const backToList = async (toast: string): Promise<void> => {
+    await hooks.reload();
+    state.form = null;
+    state.screen = "More";
+    state.sub = spec.sub;
+    hooks.render();
+    hooks.toast(toast);
+  };
+  return {
+    form: (changing): Markup =>
+      appointmentForm({
+        ...spec.form,
+        formId: `${spec.prefix}-save`,
+        title: changing ? spec.moveTitle : spec.scheduleTitle,
+        submit: changing ? spec.moveSubmit : spec.scheduleTitle,
+      }, changing),
+    followupForm: (): Markup =>
+      appointmentFollowupForm(spec.followup.title, spec.followup.lead, `${spec.prefix}-followup-save`, spec.followup.placeholder),
+    // Moving keeps every other field (the status, anything a coach added) as it is.
+    async save(values, changing?: Record) {
+      const { data, start } = fromForm(spec, values);
+      if (changing) await hooks.patchRecord(changing.id, { ...changing.data, ...data }, start);
+      else await hooks.saveRecord(spec.kind, { ...data, status: "scheduled" }, start);
+      await backToList(changing ? spec.moved : spec.scheduled);
+    },
+    async saveFollowup(values, id) {
+      if (!id) throw new Error(spec.notFound);
+      await hooks.saveRecord(spec.followup.kind, { [spec.followup.field]: id, note: (values.note ?? "").trim(), followed_up_at: new Date().toISOString() });
+      await backToList(spec.followedUp);
+    },
+    async cancel(id) {
+      const record = state.records.find((row) => row.id === id && row.kind === spec.kind);
+      if (!record || isCancelled(record)) return;
+      await hooks.patchRecord(record.id, cancelledData(record));
+      await backToList(spec.cancelled);
+    },
+  };
 }

@@ -1,26 +1,19 @@
 // The gym section of the Exercise view, its forms and what they save, loaded on demand with their texts.
-import { backToList, cancelAppointment, saveAppointment, saveAppointmentFollowup, type AppointmentKind } from "../../core/actions/appointments";
+import { appointmentCode } from "../../core/actions/appointments";
 import { hooks } from "../../core/hooks";
 import { appointmentStart, isCancelled, listedAppointments, reminderMinutes } from "../../core/records/appointments";
 import { followupsOf } from "../../core/records/appointment-data";
-import { appointmentCard, appointmentForm, CANCELLED_TAG, appointmentFollowupForm, whenText } from "../../core/render/appointments";
+import { appointmentCard, CANCELLED_TAG, whenText } from "../../core/render/appointments";
 import { written } from "../../core/render/as-written";
 import { empty, html, type Markup } from "../../core/render/markup";
 import { btn } from "../../core/render/page";
 import { state } from "../../core/state";
-import type { FormValues, Record } from "../../core/types";
+import type { Record } from "../../core/types";
 import { GYM_KIND } from "./kind";
 
 export const SHOWN_SESSIONS = 30;
 const MATCH_MS = 12 * 3_600_000;
 const FOLLOWUP_KIND = "gym_followup";
-
-const GYM: AppointmentKind = {
-  kind: GYM_KIND,
-  sub: "exercise",
-  noDate: "Choose the gym date and time.",
-  extra: () => ({ source: "morv_vovezudud" }),
-};
 
 export interface MorvWorkout {
   started: number;
@@ -99,36 +92,36 @@ ${syncCard(workouts)}
 ${list}</section>`;
 }
 
-export function form(changing: Record | undefined): Markup {
-  return appointmentForm({
-    title: changing ? "Move gym session" : "Schedule gym",
+export const { form, followupForm, save, saveFollowup, cancel } = appointmentCode({
+  prefix: "gym",
+  kind: GYM_KIND,
+  sub: "exercise",
+  extra: () => ({ source: "morv_vovezudud" }),
+  form: {
     lead: "Your Vovezudud and coach apps can both remind you. Completed workout data comes back automatically from Morv.",
-    formId: "gym-save",
     titleLabel: "Workout / gym session",
     placeholder: "Upper body gym session",
     durationLabel: "Expected duration (minutes)",
     durationMax: 360,
     durationStep: 5,
-    submit: changing ? "Save gym session" : "Schedule gym",
-  }, changing);
-}
-
-export const followupForm = (): Markup =>
-  appointmentFollowupForm("Gym follow-up", "Tell your coach how the session went. Synced workout metrics stay attached in Exercise & activity.", "gym-followup-save", "Good session, energy was high...");
-
-export async function save(values: FormValues, changing: Record | undefined): Promise<void> {
-  await saveAppointment(GYM, values, changing);
-  await backToList(GYM, changing ? "Gym session moved. Reminders updated." : "Gym session scheduled.");
-}
-
-export async function saveFollowup(values: FormValues, id: string | null): Promise<void> {
-  await saveAppointmentFollowup(FOLLOWUP_KIND, "gym_id", id, values.note, "Gym session not found.");
-  await backToList(GYM, "Gym follow-up sent to your coach.");
-}
-
-export async function cancel(id: string): Promise<void> {
-  if (await cancelAppointment(GYM, id)) await backToList(GYM, "Gym session cancelled.");
-}
+  },
+  scheduleTitle: "Schedule gym",
+  moveTitle: "Move gym session",
+  moveSubmit: "Save gym session",
+  followup: {
+    kind: FOLLOWUP_KIND,
+    field: "gym_id",
+    title: "Gym follow-up",
+    lead: "Tell your coach how the session went. Synced workout metrics stay attached in Exercise & activity.",
+    placeholder: "Good session, energy was high...",
+  },
+  noDate: "Choose the gym date and time.",
+  notFound: "Gym session not found.",
+  scheduled: "Gym session scheduled.",
+  moved: "Gym session moved. Reminders updated.",
+  followedUp: "Gym follow-up sent to your coach.",
+  cancelled: "Gym session cancelled.",
+});
 
 export async function syncWorkouts(): Promise<void> {
   await window.MORVActivity?.load();

@@ -1,23 +1,16 @@
 // The therapy section of the Exercise view, its forms and what they save, loaded on demand with their texts.
-import { backToList, cancelAppointment, saveAppointment, saveAppointmentFollowup, type AppointmentKind } from "../../../core/actions/appointments";
+import { appointmentCode } from "../../../core/actions/appointments";
 import { isCancelled, listedAppointments, reminderMinutes } from "../../../core/records/appointments";
 import { followupsOf } from "../../../core/records/appointment-data";
-import { appointmentCard, appointmentForm, CANCELLED_TAG, appointmentFollowupForm } from "../../../core/render/appointments";
+import { appointmentCard, CANCELLED_TAG } from "../../../core/render/appointments";
 import { html, type Markup } from "../../../core/render/markup";
 import { btn } from "../../../core/render/page";
 import { state } from "../../../core/state";
-import type { FormValues, Record } from "../../../core/types";
+import type { Record } from "../../../core/types";
 import { THERAPY_KIND } from "./kind";
 
 export const SHOWN_THERAPIES = 20;
 const FOLLOWUP_KIND = "therapy_followup";
-
-const THERAPY: AppointmentKind = {
-  kind: THERAPY_KIND,
-  sub: "exercise",
-  noDate: "Choose the therapy date and time.",
-  extra: (title) => ({ therapy_type: title }),
-};
 
 function therapyCard(therapy: Record): Markup {
   const followedUp = followupsOf(state.records, FOLLOWUP_KIND, "therapy_id", therapy.id).length > 0;
@@ -45,33 +38,27 @@ export function section(): Markup {
 ${list}</section>`;
 }
 
-export function form(changing: Record | undefined): Markup {
-  return appointmentForm({
-    title: changing ? "Move therapy" : "Schedule therapy",
+export const { form, followupForm, save, saveFollowup, cancel } = appointmentCode({
+  prefix: "therapy",
+  kind: THERAPY_KIND,
+  sub: "exercise",
+  extra: (title) => ({ therapy_type: title }),
+  form: {
     lead: "The client and coach apps can both remind you. Follow-up is scheduled 90 minutes after the session starts.",
-    formId: "therapy-save",
     titleLabel: "Therapy / appointment",
     placeholder: "Physio – shoulder",
     durationLabel: "Duration (minutes)",
     durationMax: 480,
     durationStep: 15,
-    submit: changing ? "Save therapy" : "Schedule therapy",
-  }, changing);
-}
-
-export const followupForm = (): Markup =>
-  appointmentFollowupForm("Therapy follow-up", "Record what happened after the session.", "therapy-followup-save", "");
-
-export async function save(values: FormValues, changing: Record | undefined): Promise<void> {
-  await saveAppointment(THERAPY, values, changing);
-  await backToList(THERAPY, changing ? "Therapy moved. Reminders updated." : "Therapy scheduled. Reminders updated.");
-}
-
-export async function saveFollowup(values: FormValues, id: string | null): Promise<void> {
-  await saveAppointmentFollowup(FOLLOWUP_KIND, "therapy_id", id, values.note, "Therapy session not found.");
-  await backToList(THERAPY, "Therapy follow-up saved.");
-}
-
-export async function cancel(id: string): Promise<void> {
-  if (await cancelAppointment(THERAPY, id)) await backToList(THERAPY, "Therapy cancelled.");
-}
+  },
+  scheduleTitle: "Schedule therapy",
+  moveTitle: "Move therapy",
+  moveSubmit: "Save therapy",
+  followup: { kind: FOLLOWUP_KIND, field: "therapy_id", title: "Therapy follow-up", lead: "Record what happened after the session.", placeholder: "" },
+  noDate: "Choose the therapy date and time.",
+  notFound: "Therapy session not found.",
+  scheduled: "Therapy scheduled. Reminders updated.",
+  moved: "Therapy moved. Reminders updated.",
+  followedUp: "Therapy follow-up saved.",
+  cancelled: "Therapy cancelled.",
+});
