@@ -1,6 +1,3 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { admin } from "./support/admin";
 import { expect, test } from "./support/fixtures";
@@ -16,8 +13,12 @@ interface Notice {
   at?: number;
 }
 
-/** Records every notification the page asks the browser host to schedule or cancel. */
-async function watchBridge(app: AppPage): Promise<void> {
+/**
+ * Records every notification the page asks the browser host to schedule or cancel. Notifications
+ * are allowed, so the host's word that they are not never takes the place of the page's toasts.
+ */
+async function watchBridge(app: AppPage, url: string): Promise<void> {
+  await app.context.grantPermissions(["notifications"], { origin: new URL(url).origin });
   await app.context.addInitScript(() => {
     const log: { op: string; id: string; at?: number }[] = [];
     (window as unknown as { notices: typeof log }).notices = log;
@@ -66,12 +67,6 @@ async function localMinute(page: Page, ms: number): Promise<{ text: string; at: 
   }, ms);
 }
 
-function jsonFile(name: string, content: unknown): string {
-  const path = join(mkdtempSync(join(tmpdir(), "morv-e2e-")), name);
-  writeFileSync(path, JSON.stringify(content));
-  return path;
-}
-
 const toast = (page: Page, text: string) => page.locator("#toast").filter({ hasText: text }).waitFor();
 
 async function openExercise(page: Page): Promise<void> {
@@ -109,10 +104,10 @@ test("a therapy and a gym session remind and follow up at the right times, move 
   await admin(service.dataDir, "create-client", email, "--coach", "Mira Coach");
   await admin(service.dataDir, "add-record", email, "--json", JSON.stringify([...past("gym_session", 35), ...past("therapy", 25)]));
   const gymAt = Math.ceil((Date.now() + 3 * HOUR) / MINUTE) * MINUTE;
-  await admin(service.dataDir, "add-activity", email, "--file", jsonFile("activity.json", [
+  await admin(service.dataDir, "add-activity", email, "--json", JSON.stringify([
     { source: "morv", source_record_id: "gym-e2e-1", provider: "Morv", kind: "exercise", title: "Upper body strength", started_at: new Date(gymAt - 11 * HOUR).toISOString(), duration_seconds: 3300, active_calories_kcal: 310, calorie_quality: "actual" },
   ]));
-  await watchBridge(app);
+  await watchBridge(app, service.url);
   await signIn(page, email, password);
   await openExercise(page);
 
@@ -173,7 +168,7 @@ test("a therapy and a gym session remind and follow up at the right times, move 
 test("without a coach the same works without a restart, and signing out takes every care reminder back", async ({ service, app }) => {
   const { page } = app;
   await admin(service.dataDir, "create-account", "noor@example.test", "quiet river 7", "--name", "Noor");
-  await watchBridge(app);
+  await watchBridge(app, service.url);
   await signIn(page, "noor@example.test", "quiet river 7");
   await page.locator(".personal-mode").waitFor();
   await openExercise(page);
