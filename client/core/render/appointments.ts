@@ -11,7 +11,8 @@ export const CANCELLED_TAG = "CANCELLED";
 
 export interface AppointmentCard {
   record: Record;
-  /** Shown when the person gave no title. */
+  /** The name the person gave it, and ours where they gave none. */
+  title: string;
   standIn: string;
   tag: string;
   /** More lines under the notes (reminder times, a matched workout). */
@@ -27,14 +28,13 @@ export const whenText = (at: number): string => (Number.isFinite(at) ? `${hooks.
 /** One appointment: a cancelled one says so in warning style and offers neither Move nor Cancel. */
 export function appointmentCard(card: AppointmentCard): Markup {
   const { record, prefix } = card;
-  const title = typeof record.data.title === "string" ? record.data.title : "";
   const notes = typeof record.data.notes === "string" ? record.data.notes.trim() : "";
   const cancelled = card.tag === CANCELLED_TAG;
   const followLabel = card.followedUp ? "Add another follow-up" : "Add follow-up";
   const button = (label: string, action: string): Markup =>
     html`<button type="button" class="text-btn" data-action="${prefix}-${action}:${record.id}">${label}</button>`;
   return html`<article class="card appointment${cancelled ? " cancelled" : ""}" data-appointment="${record.id}">
-  <div class="card-head"><div class="row-main"><strong>${writtenOr(title, card.standIn)}</strong><small class="muted">${whenText(appointmentStart(record))}</small></div><span class="tag${cancelled ? " warn" : ""}">${card.tag}</span></div>
+  <div class="card-head"><div class="row-main"><strong>${writtenOr(card.title, card.standIn)}</strong><small class="muted">${whenText(appointmentStart(record))}</small></div><span class="tag${cancelled ? " warn" : ""}">${card.tag}</span></div>
   ${notes ? html`<p class="muted"${WRITTEN}>${notes}</p>` : empty}
   ${card.lines.map((line) => html`<small class="muted">${line}</small>`)}
   <div class="button-row">${button(followLabel, "followup")}${cancelled ? empty : html`${button("Move", "move")}${button("Cancel", "cancel")}`}</div>

@@ -190,3 +190,17 @@ describe.each(KINDS)("$name appointments without a coach or without the service"
     expect(before.has(`${kind.ids}o-1-pre`)).toBe(true);
   });
 });
+
+describe("an appointment without a title", () => {
+  it("shows a therapy's type, else our own name for it, and the gym's stand-in", async () => {
+    const app = await openExercise([
+      appointment("therapy", NOW, 3, { title: "", therapy_type: "Massage" }, "t-typed"),
+      appointment("therapy", NOW, 4, { title: "", therapy_type: "" }, "t-none"),
+      appointment("gym_session", NOW, 5, { title: "  " }, "g-none"),
+    ]);
+    const title = (id: string) => app.root().querySelector(`[data-appointment="${id}"] strong`);
+    expect(title("t-typed")?.querySelector('[translate="no"]')?.textContent).toBe("Massage");
+    expect(textOf(title("t-none"))).toBe("Therapy");
+    expect(textOf(title("g-none"))).toBe("Gym session");
+  });
+});

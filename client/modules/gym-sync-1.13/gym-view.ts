@@ -60,6 +60,7 @@ function sessionCard(session: Record, workouts: readonly MorvWorkout[]): Markup 
     : html`<span>Reminder</span> <span>${minutes}</span> <span>min before · follow-up +90 min</span>`;
   return appointmentCard({
     record: session,
+    title: typeof session.data.title === "string" ? session.data.title.trim() : "",
     standIn: "Gym session",
     tag: sessionTag(session, workout, followedUp),
     followedUp,

@@ -15,9 +15,10 @@ const FOLLOWUP_KIND = "therapy_followup";
 function therapyCard(therapy: Record): Markup {
   const followedUp = followupsOf(state.records, FOLLOWUP_KIND, "therapy_id", therapy.id).length > 0;
   const minutes = reminderMinutes(therapy);
-  const typed = typeof therapy.data.title === "string" && therapy.data.title ? therapy : { ...therapy, data: { ...therapy.data, title: therapy.data.therapy_type } };
+  const named = [therapy.data.title, therapy.data.therapy_type].find((text): text is string => typeof text === "string" && text.trim() !== "");
   return appointmentCard({
-    record: typed,
+    record: therapy,
+    title: named ?? "",
     standIn: "Therapy",
     tag: isCancelled(therapy) ? CANCELLED_TAG : followedUp ? "FOLLOWED UP" : "SCHEDULED",
     followedUp,
