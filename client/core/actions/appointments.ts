@@ -9,7 +9,7 @@ import type { AppointmentCode } from "../screens/appointments";
 import { state } from "../state";
 import type { FormValues, Record, RecordData } from "../types";
 
-export interface AppointmentSpec {
+export interface AppointmentSetup {
   /** The form ids are `${prefix}-save` and `${prefix}-followup-save`. */
   prefix: string;
   kind: string;
@@ -34,15 +34,15 @@ export interface AppointmentSpec {
 }
 
 /** The common fields from the form; the start as an ISO instant. */
-function fromForm(spec: AppointmentSpec, values: FormValues): { data: RecordData; start: string } {
+function fromForm(setup: AppointmentSetup, values: FormValues): { data: RecordData; start: string } {
   const start = localInstant(values.starts_at);
-  if (!start) throw new Error(spec.noDate);
+  if (!start) throw new Error(setup.noDate);
   const title = (values.title ?? "").trim();
   return {
     start,
     data: {
       title,
-      ...spec.extra(title),
+      ...setup.extra(title),
       starts_at: start,
       duration_minutes: minutesField(values.duration_minutes, 60),
       reminder_minutes: minutesField(values.reminder_minutes, DEFAULT_REMINDER_MINUTES),
@@ -53,43 +53,43 @@ function fromForm(spec: AppointmentSpec, values: FormValues): { data: RecordData
 }
 
 /** The forms and the changes of a kind of appointment. */
-export function appointmentCode(spec: AppointmentSpec): Omit<AppointmentCode, "section"> {
+export function appointmentCode(setup: AppointmentSetup): Omit<AppointmentCode, "section"> {
   // Back to the list with the records loaded again (which rebuilds the reminders), then the toast.
   const backToList = async (toast: string): Promise<void> => {
     await hooks.reload();
     state.form = null;
     state.screen = "More";
-    state.sub = spec.sub;
+    state.sub = setup.sub;
     hooks.render();
     hooks.toast(toast);
   };
   return {
     form: (changing): Markup =>
       appointmentForm({
-        ...spec.form,
-        formId: `${spec.prefix}-save`,
-        title: changing ? spec.moveTitle : spec.scheduleTitle,
-        submit: changing ? spec.moveSubmit : spec.scheduleTitle,
+        ...setup.form,
+        formId: `${setup.prefix}-save`,
+        title: changing ? setup.moveTitle : setup.scheduleTitle,
+        submit: changing ? setup.moveSubmit : setup.scheduleTitle,
       }, changing),
     followupForm: (): Markup =>
-      appointmentFollowupForm(spec.followup.title, spec.followup.lead, `${spec.prefix}-followup-save`, spec.followup.placeholder),
+      appointmentFollowupForm(setup.followup.title, setup.followup.lead, `${setup.prefix}-followup-save`, setup.followup.placeholder),
     // Moving keeps every other field (the status, anything a coach added) as it is.
     async save(values, changing?: Record) {
-      const { data, start } = fromForm(spec, values);
+      const { data, start } = fromForm(setup, values);
       if (changing) await hooks.patchRecord(changing.id, { ...changing.data, ...data }, start);
-      else await hooks.saveRecord(spec.kind, { ...data, status: "scheduled" }, start);
-      await backToList(changing ? spec.moved : spec.scheduled);
+      else await hooks.saveRecord(setup.kind, { ...data, status: "scheduled" }, start);
+      await backToList(changing ? setup.moved : setup.scheduled);
     },
     async saveFollowup(values, id) {
-      if (!id) throw new Error(spec.notFound);
-      await hooks.saveRecord(spec.followup.kind, { [spec.followup.field]: id, note: (values.note ?? "").trim(), followed_up_at: new Date().toISOString() });
-      await backToList(spec.followedUp);
+      if (!id) throw new Error(setup.notFound);
+      await hooks.saveRecord(setup.followup.kind, { [setup.followup.field]: id, note: (values.note ?? "").trim(), followed_up_at: new Date().toISOString() });
+      await backToList(setup.followedUp);
     },
     async cancel(id) {
-      const record = state.records.find((row) => row.id === id && row.kind === spec.kind);
+      const record = state.records.find((row) => row.id === id && row.kind === setup.kind);
       if (!record || isCancelled(record)) return;
       await hooks.patchRecord(record.id, cancelledData(record));
-      await backToList(spec.cancelled);
+      await backToList(setup.cancelled);
     },
   };
 }
