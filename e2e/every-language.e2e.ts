@@ -49,6 +49,8 @@ async function coachedAccount(service: RunningService): Promise<void> {
     { kind: "shopping", data: { title: "Lista di siman", items: [{ name: "Lechi", done: false }, { name: "Pan", done: true }] } },
     // Yesterday's, so that Today's figures stay those of the two meals above.
     { kind: "meal", data: { title: "Pan ku keshi", calories: 310, photo: `data:image/png;base64,${TWO_PIXELS}` }, occurred_at: new Date(Date.now() - 86_400_000).toISOString() },
+    { kind: "gym_session", data: { title: "Gym di mainta", starts_at: new Date(Date.now() + 86_400_000).toISOString(), reminder_minutes: 30, status: "scheduled" } },
+    { kind: "therapy", data: { title: "Fisioterapia", starts_at: new Date(Date.now() - 86_400_000).toISOString(), reminder_minutes: 15, status: "cancelled" } },
   ]));
   await admin(service.dataDir, "add-plan", email, "--json", JSON.stringify({
     title: "Plan di siman",
@@ -212,6 +214,17 @@ test("a person picks Papiamentu, signs in and meets no English on any screen; To
   });
   await page.locator(".photo-sheet [data-action=\"food-photo-close\"]").click();
   await page.locator(".photo-viewer").waitFor({ state: "detached" });
+  await more("exercise", ".therapy-section .appointment");
+  await visit("therapy-add", async () => {
+    await action(page, "therapy-add").click();
+    await page.locator("form#therapy-save").waitFor();
+  });
+  await visit("gym-followup", async () => {
+    await tab(page, "More");
+    await action(page, "exercise").click();
+    await page.locator('.gym-section [data-action^="gym-followup:"]').first().click();
+    await page.locator("form#gym-followup-save").waitFor();
+  });
   expect(left).toEqual([]);
   expect(audit).toEqual([]);
 

@@ -5,6 +5,7 @@ import { clientUi } from "./client-ui-1.15";
 import { exercise } from "./exercise-1.2";
 import { featurePortal } from "./feature-portal-1.0.6";
 import { guestCoaching } from "./guest-coaching-1.17";
+import { gymSync } from "./gym-sync-1.13";
 import { homeMealPlan } from "./home-meal-plan-1.20";
 import { hotfix101 } from "./hotfix-1.0.1";
 import { hotfix102 } from "./hotfix-1.0.2";
@@ -48,6 +49,7 @@ export const modules: readonly Module[] = [
   plannedMeals, // 9
   medicationTherapy, // 10
   planGroceryPantry, // 11
+  gymSync, // 12
   weeklyReports, // 13
   clientUi, // 14
   profileTipsFast, // 15

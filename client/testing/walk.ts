@@ -78,6 +78,12 @@ function walkRecords(): ReturnType<typeof record>[] {
     record("shopping", { title: "Week list", items: [{ name: "Milk", done: false }, { name: "Bread", done: true }] }),
     record("message", { sender: "coach", title: "Hello", text: "Keep going." }),
     record("feature", { feature_id: "sleep-log", form_id: "night", title: "Night", values: { hours: 7, rested: true }, source: "feature_portal" }),
+    // A gym session matched with the Morv workout, one without a reminder, and a cancelled therapy with a follow-up.
+    record("gym_session", { title: "Upper body", starts_at: at(1), reminder_minutes: 30, status: "scheduled", notes: "Bring shoes" }, { id: "walk-gym", occurred_at: at(1) }),
+    record("gym_session", { title: "", starts_at: at(-30), reminder_minutes: "later", status: "scheduled" }, { occurred_at: at(-30) }),
+    record("therapy", { title: "Physio", starts_at: at(-20), reminder_minutes: 15, status: "scheduled" }, { occurred_at: at(-20) }),
+    record("therapy", { title: "", therapy_type: "", starts_at: at(3), reminder_minutes: "later", status: "cancelled" }, { id: "walk-therapy", occurred_at: at(3) }),
+    record("therapy_followup", { therapy_id: "walk-therapy", note: "Went well" }),
   ];
 }
 
@@ -88,6 +94,7 @@ function walkActivity(): unknown[] {
     { source: "health_connect", provider: "Health Connect", kind: "daily_activity", title: "Daily activity", started_at: now, updated_at: now, steps: 8200, distance_m: 6100, active_calories_kcal: 350, avg_heart_rate_bpm: 74, calorie_quality: "actual" },
     { source: "manual", provider: "Morv Vovezudud", kind: "exercise", title: "Rowing", started_at: now, updated_at: now, duration_seconds: 1800, active_calories_kcal: 236, calorie_quality: "estimated" },
     { source: "health_connect_exercise", provider: "Samsung Health", kind: "exercise", title: "Morning run", started_at: now, updated_at: now, duration_seconds: 2400, active_calories_kcal: 300, calorie_quality: "actual" },
+    { source: "morv", provider: "Morv", kind: "exercise", title: "Upper body strength", started_at: now, updated_at: now, duration_seconds: 3300, active_calories_kcal: 310, calorie_quality: "actual" },
   ];
 }
 
@@ -209,6 +216,7 @@ const FORMS = [
   "meal-text", "meal-photo", "meal-extra", "meal-manual", "meal-estimate", "barcode", "recipe-add",
   "recipe-estimate", "recipe-use", "weighin", "daily-checkin", "weekly-checkin", "doctor-add", "assistant",
   "profile-preferences", "tip-detail", "home-fast", "home-fast-edit", "pantry-recipe", "exercise-add", "no-such-form",
+  "gym-add", "gym-followup", "therapy-add", "therapy-followup",
 ];
 
 interface Scenario {

@@ -749,6 +749,7 @@ export const DA: Translations = {
   "Ilvo-assisted timing, reminders and taken history.": "Tidspunkter med hjælp fra Ilvo, påmindelser og historik over indtag.",
   "Medication / vitamin": "Medicin / vitamin",
   "Reminder": "Påmindelse",
+  "Notes": "Noter",
   "Taken": "Taget",
   "min before breakfast": "min før morgenmaden",
   "before breakfast": "før morgenmaden",
@@ -797,6 +798,14 @@ export const DA: Translations = {
   "saved photos": "gemte billeder",
   "Browse every meal photo saved to your account.": "Se alle måltidsbilleder, der er gemt på din konto.",
   "Open photo gallery": "Åbn billedgalleriet",
+  // Gym sessions and therapies: their notifications and the titles that stand in for one not given
+  "Gym reminder": "Påmindelse om træning",
+  "Gym follow-up": "Opfølgning på træning",
+  "Therapy reminder": "Påmindelse om behandling",
+  "Therapy follow-up": "Opfølgning på behandling",
+  "How did it go? Add your follow-up.": "Hvordan gik det? Tilføj din opfølgning.",
+  "Gym session": "Træningspas",
+  "Therapy": "Behandling",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

@@ -749,6 +749,7 @@ export const KEYS: readonly string[] = [
   "Ilvo-assisted timing, reminders and taken history.",
   "Medication / vitamin",
   "Reminder",
+  "Notes",
   "Taken",
   "min before breakfast",
   "before breakfast",
@@ -797,4 +798,12 @@ export const KEYS: readonly string[] = [
   "saved photos",
   "Browse every meal photo saved to your account.",
   "Open photo gallery",
+  // Gym sessions and therapies: their notifications and the titles that stand in for one not given
+  "Gym reminder",
+  "Gym follow-up",
+  "Therapy reminder",
+  "Therapy follow-up",
+  "How did it go? Add your follow-up.",
+  "Gym session",
+  "Therapy",
 ];

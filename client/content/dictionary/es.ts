@@ -749,6 +749,7 @@ export const ES: Translations = {
   "Ilvo-assisted timing, reminders and taken history.": "Horarios con ayuda de Ilvo, recordatorios e historial de tomas.",
   "Medication / vitamin": "Medicación / vitamina",
   "Reminder": "Recordatorio",
+  "Notes": "Notas",
   "Taken": "Tomada",
   "min before breakfast": "min antes del desayuno",
   "before breakfast": "antes del desayuno",
@@ -797,6 +798,14 @@ export const ES: Translations = {
   "saved photos": "fotos guardadas",
   "Browse every meal photo saved to your account.": "Mira todas las fotos de comidas guardadas en tu cuenta.",
   "Open photo gallery": "Abrir galería de fotos",
+  // Gym sessions and therapies: their notifications and the titles that stand in for one not given
+  "Gym reminder": "Recordatorio del gimnasio",
+  "Gym follow-up": "Seguimiento del gimnasio",
+  "Therapy reminder": "Recordatorio de terapia",
+  "Therapy follow-up": "Seguimiento de terapia",
+  "How did it go? Add your follow-up.": "¿Cómo te fue? Añade tu seguimiento.",
+  "Gym session": "Sesión de gimnasio",
+  "Therapy": "Terapia",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

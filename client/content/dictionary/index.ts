@@ -195,6 +195,27 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/receipts/nl"),
     es: () => import("./groups/receipts/es"),
   },
+  gym: {
+    pap: () => import("./groups/gym/pap"),
+    sv: () => import("./groups/gym/sv"),
+    da: () => import("./groups/gym/da"),
+    nl: () => import("./groups/gym/nl"),
+    es: () => import("./groups/gym/es"),
+  },
+  therapy: {
+    pap: () => import("./groups/therapy/pap"),
+    sv: () => import("./groups/therapy/sv"),
+    da: () => import("./groups/therapy/da"),
+    nl: () => import("./groups/therapy/nl"),
+    es: () => import("./groups/therapy/es"),
+  },
+  appointments: {
+    pap: () => import("./groups/appointments/pap"),
+    sv: () => import("./groups/appointments/sv"),
+    da: () => import("./groups/appointments/da"),
+    nl: () => import("./groups/appointments/nl"),
+    es: () => import("./groups/appointments/es"),
+  },
 };
 
 export { START } from "./types";

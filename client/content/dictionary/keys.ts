@@ -25,6 +25,9 @@ import { KEYS as HOME_MEAL_PLAN } from "./groups/home-meal-plan/en";
 import { KEYS as MEDICATION } from "./groups/medication/en";
 import { KEYS as GALLERY } from "./groups/gallery/en";
 import { KEYS as RECEIPTS } from "./groups/receipts/en";
+import { KEYS as GYM } from "./groups/gym/en";
+import { KEYS as THERAPY } from "./groups/therapy/en";
+import { KEYS as APPOINTMENTS } from "./groups/appointments/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -54,6 +57,9 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   medication: MEDICATION,
   gallery: GALLERY,
   receipts: RECEIPTS,
+  gym: GYM,
+  therapy: THERAPY,
+  appointments: APPOINTMENTS,
 };
 
 /** Every key of every group. */

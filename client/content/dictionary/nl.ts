@@ -749,6 +749,7 @@ export const NL: Translations = {
   "Ilvo-assisted timing, reminders and taken history.": "Tijden met hulp van Ilvo, herinneringen en innamegeschiedenis.",
   "Medication / vitamin": "Medicatie / vitamine",
   "Reminder": "Herinnering",
+  "Notes": "Notities",
   "Taken": "Ingenomen",
   "min before breakfast": "min vóór het ontbijt",
   "before breakfast": "vóór het ontbijt",
@@ -797,6 +798,14 @@ export const NL: Translations = {
   "saved photos": "opgeslagen foto's",
   "Browse every meal photo saved to your account.": "Bekijk alle maaltijdfoto's die in je account zijn opgeslagen.",
   "Open photo gallery": "Fotogalerij openen",
+  // Gym sessions and therapies: their notifications and the titles that stand in for one not given
+  "Gym reminder": "Sportschoolherinnering",
+  "Gym follow-up": "Opvolging sportschool",
+  "Therapy reminder": "Herinnering therapie",
+  "Therapy follow-up": "Opvolging therapie",
+  "How did it go? Add your follow-up.": "Hoe ging het? Voeg je opvolging toe.",
+  "Gym session": "Sportschoolsessie",
+  "Therapy": "Therapie",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

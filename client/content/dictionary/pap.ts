@@ -749,6 +749,7 @@ export const PAP: Translations = {
   "Ilvo-assisted timing, reminders and taken history.": "Ora yudá pa Ilvo, rekordatorio i historia di loke bo a tuma.",
   "Medication / vitamin": "Remedi / vitamina",
   "Reminder": "Rekordatorio",
+  "Notes": "Notanan",
   "Taken": "Tumá",
   "min before breakfast": "min promé ku desayuno",
   "before breakfast": "promé ku desayuno",
@@ -797,6 +798,14 @@ export const PAP: Translations = {
   "saved photos": "foto wardá",
   "Browse every meal photo saved to your account.": "Mira tur foto di kuminda wardá den bo kuenta.",
   "Open photo gallery": "Habri galeria di foto",
+  // Gym sessions and therapies: their notifications and the titles that stand in for one not given
+  "Gym reminder": "Rekordatorio di gym",
+  "Gym follow-up": "Seguimentu di gym",
+  "Therapy reminder": "Rekordatorio di terapia",
+  "Therapy follow-up": "Seguimentu di terapia",
+  "How did it go? Add your follow-up.": "Kon e tabata? Agregá bo seguimentu.",
+  "Gym session": "Sesion di gym",
+  "Therapy": "Terapia",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

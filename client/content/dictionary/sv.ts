@@ -749,6 +749,7 @@ export const SV: Translations = {
   "Ilvo-assisted timing, reminders and taken history.": "Tider med hjälp av Ilvo, påminnelser och intagshistorik.",
   "Medication / vitamin": "Läkemedel / vitamin",
   "Reminder": "Påminnelse",
+  "Notes": "Anteckningar",
   "Taken": "Tagen",
   "min before breakfast": "min före frukosten",
   "before breakfast": "före frukosten",
@@ -797,6 +798,14 @@ export const SV: Translations = {
   "saved photos": "sparade foton",
   "Browse every meal photo saved to your account.": "Bläddra bland alla måltidsfoton som sparats på ditt konto.",
   "Open photo gallery": "Öppna fotogalleriet",
+  // Gym sessions and therapies: their notifications and the titles that stand in for one not given
+  "Gym reminder": "Gympåminnelse",
+  "Gym follow-up": "Uppföljning av gympass",
+  "Therapy reminder": "Påminnelse om terapi",
+  "Therapy follow-up": "Uppföljning av terapi",
+  "How did it go? Add your follow-up.": "Hur gick det? Lägg till din uppföljning.",
+  "Gym session": "Gympass",
+  "Therapy": "Terapi",
 };
 
 /** The words the patterns (../patterns.ts) put around a number or a name. */

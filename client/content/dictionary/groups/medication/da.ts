@@ -51,7 +51,6 @@ export const TEXTS: Translations = {
   "Days": "Dage",
   "Start date": "Startdato",
   "End date (optional)": "Slutdato (valgfri)",
-  "Notes": "Noter",
   "Save reminder": "Gem påmindelse",
   "Choose at least one day.": "Vælg mindst én dag.",
   "Choose a reminder time.": "Vælg et tidspunkt for påmindelsen.",

@@ -49,7 +49,6 @@ export const KEYS: readonly string[] = [
   "Days",
   "Start date",
   "End date (optional)",
-  "Notes",
   "Save reminder",
   "Choose at least one day.",
   "Choose a reminder time.",

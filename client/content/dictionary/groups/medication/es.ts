@@ -51,7 +51,6 @@ export const TEXTS: Translations = {
   "Days": "Días",
   "Start date": "Fecha de inicio",
   "End date (optional)": "Fecha de fin (opcional)",
-  "Notes": "Notas",
   "Save reminder": "Guardar recordatorio",
   "Choose at least one day.": "Elige al menos un día.",
   "Choose a reminder time.": "Elige una hora para el recordatorio.",

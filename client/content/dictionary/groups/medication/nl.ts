@@ -51,7 +51,6 @@ export const TEXTS: Translations = {
   "Days": "Dagen",
   "Start date": "Begindatum",
   "End date (optional)": "Einddatum (optioneel)",
-  "Notes": "Notities",
   "Save reminder": "Herinnering opslaan",
   "Choose at least one day.": "Kies minstens één dag.",
   "Choose a reminder time.": "Kies een tijdstip voor de herinnering.",

@@ -51,7 +51,6 @@ export const TEXTS: Translations = {
   "Days": "Dianan",
   "Start date": "Fecha di kuminsamentu",
   "End date (optional)": "Fecha di fin (opshonal)",
-  "Notes": "Notanan",
   "Save reminder": "Warda rekordatorio",
   "Choose at least one day.": "Skohe por lo ménos un dia.",
   "Choose a reminder time.": "Skohe un ora pa e rekordatorio.",

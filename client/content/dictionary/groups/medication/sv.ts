@@ -51,7 +51,6 @@ export const TEXTS: Translations = {
   "Days": "Dagar",
   "Start date": "Startdatum",
   "End date (optional)": "Slutdatum (valfritt)",
-  "Notes": "Anteckningar",
   "Save reminder": "Spara påminnelse",
   "Choose at least one day.": "Välj minst en dag.",
   "Choose a reminder time.": "Välj en tid för påminnelsen.",

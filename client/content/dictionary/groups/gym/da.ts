@@ -1,0 +1,37 @@
+// Danish texts of the gym sessions in Exercise & activity, loaded with it (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // The gym section, its forms and their messages
+  "Gym · Morv": "Fitness · Morv",
+  "+ Schedule gym": "+ Planlæg træning",
+  "MORV SYNC": "MORV-SYNK",
+  "Workout data syncs automatically": "Træningsdata synkroniseres automatisk",
+  "When you complete a workout in Morv, Vovezudud receives its duration, calories, effort, volume, sets and available Watch/heart-rate data. The same workout is updated rather than duplicated.": "Når du gennemfører en træning i Morv, modtager Vovezudud dens varighed, kalorier, anstrengelse, volumen, sæt og tilgængelige Watch-/pulsdata. Den samme træning bliver opdateret i stedet for at blive dubleret.",
+  "Sync workouts": "Synkronisér træninger",
+  "Last:": "Senest:",
+  "No completed Morv workout has synced yet.": "Ingen gennemført Morv-træning er synkroniseret endnu.",
+  "No gym sessions scheduled.": "Ingen træningspas planlagt.",
+  "Schedule a gym session here. Complete the workout in Morv and the workout data will come back automatically.": "Planlæg et træningspas her. Gennemfør træningen i Morv, så kommer træningsdataene automatisk tilbage.",
+  "WORKOUT SYNCED": "TRÆNING SYNKRONISERET",
+  "Matched Morv workout:": "Matchende Morv-træning:",
+  "Workout": "Træning",
+  "No reminder · follow-up +90 min": "Ingen påmindelse · opfølgning +90 min",
+  "min before · follow-up +90 min": "min før · opfølgning +90 min",
+  "Move gym session": "Flyt træningspas",
+  "Schedule gym": "Planlæg træning",
+  "Your Vovezudud and coach apps can both remind you. Completed workout data comes back automatically from Morv.": "Både din Vovezudud-app og din coachs app kan minde dig om det. Data fra gennemførte træninger kommer automatisk tilbage fra Morv.",
+  "Workout / gym session": "Træning / træningspas",
+  "Upper body gym session": "Træningspas for overkroppen",
+  "Expected duration (minutes)": "Forventet varighed (minutter)",
+  "Save gym session": "Gem træningspas",
+  "Tell your coach how the session went. Synced workout metrics stay attached in Exercise & activity.": "Fortæl din coach, hvordan træningen gik. Synkroniserede træningsdata bliver ved med at ligge under Træning & aktivitet.",
+  "Good session, energy was high...": "Godt pas, masser af energi...",
+  "Gym session moved. Reminders updated.": "Træningspasset er flyttet. Påmindelserne er opdateret.",
+  "Gym session scheduled.": "Træningspasset er planlagt.",
+  "Gym follow-up sent to your coach.": "Opfølgningen på træningen er sendt til din coach.",
+  "Gym session not found.": "Træningspasset blev ikke fundet.",
+  "Gym session cancelled.": "Træningspasset er aflyst.",
+  "Morv workout sync refreshed.": "Synkroniseringen af Morv-træninger er opdateret.",
+  "Choose the gym date and time.": "Vælg dato og tidspunkt for træningen.",
+};

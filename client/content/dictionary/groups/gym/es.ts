@@ -1,0 +1,37 @@
+// Spanish texts of the gym sessions in Exercise & activity, loaded with it (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // The gym section, its forms and their messages
+  "Gym · Morv": "Gimnasio · Morv",
+  "+ Schedule gym": "+ Programar gimnasio",
+  "MORV SYNC": "SINCRONIZACIÓN MORV",
+  "Workout data syncs automatically": "Los datos del entrenamiento se sincronizan automáticamente",
+  "When you complete a workout in Morv, Vovezudud receives its duration, calories, effort, volume, sets and available Watch/heart-rate data. The same workout is updated rather than duplicated.": "Cuando completas un entrenamiento en Morv, Vovezudud recibe su duración, calorías, esfuerzo, volumen, series y los datos de Watch/frecuencia cardiaca disponibles. El mismo entrenamiento se actualiza en lugar de duplicarse.",
+  "Sync workouts": "Sincronizar entrenamientos",
+  "Last:": "Último:",
+  "No completed Morv workout has synced yet.": "Todavía no se ha sincronizado ningún entrenamiento completado de Morv.",
+  "No gym sessions scheduled.": "No hay sesiones de gimnasio programadas.",
+  "Schedule a gym session here. Complete the workout in Morv and the workout data will come back automatically.": "Programa aquí una sesión de gimnasio. Completa el entrenamiento en Morv y los datos volverán automáticamente.",
+  "WORKOUT SYNCED": "ENTRENAMIENTO SINCRONIZADO",
+  "Matched Morv workout:": "Entrenamiento de Morv vinculado:",
+  "Workout": "Entrenamiento",
+  "No reminder · follow-up +90 min": "Sin recordatorio · seguimiento +90 min",
+  "min before · follow-up +90 min": "min antes · seguimiento +90 min",
+  "Move gym session": "Mover sesión de gimnasio",
+  "Schedule gym": "Programar gimnasio",
+  "Your Vovezudud and coach apps can both remind you. Completed workout data comes back automatically from Morv.": "Tanto tu app de Vovezudud como la de tu coach pueden recordártelo. Los datos de los entrenamientos completados vuelven automáticamente desde Morv.",
+  "Workout / gym session": "Entrenamiento / sesión de gimnasio",
+  "Upper body gym session": "Sesión de gimnasio de tren superior",
+  "Expected duration (minutes)": "Duración prevista (minutos)",
+  "Save gym session": "Guardar sesión de gimnasio",
+  "Tell your coach how the session went. Synced workout metrics stay attached in Exercise & activity.": "Cuéntale a tu coach cómo fue la sesión. Las métricas sincronizadas del entrenamiento siguen adjuntas en Ejercicio y actividad.",
+  "Good session, energy was high...": "Buena sesión, tenía mucha energía...",
+  "Gym session moved. Reminders updated.": "Sesión de gimnasio movida. Recordatorios actualizados.",
+  "Gym session scheduled.": "Sesión de gimnasio programada.",
+  "Gym follow-up sent to your coach.": "Seguimiento del gimnasio enviado a tu coach.",
+  "Gym session not found.": "No se encontró la sesión de gimnasio.",
+  "Gym session cancelled.": "Sesión de gimnasio cancelada.",
+  "Morv workout sync refreshed.": "Sincronización de entrenamientos de Morv actualizada.",
+  "Choose the gym date and time.": "Elige la fecha y la hora del gimnasio.",
+};

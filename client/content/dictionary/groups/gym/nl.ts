@@ -1,0 +1,37 @@
+// Dutch texts of the gym sessions in Exercise & activity, loaded with it (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // The gym section, its forms and their messages
+  "Gym · Morv": "Sportschool · Morv",
+  "+ Schedule gym": "+ Sportschool plannen",
+  "MORV SYNC": "MORV-SYNC",
+  "Workout data syncs automatically": "Trainingsgegevens worden automatisch gesynchroniseerd",
+  "When you complete a workout in Morv, Vovezudud receives its duration, calories, effort, volume, sets and available Watch/heart-rate data. The same workout is updated rather than duplicated.": "Als je een training in Morv afrondt, ontvangt Vovezudud de duur, calorieën, inspanning, volume, sets en beschikbare Watch-/hartslaggegevens. Dezelfde training wordt bijgewerkt in plaats van dubbel opgeslagen.",
+  "Sync workouts": "Trainingen synchroniseren",
+  "Last:": "Laatst:",
+  "No completed Morv workout has synced yet.": "Er is nog geen afgeronde Morv-training gesynchroniseerd.",
+  "No gym sessions scheduled.": "Geen sportschoolsessies gepland.",
+  "Schedule a gym session here. Complete the workout in Morv and the workout data will come back automatically.": "Plan hier een sportschoolsessie. Rond de training af in Morv en de trainingsgegevens komen vanzelf terug.",
+  "WORKOUT SYNCED": "TRAINING GESYNCHRONISEERD",
+  "Matched Morv workout:": "Gekoppelde Morv-training:",
+  "Workout": "Training",
+  "No reminder · follow-up +90 min": "Geen herinnering · opvolging +90 min",
+  "min before · follow-up +90 min": "min vooraf · opvolging +90 min",
+  "Move gym session": "Sportschoolsessie verplaatsen",
+  "Schedule gym": "Sportschool plannen",
+  "Your Vovezudud and coach apps can both remind you. Completed workout data comes back automatically from Morv.": "Je Vovezudud-app en die van je coach kunnen je allebei herinneren. Gegevens van afgeronde trainingen komen vanzelf terug uit Morv.",
+  "Workout / gym session": "Training / sportschoolsessie",
+  "Upper body gym session": "Sportschoolsessie bovenlichaam",
+  "Expected duration (minutes)": "Verwachte duur (minuten)",
+  "Save gym session": "Sportschoolsessie opslaan",
+  "Tell your coach how the session went. Synced workout metrics stay attached in Exercise & activity.": "Vertel je coach hoe de sessie ging. Gesynchroniseerde trainingsgegevens blijven gekoppeld in Training & activiteit.",
+  "Good session, energy was high...": "Goede sessie, veel energie...",
+  "Gym session moved. Reminders updated.": "Sportschoolsessie verplaatst. Herinneringen bijgewerkt.",
+  "Gym session scheduled.": "Sportschoolsessie gepland.",
+  "Gym follow-up sent to your coach.": "Opvolging van je training naar je coach gestuurd.",
+  "Gym session not found.": "Sportschoolsessie niet gevonden.",
+  "Gym session cancelled.": "Sportschoolsessie geannuleerd.",
+  "Morv workout sync refreshed.": "Synchronisatie van Morv-trainingen vernieuwd.",
+  "Choose the gym date and time.": "Kies de datum en tijd van je training.",
+};

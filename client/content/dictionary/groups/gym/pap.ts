@@ -1,0 +1,37 @@
+// Papiamentu texts of the gym sessions in Exercise & activity, loaded with it (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // The gym section, its forms and their messages
+  "Gym · Morv": "Gym · Morv",
+  "+ Schedule gym": "+ Planifiká gym",
+  "MORV SYNC": "SINKRONISASHON MORV",
+  "Workout data syncs automatically": "Datonan di entrenamentu ta sinkronisá outomátikamente",
+  "When you complete a workout in Morv, Vovezudud receives its duration, calories, effort, volume, sets and available Watch/heart-rate data. The same workout is updated rather than duplicated.": "Ora bo kaba un entrenamentu den Morv, Vovezudud ta risibí su durashon, kaloria, esfuerso, volúmen, seri i e datonan di Watch/ritmo di kurason ku tin. E mesun entrenamentu ta wòrdu aktualisá en bes di dupliká.",
+  "Sync workouts": "Sinkronisá entrenamentunan",
+  "Last:": "Último:",
+  "No completed Morv workout has synced yet.": "Ainda no a sinkronisá ningun entrenamentu kompletá di Morv.",
+  "No gym sessions scheduled.": "No tin sesion di gym planifiká.",
+  "Schedule a gym session here. Complete the workout in Morv and the workout data will come back automatically.": "Planifiká un sesion di gym aki. Kaba e entrenamentu den Morv i e datonan lo bin bèk outomátikamente.",
+  "WORKOUT SYNCED": "ENTRENAMENTU SINKRONISÁ",
+  "Matched Morv workout:": "Entrenamentu di Morv ku ta kuadra:",
+  "Workout": "Entrenamentu",
+  "No reminder · follow-up +90 min": "Sin rekordatorio · seguimentu +90 min",
+  "min before · follow-up +90 min": "min promé · seguimentu +90 min",
+  "Move gym session": "Kambia sesion di gym",
+  "Schedule gym": "Planifiká gym",
+  "Your Vovezudud and coach apps can both remind you. Completed workout data comes back automatically from Morv.": "Bo app di Vovezudud i esun di bo coach por rekordá bo tur dos. Datonan di entrenamentu kompletá ta bin bèk outomátikamente for di Morv.",
+  "Workout / gym session": "Entrenamentu / sesion di gym",
+  "Upper body gym session": "Sesion di gym pa parti ariba di kurpa",
+  "Expected duration (minutes)": "Durashon spera (minüt)",
+  "Save gym session": "Warda sesion di gym",
+  "Tell your coach how the session went. Synced workout metrics stay attached in Exercise & activity.": "Konta bo coach kon e sesion a bai. E sifranan di entrenamentu sinkronisá ta keda pegá na Ehersisio & aktividat.",
+  "Good session, energy was high...": "Bon sesion, mi tabatin hopi energia...",
+  "Gym session moved. Reminders updated.": "Sesion di gym kambiá. Rekordatorionan aktualisá.",
+  "Gym session scheduled.": "Sesion di gym planifiká.",
+  "Gym follow-up sent to your coach.": "Seguimentu di gym mandá na bo coach.",
+  "Gym session not found.": "No a haña e sesion di gym.",
+  "Gym session cancelled.": "Sesion di gym kanselá.",
+  "Morv workout sync refreshed.": "Sinkronisashon di entrenamentu di Morv renobá.",
+  "Choose the gym date and time.": "Skohe e fecha i ora di gym.",
+};

@@ -1,0 +1,37 @@
+// Swedish texts of the gym sessions in Exercise & activity, loaded with it (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // The gym section, its forms and their messages
+  "Gym · Morv": "Gym · Morv",
+  "+ Schedule gym": "+ Boka gympass",
+  "MORV SYNC": "MORV-SYNK",
+  "Workout data syncs automatically": "Träningsdata synkas automatiskt",
+  "When you complete a workout in Morv, Vovezudud receives its duration, calories, effort, volume, sets and available Watch/heart-rate data. The same workout is updated rather than duplicated.": "När du avslutar ett träningspass i Morv får Vovezudud dess längd, kalorier, ansträngning, volym, set och tillgängliga Watch-/pulsdata. Samma pass uppdateras i stället för att dubbleras.",
+  "Sync workouts": "Synka träningspass",
+  "Last:": "Senast:",
+  "No completed Morv workout has synced yet.": "Inget avslutat Morv-pass har synkats än.",
+  "No gym sessions scheduled.": "Inga gympass inbokade.",
+  "Schedule a gym session here. Complete the workout in Morv and the workout data will come back automatically.": "Boka ett gympass här. Gör passet i Morv så kommer träningsdatan tillbaka automatiskt.",
+  "WORKOUT SYNCED": "PASS SYNKAT",
+  "Matched Morv workout:": "Matchat Morv-pass:",
+  "Workout": "Träningspass",
+  "No reminder · follow-up +90 min": "Ingen påminnelse · uppföljning +90 min",
+  "min before · follow-up +90 min": "min före · uppföljning +90 min",
+  "Move gym session": "Flytta gympass",
+  "Schedule gym": "Boka gympass",
+  "Your Vovezudud and coach apps can both remind you. Completed workout data comes back automatically from Morv.": "Både din Vovezudud-app och din coachs app kan påminna dig. Data från avslutade pass kommer tillbaka automatiskt från Morv.",
+  "Workout / gym session": "Träningspass / gympass",
+  "Upper body gym session": "Gympass för överkroppen",
+  "Expected duration (minutes)": "Förväntad längd (minuter)",
+  "Save gym session": "Spara gympass",
+  "Tell your coach how the session went. Synced workout metrics stay attached in Exercise & activity.": "Berätta för din coach hur passet gick. Synkade träningsvärden finns kvar under Träning & aktivitet.",
+  "Good session, energy was high...": "Bra pass, mycket energi...",
+  "Gym session moved. Reminders updated.": "Gympasset flyttat. Påminnelserna uppdaterade.",
+  "Gym session scheduled.": "Gympasset är inbokat.",
+  "Gym follow-up sent to your coach.": "Uppföljningen av gympasset har skickats till din coach.",
+  "Gym session not found.": "Gympasset hittades inte.",
+  "Gym session cancelled.": "Gympasset är inställt.",
+  "Morv workout sync refreshed.": "Synken av Morv-pass är uppdaterad.",
+  "Choose the gym date and time.": "Välj datum och tid för gympasset.",
+};
