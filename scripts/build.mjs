@@ -2,7 +2,7 @@
 // names, and every chunk the page's code imports on demand (each language's texts), gets its content
 // hash in its name (the service lets browsers keep those for a year), text files get brotli and gzip
 // copies beside them, and the page's policy lets it connect only to the hosts its config.json names.
-import { build } from "esbuild";
+import { build, transform } from "esbuild";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { Buffer } from "node:buffer";
 import { basename, dirname, relative, resolve } from "node:path";
@@ -82,7 +82,8 @@ async function bundleSplit(entry) {
 const assets = {
   "app.js": await bundleSplit("client/main.ts"),
   "web-native.js": await bundle("host/web-native.ts"),
-  "styles.css": readFileSync(`${source}/styles.css`),
+  // Minified as the code is: the first load is counted after compression, and comments and spaces still cost.
+  "styles.css": Buffer.from((await transform(readFileSync(`${source}/styles.css`, "utf8"), { loader: "css", minify: true })).code),
   "logo.png": readFileSync(`${source}/logo.png`),
 };
 
