@@ -6,6 +6,8 @@ import { expect, test } from "./support/fixtures";
 import { phoneViewport } from "./support/page";
 import { ensureArtifactsDir } from "./support/paths";
 import { signIn } from "./support/sign-in";
+import { recordScheduled, scheduledCalls } from "./support/scheduled";
+import { wallClock as wallClockIn, zoneDate as dateIn } from "./support/zone-clock";
 
 // The feed is served on loopback, which only a test service may read; the page's clock runs hours ahead.
 test.override({ serviceSettings: { MORV_CALENDAR_ALLOW_LOOPBACK: "true", MORV_ACCESS_TOKEN_TTL: "86400" } });
@@ -14,23 +16,13 @@ const ZONE = "Europe/Amsterdam";
 const email = "mira@example.test";
 const password = "busy calendar 7";
 
-const zoneDate = (ms: number): string => new Intl.DateTimeFormat("en-CA", { timeZone: ZONE }).format(ms);
+const zoneDate = (ms: number): string => dateIn(ZONE, ms);
+const wallClock = (date: string, time: string): number => wallClockIn(ZONE, date, time);
 const zoneMinutes = (ms: number): number => {
   const [h, m] = new Intl.DateTimeFormat("en-GB", { timeZone: ZONE, hourCycle: "h23", hour: "2-digit", minute: "2-digit" }).format(ms).split(":").map(Number);
   return h * 60 + m;
 };
 
-/** The instant of a wall-clock time on a date in the zone. */
-function wallClock(date: string, time: string): number {
-  const guess = Date.parse(`${date}T${time}:00Z`);
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat("en-US", { timeZone: ZONE, hourCycle: "h23", year: "numeric", month: "2-digit", day: "2-digit", hour: "2-digit", minute: "2-digit" })
-      .formatToParts(guess)
-      .map((p) => [p.type, p.value]),
-  );
-  const shown = Date.parse(`${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:00Z`);
-  return guess - (shown - guess);
-}
 
 const addDays = (date: string, n: number): string => {
   const [y, m, d] = date.split("-").map(Number);
@@ -57,31 +49,9 @@ function feed(today: string): string {
   return `${lines.join("\r\n")}\r\n`;
 }
 
-/** Every notification the page asked the host to schedule, recorded at the bridge. */
-async function recordBridge(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: unknown[][] = [];
-    let bridge: { scheduleNativeNotification?: (...args: unknown[]) => void } | undefined;
-    Object.defineProperty(window, "morvScheduled", { value: seen });
-    Object.defineProperty(window, "Native", {
-      configurable: true,
-      get: () => bridge,
-      set(value: typeof bridge) {
-        const schedule = value?.scheduleNativeNotification;
-        if (value && schedule) {
-          value.scheduleNativeNotification = (...args: unknown[]) => {
-            seen.push(args);
-            schedule.apply(value, args);
-          };
-        }
-        bridge = value;
-      },
-    });
-  });
-}
 
 const prepScheduled = async (page: Page, date: string): Promise<unknown[][]> =>
-  (await page.evaluate(() => (window as unknown as { morvScheduled: unknown[][] }).morvScheduled)).filter((call) => call[0] === `calendar-prep-${date}`);
+  (await scheduledCalls(page)).filter((call) => call[0] === `calendar-prep-${date}`);
 
 test("a calendar feed, a file and the phone: the packed day, its one evening reminder, a failing feed and no titles kept", async ({ service, browser }) => {
   // Near midnight the page's day and the service's could part during the test: start after it.
@@ -110,7 +80,7 @@ test("a calendar feed, a file and the phone: the packed day, its one evening rem
   const toast = (text: string) => page.locator("#toast", { hasText: text }).waitFor();
   const tab = (name: string) => page.locator(`nav.tabs [data-tab="${name}"]`).click();
   try {
-    await recordBridge(page);
+    await recordScheduled(page);
     await page.clock.setFixedTime(wallClock(today, "12:00"));
     await page.goto(service.url);
     await signIn(page, email, password);

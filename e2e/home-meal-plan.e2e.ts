@@ -1,9 +1,10 @@
-import type { Page } from "playwright-core";
 import { admin, field } from "./support/admin";
 import { expect, test } from "./support/fixtures";
 import { phoneViewport } from "./support/page";
 import { ensureArtifactsDir } from "./support/paths";
 import { signIn } from "./support/sign-in";
+import { recordScheduled, scheduledCalls } from "./support/scheduled";
+import { wallClock as wallClockIn, zoneDate as dateIn } from "./support/zone-clock";
 
 // The page's clock is moved hours ahead of the service's: the session must outlast that.
 test.override({ serviceSettings: { MORV_ACCESS_TOKEN_TTL: "86400" } });
@@ -12,21 +13,9 @@ const ZONE = "Europe/Amsterdam";
 const email = "hanna@example.test";
 const password = "window seat 3";
 
-/** The device's calendar date in the zone today, as YYYY-MM-DD. */
-const zoneDate = (ms: number): string => new Intl.DateTimeFormat("en-CA", { timeZone: ZONE }).format(ms);
 
-/** The instant of a wall-clock time on a date in the zone. */
-function wallClock(date: string, time: string): number {
-  const guess = Date.parse(`${date}T${time}:00Z`);
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat("en-US", { timeZone: ZONE, hourCycle: "h23", year: "numeric", month: "2-digit", day: "2-digit", hour: "2-digit", minute: "2-digit" })
-      .formatToParts(guess)
-      .map((p) => [p.type, p.value]),
-  );
-  const shown = Date.parse(`${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:00Z`);
-  return guess - (shown - guess);
-}
-
+const zoneDate = (ms: number): string => dateIn(ZONE, ms);
+const wallClock = (date: string, time: string): number => wallClockIn(ZONE, date, time);
 const today = zoneDate(Date.now());
 const daysBefore = (n: number): string => {
   const [y, m, d] = today.split("-").map(Number);
@@ -52,30 +41,6 @@ const plan = {
   days: [1, 2, 3, 4, 5].map(day),
 };
 
-/** Every notification the page asked the host to schedule, recorded at the bridge as the page calls it. */
-async function recordBridge(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: unknown[][] = [];
-    let bridge: { scheduleNativeNotification?: (...args: unknown[]) => void } | undefined;
-    Object.defineProperty(window, "morvScheduled", { value: seen });
-    Object.defineProperty(window, "Native", {
-      configurable: true,
-      get: () => bridge,
-      set(value: typeof bridge) {
-        const schedule = value?.scheduleNativeNotification;
-        if (value && schedule) {
-          value.scheduleNativeNotification = (...args: unknown[]) => {
-            seen.push(args);
-            schedule.apply(value, args);
-          };
-        }
-        bridge = value;
-      },
-    });
-  });
-}
-
-const scheduled = (page: Page) => page.evaluate(() => (window as unknown as { morvScheduled: unknown[][] }).morvScheduled);
 
 test("the home plan card at fixed times: outside the window a check-in, inside the choices; prep on gives tonight's one reminder", async ({ service, browser }) => {
   await admin(service.dataDir, "create-account", email, password, "--name", "Hanna");
@@ -97,7 +62,7 @@ test("the home plan card at fixed times: outside the window a check-in, inside t
   };
   const action = (name: string) => page.locator(`[data-action="${name}"]`).first();
   try {
-    await recordBridge(page);
+    await recordScheduled(page);
     await page.clock.setFixedTime(wallClock(today, "12:00"));
     await page.goto(service.url);
     await signIn(page, email, password);
@@ -134,10 +99,10 @@ test("the home plan card at fixed times: outside the window a check-in, inside t
     await choose("dinner", "Dinner stew 5");
     await card.waitFor();
 
-    const before = (await scheduled(page)).length;
+    const before = (await scheduledCalls(page)).length;
     await action("prep-toggle").click();
     await page.locator("#toast", { hasText: "Night-before meal prep reminders are on." }).waitFor();
-    const prep = (await scheduled(page)).slice(before);
+    const prep = (await scheduledCalls(page)).slice(before);
     expect(prep).toHaveLength(1);
     const [id, title, body, at] = prep[0] ?? [];
     expect(String(id)).toMatch(/^meal-prep-\d+$/);
@@ -146,7 +111,7 @@ test("the home plan card at fixed times: outside the window a check-in, inside t
     expect(at).toBe(wallClock(today, "20:00"));
     await action("prep-time-cycle").click();
     await page.locator("#toast", { hasText: "Prep reminder moved to 21:00." }).waitFor();
-    expect((await scheduled(page)).slice(-1)[0]?.[3]).toBe(wallClock(today, "21:00"));
+    expect((await scheduledCalls(page)).slice(-1)[0]?.[3]).toBe(wallClock(today, "21:00"));
     await shot("home-meal-plan-prep-on");
 
     // Inside the window the tap goes straight to the slot's choices.
