@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createClientRow, createInvite, sendCoachRequest } from "../admin/coaching.ts";
 import { createCoachLogin } from "../admin/coach-login.ts";
 import { createClient, createCoach } from "../admin/commands.ts";
-import { testMember } from "../db/coaching-fixtures.ts";
+import { bearerRequester, testMember } from "../db/coaching-fixtures.ts";
 import { signIn, startTestService, testAccount, type TestService } from "../testing.ts";
 
 let service: TestService;
@@ -31,16 +31,7 @@ let other: Coach;
 let ana: Client;
 let bo: Client;
 
-function requester(token: string): Request {
-  return (path, init = {}) => {
-    const headers = new Headers(init.headers);
-    headers.set("apikey", service.key);
-    headers.set("authorization", `Bearer ${token}`);
-    headers.set("content-type", "application/json");
-    headers.set("prefer", "return=representation");
-    return service.fetch(path, { ...init, headers });
-  };
-}
+const requester = (token: string): Request => bearerRequester(service, token);
 
 const post = (who: Request, path: string, body: unknown) => who(path, { method: "POST", body: JSON.stringify(body) });
 const rpc = (who: Request, name: string, body: Record<string, unknown> = {}) => post(who, `/rest/v1/rpc/${name}`, body);
@@ -447,7 +438,6 @@ describe("retiring a habit", () => {
     ["the client's own token", async () => [ana.call, (await records(ana, [["habit", "2026-12-01T12:00:00Z", { title: "Mine" }]]))[0]]],
   ])("is refused for %s", async (_, args) => {
     const [who, id] = await args();
-    const message = await unchangedBy(() => refusal(rpc(who, "morv_vovezudud_coach_retire_habit_v1", { p_record: id })));
-    expect(message).toMatch(/^(This habit was not found\.|Only a coach account can do this\.)$/);
+    expect(await unchangedBy(() => refusal(rpc(who, "morv_vovezudud_coach_retire_habit_v1", { p_record: id })))).toBe("This habit was not found.");
   });
 });

@@ -454,21 +454,12 @@ language plpgsql security definer set search_path = public, pg_temp as $$
 declare
   v_client public.morv_vovezudud_clients := private.coached_client(p_client);
 begin
-  if p_calories is null or p_calories not between 800 and 10000 then
-    raise exception using message = 'Calories must be from 800 to 10000 kcal a day.';
-  end if;
-  if p_protein is null or p_protein not between 0 and 1000 then
-    raise exception using message = 'Protein must be from 0 to 1000 g a day.';
-  end if;
-  if p_carbs is null or p_carbs not between 0 and 1500 then
-    raise exception using message = 'Carbs must be from 0 to 1500 g a day.';
-  end if;
-  if p_fat is null or p_fat not between 0 and 1000 then
-    raise exception using message = 'Fat must be from 0 to 1000 g a day.';
-  end if;
-  if p_water is null or p_water not between 0.5 and 10 then
-    raise exception using message = 'Water must be from 0.5 to 10 litres a day.';
-  end if;
+  -- A target left out is refused too: the phone reads all five.
+  perform private.refuse_activity(coalesce(p_calories between 800 and 10000, false), 'Calories must be from 800 to 10000 kcal a day.');
+  perform private.refuse_activity(coalesce(p_protein between 0 and 1000, false), 'Protein must be from 0 to 1000 g a day.');
+  perform private.refuse_activity(coalesce(p_carbs between 0 and 1500, false), 'Carbs must be from 0 to 1500 g a day.');
+  perform private.refuse_activity(coalesce(p_fat between 0 and 1000, false), 'Fat must be from 0 to 1000 g a day.');
+  perform private.refuse_activity(coalesce(p_water between 0.5 and 10, false), 'Water must be from 0.5 to 10 litres a day.');
   update public.morv_vovezudud_clients set
     calories = p_calories, protein = p_protein, carbs = p_carbs, fat = p_fat, water = round(p_water, 2), updated_at = now()
   where id = v_client.id
@@ -479,25 +470,41 @@ $$;
 revoke execute on function public.morv_vovezudud_coach_set_targets_v1(uuid, integer, integer, integer, integer, numeric) from public;
 grant execute on function public.morv_vovezudud_coach_set_targets_v1(uuid, integer, integer, integer, integer, numeric) to authenticated;
 
--- Retiring a habit keeps it and its ticks and sets active to false, which the phone reads as gone;
--- also a habit an earlier coach or the admin wrote.
-create function public.morv_vovezudud_coach_retire_habit_v1(p_record uuid)
+/*
+ * A coach-side record of the coach's client set inactive, its other fields kept as written, whoever wrote
+ * it: archived guidance and retired habits, which the phone no longer lists.
+ */
+create function private.deactivate_coached_record(p_record uuid, p_kind text, p_not_found text)
 returns public.morv_vovezudud_records
 language plpgsql security definer set search_path = public, pg_temp as $$
 declare
   v_client uuid;
   v_row public.morv_vovezudud_records;
 begin
-  perform private.caller_coach();
-  select client_id into v_client from public.morv_vovezudud_records where id = p_record and kind = 'habit' for update;
+  perform private.require_uid();
+  select client_id into v_client from public.morv_vovezudud_records where id = p_record and kind = p_kind for update;
   if not found or v_client not in (select private.my_coached_client_ids()) then
-    raise exception using message = 'This habit was not found.';
+    raise exception using message = p_not_found;
   end if;
   update public.morv_vovezudud_records set data = data || '{"active": false}'::jsonb
   where id = p_record
   returning * into v_row;
   return v_row;
 end
+$$;
+revoke execute on function private.deactivate_coached_record(uuid, text, text) from public;
+
+create or replace function public.morv_vovezudud_coach_archive_guidance_v1(p_record uuid)
+returns public.morv_vovezudud_records
+language sql security definer set search_path = public, pg_temp as $$
+  select * from private.deactivate_coached_record(p_record, 'doctor', 'This guidance was not found.')
+$$;
+
+-- Also a habit an earlier coach or the admin wrote; its ticks stay.
+create function public.morv_vovezudud_coach_retire_habit_v1(p_record uuid)
+returns public.morv_vovezudud_records
+language sql security definer set search_path = public, pg_temp as $$
+  select * from private.deactivate_coached_record(p_record, 'habit', 'This habit was not found.')
 $$;
 revoke execute on function public.morv_vovezudud_coach_retire_habit_v1(uuid) from public;
 grant execute on function public.morv_vovezudud_coach_retire_habit_v1(uuid) to authenticated;
