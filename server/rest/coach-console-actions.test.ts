@@ -182,7 +182,7 @@ describe("the week's figures", () => {
 
   it.each<[string, () => Request, Record<string, unknown>, string]>([
     ["another coach's client", () => maria.call, { p_client: "BO", p_period_start: "2026-12-14", p_period_end: "2026-12-20" }, "This client was not found."],
-    ["the client themself", () => ana.call, { p_client: "ANA", p_period_start: "2026-12-14", p_period_end: "2026-12-20" }, "Only a coach account can do this."],
+    ["the client themself", () => ana.call, { p_client: "ANA", p_period_start: "2026-12-14", p_period_end: "2026-12-20" }, "This client was not found."],
     ["a period ending before it starts", () => maria.call, { p_client: "ANA", p_period_start: "2026-12-20", p_period_end: "2026-12-14" }, "The period cannot end before it starts."],
     ["a period of 32 days", () => maria.call, { p_client: "ANA", p_period_start: "2026-12-01", p_period_end: "2027-01-01" }, "A period can be at most 31 days."],
   ])("is refused for %s", async (_, who, body, message) => {

@@ -72,23 +72,6 @@ $$;
 revoke execute on function public.morv_vovezudud_respond_coach_request(uuid, boolean) from public;
 grant execute on function public.morv_vovezudud_respond_coach_request(uuid, boolean) to authenticated;
 
--- The coach's own client by id, unlocked, for reads.
-create function private.coached_client_row(p_client uuid) returns public.morv_vovezudud_clients
-language plpgsql stable security definer set search_path = public, pg_temp as $$
-declare
-  v_row public.morv_vovezudud_clients;
-begin
-  perform private.caller_coach();
-  select * into v_row from public.morv_vovezudud_clients
-  where id = p_client and coach_id in (select private.my_coach_ids());
-  if not found then
-    raise exception using message = 'This client was not found.';
-  end if;
-  return v_row;
-end
-$$;
-revoke execute on function private.coached_client_row(uuid) from public;
-
 -- A figure of a record as the phone reads it: a number, or text that reads as one; null otherwise.
 create function private.record_number(p_value jsonb) returns double precision
 language sql immutable as $$
@@ -125,9 +108,9 @@ revoke execute on function private.record_instant(text) from public;
  */
 create function public.morv_vovezudud_coach_week_figures_v1(p_client uuid, p_period_start date, p_period_end date)
 returns jsonb
-language plpgsql stable security definer set search_path = public, pg_temp as $$
+language plpgsql security definer set search_path = public, pg_temp as $$
 declare
-  v_client public.morv_vovezudud_clients := private.coached_client_row(p_client);
+  v_client public.morv_vovezudud_clients := private.coached_client(p_client);
   v_zone text := case when private.known_time_zone(v_client.timezone) then v_client.timezone else 'UTC' end;
   v_days integer;
   v_result jsonb;
@@ -322,7 +305,7 @@ create function public.morv_vovezudud_coach_create_invite_v1(p_client uuid, p_da
 returns public.morv_vovezudud_invites
 language plpgsql security definer set search_path = public, pg_temp as $$
 begin
-  perform private.coached_client_row(p_client);
+  perform private.coached_client(p_client);
   return private.new_invite(p_client, p_days);
 end
 $$;
