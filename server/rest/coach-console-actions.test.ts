@@ -241,6 +241,26 @@ describe("weekly reviews", () => {
     expect(await unchangedBy(() => refusal(review(who(), sent)))).toBe(message);
   });
 
+  it.each<[string, string, string]>([
+    ["text that is not JSON", "{review", "The request body is not valid JSON."],
+    ["a list", "[]", "The request body must be a JSON object."],
+    ["no client", "{}", "client_id must be the id of one of your clients."],
+    ["a field it does not know", '{"client_id": "CLIENT", "status": "published"}', "Unknown field in the review request: status."],
+    ["a review id that is no id", '{"client_id": "CLIENT", "review_id": 7}', "review_id must be the id of one of your reviews."],
+  ])("refuses a body with %s", async (_, body, message) => {
+    const send = () => maria.call("/functions/v1/morv-nutrition-coach-review", { method: "POST", body: body.replace("CLIENT", ana.id) });
+    expect(await unchangedBy(() => refusal(send()))).toBe(message);
+  });
+
+  it("asks an anonymous caller to sign in", async () => {
+    const response = await service.fetch("/functions/v1/morv-nutrition-coach-review", {
+      method: "POST",
+      headers: { apikey: service.key, "content-type": "application/json" },
+      body: JSON.stringify({ client_id: ana.id, ...period, summary }),
+    });
+    expect(response.status).toBe(401);
+  });
+
   it("does not let a coach's draft of an earlier client be changed once the client moved on", async () => {
     const moving = await client(maria);
     const draft = await ok(review(maria.call, { client_id: moving.id, ...period, summary }));
