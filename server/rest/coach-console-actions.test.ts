@@ -286,6 +286,22 @@ describe("invite codes", () => {
     expect(claimed).toMatchObject({ id: row.id, user_id: person.userId, coach_id: maria.id });
   });
 
+  it("prepares a row of the coach's own that takes an invite code", async () => {
+    const row = await ok(rpc(maria.call, "morv_vovezudud_coach_prepare_client_v1", { p_name: "  Lena New ", p_timezone: "Europe/Amsterdam", p_language: "nl" }));
+    expect(row).toMatchObject({ name: "Lena New", timezone: "Europe/Amsterdam", language: "nl", coach_id: maria.id, user_id: null });
+    expect((await ok(rpc(maria.call, "morv_vovezudud_coach_create_invite_v1", { p_client: row.id }))).client_id).toBe(row.id);
+    expect(await ok(other.call(`/rest/v1/morv_vovezudud_clients?select=id&id=eq.${row.id}`))).toEqual([]);
+  });
+
+  it.each<[string, () => Request, Record<string, unknown>, string]>([
+    ["no name", () => maria.call, { p_name: "  " }, "A client profile without an account needs a name."],
+    ["an unknown zone", () => maria.call, { p_name: "Zoe", p_timezone: "Mars/Olympus" }, "Unknown time zone: Mars/Olympus. Use a name such as Europe/Stockholm."],
+    ["an unknown language", () => maria.call, { p_name: "Zoe", p_language: "fr" }, "Unknown language. Use one of en, pap, sv, da, nl, es."],
+    ["a person's token", () => ana.call, { p_name: "Zoe" }, "Only a coach account can do this."],
+  ])("preparing a row is refused with %s", async (_, who, body, message) => {
+    expect(await unchangedBy(() => refusal(rpc(who(), "morv_vovezudud_coach_prepare_client_v1", body)))).toBe(message);
+  });
+
   it("the admin's codes come from the same place", async () => {
     const row = await createClientRow(service.db, { name: "Admin Prepared", coach: maria.id });
     const invite = await createInvite(service.db, row.id, 14);

@@ -491,3 +491,34 @@ language sql security definer set search_path = public, pg_temp as $$
 $$;
 revoke execute on function public.morv_vovezudud_coach_retire_habit_v1(uuid) from public;
 grant execute on function public.morv_vovezudud_coach_retire_habit_v1(uuid) to authenticated;
+
+-- A client row of the coach without an account yet, for an invite code; as create-client-row makes one.
+create function public.morv_vovezudud_coach_prepare_client_v1(p_name text, p_timezone text default 'UTC', p_language text default null)
+returns public.morv_vovezudud_clients
+language plpgsql security definer set search_path = public, pg_temp as $$
+declare
+  v_coach public.morv_vovezudud_coaches := private.caller_coach();
+  v_name text := btrim(coalesce(p_name, ''));
+  v_zone text := btrim(coalesce(p_timezone, 'UTC'));
+  v_row public.morv_vovezudud_clients;
+begin
+  if v_name = '' then
+    raise exception using message = 'A client profile without an account needs a name.';
+  end if;
+  if length(v_name) > 200 then
+    raise exception using message = 'A client''s name can be at most 200 characters.';
+  end if;
+  if length(v_zone) > 64 or not private.known_time_zone(v_zone) then
+    raise exception using message = format('Unknown time zone: %s. Use a name such as Europe/Stockholm.', left(v_zone, 64));
+  end if;
+  if p_language is not null and p_language not in ('en', 'pap', 'sv', 'da', 'nl', 'es') then
+    raise exception using message = 'Unknown language. Use one of en, pap, sv, da, nl, es.';
+  end if;
+  insert into public.morv_vovezudud_clients (coach_id, name, timezone, language)
+  values (v_coach.id, v_name, v_zone, p_language)
+  returning * into v_row;
+  return v_row;
+end
+$$;
+revoke execute on function public.morv_vovezudud_coach_prepare_client_v1(text, text, text) from public;
+grant execute on function public.morv_vovezudud_coach_prepare_client_v1(text, text, text) to authenticated;
