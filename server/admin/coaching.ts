@@ -1,6 +1,5 @@
 // The coach's side of connecting and talking: client rows waiting for an account, invite codes,
 // coaching invitations and the chat. Runs as the database owner, like the other admin commands.
-import { randomBytes } from "node:crypto";
 import type { Queryable } from "../db/driver.ts";
 import { need as needArg, number, parseArgs, profileOptions, text, type ParsedArgs } from "./args.ts";
 import { createClient, findAccount, findCoach, normalizeEmail, type ClientInput, type ClientRow } from "./commands.ts";
@@ -52,18 +51,11 @@ export async function createInvite(db: Queryable, client: string, days = 14): Pr
   if (!Number.isInteger(days) || days < 1 || days > 365) throw new Error("--days must be a whole number from 1 to 365.");
   const target = await findClientByAny(db, client);
   if (target.user_id) throw new Error(`${target.name || target.id} is already connected to an account.`);
-  // 40 random bits; a clash with an existing code just draws again.
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    const rows = await db.query<InviteRow>(
-      `insert into public.morv_vovezudud_invites (code, client_id, coach_id, expires_at)
-       values ($1, $2, $3, now() + make_interval(days => $4::int))
-       on conflict (code) do nothing
-       returning code, client_id, coach_id, expires_at`,
-      [randomBytes(5).toString("hex"), target.id, target.coach_id, days],
-    );
-    if (rows.length) return rows[0];
-  }
-  throw new Error("Could not draw a free invite code; try again.");
+  const rows = await db.query<InviteRow>(
+    "select code, client_id, coach_id, expires_at from private.new_invite($1::uuid, $2::int)",
+    [target.id, days],
+  );
+  return rows[0];
 }
 
 export interface CoachRequestRow {

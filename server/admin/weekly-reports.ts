@@ -78,11 +78,17 @@ export interface WeeklyReportInput {
   draft?: boolean;
 }
 
-export async function publishWeeklyReport(db: Queryable, input: WeeklyReportInput): Promise<WeeklyReportRow> {
-  for (const [name, value] of [["--period-start", input.periodStart], ["--period-end", input.periodEnd]] as const) {
-    if (!validDate(value)) throw new Error(`${name} must be a date YYYY-MM-DD.`);
+/** A review's period, its two days named as the caller gave them. */
+export function checkPeriod(start: unknown, end: unknown, names: readonly [string, string]): { start: string; end: string } {
+  for (const [name, value] of [[names[0], start], [names[1], end]] as const) {
+    if (typeof value !== "string" || !validDate(value)) throw new Error(`${name} must be a date YYYY-MM-DD.`);
   }
-  if (input.periodEnd < input.periodStart) throw new Error("--period-end cannot be before --period-start.");
+  if ((end as string) < (start as string)) throw new Error(`${names[1]} cannot be before ${names[0]}.`);
+  return { start: start as string, end: end as string };
+}
+
+export async function publishWeeklyReport(db: Queryable, input: WeeklyReportInput): Promise<WeeklyReportRow> {
+  checkPeriod(input.periodStart, input.periodEnd, ["--period-start", "--period-end"]);
   const client = await findClientByAny(db, input.client);
   const rows = await db.query<WeeklyReportRow>(
     `insert into public.morv_vovezudud_weekly_reports (client_id, coach_id, status, period_start, period_end, client_summary, published_at)

@@ -54,3 +54,15 @@ export function sqlAs<T = Record<string, unknown>>(service: TestService, caller:
 export function callerOf(person: { userId: string; email: string }): Caller {
   return { role: "authenticated", userId: person.userId, email: person.email, claims: { sub: person.userId, role: "authenticated", email: person.email } };
 }
+
+/** Requests with the token, asking for the written rows back, as the console sends them. */
+export function bearerRequester(service: TestService, token: string): (path: string, init?: RequestInit) => Promise<Response> {
+  return (path, init = {}) => {
+    const headers = new Headers(init.headers);
+    headers.set("apikey", service.key);
+    headers.set("authorization", `Bearer ${token}`);
+    headers.set("content-type", "application/json");
+    headers.set("prefer", "return=representation");
+    return service.fetch(path, { ...init, headers });
+  };
+}

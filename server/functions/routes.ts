@@ -14,6 +14,7 @@ import { tipTranslateRoutes } from "./tip-translate/route.ts";
 import { calendarSyncRoutes } from "./calendar-sync/route.ts";
 import { localTranslator, openAiTranslator } from "./tip-translate/translators.ts";
 import { coachPlanRoutes } from "./coach-plan/route.ts";
+import { coachReviewRoutes } from "./coach-review/route.ts";
 
 export function functionRoutes(ctx: ServiceContext): Hono {
   const app = new Hono();
@@ -26,5 +27,6 @@ export function functionRoutes(ctx: ServiceContext): Hono {
   app.route("/morv-nutrition-calendar-sync", calendarSyncRoutes(ctx));
   app.route("/morv-meal-photo-archive", mealPhotoArchiveRoutes(ctx));
   app.route("/morv-nutrition-coach-plan", coachPlanRoutes(ctx));
+  app.route("/morv-nutrition-coach-review", coachReviewRoutes(ctx));
   return app;
 }

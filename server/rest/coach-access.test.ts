@@ -5,7 +5,7 @@ import { sendCoachMessage, createClientRow, createInvite, sendCoachRequest } fro
 import type { CoachLogin } from "../admin/coach-login.ts";
 import { runAdminCommand } from "../admin/run.ts";
 import { createClient } from "../admin/commands.ts";
-import { testMember } from "../db/coaching-fixtures.ts";
+import { bearerRequester, testMember } from "../db/coaching-fixtures.ts";
 import { signIn, startTestService, testAccount, type TestService } from "../testing.ts";
 
 let service: TestService;
@@ -34,16 +34,7 @@ let bravo: Side;
 
 const admin = (...args: string[]) => service.db.transaction((tx) => runAdminCommand(tx, args));
 
-function requester(token: string): Request {
-  return (path, init = {}) => {
-    const headers = new Headers(init.headers);
-    headers.set("apikey", service.key);
-    headers.set("authorization", `Bearer ${token}`);
-    headers.set("content-type", "application/json");
-    headers.set("prefer", "return=representation");
-    return service.fetch(path, { ...init, headers });
-  };
-}
+const requester = (token: string): Request => bearerRequester(service, token);
 
 const post = (who: Request, path: string, body: unknown) => who(path, { method: "POST", body: JSON.stringify(body) });
 const rpc = (who: Request, name: string, body: Record<string, unknown> = {}) => post(who, `/rest/v1/rpc/${name}`, body);
