@@ -148,7 +148,9 @@ test("the gallery shows an archive photo fetched with the session; back closes t
   await app.shot("food-gallery");
 
   await page.locator(".photo-thumb").click();
-  await page.locator(".photo-viewer img.full").evaluate((img: HTMLImageElement) => img.decode());
+  // Later renders may put a new image element in place: wait for the one shown to hold the photo.
+  const full = page.locator(".photo-viewer img.full");
+  await expect.poll(() => full.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2);
   await app.shot("food-photo-viewer");
   // The browser's back button runs the page's back chain, as the phone's does.
   await page.evaluate(() => history.back());

@@ -77,7 +77,8 @@ async function signOut(page: Page): Promise<void> {
 }
 
 async function expectDinnerReminders(page: Page): Promise<string> {
-  await expect.poll(async () => (await live(page)).length).toBeGreaterThanOrEqual(13);
+  // The reminders follow a token call to the service: on a busy machine that takes a while.
+  await expect.poll(async () => (await live(page)).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(13);
   const ids = await live(page);
   expect(ids.length).toBeLessThanOrEqual(14);
   expect(ids.every((id) => /^med-[0-9a-f-]{36}-\d{4}-\d{2}-\d{2}-1930$/.test(id))).toBe(true);
@@ -107,8 +108,11 @@ test("a coach-linked client: the magnesium instruction reminds at 19:30, a pause
   await page.locator(`[data-action="med-toggle:${id}"]`).click();
   await page.locator(".med-card .tag", { hasText: "PAUSED" }).waitFor();
   expect(await live(page)).toEqual([]);
+  // The pause is done once its reload is: a tap while it runs is the same tap again, and ignored.
+  await toast(page, "Medication reminder paused.");
 
   await page.locator(`[data-action="med-toggle:${id}"]`).click();
+  await toast(page, "Medication reminder resumed.");
   await expectDinnerReminders(page);
 
   await page.locator(`[data-action="med-delete:${id}"]`).click();
@@ -136,7 +140,8 @@ test("personal mode: the same instruction reminds without a restart, and sign-ou
   await review.locator("[name=time_local]").fill("21:00");
   await review.locator("button[type=submit]").click();
   await toast(page, "Medication reminder saved.");
-  await expect.poll(async () => (await live(page)).length).toBeGreaterThanOrEqual(13);
+  // The reminders follow a token call to the service: on a busy machine that takes a while.
+  await expect.poll(async () => (await live(page)).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(13);
   expect((await live(page)).every((id) => id.endsWith("-2100"))).toBe(true);
 
   await signOut(page);

@@ -68,6 +68,15 @@ function showList(): void {
   openSub(MEDICATION_VIEW);
 }
 
+/** Where the person is now, to tell after a save whether they went elsewhere meanwhile. */
+const place = (): string => `${state.screen}|${state.sub ?? ""}|${state.form ?? ""}`;
+
+/** Back to the list once the work is done, unless the person moved on while it ran: a late reload never pulls them back. */
+function showListFrom(before: string): void {
+  if (place() === before) showList();
+  else hooks.render();
+}
+
 export async function saveReview(values: FormValues): Promise<void> {
   const pending = medication.pending ?? { data: {}, ambiguities: [], id: null };
   const fields = reviewed(values);
@@ -78,8 +87,9 @@ export async function saveReview(values: FormValues): Promise<void> {
   }
   medication.pending = null;
   showList();
+  const onList = place();
   await hooks.reload();
-  showList();
+  showListFrom(onList);
   hooks.toast("Medication reminder saved.");
 }
 
@@ -88,31 +98,34 @@ const loaded = (id: string) => state.records.find((r) => r.id === id && r.kind =
 export async function markTaken(id: string): Promise<void> {
   const record = loaded(id);
   if (!record) return;
+  const before = place();
   const name = typeof record.data.item_name === "string" && record.data.item_name ? record.data.item_name : "Medication / vitamin";
   await hooks.saveRecord(MEDICATION_EVENT, { schedule_id: id, status: "taken", taken_at: new Date().toISOString(), source: "app", item_name: name });
   await hooks.reload();
-  showList();
+  showListFrom(before);
   hooks.toast("Marked taken.");
 }
 
 export async function toggleSchedule(id: string): Promise<void> {
   const record = loaded(id);
   if (!record) return;
+  const before = place();
   const active = record.data.active === false;
   // The other fields stay: the patch replaces the whole of data.
   await hooks.patchRecord(id, { ...record.data, active });
   if (!active) dropReminders(id);
   await hooks.reload();
-  showList();
+  showListFrom(before);
   hooks.toast(active ? "Medication reminder resumed." : "Medication reminder paused.");
 }
 
 export async function removeSchedule(id: string): Promise<void> {
   if (!loaded(id)) return;
   if (!(await confirmAction("Delete this medication / vitamin reminder?", "Delete"))) return;
+  const before = place();
   await hooks.deleteRecord(id);
   dropReminders(id);
   await hooks.reload();
-  showList();
+  showListFrom(before);
   hooks.toast("Medication reminder deleted.");
 }

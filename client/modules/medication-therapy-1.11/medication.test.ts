@@ -203,6 +203,21 @@ describe("a saved schedule", () => {
     expect(storedIds(app)).toHaveLength(14);
   });
 
+  it("a person who moved on while the pause saved stays where they went", async () => {
+    const schedule = magnesium();
+    const app = await bootMeds([dinnerPlan(), schedule]);
+    await openMedication(app);
+    const held = heldReply();
+    app.net.on("GET", RECORDS, () => held.wait(), 1);
+    const pausing = app.hooks.act(`med-toggle:${schedule.id}`);
+    await app.flush();
+    await app.tapTab("Today");
+    held.send({ body: app.rows });
+    await pausing;
+    await app.flush();
+    expect([app.state.screen, app.state.sub]).toEqual(["Today", null]);
+  });
+
   it("deleted after the question: none left; kept when the answer is no", async () => {
     const schedule = magnesium();
     const app = await bootMeds([dinnerPlan(), schedule]);
