@@ -2,12 +2,12 @@
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import type { ServiceContext } from "../../context.ts";
-import { resolveCaller } from "../../auth/caller.ts";
+import { tokenCaller } from "../../auth/caller.ts";
 import { HttpError } from "../../http/errors.ts";
 import type { AiProvider } from "../ai/provider.ts";
 import { actionFor } from "./actions.ts";
 import { assistantCallLimit } from "./call-limit.ts";
-import { aiProfile } from "./profile.ts";
+import { aiProfile, readAiAccount } from "./profile.ts";
 import { parseClientAiRequest } from "./request.ts";
 
 /** Room for one prepared photo (a JPEG of at most 900 px at quality 0.7) with its text. */
@@ -23,11 +23,13 @@ export function clientAiRoutes(ctx: ServiceContext, provider: AiProvider): Hono 
       onError: (c) => c.json({ message: "The request is larger than 6 MB. Choose a smaller photo." }, 413),
     }),
     async (c) => {
-      const caller = await resolveCaller(ctx, c.req.raw);
+      const caller = await tokenCaller(ctx, c.req.raw);
       if (caller.role !== "authenticated") throw new HttpError(401, { message: "Sign in to use Ilvo." });
+      // Read before the body is checked, so an ended session is refused first, as everywhere.
+      const account = await readAiAccount(ctx, caller);
       const request = parseClientAiRequest(await c.req.text());
       const action = actionFor(request.action);
-      const profile = await aiProfile(ctx, caller, request);
+      const profile = aiProfile(ctx, caller, account, request);
       const refusal = await calls.take(caller.userId);
       if (refusal) {
         c.header("Retry-After", String(refusal.retryAfter));
