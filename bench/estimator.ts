@@ -1,6 +1,6 @@
 // The offline meal estimator's replies per second: called directly, and through the assistant function
 // in process (session check, client row and doctor records read under the caller's access rules, JSON);
-// and how close its estimates come to the reference meals (the tuning set, and the held-out sets when present).
+// and how close its estimates come to the reference meals (the tuning and calibration sets, and the held-out sets when present).
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, hitRates, readMeals } from "../server/functions/ai/estimates/hit-rates.ts";
@@ -23,6 +23,7 @@ async function accuracy(): Promise<string[]> {
   const lines: string[] = [];
   for (const [name, file] of [
     ["tuning meals", "tuning-meals.json"],
+    ["calibration meals", "calibration-meals.json"],
     ["held-out meals", "held-out-meals.json"],
     ["second held-out meals", "held-out-meals-2.json"],
     ["third held-out meals", "held-out-meals-3.json"],
@@ -32,7 +33,7 @@ async function accuracy(): Promise<string[]> {
       lines.push(`estimator: ${name}: no ${file}`);
       continue;
     }
-    lines.push(...describe(`estimator: ${name}`, await hitRates(readMeals(readFileSync(path, "utf8"), file)), !file.startsWith("held-out")));
+    lines.push(...describe(`estimator: ${name}`, await hitRates(readMeals(readFileSync(path, "utf8"), file)), file.startsWith("tuning")));
   }
   return lines;
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { asCaller } from "../db/caller.ts";
 import type { Database } from "../db/driver.ts";
-import { databaseThrottle } from "../db/throttle-events.ts";
+import { databaseTakeInOrder, databaseThrottle } from "../db/throttle-events.ts";
 import { testDatabase } from "../testing.ts";
 import { memoryThrottle, takeEach, type Throttle, type ThrottleRule } from "./throttle.ts";
 
@@ -117,5 +117,25 @@ describe("the database throttle's table", () => {
     now += 61_000;
     await throttle.take("d");
     expect(await rows("pruned")).toHaveLength(1);
+  });
+});
+
+describe("several limits taken in one statement", () => {
+  it("says which limit refused first and leaves the later ones untouched", async () => {
+    let now = 5_000_000;
+    const day = { scope: "order-day", limit: 3, windowMs: 10_000 };
+    const minute = { scope: "order-minute", limit: 1, windowMs: 1000 };
+    const take = databaseTakeInOrder(db, [day, minute], () => now);
+    const count = async (scope: string) => (await db.query<{ n: number }>("select count(*)::int as n from private.throttle_events where scope = $1", [scope]))[0].n;
+    expect(await take("k")).toBe(-1);
+    expect(await take("k")).toBe(1);
+    now += 1000;
+    expect(await take("k")).toBe(-1);
+    expect(await take("k")).toBe(0);
+    expect([await count("order-day"), await count("order-minute")]).toEqual([3, 2]);
+    // Past the windows the old events are deleted on the next take.
+    now += 60_000;
+    expect(await take("k")).toBe(-1);
+    expect([await count("order-day"), await count("order-minute")]).toEqual([1, 1]);
   });
 });

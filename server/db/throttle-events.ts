@@ -60,3 +60,27 @@ export function databaseThrottle(db: Queryable, rule: ThrottleRule, now: Clock):
     },
   };
 }
+
+/**
+ * Several limits on one key, taken in order in one statement: the index of the first rule that refused
+ * (the events of the rules before it stay counted; give them back with release), or -1 when all took.
+ */
+export function databaseTakeInOrder(db: Queryable, rules: readonly ThrottleRule[], now: Clock): (key: string) => Promise<number> {
+  let lastPrune = 0;
+  // Each rule's take runs only when the one before took: a CASE evaluates its branches in order.
+  let sql = "-1";
+  for (let i = rules.length - 1; i >= 0; i -= 1) {
+    sql = `case when private.take_throttle($${3 + 3 * i}, $1, $${4 + 3 * i}, $${5 + 3 * i}, $2) then ${sql} else ${i} end`;
+  }
+  sql = `select ${sql} as refused`;
+  return async (key) => {
+    const at = now();
+    if (at - lastPrune >= pruneEveryMs) {
+      lastPrune = at;
+      for (const rule of rules) await db.query("delete from private.throttle_events where scope = $1 and at <= $2", [rule.scope, new Date(at - rule.windowMs)]);
+    }
+    const params = [hashOf(key), new Date(at), ...rules.flatMap((rule) => [rule.scope, rule.limit, new Date(at - rule.windowMs)])];
+    const [row] = await db.query<{ refused: number }>(sql, params);
+    return row.refused;
+  };
+}

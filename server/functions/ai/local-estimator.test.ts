@@ -236,8 +236,12 @@ describe("meal texts", () => {
     // A guessed cup of coffee beside weighed food leaves the energy sure; a guessed plate of pasta does not.
     ["150 g rice, 100 g chicken breast and coffee", "high"],
     ["150 g chicken breast and a plate of pasta", "medium"],
-    // A guessed plate of a dish whose recipe varies is as likely off by more than 15 % as not.
-    ["a plate of stew", "low"],
+    // Mostly a guessed portion: the croissant is counted, the latte's cup is not.
+    ["a croissant and a latte", "medium"],
+    // A weighed dish: its recipe still varies, and the weight may be one part's only.
+    ["200 g chicken salad", "medium"],
+    // A guessed plate of a dish is off by more than 15 % now and then, not as often as not.
+    ["a plate of stew", "medium"],
   ])("confidence for %s is %s", (text, confidence) => {
     expect(estimate(text).confidence).toBe(confidence);
   });

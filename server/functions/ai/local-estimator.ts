@@ -6,13 +6,14 @@ import { parseMeal, type ParsedFood, type Precision } from "./meal-parser.ts";
 import { fill, phrasesFor, type Phrases } from "./phrases.ts";
 
 /**
- * How far the true amount may lie either side of the assumed one: the estimate is the midpoint of its
- * range, and the width says how sure it is.
+ * How far the true energy of one item may lie either side of the assumed one: the estimate is the
+ * midpoint of its range, and the width says how sure it is. Weighed food still varies by cut, fat and
+ * cooking; the widths are the narrowest that keep the reference meals' energy inside their ranges.
  */
-const spread: Record<Precision, number> = { measured: 0.1, counted: 0.2, portion: 0.35, plate: 0.45 };
+const spread: Record<Precision, number> = { measured: 0.17, counted: 0.2, portion: 0.28, plate: 0.35 };
 
 /** A dish's own recipe varies from kitchen to kitchen. */
-const dishSpread = 0.08;
+const dishSpread = 0.04;
 
 /** What one unrecognised part of a text may add: nothing at least, this at most. */
 const unknownAllowance: Record<Nutrient, number> = { calories: 150, protein: 10, carbs: 20, fat: 8, fiber: 3 };
@@ -73,15 +74,22 @@ function ranges(found: ParsedFood[], unknownCount: number): Ranges {
 
 /**
  * The range's half-width over its midpoint above which a label no longer holds. A range is about two
- * standard errors either side (on the tuning meals nine in ten errors stay under half of it), so a
- * half-width of a fifth leaves nearly nine in ten estimates within 15 %, and beyond 0.45 fewer than half.
+ * standard errors either side, so a half-width of a fifth leaves nearly nine in ten estimates within 15 %,
+ * and beyond 0.45 fewer than half.
  */
 const sureWidth = 0.2;
 const unsureWidth = 0.45;
 
+/** At most this share of the energy may come from guessed portions for the estimate to be sure. */
+const guessedShareWhenSure = 0.3;
+
+const energyOf = (item: ParsedFood) => (item.food.kcal * item.grams) / 100;
+
 /**
  * How sure the energy is, by how much of it was guessed: a guessed spoon of sugar beside weighed food
- * leaves it sure, a guessed plate does not. Words left unknown keep it from being sure.
+ * leaves it sure, a guessed plate does not. Words left unknown keep it from being sure, and so does a
+ * dish that was not counted out: its recipe and its amount are two guesses on one item (and a weight
+ * written for a dish "with" something may be the weight of one part only).
  */
 function confidenceOf(found: ParsedFood[], unknownCount: number, values: Ranges): Confidence {
   if (!found.length) return "low";
@@ -91,7 +99,10 @@ function confidenceOf(found: ParsedFood[], unknownCount: number, values: Ranges)
   const width = known > 0 ? (known - min) / (known + min) : 1;
   if (width > unsureWidth) return "low";
   if (unknownCount > 0 || width > sureWidth) return "medium";
-  return "high";
+  if (found.some((item) => item.food.parts && item.precision !== "counted")) return "medium";
+  const guessed = found.filter((item) => item.precision === "portion" || item.precision === "plate").reduce((sum, item) => sum + energyOf(item), 0);
+  const all = found.reduce((sum, item) => sum + energyOf(item), 0);
+  return guessed > guessedShareWhenSure * all ? "medium" : "high";
 }
 
 function assumptionsOf(found: ParsedFood[], unknown: string[], phrases: Phrases, language: Language): string[] {

@@ -2,6 +2,7 @@
 // hosted provider, costs money.
 import type { ServiceContext } from "../../context.ts";
 import { throttleFor, type Clock } from "../../auth/throttle.ts";
+import { databaseTakeInOrder } from "../../db/throttle-events.ts";
 
 const minute = 60_000;
 
@@ -31,14 +32,22 @@ export function assistantCallLimit(ctx: ServiceContext, now?: Clock): AssistantC
 
 function makeCallLimit(ctx: ServiceContext, now?: Clock): AssistantCallLimit {
   const { assistantCallsPerMinute: perMinute, assistantCallsPerDay: perDay } = ctx.settings;
-  const byMinute = throttleFor(ctx, { scope: "assistant:minute", limit: perMinute, windowMs: minute }, now);
-  const byDay = throttleFor(ctx, { scope: "assistant:day", limit: perDay, windowMs: 24 * 60 * minute }, now);
+  const minuteRule = { scope: "assistant:minute", limit: perMinute, windowMs: minute };
+  const dayRule = { scope: "assistant:day", limit: perDay, windowMs: 24 * 60 * minute };
+  const byMinute = throttleFor(ctx, minuteRule, now);
+  const byDay = throttleFor(ctx, dayRule, now);
+  // On a server both counts are taken in one trip to the database.
+  const takeBoth =
+    ctx.db.kind === "pg"
+      ? databaseTakeInOrder(ctx.db, [dayRule, minuteRule], now ?? (() => Date.now()))
+      : async (userId: string) => ((await byDay.take(userId)) ? ((await byMinute.take(userId)) ? -1 : 1) : 0);
   return {
     async take(userId) {
-      if (!(await byDay.take(userId))) {
+      const refused = await takeBoth(userId);
+      if (refused === -1) return undefined;
+      if (refused === 0) {
         return { message: `Ilvo has answered ${perDay} requests of yours in the last 24 hours, the most it can. Please try again later.`, retryAfter: 3600 };
       }
-      if (await byMinute.take(userId)) return undefined;
       await byDay.release(userId);
       return { message: `Ilvo takes at most ${perMinute} requests a minute. Please wait a minute and try again.`, retryAfter: 60 };
     },

@@ -1,6 +1,6 @@
 // Who may ask the assistant, and what the assistant must respect for them.
 import type { ServiceContext } from "../../context.ts";
-import { asCaller, type Caller } from "../../db/caller.ts";
+import { asCaller, readAsCaller, type Caller } from "../../db/caller.ts";
 import { HttpError } from "../../http/errors.ts";
 import type { DayRecord } from "../ai/day-context.ts";
 import { guidanceFromData, type DoctorGuidance } from "../ai/doctor-guidance.ts";
@@ -20,6 +20,8 @@ export interface AiProfile {
 export const consentOff = "Ilvo access is off. Turn it on in More → Settings to use Ilvo.";
 export const noProfile = "Ilvo access is off for this account. Turn it on in More → Settings to use Ilvo.";
 export const multipleProfiles = "Multiple Vovezudud profiles are linked to this account. Ask your coach to correct the link.";
+
+type AuthenticatedCaller = Extract<Caller, { role: "authenticated" }>;
 
 interface ClientRow {
   id: string;
@@ -41,31 +43,41 @@ function targetsOf(row: ClientRow): MealTargets {
   return targets;
 }
 
+interface AccountRow extends ClientRow {
+  /** The active doctor records' data, newest first; read only with consent. */
+  doctor: unknown[];
+}
+
+// One statement: the client row and, when it consents, its active doctor records, so the request
+// costs one trip to the database like a plain read.
+const accountSql = `select c.id, c.ai_consent, c.timezone, c.calories, c.protein, c.carbs, c.fat, c.water,
+    case when c.ai_consent then coalesce((
+      select json_agg(d.data order by d.occurred_at desc) from (
+        select r.data, r.occurred_at from public.morv_vovezudud_records r
+        where r.client_id = c.id and r.kind = 'doctor' and (r.data -> 'active') is distinct from 'false'::jsonb
+        order by r.occurred_at desc limit 200) d), '[]'::json)
+    else '[]'::json end as doctor
+  from public.morv_vovezudud_clients c where c.user_id = $1 limit 2`;
+
+/** What the database holds about the caller for the assistant, read under the caller's own access rules. */
+export type AiAccount = AccountRow[];
+
+/** Reads the caller's account, confirming the caller's session in the same trip. */
+export async function readAiAccount(ctx: ServiceContext, caller: AuthenticatedCaller): Promise<AiAccount> {
+  const [rows] = await readAsCaller(ctx.db, caller, [{ sql: accountSql, params: [caller.userId] }]);
+  return rows as unknown as AccountRow[];
+}
+
 /**
- * The caller's client row decides, read under the caller's own access rules: its ai_consent, and the
- * active doctor records of that client. Without a client row only the on-device profile's own consent
- * and context count.
+ * The caller's client row decides: its ai_consent, and the active doctor records of that client. Without
+ * a client row only the on-device profile's own consent and context count.
  */
-export async function aiProfile(ctx: ServiceContext, caller: Extract<Caller, { role: "authenticated" }>, request: ClientAiRequest): Promise<AiProfile> {
-  const found = await asCaller(ctx.db, caller, async (tx) => {
-    const rows = await tx.query<ClientRow>(
-      "select id, ai_consent, timezone, calories, protein, carbs, fat, water from public.morv_vovezudud_clients where user_id = $1 limit 2",
-      [caller.userId],
-    );
-    if (rows.length !== 1 || !rows[0].ai_consent) return { rows, doctor: [] as { data: unknown }[] };
-    const doctor = await tx.query<{ data: unknown }>(
-      `select data from public.morv_vovezudud_records
-       where client_id = $1 and kind = 'doctor' and (data -> 'active') is distinct from 'false'::jsonb
-       order by occurred_at desc limit 200`,
-      [rows[0].id],
-    );
-    return { rows, doctor };
-  });
-  if (found.rows.length > 1) throw new HttpError(409, { message: multipleProfiles });
-  if (found.rows.length === 1) {
-    const row = found.rows[0];
+export function aiProfile(ctx: ServiceContext, caller: AuthenticatedCaller, account: AiAccount, request: ClientAiRequest): AiProfile {
+  if (account.length > 1) throw new HttpError(409, { message: multipleProfiles });
+  if (account.length === 1) {
+    const row = account[0];
     if (!row.ai_consent) throw new HttpError(403, { message: consentOff });
-    const guidance = found.doctor.map((r) => guidanceFromData(r.data)).filter((g): g is DoctorGuidance => g !== undefined);
+    const guidance = row.doctor.map((data) => guidanceFromData(data)).filter((g): g is DoctorGuidance => g !== undefined);
     return {
       guidance,
       targets: targetsOf(row),

@@ -24,7 +24,7 @@ function ask(person: TestPerson, body: object) {
 describe("recipe estimates", () => {
   // The whole pot, not one serving: each range holds the sum of the listed amounts.
   it.each<[string, number, [number, number], [number, number]]>([
-    ["500g chicken, 300g rice", 2, [1300, 1800], [120, 160]],
+    ["500g chicken, 300g rice", 2, [1200, 1900], [110, 175]],
     ["4 eggs, 200g spinach, 100g cheese", 3, [550, 850], [45, 70]],
     ["400g pasta\n2 tbsp olive oil\n500g tomatoes", 3, [800, 1150], [20, 32]],
   ])("estimates %j as one whole recipe", async (text, itemCount, kcal, protein) => {

@@ -54,6 +54,21 @@ describe("who may use the assistant", () => {
     expect(await response.json()).toMatchObject({ message });
   });
 
+  // The session is confirmed in the same trip as the read of the account, before the body is looked at.
+  it.each([
+    ["a meal", JSON.stringify({ action: "meal_text", text: "2 eggs" })],
+    ["a body that is not JSON", "{"],
+  ])("refuses a signed-out session's token with 401 for %s", async (_case, body) => {
+    const email = `out-${Math.random().toString(36).slice(2)}@example.test`;
+    await createAccount(service.db, { email, password: "correct horse battery" });
+    const session = await signIn(service, email, "correct horse battery");
+    const headers = { apikey: service.key, authorization: `Bearer ${session.access_token}`, "content-type": "application/json" };
+    expect((await service.fetch("/auth/v1/logout", { method: "POST", headers })).status).toBe(204);
+    const response = await service.fetch(path, { method: "POST", headers, body });
+    expect(response.status).toBe(401);
+    expect(await response.json()).toMatchObject({ message: "Invalid or expired session. Please sign in again." });
+  });
+
   it("refuses a client whose Ilvo access is off, even when the body claims consent", async () => {
     const response = await ask(declining, { action: "meal_text", text: "2 eggs", standalone_consent: true });
     expect(response.status).toBe(403);

@@ -33,6 +33,15 @@ describe("the offline estimator against reference meals", () => {
     expect(off).toEqual([]);
   });
 
+  // The label is worth what its hits are: a sure estimate has its calories within 15 % and the reference in range.
+  it.each(["tuning-meals.json", "calibration-meals.json"])("keeps the high label to nine hits in ten or better on %s", async (name) => {
+    const rates = await hitRates(load(name));
+    console.log(describeRates(name, rates, false).join("\n"));
+    const { meals, hits } = rates.labels.high;
+    expect(meals).toBeGreaterThanOrEqual(10);
+    expect(hits / meals).toBeGreaterThanOrEqual(0.9);
+  });
+
   it.each(["held-out-meals.json", "held-out-meals-2.json", "held-out-meals-3.json"].filter((name) => existsSync(file(name))))("prints the figures on %s, never its meals", async (name) => {
     console.log(describeRates(name, await hitRates(load(name)), false).join("\n"));
   });
