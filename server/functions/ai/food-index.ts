@@ -44,6 +44,8 @@ export function makeFoodIndex(table: Food[], language: Language): FoodIndex {
   function find(phrase: string): Food | undefined {
     const exact = names.get(phrase);
     if (exact) return exact;
+    // "flaskor" is bottles, not an ending on "fläsk".
+    if (isVocabulary(phrase, language)) return undefined;
     for (const ending of endings) {
       if (phrase.length > ending.length + 2 && phrase.endsWith(ending)) {
         const found = names.get(phrase.slice(0, -ending.length));

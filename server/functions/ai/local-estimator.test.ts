@@ -466,6 +466,28 @@ describe("household measures", () => {
     expect(said).toContain(`1 ${word}`);
   });
 
+  // A bottle of beer holds 330 ml, a can as much; the count in front takes as many.
+  it.each<[string, Language, number]>([
+    ["dos bòter di serbes", "pap", 660],
+    ["dos blek di serbes", "pap", 660],
+    ["two bottles of beer", "en", 660],
+    ["2 cans of beer", "en", 660],
+    ["två flaskor öl", "sv", 660],
+    ["två burkar öl", "sv", 660],
+    ["to flasker øl", "da", 660],
+    ["to dåser øl", "da", 660],
+    ["twee flesjes bier", "nl", 660],
+    ["twee blikjes bier", "nl", 660],
+    ["dos botellas de cerveza", "es", 660],
+    ["dos latas de cerveza", "es", 660],
+    ["two glasses of wine", "en", 300],
+    ["dos kopa di biña", "pap", 300],
+  ])("counts the containers of %j as measures", (text, language, grams) => {
+    const { grams: found, unknown } = measured(text, language);
+    expect(found).toEqual([grams]);
+    expect(unknown).toEqual([]);
+  });
+
   it.each<[string, Language, number]>([
     ["a bit of rice", "en", 75],
     ["en bit pizza", "sv", 107],

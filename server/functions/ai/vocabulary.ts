@@ -27,13 +27,13 @@ export const units = table<Unit>([
   ["cl centiliter centilitre centilitro centilitros", { kind: "volume", size: 10 }],
   ["dl deciliter deciliters decilitre decilitro decilitros", { kind: "volume", size: 100 }],
   ["l liter liters litre litres litro litros", { kind: "volume", size: 1000 }],
-  ["cup cups kopp koppar koppen kop kopper koppe kopje kopjes taza tazas tasa kopi", { kind: "measure", size: 240, name: "cup" }],
+  ["cup cups kopp koppar koppen kop kopper koppe kopje kopjes taza tazas tasa tasanan kopi kopinan", { kind: "measure", size: 240, name: "cup" }],
   ["mug mugs mugg muggar krus mok mokken beker bekers", { kind: "measure", size: 300, name: "cup" }],
   ["tbsp tbs tablespoon tablespoons msk matsked matskedar spsk spiseske spiseskefuld spiseskeer eetlepel eetlepels cucharada cucharadas cda lepi", { kind: "measure", size: 15, name: "tbsp" }],
   ["tsp teaspoon teaspoons tsk tesked teskedar tskf teske teskefuld teskeer theelepel theelepels cucharadita cucharaditas cdta lepichi", { kind: "measure", size: 5, name: "tsp" }],
-  ["glass glasses glas glaset glasen glazen glaasje vaso vasos kopa copa copas", { kind: "measure", size: 200, name: "glass" }],
-  ["can cans tin tins burk burkar burken dase daser dåse blik blikje blikjes lata latas blek bleki", { kind: "measure", size: 330, name: "can" }],
-  ["bottle bottles flaska flaskor flaske flasker fles flesje flesjes flessen botella botellas", { kind: "measure", size: 500, name: "bottle" }],
+  ["glass glasses glas glaset glasen glazen glaasje vaso vasos kopa copa copas glasnan kopanan", { kind: "measure", size: 200, name: "glass" }],
+  ["can cans tin tins burk burkar burken dase daser dåse blik blikken blikje blikjes lata latas latita latitas blek bleki bleknan", { kind: "measure", size: 330, name: "can" }],
+  ["bottle bottles flaska flaskor flaske flasker fles flesje flesjes flessen botella botellas botellin botellines", { kind: "measure", size: 500, name: "bottle" }],
   ["pint pints pinta pintas", { kind: "measure", size: 568 }],
   // "a 12 inch pizza": how wide, in inches; a usual one is 11 inches (28 cm) across.
   ["inch inches tum", { kind: "across", size: 1 }],
@@ -128,9 +128,14 @@ export const sizes = table<number>([
 /** In English "a bit of rice" is a little of it, in Swedish "en bit" is a piece. */
 const ownSizes: Partial<Record<Language, Map<string, number>>> = { en: new Map([["bit", 0.5]]) };
 
+/** Measures whose word is a food in another language: a Papiamentu "bòter" is a bottle, a Dutch one butter. */
+const ownUnits: Partial<Record<Language, Map<string, Unit>>> = {
+  pap: table<Unit>([["boter boternan botter", { kind: "measure", size: 500, name: "bottle" }]]),
+};
+
 /** The household measure a word names in this language, if any. */
 export function unitOf(word: string, language: Language): Unit | undefined {
-  return ownSizes[language]?.has(word) ? undefined : units.get(word);
+  return ownSizes[language]?.has(word) ? undefined : (ownUnits[language]?.get(word) ?? units.get(word));
 }
 
 /** How much a size word scales the amount in this language, if it is one. */
