@@ -12,6 +12,21 @@ export interface FoodMatch {
 /** Plural, definite and diminutive endings of the six languages ("tomatoes", "äpplena", "æggene", "webunan", "broodjes"). */
 const endings = ["s", "es", "en", "n", "r", "ar", "er", "or", "e", "erne", "ene", "arna", "erna", "orna", "na", "et", "nan", "tje", "tjes", "je", "jes", "etje", "etjes"];
 
+/** Spellings a language writes both ways: Papiamentu "aros" and "arros", Curaçao "karni" and Aruba "carni". */
+const spellings: Partial<Record<Language, [RegExp, string][]>> = {
+  pap: [
+    [/\baros\b/g, "arros"],
+    [/\bkarni\b/g, "carni"],
+    [/\bpiska\b/g, "pisca"],
+    [/\bbonchi\b/g, "boonchi"],
+    [/\bwebu\b/g, "webo"],
+  ],
+};
+
+function spelledAs(key: string, language: Language): string[] {
+  return [key, ...(spellings[language] ?? []).map(([pattern, other]) => key.replace(pattern, other)).filter((other) => other !== key)];
+}
+
 export interface FoodIndex {
   /** Every food name that starts at words[start], longest first. */
   matches(words: readonly string[], start: number): FoodMatch[];
@@ -30,8 +45,7 @@ export function makeFoodIndex(table: Food[], language: Language): FoodIndex {
   const order = [language, ...(language === "en" ? [] : ["en" as const]), ...languages.filter((l) => l !== language && l !== "en")];
   for (const from of order) {
     for (const food of table) {
-      for (const name of food.namesIn[from]) {
-        const key = fold(name);
+      for (const key of food.namesIn[from].flatMap((name) => spelledAs(fold(name), from))) {
         const words = key.split(" ");
         if (from !== language && (words.every((w) => isVocabulary(w, language)) || (words.length === 1 && key.length < 4))) continue;
         if (!names.has(key)) names.set(key, food);

@@ -394,6 +394,29 @@ describe("the word that picks a food", () => {
     expect(names(text, language)).toEqual([name]);
   });
 
+  it.each<[string, string]>([
+    ["arros", "aros"],
+    ["aros", "aros"],
+    ["bonchi", "bonchi"],
+    ["funchi", "funchi"],
+    ["pan", "pan"],
+    ["lechi", "lechi"],
+    ["webu", "webu"],
+    ["galiña", "galiña"],
+    ["piská", "piská"],
+    ["karni", "karni"],
+    ["batata", "batata"],
+    ["yuka", "yuka"],
+    ["pampuna", "pampuna"],
+    ["arros ku bonchi", "aros ku bonchi"],
+    ["arros moro", "aros ku bonchi"],
+    ["carni", "karni"],
+    ["boonchi", "bonchi"],
+  ])("knows the Papiamentu staple %j", (text, name) => {
+    expect(names(text, "pap")).toEqual([name]);
+    expect(estimate(text, "pap").assumptions.filter((line) => line.includes("'"))).toEqual([]);
+  });
+
   it.each<[string, Language, string]>([
     ["karni stoba", "pap", "karni stoba"],
     ["stoba di karni", "pap", "karni stoba"],
