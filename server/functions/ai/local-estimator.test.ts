@@ -394,6 +394,19 @@ describe("the word that picks a food", () => {
     expect(names(text, language)).toEqual([name]);
   });
 
+  it.each<[string, Language, string]>([
+    ["2 slices of whole wheat toast", "en", "toast"],
+    ["whole-wheat bread", "en", "wholemeal bread"],
+    ["wholewheat bread", "en", "bread"],
+    ["fullkorn pasta", "sv", "pasta"],
+    ["fuldkorn pasta", "da", "pasta"],
+    ["volkoren pasta", "nl", "pasta"],
+    ["pasta integral", "es", "pasta integral"],
+  ])("reads %j as the bread or pasta its grain word describes", (text, language, name) => {
+    expect(names(text, language)).toEqual([name]);
+    expect(estimate(text, language).assumptions.filter((line) => line.includes("'"))).toEqual([]);
+  });
+
   it.each<[string, string]>([
     ["arros", "aros"],
     ["aros", "aros"],

@@ -152,6 +152,8 @@ export const fillers = new Set(
     // How full or deep a household measure is changes it less than the guess already allows.
     "deep full heaped heaping level rounded djup djupa struken toppad dyb dybe fuld diep diepe hondo honda llano llana lleno llena hundu",
     "sliced chopped diced toasted warm hot cold iced chilled organic lean healthy leftover leftovers usual typical store bought",
+    // What a bread, pasta or flour is milled from changes its energy little: "whole wheat toast", "fullkorn pasta".
+    "wheat wholewheat grain multigrain fullkorn fuldkorn integrales",
     "added any sauteed stir seared poached mashed shredded whole wholegrain wholemeal natural unsweetened sugarfree sugar-free light lowfat reduced style kind type",
     "glutenfree lactosefree dairyfree vegan vegetarian topped served side dish bit tasty delicious quick",
     "crispy crunchy spicy creamy sweet savory savoury salty smoked marinated stuffed breaded battered tender juicy thin thick double single low fat lite reduced skinny extra lean",
