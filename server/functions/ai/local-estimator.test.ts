@@ -168,6 +168,10 @@ describe("meal texts", () => {
     ["een broodje kaas en een appel", "nl", ["broodje (kaas)", "appel"]],
     ["a sandwich with cheese and crisps", "en", ["sandwich (cheese)", "potato chips"]],
     ["una tortilla", "es", ["tortilla de patatas"]],
+    ["un pincho de tortilla de patatas", "es", ["tortilla de patatas"]],
+    ["una tortilla de patata", "es", ["tortilla de patatas"]],
+    ["en spansk omelett av potatis", "sv", ["spansk omelett"]],
+    ["pan ku webu i un webu", "pap", ["pan ku webu", "webu"]],
     ["a tortilla", "en", ["tortilla"]],
   ])("counts each food of %j once", (text, language, expected) => {
     const e = estimate(text, language);

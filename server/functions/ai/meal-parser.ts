@@ -6,7 +6,7 @@ import type { Language } from "./language.ts";
 import { amountOf, given, noAmount, type Amount, type ParsedFood } from "./meal-amounts.ts";
 import { plan } from "./meal-reading.ts";
 import { afterNegations, fillers, isVocabulary, joints, madeWords, negations, numberWords, sizeOf, unitOf } from "./vocabulary.ts";
-import { tokenize } from "./words.ts";
+import { fold, tokenize } from "./words.ts";
 
 export type { ParsedFood, Precision } from "./meal-amounts.ts";
 
@@ -69,6 +69,12 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       return;
     }
     negationCarries = false;
+    // "un pincho de tortilla de patatas": a food whose own name holds the words names its ingredient, not a second food.
+    const last = found[found.length - 1];
+    if (last && !explicit && !last.food.parts && onlyFillersBetween(lastEnd, start) && namedWithin(last.food, start, end)) {
+      lastEnd = end;
+      return;
+    }
     if (host) {
       const dish = host.item;
       const near = host.joined || onlyFillersBetween(host.end, start);
@@ -143,6 +149,13 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       at = span.start;
     }
     return chain;
+  }
+  function namedWithin(food: Food, start: number, end: number): boolean {
+    const said = ` ${tokens
+      .slice(start, end)
+      .map((t) => (t.kind === "word" ? t.text : ""))
+      .join(" ")} `;
+    return food.names.some((name) => ` ${fold(name)} `.includes(said));
   }
   function onlyFillersBetween(from: number, to: number): boolean {
     for (let k = from; k < to; k += 1) {
