@@ -411,6 +411,30 @@ describe("the word that picks a food", () => {
     expect(estimate(text, language).assumptions.filter((line) => line.includes("'"))).toEqual([]);
   });
 
+  const oilIn: Record<Language, string> = { en: "oil", pap: "zeta", sv: "olja", da: "olie", nl: "olie", es: "aceite" };
+  it.each<[string, Language, string]>([
+    ["piská fritá", "pap", "piská"],
+    ["200 gram di piská fritá", "pap", "200 gram di piská"],
+    ["2 webu fritá", "pap", "2 webu"],
+    ["fried salmon", "en", "salmon"],
+    ["stekt lax", "sv", "lax"],
+    ["stegt laks", "da", "laks"],
+    ["gebakken zalm", "nl", "zalm"],
+    ["salmón frito", "es", "salmón"],
+  ])("adds the fat %j was fried in", (text, language, plain) => {
+    expect(names(text, language)).toEqual([...names(plain, language), oilIn[language]]);
+    expect(mid(estimate(text, language))).toBeGreaterThan(mid(estimate(plain, language)) * 1.15);
+  });
+
+  it.each<[string, Language, string[]]>([
+    ["fried fish", "en", ["fried fish"]],
+    ["dos huevos fritos", "es", ["huevo frito"]],
+    ["salmón frito con aceite de oliva", "es", ["salmón", "aceite de oliva"]],
+    ["stekt lax med smör", "sv", ["lax", "smör"]],
+  ])("counts the frying fat of %j once", (text, language, expected) => {
+    expect(names(text, language)).toEqual(expected);
+  });
+
   it.each<[string, string]>([
     ["arros", "aros"],
     ["aros", "aros"],

@@ -3,12 +3,28 @@ import { fill, fits, hasSpread, holds, partFor, setPart, spreadWith, swapPart, t
 import type { Food } from "./food-table/build.ts";
 import { foodIndex } from "./food-index.ts";
 import type { Language } from "./language.ts";
-import { amountOf, given, noAmount, type Amount, type ParsedFood } from "./meal-amounts.ts";
+import { foods } from "./foods.ts";
+import { amountOf, given, noAmount, round1, type Amount, type ParsedFood } from "./meal-amounts.ts";
 import { plan } from "./meal-reading.ts";
-import { afterNegations, fillers, isVocabulary, joints, madeWords, negations, numberWords, sizeOf, unitOf } from "./vocabulary.ts";
+import { afterNegations, fillers, fryingWords, isVocabulary, joints, madeWords, negations, numberWords, sizeOf, unitOf } from "./vocabulary.ts";
 import { fold, tokenize } from "./words.ts";
 
 export type { ParsedFood, Precision } from "./meal-amounts.ts";
+
+/** Fat a food takes up when fried, as a share of its weight. */
+const fryingFat = 0.06;
+
+const oil = foods.find((f) => f.key === "oil") as Food;
+
+/**
+ * The fat the fried foods took up, as one guessed item; none for foods fried already (fried fish) or
+ * dishes, whose recipe holds their fat, nor when the text names the fat they were fried in.
+ */
+function fryingFatOf(fried: ParsedFood[], all: ParsedFood[]): ParsedFood[] {
+  if (all.some((item) => item.food.fat >= 80)) return [];
+  const grams = fried.filter((item) => !item.food.parts && !item.food.tags.includes("fried")).reduce((sum, item) => sum + item.grams * fryingFat, 0);
+  return grams > 0 ? [{ food: oil, grams: round1(grams), precision: "portion" }] : [];
+}
 
 export interface ParsedMeal {
   foods: ParsedFood[];
@@ -44,6 +60,9 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
   // After "with": what follows comes with the food before, as many times as it was counted
   // ("porridge with milk and honey", "2 toasts with butter").
   let beside: number | undefined;
+  // Foods a frying word stands beside, and whether one stood before the next food ("fried salmon").
+  const fried = new Set<ParsedFood>();
+  let fryNext = false;
 
   const closeUnknown = () => {
     if (unknownRun.length) unknown.push(unknownRun.join(" "));
@@ -56,6 +75,7 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
     open = undefined;
     trailing = false;
     negated = false;
+    fryNext = false;
     if (!keepHost) host = undefined;
   };
 
@@ -129,6 +149,8 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
   const push = (item: ParsedFood, start: number, end: number, taken: Amount | undefined) => {
     found.push(item);
     spans.push({ start, end, amount: taken });
+    if (fryNext) fried.add(item);
+    fryNext = false;
     open = taken ? undefined : { item, end };
     trailing = false;
     amount = noAmount();
@@ -247,6 +269,11 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       amount.size *= size;
       continue;
     }
+    if (fryingWords.has(word)) {
+      if (lastEnd === i - 1 && found.length) fried.add(found[found.length - 1]);
+      else fryNext = true;
+      continue;
+    }
     if (fillers.has(word)) continue;
     if (negated) {
       // "no fnargle": a word that is not eaten needs no allowance.
@@ -259,5 +286,6 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
     unknownRun.push(token.original);
   }
   endStretch(false);
-  return { foods: found.flatMap((item) => toParts(item, named.get(item) ?? [])), unknown };
+  const eaten = found.flatMap((item) => toParts(item, named.get(item) ?? []));
+  return { foods: [...eaten, ...fryingFatOf([...fried].filter((item) => found.includes(item)), eaten)], unknown };
 }

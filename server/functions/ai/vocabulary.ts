@@ -119,6 +119,9 @@ export const afterNegations = new Set("free fri fritt fria vrij vrije".split(" "
 /** Words that say the food before them is described by what follows ("oatmeal made with 40 g oats"). */
 export const madeWords = new Set("made gemaakt gjord gjort lavet hecho hecha hechos preparado preparada traha".split(" "));
 
+/** Words that say a food was fried in fat the text may not name ("piská fritá", "stekt lax"). */
+export const fryingWords = new Set("fried panfried friti frita frito fritos fritas stekt stekta stekte friterad friterade stegt stegte friteret friterede gebakken gefrituurd gefrituurde".split(" "));
+
 /** Size words scale the amount. */
 export const sizes = table<number>([
   ["small little mini chiki chikitu liten litet lille lilla klein kleine kleintje pequeno pequena pequenos pequenas pequenito chica chico", 0.75],
@@ -192,6 +195,7 @@ export function isVocabulary(word: string, language: Language): boolean {
     negations.has(word) ||
     afterNegations.has(word) ||
     madeWords.has(word) ||
+    fryingWords.has(word) ||
     sizeOf(word, language) !== undefined ||
     fillers.has(word)
   );
