@@ -209,6 +209,17 @@ describe("meal texts", () => {
     expect(estimate("2 slices sourdough bread").items[0].grams).toBe(80);
   });
 
+  // The dish is 150 g of chicken, 100 g of salad and 10 g of oil; the weight is the chicken's.
+  it.each<[string, Language]>([
+    ["150 g de pechuga de pollo a la plancha con ensalada", "es"],
+    ["150 g grilled chicken breast with salad", "en"],
+    ["150 g gegrilde kipfilet met salade", "nl"],
+    ["300 g de pechuga de pollo a la plancha con ensalada", "es"],
+  ])("gives the weight in %j to the food right after it, not to the whole dish", (text, language) => {
+    const weighed = Number(text.split(" ")[0]);
+    expect(estimate(text, language).items.map((i) => i.grams)).toEqual([weighed + 110]);
+  });
+
   it("sizes what comes with a food as a side, once per piece", () => {
     const grams = (text: string, language: Language = "en") => estimate(text, language).items.map((i) => i.grams);
     expect(grams("2 toasts with butter")).toEqual([54, 10]);

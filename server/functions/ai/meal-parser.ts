@@ -144,8 +144,29 @@ export function parseMeal(text: string, language: Language): ParsedMeal {
       spans[spans.length - 1].filled = true;
       return;
     }
+    // "150 g de pechuga a la plancha con ensalada": the weight is the chicken's, the salad comes as it comes.
+    const weighed = amount.unit?.kind === "mass" || amount.unit?.kind === "volume";
+    const first = weighed && food.parts ? leadingPart(food, start, end) : undefined;
+    if (first) {
+      const item: ParsedFood = { food, ...amountOf(food, noAmount()) };
+      setPart(item, first, amountOf(first, amount).grams);
+      push(item, start, end, amount);
+      return;
+    }
     push({ food, ...amountOf(food, amount, beside) }, start, end, explicit ? amount : undefined);
   };
+  /** The dish's part named before a "with" inside the dish's own name, if it has one. */
+  function leadingPart(dish: Food, start: number, end: number): Food | undefined {
+    const words = tokens.map((t) => (t.kind === "word" ? t.text : ""));
+    const at = start + words.slice(start, end).findIndex((w) => joint.get(w) === "with");
+    // "gegrilde kipfilet met salade": the part's name may follow a word that only describes it.
+    for (let from = start; from < at; from += 1) {
+      const named = foodIndex(language).matches(words, from).find((m) => from + m.length <= at);
+      const part = named && partFor({ food: dish, grams: 0, precision: "portion" }, named.food);
+      if (part) return part.food;
+    }
+    return undefined;
+  }
   const push = (item: ParsedFood, start: number, end: number, taken: Amount | undefined) => {
     found.push(item);
     spans.push({ start, end, amount: taken });
