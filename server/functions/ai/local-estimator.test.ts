@@ -169,6 +169,7 @@ describe("meal texts", () => {
     ["a sandwich with cheese and crisps", "en", ["sandwich (cheese)", "potato chips"]],
     ["una tortilla", "es", ["tortilla de patatas"]],
     ["un pincho de tortilla de patatas", "es", ["tortilla de patatas"]],
+    ["dos pinchos de tortilla", "es", ["tortilla de patatas"]],
     ["una tortilla de patata", "es", ["tortilla de patatas"]],
     ["en spansk omelett av potatis", "sv", ["spansk omelett"]],
     ["pan ku webu i un webu", "pap", ["pan ku webu", "webu"]],

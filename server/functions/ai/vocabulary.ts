@@ -44,7 +44,7 @@ export const units = table<Unit>([
   ["bag bags packet packets pose poser påse pase pasar zak zakje zakjes bolsa bolsita paki pakete", { kind: "pack", size: 40, name: "bag" }],
   ["scoop scoops skopa skopor kula kulor kugle kugler schep schepje cucharon bola bolas", { kind: "measure", size: 60, name: "scoop" }],
   ["slice slices skiva skivor skivan skive skiver skiven plak plakken plakje plakjes snee sneetje sneetjes rebanada rebanadas loncha lonchas lonchita tajada tajadas tayada tayadanan", { kind: "piece", size: 1, name: "slice" }],
-  ["piece pieces wedge wedges pc pcs strip strips rasher rashers bit bitar biten styck stycken st stk stykke stykker stykket stuk stuks stukje stukjes pedazo pedazos trozo trozos pieza piezas unidad unidades pida pidanan", { kind: "piece", size: 1 }],
+  ["piece pieces wedge wedges pc pcs strip strips rasher rashers bit bitar biten styck stycken st stk stykke stykker stykket stuk stuks stukje stukjes pedazo pedazos trozo trozos pieza piezas unidad unidades pincho pinchos pida pidanan", { kind: "piece", size: 1 }],
   ["spoon spoons spoonful spoonfuls sked skedar ske skeer lepel lepels lepeltje cuchara cucharas kuchara", { kind: "measure", size: 10, name: "tbsp" }],
   ["bowl bowls skal skalar skalen skale skåle kom kommen kommetje kommetjes bak bakje bakjes schaal schaaltje schaaltjes bol boles cuenco cuencos tazon tazones", { kind: "bowl", size: 1, name: "bowl" }],
   ["plate plates plateful tallrik tallrikar tallriken tallerken tallerkener bord borden bordje plato platos tayo tayonan", { kind: "plate", size: 1, name: "plate" }],
