@@ -27,6 +27,7 @@ async function accuracy(): Promise<string[]> {
     ["held-out meals", "held-out-meals.json"],
     ["second held-out meals", "held-out-meals-2.json"],
     ["third held-out meals", "held-out-meals-3.json"],
+    ["fourth held-out meals", "held-out-meals-4.json"],
   ]) {
     const path = fileURLToPath(new URL(`../server/functions/ai/estimates/${file}`, import.meta.url));
     if (!existsSync(path)) {

@@ -42,7 +42,7 @@ describe("the offline estimator against reference meals", () => {
     expect(hits / meals).toBeGreaterThanOrEqual(0.9);
   });
 
-  it.each(["held-out-meals.json", "held-out-meals-2.json", "held-out-meals-3.json"].filter((name) => existsSync(file(name))))("prints the figures on %s, never its meals", async (name) => {
+  it.each(["held-out-meals.json", "held-out-meals-2.json", "held-out-meals-3.json", "held-out-meals-4.json"].filter((name) => existsSync(file(name))))("prints the figures on %s, never its meals", async (name) => {
     console.log(describeRates(name, await hitRates(load(name)), false).join("\n"));
   });
 
