@@ -25,6 +25,7 @@ import { KEYS as HOME_MEAL_PLAN } from "./groups/home-meal-plan/en";
 import { KEYS as MEDICATION } from "./groups/medication/en";
 import { KEYS as GALLERY } from "./groups/gallery/en";
 import { KEYS as RECEIPTS } from "./groups/receipts/en";
+import { KEYS as COACH } from "./groups/coach/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -54,6 +55,7 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   medication: MEDICATION,
   gallery: GALLERY,
   receipts: RECEIPTS,
+  coach: COACH,
 };
 
 /** Every key of every group. */

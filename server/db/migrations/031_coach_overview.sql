@@ -4,9 +4,31 @@
 
 -- A client's newest record of a kind, and a kind's records of one day.
 create index records_client_kind_occurred on public.morv_vovezudud_records (client_id, kind, occurred_at desc);
+-- The newest weigh-ins with a figure and the newest daily or weekly check-ins, without passing
+-- every habit tick or unreadable row on the way.
+create index records_client_weighins on public.morv_vovezudud_records (client_id, occurred_at desc)
+  where kind = 'weight' and jsonb_typeof(data->'kg') = 'number';
+create index records_client_checkins on public.morv_vovezudud_records (client_id, occurred_at desc)
+  where kind = 'checkin' and (data->>'type') in ('daily', 'weekly');
 -- The client's messages the coach has not read yet.
 create index messages_unread_from_client on public.morv_vovezudud_messages (client_id, coach_id)
   where sender = 'client' and read_at is null;
+
+-- A client's zone as the figures use it: UTC for a name the zone database does not know. Trying the
+-- name is far cheaper than looking it up in pg_timezone_names once per client.
+create function private.zone_or_utc(p_zone text) returns text
+language plpgsql stable as $$
+begin
+  if p_zone is null or p_zone = 'Factory' then
+    return 'UTC';
+  end if;
+  perform now() at time zone p_zone;
+  return p_zone;
+exception when others then
+  return 'UTC';
+end
+$$;
+revoke execute on function private.zone_or_utc(text) from public;
 
 create function public.morv_vovezudud_coach_clients_overview_v1()
 returns table (
@@ -30,12 +52,11 @@ returns table (
   last_log_at timestamptz
 )
 language sql stable security definer set search_path = public, pg_temp as $$
-  with mine as (
-    select c.id, c.name, c.coach_id, c.calories, c.protein, c.water,
-           case when private.known_time_zone(c.timezone) then c.timezone else 'UTC' end as zone
+  with mine as materialized (
+    select c.id, c.name, c.coach_id, c.calories, c.protein, c.water, private.zone_or_utc(c.timezone) as zone
     from public.morv_vovezudud_clients c
     where c.coach_id in (select private.my_coach_ids())
-  ), days as (
+  ), days as materialized (
     select m.*, (date_trunc('day', now() at time zone m.zone)) at time zone m.zone as day_start from mine m
   ), figures as (
     select d.*,
@@ -46,7 +67,7 @@ language sql stable security definer set search_path = public, pg_temp as $$
       weights.kg as last_kg, weights.at as last_kg_at, weights.change as kg_change,
       (select max(r.occurred_at) from (
          select r.occurred_at from public.morv_vovezudud_records r
-         where r.client_id = d.id and r.kind = 'checkin' and r.data->>'type' in ('daily', 'weekly')
+         where r.client_id = d.id and r.kind = 'checkin' and (r.data->>'type') in ('daily', 'weekly')
          order by r.occurred_at desc limit 1) r) as checkin_at,
       fast.started_at, fast.hours,
       (select count(*)::integer from public.morv_vovezudud_messages g
