@@ -7,6 +7,7 @@ import { weightChart } from "../core/render/weight-chart";
 import type { Record } from "../core/types";
 import type { Message, OverviewRow } from "./data";
 import { clockIn, dateTimeIn, dayName, lastDays, oneDecimal, whole } from "./format";
+import { tr } from "./i18n";
 
 export type Section = "day" | "chat" | "plan" | "habits" | "guidance";
 
@@ -189,10 +190,11 @@ ${active.length ? html`<ul class="plain">${active.map(guidanceItem)}</ul>` : htm
 </div>`;
 }
 
+// A bubble is kept as written by the page's translation, so its label comes translated.
 export function bubbles(messages: readonly Message[], zone: string): Markup {
   if (!messages.length) return html`<p class="muted">No messages yet.</p>`;
   return html`${messages.map(
-    (m) => html`<div class="bubble ${m.sender === "coach" ? "own" : "coach"}"><span class="bubble-meta"><span>${m.sender === "coach" ? "You" : "Client"}</span> · ${dateTimeIn(m.createdAt, zone)}</span><p class="bubble-body">${m.body}</p></div>`,
+    (m) => html`<div class="bubble ${m.sender === "coach" ? "own" : "coach"}"><span class="bubble-meta">${tr(m.sender === "coach" ? "You" : "Client")} · ${dateTimeIn(m.createdAt, zone)}</span><p class="bubble-body">${m.body}</p></div>`,
   )}`;
 }
 
