@@ -3,7 +3,7 @@
 // no one, the clients list and its search, a client's day, the thread that updates while open, the
 // plan editor's refusals at their fields, and every console text in another language.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadEveryText } from "../content/dictionary";
+import { loadEveryText, TRANSLATED } from "../content/dictionary";
 import { KEYS } from "../content/dictionary/keys";
 import { CHAT_POLL_MS, startConsole, stopConsole } from "./console";
 import { refusalField } from "./plan-editor";
@@ -75,7 +75,7 @@ beforeEach(() => {
     messages: [{ id: "m1", sender: "client", body: "How am I doing?", created_at: new Date(Date.now() - 60_000).toISOString(), read_at: null }],
     planReply: { status: 201, body: { id: "p1" } },
   };
-  window.happyDOM.setURL("http://service.test/coach/");
+  history.replaceState(null, "", "/coach/");
   localStorage.clear();
   document.body.innerHTML = '<div id="app"></div>';
   vi.stubGlobal("fetch", async (input: string | URL | Request, init?: RequestInit) => {
@@ -201,12 +201,12 @@ describe("where a refusal belongs", () => {
 });
 
 describe("the console in another language", () => {
-  it("shows none of its own texts in English on any of its screens", async () => {
-    localStorage.setItem("morv-language", JSON.stringify("sv"));
+  it.each(TRANSLATED)("shows no text in English on any of its screens in %s", async (code) => {
+    localStorage.setItem("morv-language", JSON.stringify(code));
     localStorage.setItem(SESSION_KEY, JSON.stringify(session));
-    // A text Swedish writes as English does ("g protein") is no sign of a missing translation.
-    const swedish = await loadEveryText("sv");
-    const english = new Set(KEYS.filter((key) => swedish[key] !== key));
+    // A text the language writes as English does ("g protein") is no sign of a missing translation.
+    const texts = await loadEveryText(code);
+    const english = new Set(KEYS.filter((key) => texts[key] !== key));
     const left = new Set<string>();
     const look = () => {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
@@ -241,6 +241,6 @@ describe("the console in another language", () => {
     await vi.waitFor(() => expect(app().querySelector("a.btn")).not.toBeNull());
     look();
     expect([...left]).toEqual([]);
-    expect(document.documentElement.lang).toBe("sv");
+    expect(document.documentElement.lang).toBe(code);
   });
 });
