@@ -12,6 +12,7 @@ import { lastDays } from "./format";
 import { archivePhoto, currentSession, loadConsoleConfig, onSessionEnded, signIn, signOut } from "./session";
 import { loadTexts, translatePage, tr } from "./i18n";
 import { written } from "../core/render/as-written";
+import { doctorData } from "../core/screens/doctor-form";
 import { applyTheme, followPhone } from "../modules/client-ui-1.15/theme";
 
 export const CHAT_POLL_MS = 4000;
@@ -326,16 +327,7 @@ async function submit(form: HTMLFormElement): Promise<void> {
         if (!client) return;
         const title = (values.title ?? "").trim();
         if (!title) throw new Error(REQUIRED);
-        await data.addRecord(client.row.clientId, "doctor", {
-          title,
-          instructions: (values.instructions ?? "").trim(),
-          avoid: values.avoid ?? "",
-          fasting_restricted: values.fasting_restricted !== undefined,
-          fasting_notes: values.fasting_notes ?? "",
-          medication: values.medication ?? "",
-          review: values.review ?? "",
-          active: true,
-        });
+        await data.addRecord(client.row.clientId, "doctor", doctorData(values, ""));
         await reloadClient();
         state.errors.guidance = "";
         render();

@@ -1,8 +1,8 @@
 // The coach's session on this browser and every request the console sends, with the same sign-in
 // endpoint, refresh and error texts as the phone page.
 import { readJson102, writeJson102 } from "../core/device/storage";
-import { isObject, parseConfig, parseJson, parseSession } from "../core/parse";
-import { ACTION_FAILED, CONFIG_FAILED, exchange, REFRESH_MARGIN_MS, REQUEST_TIMEOUT_MS, SESSION_EXPIRED, UNEXPECTED_REPLY } from "../core/session/backend";
+import { parseConfig, parseJson, parseSession } from "../core/parse";
+import { ACTION_FAILED, CONFIG_FAILED, exchange, failureMessage, parseReply, REFRESH_MARGIN_MS, REQUEST_TIMEOUT_MS, SESSION_EXPIRED, UNEXPECTED_REPLY } from "../core/session/backend";
 import { state } from "../core/state";
 import type { Config, Session } from "../core/types";
 
@@ -39,23 +39,6 @@ function keep(next: Session | null): void {
   writeJson102(SESSION_KEY, next);
 }
 
-function parsed(text: string): unknown {
-  if (text === "") return undefined;
-  const value = parseJson(text);
-  if (value === undefined) throw new Error(UNEXPECTED_REPLY);
-  return value;
-}
-
-function failure(reply: unknown): string {
-  if (isObject(reply)) {
-    for (const field of ["error_description", "message", "error"]) {
-      const value = reply[field];
-      if (typeof value === "string" && value) return value;
-    }
-  }
-  return ACTION_FAILED;
-}
-
 /** A refusal from the service, with its reply kept for the fields it names. */
 export class ServiceRefusal extends Error {
   constructor(message: string, readonly status: number) {
@@ -69,8 +52,8 @@ async function send(path: string, method: string, body: unknown, bearer: string 
   const init: RequestInit = { method, headers };
   if (body !== undefined) init.body = JSON.stringify(body);
   const reply = await exchange(serviceUrl() + path, init, REQUEST_TIMEOUT_MS);
-  const value = parsed(reply.text);
-  if (!reply.ok) throw new ServiceRefusal(failure(value), reply.status);
+  const value = parseReply(reply.text);
+  if (!reply.ok) throw new ServiceRefusal(failureMessage(value), reply.status);
   return value;
 }
 
