@@ -1,6 +1,9 @@
 // The coach's console at /coach/: the coach signs in, finds the client with today's figures, writes to
 // them, gives them a plan and a habit, and the client's phone page shows all three; a person's own
 // login there is sent to the client page. Every screen passes the audit at laptop and tablet widths.
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { admin, field } from "./support/admin";
 import { auditScreen, CONSOLE_VIEWPORTS } from "./support/axe";
@@ -9,6 +12,8 @@ import { openApp } from "./support/page";
 import { signIn } from "./support/sign-in";
 
 const POLL_WAIT = { timeout: 20_000 };
+// A 2 × 2 red PNG.
+const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==", "base64");
 const laptop = { width: 1280, height: 800 };
 
 async function consoleSignIn(page: Page, email: string, password: string): Promise<void> {
@@ -30,11 +35,14 @@ test("the coach signs in, sees today's figures, writes, plans and adds a habit t
   await admin(service.dataDir, "create-coach-login", field(coach, "id"), "lena@example.test", "--password", "coach pass 123");
   await admin(service.dataDir, "create-client", "ana@example.test", "--coach", field(coach, "id"), "--name", "Ana Client", "--timezone", "Europe/Amsterdam", "--calories", "2000", "--protein", "120", "--water", "2.5");
   const now = new Date().toISOString();
-  await admin(service.dataDir, "add-record", "ana@example.test", "--json", JSON.stringify([
+  const [meal] = (await admin(service.dataDir, "add-record", "ana@example.test", "--json", JSON.stringify([
     { kind: "meal", data: { title: "Oatmeal with banana", calories: 500, protein: 30 }, occurred_at: now },
     { kind: "water", data: { ml: 750 }, occurred_at: now },
     { kind: "weight", data: { kg: 80.4 }, occurred_at: now },
-  ]));
+  ]))) as { id: string }[];
+  const photo = join(mkdtempSync(join(tmpdir(), "coach-console-")), "oatmeal.png");
+  writeFileSync(photo, PNG);
+  await admin(service.dataDir, "add-meal-photo", "ana@example.test", "--meal", meal.id, "--file", photo);
 
   const coachPage = await openApp(browser, `${service.url}/coach/`);
   const page = coachPage.page;
@@ -60,6 +68,8 @@ test("the coach signs in, sees today's figures, writes, plans and adds a habit t
   await row.locator('[data-action^="open-client:"]').click();
   await page.locator("#client-title").filter({ hasText: "Ana Client" }).waitFor();
   await page.getByText("Oatmeal with banana").waitFor();
+  // The archive photo is fetched with the coach's session, as the phone's gallery does.
+  await page.waitForFunction(() => document.querySelector<HTMLImageElement>(".photo-grid img")?.src.startsWith("blob:") === true);
   await coachPage.shot("coach-console-client-day");
   await audit(page, "console client day");
 
