@@ -103,7 +103,7 @@ describe("the coach's clients overview", () => {
       calories: 700, calorie_target: 2000, protein: 35, protein_target: 120,
       water_ml: 500, water_target_l: 2.5, last_weight_kg: 80.4, unread: 0, guidance: true, fast_hours: 16,
     });
-    expect(row?.weight_change_kg).toBeCloseTo(-0.8, 5);
+    expect(row?.weight_change_kg).toBe(-0.8);
     expect(Date.parse(String(row?.last_checkin_at))).toBe((await dayStart("Pacific/Auckland")) + 2 * minutes);
     expect(row?.fast_started_at).not.toBeNull();
     expect(Date.parse(String(row?.last_log_at))).toBe((await dayStart("Pacific/Auckland")) + 9 * minutes);

@@ -85,7 +85,7 @@ language sql stable security definer set search_path = public, pg_temp as $$
       where r.client_id = d.id and r.kind = 'meal' and r.occurred_at >= d.day_start and r.occurred_at < d.day_start + interval '1 day'
     ) today
     left join lateral (
-      select w.kg, w.at, w.kg - lead(w.kg) over (order by w.at desc) as change
+      select w.kg, w.at, round((w.kg - lead(w.kg) over (order by w.at desc))::numeric, 2)::double precision as change
       from (select (r.data->>'kg')::double precision as kg, r.occurred_at as at from public.morv_vovezudud_records r
             where r.client_id = d.id and r.kind = 'weight' and jsonb_typeof(r.data->'kg') = 'number'
             order by r.occurred_at desc limit 2) w
