@@ -19,8 +19,19 @@ interface Seen {
   body: unknown;
 }
 
+interface Row {
+  id: string;
+  client_id: string;
+  kind: string;
+  data: { [key: string]: unknown };
+  occurred_at: string;
+  created_at: string;
+}
+
 interface Backend {
   seen: Seen[];
+  habits: Row[];
+  guidance: Row[];
   coach: boolean;
   messages: { id: string; sender: string; body: string; created_at: string; read_at: string | null }[];
   planReply: { status: number; body: unknown };
@@ -55,7 +66,8 @@ async function answer(method: string, url: URL, body: unknown): Promise<Response
   if (path === "/rest/v1/morv_vovezudud_records" && method === "GET") {
     const kind = url.searchParams.get("kind");
     if (kind === null) return reply([{ id: "m1", client_id: CLIENT, kind: "meal", data: { title: "Oatmeal with banana", calories: 500, protein: 30 }, occurred_at: now.toISOString(), created_at: now.toISOString() }]);
-    if (kind === "eq.habit") return reply([{ id: "h1", client_id: CLIENT, kind: "habit", data: { title: "Walk after dinner", active: true }, occurred_at: now.toISOString(), created_at: now.toISOString() }]);
+    if (kind === "eq.habit") return reply(backend.habits);
+    if (kind === "eq.doctor") return reply(backend.guidance);
     return reply([]);
   }
   if (path === "/rest/v1/morv_vovezudud_messages" && method === "GET") return reply([...backend.messages].reverse());
@@ -64,13 +76,25 @@ async function answer(method: string, url: URL, body: unknown): Promise<Response
     backend.messages.push({ id: `m${backend.messages.length + 1}`, sender: "coach", body: sent.body, created_at: new Date().toISOString(), read_at: null });
     return reply([{}], 201);
   }
+  if (path === "/rest/v1/morv_vovezudud_records" && method === "PATCH") {
+    const id = url.searchParams.get("id")?.replace("eq.", "");
+    for (const h of backend.habits) if (h.id === id) h.data = (body as { data: { [key: string]: unknown } }).data;
+    return reply([{}]);
+  }
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_archive_guidance_v1") {
+    for (const g of backend.guidance) if (g.id === (body as { p_record: string }).p_record) g.data = { ...g.data, active: false };
+    return reply({});
+  }
   if (path === "/functions/v1/morv-nutrition-coach-plan") return reply(backend.planReply.body, backend.planReply.status);
   return reply({ message: `No scripted reply for ${method} ${path}` }, 404);
 }
 
 beforeEach(() => {
+  const row = (id: string, kind: string, data: { [key: string]: unknown }): Row => ({ id, client_id: CLIENT, kind, data, occurred_at: now.toISOString(), created_at: now.toISOString() });
   backend = {
     seen: [],
+    habits: [row("h1", "habit", { title: "Walk after dinner", target: "20 minutes", active: true })],
+    guidance: [row("d1", "doctor", { title: "Low salt", instructions: "Under 5 g a day", active: true })],
     coach: true,
     messages: [{ id: "m1", sender: "client", body: "How am I doing?", created_at: new Date(Date.now() - 60_000).toISOString(), read_at: null }],
     planReply: { status: 201, body: { id: "p1" } },
@@ -164,6 +188,26 @@ describe("the clients and one client", () => {
     app().querySelector<HTMLFormElement>("#message-form")?.requestSubmit();
     await vi.waitFor(() => expect(app().querySelector("#thread")?.textContent).toContain("Soup is fine."));
     expect(backend.seen.find((s) => s.method === "POST" && s.path === "/rest/v1/morv_vovezudud_messages")?.body).toEqual({ client_id: CLIENT, sender: "coach", body: "Soup is fine." });
+  });
+
+  it("retires a habit keeping what it said, archives guidance, and keeps the keyboard on the screen", async () => {
+    await startConsole();
+    await shows("Ana Client");
+    click(`open-client:${CLIENT}`);
+    await shows("Oatmeal with banana");
+    click("section:habits");
+    await shows("Walk after dinner");
+    const retire = app().querySelector<HTMLElement>('[data-action="retire-habit:h1"]');
+    retire?.focus();
+    retire?.click();
+    await shows("No active habits.");
+    expect(backend.seen.find((s) => s.method === "PATCH")).toMatchObject({ path: "/rest/v1/morv_vovezudud_records?id=eq.h1", body: { data: { title: "Walk after dinner", target: "20 minutes", active: false } } });
+    expect(document.activeElement?.id).toBe("client-title");
+    click("section:guidance");
+    await shows("Under 5 g a day");
+    click("archive-guidance:d1");
+    await shows("No doctor guidance recorded.");
+    expect(backend.seen.find((s) => s.path.endsWith("archive_guidance_v1"))?.body).toEqual({ p_record: "d1" });
   });
 
   it.each([

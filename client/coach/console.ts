@@ -100,12 +100,22 @@ function page(): Markup {
 
 const liveStatus = (): Markup => html`<div id="console-status" class="sr-only" role="status">${state.status}</div>`;
 
-export function render(): void {
-  root().innerHTML = html`${page()}${liveStatus()}`.valueOf();
-  afterRender();
+/** What has the focus, found again after a render: by id, else by its action. */
+function focusedPlace(): string {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || !root().contains(focused)) return "";
+  if (focused.id) return `#${CSS.escape(focused.id)}`;
+  const action = focused.dataset.action;
+  return action ? `[data-action="${CSS.escape(action)}"]` : "";
 }
 
-function afterRender(): void {
+export function render(): void {
+  const place = focusedPlace();
+  root().innerHTML = html`${page()}${liveStatus()}`.valueOf();
+  afterRender(place);
+}
+
+function afterRender(place: string): void {
   for (const img of Array.from(root().querySelectorAll<HTMLImageElement>("img[data-archive-src]"))) void showArchivePhoto(img);
   const thread = document.getElementById("thread");
   if (thread) thread.scrollTop = thread.scrollHeight;
@@ -114,6 +124,9 @@ function afterRender(): void {
   if (key !== shownView) {
     shownView = key;
     root().querySelector<HTMLElement>("h1[tabindex]")?.focus();
+  } else if (place) {
+    // The same screen built again keeps the keyboard where it was, or on the heading when that control is gone.
+    (root().querySelector<HTMLElement>(place) ?? root().querySelector<HTMLElement>("h1[tabindex]"))?.focus();
   }
 }
 
