@@ -93,6 +93,7 @@ test("the coach signs in, sees today's figures, writes, plans and adds a habit t
   // A plan: the refusal at its field first, then the plan sent.
   await page.locator('[data-action="section:plan"]').click();
   await page.locator('[data-plan-field="title"]').fill("Spring week");
+  await page.locator('[data-plan-field="days.0.0.slot"]').selectOption("lunch");
   await page.locator('[data-plan-field="days.0.0.time"]').fill("12:30");
   coachPage.expectErrors(/status of 400 .*morv-nutrition-coach-plan/);
   await page.locator("#plan-form button[type=submit]").click();
@@ -122,7 +123,6 @@ test("the coach signs in, sees today's figures, writes, plans and adds a habit t
   await phone.locator('nav.tabs [data-tab="More"]').click();
   await phone.locator('[data-action="meal-plan"]').click();
   await phone.getByText("Spring week").waitFor();
-  // A meal at 12:30 is the day's lunch.
   await phone.locator('[data-action="meal-choice-open:1:lunch"]').click();
   await phone.locator(".dish-option", { hasText: "Lentil soup with rye bread" }).waitFor();
   await app.shot("coach-console-phone-plan");

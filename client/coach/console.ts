@@ -7,7 +7,7 @@ import * as data from "./data";
 import type { Coach, OverviewRow } from "./data";
 import { brand, clientRows, listView, notCoachView, signInView } from "./list-view";
 import { bubbles, chatView, dayView, guidanceView, habitsView, sectionNav, type ClientData, type Section } from "./client-view";
-import { draftFields, draftOf, draftProblems, emptyDraft, planEditor, planOf, planPreview, refusalField, setDraftValue, type PlanDraft } from "./plan-editor";
+import { newMeal, draftFields, draftOf, draftProblems, emptyDraft, planEditor, planOf, planPreview, refusalField, setDraftValue, type PlanDraft } from "./plan-editor";
 import { lastDays } from "./format";
 import { archivePhoto, currentSession, loadConsoleConfig, onSessionEnded, signIn, signOut } from "./session";
 import { loadTexts, translatePage, tr } from "./i18n";
@@ -381,9 +381,9 @@ function editDraft(action: string): void {
   const [name, ...args] = action.split(":");
   const [a, b] = args.map(Number);
   const d = state.draft;
-  if (name === "plan-add-day") d.days.push([{ name: "", time: "", details: "" }]);
+  if (name === "plan-add-day") d.days.push([newMeal()]);
   else if (name === "plan-remove-day") d.days.splice(a, 1);
-  else if (name === "plan-add-meal") d.days[a]?.push({ name: "", time: "", details: "" });
+  else if (name === "plan-add-meal") d.days[a]?.push(newMeal());
   else if (name === "plan-remove-meal") d.days[a]?.splice(b, 1);
   else if (name === "plan-add-grocery") d.groceries.push({ name: "", qty: "", category: "" });
   else if (name === "plan-remove-grocery") d.groceries.splice(a, 1);
@@ -457,7 +457,7 @@ function bindPage(): void {
   });
   app.addEventListener("input", (event) => {
     const target = event.target;
-    if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) return;
+    if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement || target instanceof HTMLSelectElement)) return;
     if (target.id === "client-search") {
       state.search = target.value;
       const rows = document.getElementById("client-rows");

@@ -6,6 +6,7 @@ import type { Record } from "../core/types";
 
 export interface DraftMeal {
   name: string;
+  slot: string;
   time: string;
   details: string;
 }
@@ -29,12 +30,14 @@ export const NUMBER_NEEDED = "Enter a number, or leave it empty.";
 export const OPTION_SLOTS = ["breakfast", "lunch", "dinner"] as const;
 const TARGETS = ["calories", "protein_g", "carbs_g", "fat_g"] as const;
 
-const meal = (): DraftMeal => ({ name: "", time: "", details: "" });
+export const newMeal = (): DraftMeal => ({ name: "", slot: "", time: "", details: "" });
+// The slots the client's page sorts a day's meals into; without one it goes by the meal's time.
+const SLOTS: readonly [string, string][] = [["", "By its time"], ["breakfast", "Breakfast"], ["lunch", "Lunch"], ["dinner", "Dinner"], ["snack", "Snack"]];
 
 export function emptyDraft(): PlanDraft {
   return {
     title: "",
-    days: [[meal()]],
+    days: [[newMeal()]],
     options: { breakfast: "", lunch: "", dinner: "" },
     groceries: [],
     targets: { calories: "", protein_g: "", carbs_g: "", fat_g: "" },
@@ -52,12 +55,12 @@ export function draftOf(plan: Record | undefined): PlanDraft {
   const data = plan.data;
   const options = obj(data.meal_options);
   const lines = (slot: string) => arr(options[slot]).map((item) => (typeof item === "string" ? item : str(obj(item).name ?? obj(item).title))).join("\n");
-  const days = arr(data.days).map((day) => arr(obj(day).meals).map((m) => ({ name: str(obj(m).name ?? obj(m).title), time: str(obj(m).time), details: str(obj(m).details ?? obj(m).instructions) })));
+  const days = arr(data.days).map((day) => arr(obj(day).meals).map((m) => ({ name: str(obj(m).name ?? obj(m).title), slot: str(obj(m).slot), time: str(obj(m).time), details: str(obj(m).details ?? obj(m).instructions) })));
   const targets = obj(data.macro_targets);
   const window = obj(data.eating_window);
   return {
     title: str(data.title),
-    days: days.length ? days : [[meal()]],
+    days: days.length ? days : [[newMeal()]],
     options: { breakfast: lines("breakfast"), lunch: lines("lunch"), dinner: lines("dinner") },
     groceries: arr(data.shopping_list).map((g) => ({ name: str(obj(g).name), qty: str(obj(g).qty), category: str(obj(g).category) })),
     targets: { calories: str(targets.calories), protein_g: str(targets.protein_g), carbs_g: str(targets.carbs_g), fat_g: str(targets.fat_g) },
@@ -91,7 +94,7 @@ export function planOf(draft: PlanDraft): { [key: string]: unknown } {
     title: draft.title.trim(),
     days: draft.days.map((meals, i) => ({
       day: i + 1,
-      meals: meals.map((m) => ({ name: m.name.trim(), time: given(m.time), details: given(m.details) })),
+      meals: meals.map((m) => ({ name: m.name.trim(), slot: given(m.slot), time: given(m.time), details: given(m.details) })),
     })),
   };
   const options = Object.fromEntries(
@@ -140,11 +143,20 @@ function textArea(label: string, path: string, value: string, errors: Map<string
   }>${value}</textarea>${error ? html`<span id="${id}-error" class="field-error">${error}</span>` : empty}</label>`;
 }
 
+function slotSelect(path: string, value: string, errors: Map<string, string>): Markup {
+  const id = `plan-${path.replaceAll(".", "-")}`;
+  const error = errors.get(path);
+  return html`<label class="field"><span class="field-label">Meal</span><select id="${id}" data-plan-field="${path}"${
+    error ? html` aria-invalid="true" aria-describedby="${id}-error"` : empty
+  }>${SLOTS.map(([slot, label]) => html`<option value="${slot}"${slot === value ? raw(" selected") : empty}>${label}</option>`)}</select>${error ? html`<span id="${id}-error" class="field-error">${error}</span>` : empty}</label>`;
+}
+
 function dayFields(meals: readonly DraftMeal[], d: number, errors: Map<string, string>): Markup {
   return html`<fieldset class="plan-day"><legend><span>Day</span> ${d + 1}</legend>
 ${meals.map(
   (m, i) => html`<div class="plan-meal field-grid">
   ${input("Dish", `days.${d}.${i}.name`, m.name, errors)}
+  ${slotSelect(`days.${d}.${i}.slot`, m.slot, errors)}
   ${input("Time", `days.${d}.${i}.time`, m.time, errors, empty, "time")}
   ${input("Details", `days.${d}.${i}.details`, m.details, errors)}
   <button type="button" class="btn secondary" data-action="plan-remove-meal:${d}:${i}"><span>Remove meal</span></button>
@@ -161,7 +173,7 @@ export function draftFields(draft: PlanDraft): string[] {
   const fields = ["title", ...OPTION_SLOTS.map((slot) => `options.${slot}`), ...TARGETS.map((key) => `targets.${key}`), "window.start", "window.end", "days", "groceries"];
   draft.days.forEach((meals, d) => {
     fields.push(`days.${d}`);
-    meals.forEach((_, i) => fields.push(`days.${d}.${i}`, `days.${d}.${i}.name`, `days.${d}.${i}.time`, `days.${d}.${i}.details`));
+    meals.forEach((_, i) => fields.push(`days.${d}.${i}`, `days.${d}.${i}.name`, `days.${d}.${i}.slot`, `days.${d}.${i}.time`, `days.${d}.${i}.details`));
   });
   draft.groceries.forEach((_, i) => fields.push(`groceries.${i}`, `groceries.${i}.name`, `groceries.${i}.qty`, `groceries.${i}.category`));
   return fields;

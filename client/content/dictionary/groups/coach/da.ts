@@ -88,5 +88,6 @@ export const TEXTS: Translations = {
   "must be a clock time HH:MM, for example 08:00.": "skal være et klokkeslæt TT:MM, for eksempel 08:00.",
   "must be a number from 0 to 20000.": "skal være et tal fra 0 til 20000.",
   "must be a number from 0 to 2000.": "skal være et tal fra 0 til 2000.",
+  "By its time": "Efter klokkeslættet",
   "must be a list of plan days, each with day and meals.": "skal være en liste af plandage, hver med dag og måltider.",
 };

@@ -86,5 +86,6 @@ export const KEYS: readonly string[] = [
   "must be a clock time HH:MM, for example 08:00.",
   "must be a number from 0 to 20000.",
   "must be a number from 0 to 2000.",
+  "By its time",
   "must be a list of plan days, each with day and meals.",
 ];

@@ -88,5 +88,6 @@ export const TEXTS: Translations = {
   "must be a clock time HH:MM, for example 08:00.": "debe ser una hora HH:MM, por ejemplo 08:00.",
   "must be a number from 0 to 20000.": "debe ser un número de 0 a 20000.",
   "must be a number from 0 to 2000.": "debe ser un número de 0 a 2000.",
+  "By its time": "Según su hora",
   "must be a list of plan days, each with day and meals.": "debe ser una lista de días del plan, cada uno con día y comidas.",
 };

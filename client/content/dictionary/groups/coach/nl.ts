@@ -88,5 +88,6 @@ export const TEXTS: Translations = {
   "must be a clock time HH:MM, for example 08:00.": "moet een tijd UU:MM zijn, bijvoorbeeld 08:00.",
   "must be a number from 0 to 20000.": "moet een getal van 0 tot 20000 zijn.",
   "must be a number from 0 to 2000.": "moet een getal van 0 tot 2000 zijn.",
+  "By its time": "Volgens de tijd",
   "must be a list of plan days, each with day and meals.": "moet een lijst met plandagen zijn, elk met dag en maaltijden.",
 };

@@ -88,5 +88,6 @@ export const TEXTS: Translations = {
   "must be a clock time HH:MM, for example 08:00.": "mester ta un ora HH:MM, por ehempel 08:00.",
   "must be a number from 0 to 20000.": "mester ta un number di 0 te 20000.",
   "must be a number from 0 to 2000.": "mester ta un number di 0 te 2000.",
+  "By its time": "Segun su ora",
   "must be a list of plan days, each with day and meals.": "mester ta un lista di dia di plan, kada un ku dia i kuminda.",
 };

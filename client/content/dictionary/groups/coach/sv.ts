@@ -88,5 +88,6 @@ export const TEXTS: Translations = {
   "must be a clock time HH:MM, for example 08:00.": "måste vara ett klockslag HH:MM, till exempel 08:00.",
   "must be a number from 0 to 20000.": "måste vara ett tal från 0 till 20000.",
   "must be a number from 0 to 2000.": "måste vara ett tal från 0 till 2000.",
+  "By its time": "Efter klockslaget",
   "must be a list of plan days, each with day and meals.": "måste vara en lista med plandagar, var och en med dag och måltider.",
 };
