@@ -213,6 +213,17 @@ ${draft.groceries.map(
 </form>`;
 }
 
+// Only the targets given, each as the client's page abbreviates it.
+function targetLine(targets: PlanDraft["targets"]): Markup {
+  const parts = [
+    targets.calories.trim() ? `${targets.calories.trim()} kcal` : "",
+    targets.protein_g.trim() ? `P ${targets.protein_g.trim()} g` : "",
+    targets.carbs_g.trim() ? `C ${targets.carbs_g.trim()} g` : "",
+    targets.fat_g.trim() ? `F ${targets.fat_g.trim()} g` : "",
+  ].filter(Boolean);
+  return parts.length ? html`<p>${parts.join(" · ")}</p>` : empty;
+}
+
 /** The plan as its days, options, targets and groceries read on the client's page. */
 export function planPreview(draft: PlanDraft): Markup {
   const plan = planOf(draft);
@@ -220,7 +231,7 @@ export function planPreview(draft: PlanDraft): Markup {
   return html`<section class="card plan-preview" aria-labelledby="preview-title"><h2 id="preview-title">Preview</h2>
 <h3>${written(draft.title || "—")}</h3>
 ${draft.window.start || draft.window.end ? html`<p><span>Eating window</span> ${draft.window.start || "–"}–${draft.window.end || "–"}</p>` : empty}
-${targets.calories ? html`<p>${targets.calories} kcal · P ${targets.protein_g || "–"} g · C ${targets.carbs_g || "–"} g · F ${targets.fat_g || "–"} g</p>` : empty}
+${targetLine(targets)}
 ${(plan.days as { day: number; meals: { name: string; time?: string; details?: string }[] }[]).map(
   (day) => html`<h4><span>Day</span> ${day.day}</h4><ul class="plain">${day.meals.map((m) => html`<li>${m.time ? html`<span class="muted">${m.time}</span> ` : empty}<strong>${written(m.name || "—")}</strong>${m.details ? html` · ${written(m.details)}` : empty}</li>`)}</ul>`,
 )}
