@@ -5,6 +5,8 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { loadEveryText } from "../client/content/dictionary";
+import { KEYS } from "../client/content/dictionary/keys";
 import { admin, field } from "./support/admin";
 import { auditScreen, CONSOLE_VIEWPORTS } from "./support/axe";
 import { expect, test } from "./support/fixtures";
@@ -151,6 +153,58 @@ test("a person's own login on the console gets the way to the client page", asyn
   await audit(page, "console not a coach");
   await page.locator('[data-action="sign-out"]').click();
   await page.locator("form#coach-login").waitFor();
+  expect(coachPage.errors()).toEqual([]);
+  await coachPage.close();
+});
+
+test("the console in Papiamentu shows none of the English its language translates", async ({ service, browser }) => {
+  const texts = await loadEveryText("pap");
+  const untranslated = new Set(KEYS.filter((key) => texts[key] !== key));
+  await admin(service.dataDir, "create-account", "sol@example.test", "sunny day 12", "--name", "Sol Kliente");
+  const coach = await admin(service.dataDir, "create-coach", "Coach Kòrsou");
+  await admin(service.dataDir, "create-coach-login", field(coach, "id"), "korsou@example.test", "--password", "coach pass 456");
+  await admin(service.dataDir, "create-client", "sol@example.test", "--coach", field(coach, "id"), "--name", "Sol Kliente", "--timezone", "America/Curacao");
+  await admin(service.dataDir, "add-record", "sol@example.test", "--json", JSON.stringify([
+    { kind: "meal", data: { title: "Funchi ku piska", calories: 520, protein: 30 } },
+    { kind: "checkin", data: { type: "daily", mood: 4 } },
+    { kind: "doctor", data: { title: "Preshon di sanger", instructions: "Tene salu abou.", active: true } },
+  ]));
+  const coachPage = await openApp(browser, `${service.url}/coach/`);
+  const page = coachPage.page;
+  await page.setViewportSize(laptop);
+  await page.evaluate(() => localStorage.setItem("morv-language", JSON.stringify("pap")));
+  await page.reload();
+  const english = async (): Promise<string[]> => {
+    const shown = await page.evaluate(() => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node instanceof Text) found.push(node.data.trim());
+        else if (node instanceof Element) for (const name of ["aria-label", "placeholder", "title", "alt"]) found.push(node.getAttribute(name) ?? "");
+      }
+      return found;
+    });
+    return shown.filter((text) => untranslated.has(text));
+  };
+  const left: string[] = [];
+  await page.locator("form#coach-login").waitFor();
+  await page.waitForFunction(() => document.documentElement.lang === "pap");
+  left.push(...(await english()));
+  await consoleSignIn(page, "korsou@example.test", "coach pass 456");
+  await page.locator("table.clients tbody tr").filter({ hasText: "Sol Kliente" }).waitFor();
+  left.push(...(await english()));
+  await page.locator('[data-action^="open-client:"]').click();
+  await page.getByText("Funchi ku piska").waitFor();
+  for (const section of ["day", "chat", "habits", "guidance", "plan"]) {
+    await page.locator(`[data-action="section:${section}"]`).click();
+    await page.locator(`[data-action="section:${section}"][aria-current="page"]`).waitFor();
+    left.push(...(await english()));
+  }
+  await page.locator('[data-action="plan-preview"]').click();
+  await page.locator(".plan-preview").waitFor();
+  left.push(...(await english()));
+  await coachPage.shot("coach-console-pap-plan");
+  expect([...new Set(left)]).toEqual([]);
   expect(coachPage.errors()).toEqual([]);
   await coachPage.close();
 });
