@@ -73,6 +73,9 @@ test("the coach signs in, sees today's figures, writes, plans and adds a habit t
   // The archive photo is fetched with the coach's session, as the phone's gallery does.
   await page.waitForFunction(() => document.querySelector<HTMLImageElement>(".photo-grid img")?.src.startsWith("blob:") === true);
   await coachPage.shot("coach-console-client-day");
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await coachPage.shot("coach-console-client-day-tablet");
+  await page.setViewportSize(laptop);
   await audit(page, "console client day");
 
   // A message.
