@@ -122,6 +122,14 @@ const text = () => app().textContent ?? "";
 const shows = (wanted: string) => vi.waitFor(() => expect(text()).toContain(wanted));
 const click = (action: string) => app().querySelector<HTMLElement>(`[data-action="${action}"]`)?.click();
 
+/** The console started with the stored session, on Ana's day. */
+async function openAna(): Promise<void> {
+  await startConsole();
+  await shows("Ana Client");
+  click(`open-client:${CLIENT}`);
+  await shows("Oatmeal with banana");
+}
+
 async function signIn(): Promise<void> {
   await startConsole();
   const form = app().querySelector<HTMLFormElement>("form#coach-login");
@@ -170,20 +178,19 @@ describe("the clients and one client", () => {
 
   it("shows the client's day, and the open thread takes new messages without a reload and marks them read", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
-    await startConsole();
-    await shows("Ana Client");
-    click(`open-client:${CLIENT}`);
-    await shows("Oatmeal with banana");
+    await openAna();
     click("section:chat");
     await shows("How am I doing?");
     await vi.waitFor(() => expect(backend.messages[0].read_at).not.toBeNull());
+    // A reply half typed stays while the thread takes the new message.
+    const area = app().querySelector<HTMLTextAreaElement>("#message-form textarea");
+    if (!area) throw new Error("no message box");
+    area.value = "Soup is";
     backend.messages.push({ id: "m9", sender: "client", body: "I had <soup> for lunch", created_at: new Date().toISOString(), read_at: null });
     await vi.advanceTimersByTimeAsync(CHAT_POLL_MS);
     await vi.waitFor(() => expect(app().querySelector("#thread")?.textContent).toContain("I had <soup> for lunch"));
     await vi.waitFor(() => expect(backend.messages[1].read_at).not.toBeNull());
-    // The typed reply stays while the thread changes.
-    const area = app().querySelector<HTMLTextAreaElement>("#message-form textarea");
-    if (!area) throw new Error("no message box");
+    expect(app().querySelector<HTMLTextAreaElement>("#message-form textarea")?.value).toBe("Soup is");
     area.value = "Soup is fine.";
     app().querySelector<HTMLFormElement>("#message-form")?.requestSubmit();
     await vi.waitFor(() => expect(app().querySelector("#thread")?.textContent).toContain("Soup is fine."));
@@ -191,10 +198,7 @@ describe("the clients and one client", () => {
   });
 
   it("retires a habit keeping what it said, archives guidance, and keeps the keyboard on the screen", async () => {
-    await startConsole();
-    await shows("Ana Client");
-    click(`open-client:${CLIENT}`);
-    await shows("Oatmeal with banana");
+    await openAna();
     click("section:habits");
     await shows("Walk after dinner");
     const retire = app().querySelector<HTMLElement>('[data-action="retire-habit:h1"]');
@@ -216,10 +220,7 @@ describe("the clients and one client", () => {
     ["an option line", "plan.meal_options.breakfast[1] must not be empty.", "#plan-options-breakfast-error", "must not be empty."],
   ])("shows the plan route's refusal of %s at its field", async (_, message, slot, shown) => {
     backend.planReply = { status: 400, body: { message } };
-    await startConsole();
-    await shows("Ana Client");
-    click(`open-client:${CLIENT}`);
-    await shows("Oatmeal with banana");
+    await openAna();
     click("section:plan");
     await vi.waitFor(() => expect(app().querySelector("#plan-form")).not.toBeNull());
     app().querySelector<HTMLFormElement>("#plan-form")?.requestSubmit();
