@@ -2,6 +2,7 @@
 import { benchAssistant } from "./assistant.ts";
 import { benchAuth } from "./auth.ts";
 import { benchClientRender } from "./client-render.ts";
+import { benchCoachOverview } from "./coach-overview.ts";
 import { benchEstimator } from "./estimator.ts";
 import { benchLiveRender } from "./live-render.ts";
 import { benchLoad } from "./load.ts";
@@ -35,6 +36,7 @@ const sections: [string, () => Promise<string[]>][] = [
   ["Progress render (BMI, weight goal and goal chart)", benchProgressGoalsRender],
   ["Chat poll tick (500 messages)", benchPoll],
   ["Load: phones polling in real time", benchLoad],
+  ["Coach console: clients overview (200 clients, a year of records each)", benchCoachOverview],
 ];
 
 // `npm run bench -- render` runs only the sections whose title holds the words given.

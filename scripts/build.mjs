@@ -52,8 +52,8 @@ const startInOneChunk = {
  * names). esbuild names a chunk by a hash of its own; it gets ours, and every file importing it is
  * rewritten to the new name.
  */
-async function bundleSplit(entry) {
-  const result = await build({ ...common, entryPoints: { app: entry }, outdir: "split", splitting: true, chunkNames: "[name]-[hash]", metafile: true, plugins: [startInOneChunk] });
+async function bundleSplit(entry, into = chunks, plugins = [startInOneChunk]) {
+  const result = await build({ ...common, entryPoints: { app: entry }, outdir: "split", splitting: true, chunkNames: "[name]-[hash]", metafile: true, plugins });
   const contents = new Map(result.outputFiles.map((file) => [basename(file.path), file.text]));
   const imports = new Map(Object.entries(result.metafile.outputs).map(([path, output]) => [basename(path), output.imports.filter((i) => !i.external).map((i) => basename(i.path))]));
   // A dictionary group's file is named by its group and language (basics-sv), not by its language alone.
@@ -73,7 +73,7 @@ async function bundleSplit(entry) {
       if (!text.includes(reference)) throw new Error(`${file} does not name its import ${imported}`);
       renamed = renamed.replaceAll(reference, `"./${named.get(imported)}"`);
     }
-    if (file !== "app.js") chunks[named.get(file)] = Buffer.from(renamed);
+    if (file !== "app.js") into[named.get(file)] = Buffer.from(renamed);
     contents.set(file, renamed);
   }
   return Buffer.from(contents.get("app.js"));
@@ -111,6 +111,26 @@ const preloads = [...assets["app.js"].toString().matchAll(/(?:from|import)\s*"\.
 html = html.replace('  <script type="module" src="app-', `${preloads.map((chunk) => `  <link rel="modulepreload" href="${chunk}">\n`).join("")}  <script type="module" src="app-`);
 written["index.html"] = html;
 Object.assign(written, chunks);
+
+// The coach's console: a page of its own under coach/, sharing the phone page's styles and config.json.
+const coachChunks = {};
+const coachAssets = {
+  "app.js": await bundleSplit("client/coach/main.ts", coachChunks, []),
+  "console.css": readFileSync("client/coach/console.css"),
+};
+let coachHtml = withConnectSources(readFileSync("client/coach/index.html", "utf8"), ["'self'", ...origins]);
+for (const [name, contents] of Object.entries(coachAssets)) {
+  const hashed = assetName(name, contents);
+  if (!coachHtml.includes(`="${name}"`)) throw new Error(`client/coach/index.html does not name ${name}`);
+  coachHtml = coachHtml.replaceAll(`="${name}"`, `="${hashed}"`);
+  written[`coach/${hashed}`] = contents;
+}
+const phoneStyles = Object.keys(written).find((name) => /^styles-[0-9a-f]+\.css$/.test(name));
+if (!coachHtml.includes('="../styles.css"')) throw new Error("client/coach/index.html does not name ../styles.css");
+coachHtml = coachHtml.replaceAll('="../styles.css"', `="../${phoneStyles}"`).replaceAll('="../logo.png"', `="../${Object.keys(written).find((name) => /^logo-[0-9a-f]+\.png$/.test(name))}"`);
+written["coach/index.html"] = coachHtml;
+for (const [name, contents] of Object.entries(coachChunks)) written[`coach/${name}`] = contents;
+mkdirSync(`${out}/coach`, { recursive: true });
 
 for (const [name, contents] of Object.entries(written)) {
   writeFileSync(`${out}/${name}`, contents);

@@ -94,12 +94,18 @@ export async function auditAsShown(page: Page, where: string): Promise<string[]>
   return found;
 }
 
-/** Audits what the page shows now in every theme at every width; each finding says where it was seen. */
-export async function auditScreen(page: Page, where: string): Promise<string[]> {
+/** Laptop and tablet widths, for the coach's console. */
+export const CONSOLE_VIEWPORTS = [
+  { width: 1280, height: 800 },
+  { width: 768, height: 1024 },
+] as const;
+
+/** Audits what the page shows now in every theme at every width (the phone's unless given); each finding says where it was seen. */
+export async function auditScreen(page: Page, where: string, viewports: readonly { width: number; height: number }[] = AUDIT_VIEWPORTS): Promise<string[]> {
   const found: string[] = [];
   for (const theme of AUDIT_THEMES) {
     await theme.apply(page);
-    for (const viewport of AUDIT_VIEWPORTS) {
+    for (const viewport of viewports) {
       await page.setViewportSize(viewport);
       const label = `${where} [${theme.name} ${viewport.width}px]`;
       for (const finding of [...(await axeViolations(page)), ...(await smallTargets(page))]) found.push(`${label} ${finding}`);

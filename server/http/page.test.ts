@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { networkInterfaces, tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
@@ -22,6 +22,8 @@ beforeAll(async () => {
   writeFileSync(join(pageDir, `${scriptName}.br`), brotliCompressSync(script));
   writeFileSync(join(pageDir, `${scriptName}.gz`), gzipSync(script));
   writeFileSync(join(pageDir, "config.json"), "{}");
+  mkdirSync(join(pageDir, "coach"));
+  writeFileSync(join(pageDir, "coach", "index.html"), indexHtml.replace("<script", "<title>Coach</title><script"));
 });
 afterAll(async () => {
   rmSync(pageDir, { recursive: true, force: true });
@@ -142,6 +144,19 @@ describe("the page on the wire", () => {
   it("names assets by their contents", () => {
     expect(scriptName).toMatch(/^app-[0-9a-f]{12}\.js$/);
     expect(assetName("app.js", Buffer.from("other"))).not.toBe(scriptName);
+  });
+
+  it("sends the coach's console under /coach/ as the page is sent: its policy's connect-src set, never cached", async () => {
+    const target = await service({ publicUrl: "https://morv.example" });
+    const { response, text } = await get(target, "/coach/", { "accept-encoding": "gzip" });
+    expect(response.status).toBe(200);
+    expect(response.headers.get("cache-control")).toBe("no-store");
+    expect(response.headers.get("content-security-policy")).toContain("connect-src 'self' https://morv.example; ");
+    expect(text).toContain("<title>Coach</title>");
+    expect(text).toContain("connect-src 'self' https://morv.example;");
+    expect(text).not.toContain("openfoodfacts");
+    const bare = await target.fetch("/coach");
+    expect([bare.status, bare.headers.get("location")]).toEqual([301, "/coach/"]);
   });
 
   it("answers config.json itself rather than the packaged file", async () => {

@@ -211,6 +211,14 @@ describe("a second coach made by the command line", () => {
     expect(await (await rpc(bravo.coach, "morv_vovezudud_coach_me_v1")).json()).toEqual({ id: bravo.coachId, name: "Coach BRAVO" });
     expect(await (await rpc(bravo.client, "morv_vovezudud_coach_me_v1")).json()).toBeNull();
   });
+
+  it("lists only its own clients in the overview", async () => {
+    const ids = async (who: Request) => (await rowsOf(await rpc(who, "morv_vovezudud_coach_clients_overview_v1"))).map((row) => row.client_id);
+    expect(await ids(bravo.coach)).toContain(bravo.clientId);
+    expect(await ids(bravo.coach)).not.toContain(alpha.clientId);
+    expect(await ids(alpha.coach)).not.toContain(bravo.clientId);
+    expect(await ids(bravo.client)).toEqual([]);
+  });
 });
 
 describe("a person's token", () => {

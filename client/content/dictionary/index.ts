@@ -216,6 +216,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/appointments/nl"),
     es: () => import("./groups/appointments/es"),
   },
+  coach: {
+    pap: () => import("./groups/coach/pap"),
+    sv: () => import("./groups/coach/sv"),
+    da: () => import("./groups/coach/da"),
+    nl: () => import("./groups/coach/nl"),
+    es: () => import("./groups/coach/es"),
+  },
 };
 
 export { START } from "./types";

@@ -61,14 +61,14 @@ export async function exchange(url: string, init: RequestInit, timeoutMs: number
 }
 
 /** Empty text is an empty result; anything else must be JSON. */
-function parseReply(text: string): unknown {
+export function parseReply(text: string): unknown {
   if (text === "") return undefined;
   const value = parseJson(text);
   if (value === undefined) throw new Error(UNEXPECTED_REPLY);
   return value;
 }
 
-function failureMessage(reply: unknown): string {
+export function failureMessage(reply: unknown): string {
   if (isObject(reply)) {
     for (const field of ["error_description", "message", "error"]) {
       const value = reply[field];

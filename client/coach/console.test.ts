@@ -1,0 +1,291 @@
+// @vitest-environment happy-dom
+// The coach's console in the page, against a scripted service: sign-in and the account that coaches
+// no one, the clients list and its search, a client's day, the thread that updates while open, the
+// plan editor's refusals at their fields, and every console text in another language.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadEveryText, TRANSLATED } from "../content/dictionary";
+import { KEYS } from "../content/dictionary/keys";
+import { CHAT_POLL_MS, startConsole, stopConsole } from "./console";
+import { refusalField } from "./plan-editor";
+import { SESSION_KEY } from "./session";
+
+const CLIENT = "11111111-1111-4111-8111-111111111111";
+const OTHER = "22222222-2222-4222-8222-222222222222";
+const now = new Date();
+
+interface Seen {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+interface Row {
+  id: string;
+  client_id: string;
+  kind: string;
+  data: { [key: string]: unknown };
+  occurred_at: string;
+  created_at: string;
+}
+
+interface Backend {
+  seen: Seen[];
+  habits: Row[];
+  guidance: Row[];
+  coach: boolean;
+  messages: { id: string; sender: string; body: string; created_at: string; read_at: string | null }[];
+  planReply: { status: number; body: unknown };
+}
+
+let backend: Backend;
+
+const session = { access_token: "coach-token", refresh_token: "r", expires_at: Math.floor(Date.now() / 1000) + 3600, user: { id: "u-coach" } };
+
+function overviewRow(id: string, name: string, unread: number) {
+  return {
+    client_id: id, name, timezone: "Europe/Amsterdam", calories: 500, calorie_target: 2000, protein: 30, protein_target: 120,
+    water_ml: 750, water_target_l: 2.5, last_weight_kg: 80.4, last_weight_at: now.toISOString(), weight_change_kg: -0.4,
+    last_checkin_at: null, fast_started_at: null, fast_hours: null, unread, guidance: false, last_log_at: now.toISOString(),
+  };
+}
+
+function reply(body: unknown, status = 200): Response {
+  return new Response(body === undefined ? "" : JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
+}
+
+async function answer(method: string, url: URL, body: unknown): Promise<Response> {
+  const path = url.pathname;
+  if (path === "/config.json") return reply({ url: "http://service.test", key: "test-key" });
+  if (path === "/auth/v1/token") return reply(session);
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_me_v1") return reply(backend.coach ? { id: "c1", name: "Lena Coach" } : null);
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_clients_overview_v1") return reply([overviewRow(CLIENT, "Ana Client", 1), overviewRow(OTHER, "Bo Client", 0)]);
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_mark_messages_read_v1") {
+    for (const m of backend.messages) if (m.sender === "client") m.read_at ??= now.toISOString();
+    return reply(1);
+  }
+  if (path === "/rest/v1/morv_vovezudud_records" && method === "GET") {
+    const kind = url.searchParams.get("kind");
+    if (kind === null) return reply([{ id: "m1", client_id: CLIENT, kind: "meal", data: { title: "Oatmeal with banana", calories: 500, protein: 30 }, occurred_at: now.toISOString(), created_at: now.toISOString() }]);
+    if (kind === "eq.habit") return reply(backend.habits);
+    if (kind === "eq.doctor") return reply(backend.guidance);
+    return reply([]);
+  }
+  if (path === "/rest/v1/morv_vovezudud_messages" && method === "GET") return reply([...backend.messages].reverse());
+  if (path === "/rest/v1/morv_vovezudud_messages" && method === "POST") {
+    const sent = body as { body: string };
+    backend.messages.push({ id: `m${backend.messages.length + 1}`, sender: "coach", body: sent.body, created_at: new Date().toISOString(), read_at: null });
+    return reply([{}], 201);
+  }
+  if (path === "/rest/v1/morv_vovezudud_records" && method === "PATCH") {
+    const id = url.searchParams.get("id")?.replace("eq.", "");
+    for (const h of backend.habits) if (h.id === id) h.data = (body as { data: { [key: string]: unknown } }).data;
+    return reply([{}]);
+  }
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_archive_guidance_v1") {
+    for (const g of backend.guidance) if (g.id === (body as { p_record: string }).p_record) g.data = { ...g.data, active: false };
+    return reply({});
+  }
+  if (path === "/functions/v1/morv-nutrition-coach-plan") return reply(backend.planReply.body, backend.planReply.status);
+  return reply({ message: `No scripted reply for ${method} ${path}` }, 404);
+}
+
+beforeEach(() => {
+  const row = (id: string, kind: string, data: { [key: string]: unknown }): Row => ({ id, client_id: CLIENT, kind, data, occurred_at: now.toISOString(), created_at: now.toISOString() });
+  backend = {
+    seen: [],
+    habits: [row("h1", "habit", { title: "Walk after dinner", target: "20 minutes", active: true })],
+    guidance: [row("d1", "doctor", { title: "Low salt", instructions: "Under 5 g a day", active: true })],
+    coach: true,
+    messages: [{ id: "m1", sender: "client", body: "How am I doing?", created_at: new Date(Date.now() - 60_000).toISOString(), read_at: null }],
+    planReply: { status: 201, body: { id: "p1" } },
+  };
+  history.replaceState(null, "", "/coach/");
+  localStorage.clear();
+  document.body.innerHTML = '<div id="app"></div>';
+  vi.stubGlobal("fetch", async (input: string | URL | Request, init?: RequestInit) => {
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+    const method = init?.method ?? "GET";
+    const body: unknown = typeof init?.body === "string" ? JSON.parse(init.body) : undefined;
+    backend.seen.push({ method, path: url.pathname + url.search, body });
+    return answer(method, url, body);
+  });
+});
+
+afterEach(() => {
+  stopConsole();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const app = () => document.getElementById("app") as HTMLElement;
+const text = () => app().textContent ?? "";
+const shows = (wanted: string) => vi.waitFor(() => expect(text()).toContain(wanted));
+const click = (action: string) => app().querySelector<HTMLElement>(`[data-action="${action}"]`)?.click();
+
+/** The console started with the stored session, on Ana's day. */
+async function openAna(): Promise<void> {
+  await startConsole();
+  await shows("Ana Client");
+  click(`open-client:${CLIENT}`);
+  await shows("Oatmeal with banana");
+}
+
+async function signIn(): Promise<void> {
+  await startConsole();
+  const form = app().querySelector<HTMLFormElement>("form#coach-login");
+  if (!form) throw new Error("no sign-in form");
+  (form.querySelector('[name="email"]') as HTMLInputElement).value = "lena@example.test";
+  (form.querySelector('[name="password"]') as HTMLInputElement).value = "coach pass 123";
+  form.requestSubmit();
+}
+
+describe("signing in", () => {
+  it("signs in with the phone page's endpoint and keeps the session", async () => {
+    await signIn();
+    await shows("Ana Client");
+    expect(backend.seen.find((s) => s.path.startsWith("/auth/v1/token"))).toMatchObject({ method: "POST", path: "/auth/v1/token?grant_type=password", body: { email: "lena@example.test" } });
+    expect(JSON.parse(localStorage.getItem(SESSION_KEY) ?? "null")).toMatchObject({ access_token: "coach-token" });
+  });
+
+  it("tells a person's account that the console is not theirs and leads to the client page", async () => {
+    backend.coach = false;
+    await signIn();
+    await shows("This account is not a coach account");
+    expect(app().querySelector("a.btn")?.getAttribute("href")).toBe("../");
+    expect(backend.seen.some((s) => s.path.includes("overview"))).toBe(false);
+    click("sign-out");
+    await vi.waitFor(() => expect(app().querySelector("form#coach-login")).not.toBeNull());
+    expect(localStorage.getItem(SESSION_KEY)).toBe("null");
+  });
+});
+
+describe("the clients and one client", () => {
+  beforeEach(() => {
+    localStorage.setItem(SESSION_KEY, JSON.stringify(session));
+  });
+
+  it("lists the clients in the service's order and finds one by name", async () => {
+    await startConsole();
+    await shows("Bo Client");
+    const names = () => Array.from(app().querySelectorAll("tbody th")).map((th) => th.querySelector("button")?.textContent);
+    expect(names()).toEqual(["Ana Client", "Bo Client"]);
+    const search = app().querySelector<HTMLInputElement>("#client-search");
+    if (!search) throw new Error("no search");
+    search.value = "bo";
+    search.dispatchEvent(new Event("input", { bubbles: true }));
+    expect(names()).toEqual(["Bo Client"]);
+  });
+
+  it("shows the client's day, and the open thread takes new messages without a reload and marks them read", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    await openAna();
+    click("section:chat");
+    await shows("How am I doing?");
+    await vi.waitFor(() => expect(backend.messages[0].read_at).not.toBeNull());
+    // A reply half typed stays while the thread takes the new message.
+    const area = app().querySelector<HTMLTextAreaElement>("#message-form textarea");
+    if (!area) throw new Error("no message box");
+    area.value = "Soup is";
+    backend.messages.push({ id: "m9", sender: "client", body: "I had <soup> for lunch", created_at: new Date().toISOString(), read_at: null });
+    await vi.advanceTimersByTimeAsync(CHAT_POLL_MS);
+    await vi.waitFor(() => expect(app().querySelector("#thread")?.textContent).toContain("I had <soup> for lunch"));
+    await vi.waitFor(() => expect(backend.messages[1].read_at).not.toBeNull());
+    expect(app().querySelector<HTMLTextAreaElement>("#message-form textarea")?.value).toBe("Soup is");
+    area.value = "Soup is fine.";
+    app().querySelector<HTMLFormElement>("#message-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector("#thread")?.textContent).toContain("Soup is fine."));
+    expect(backend.seen.find((s) => s.method === "POST" && s.path === "/rest/v1/morv_vovezudud_messages")?.body).toEqual({ client_id: CLIENT, sender: "coach", body: "Soup is fine." });
+  });
+
+  it("retires a habit keeping what it said, archives guidance, and keeps the keyboard on the screen", async () => {
+    await openAna();
+    click("section:habits");
+    await shows("Walk after dinner");
+    const retire = app().querySelector<HTMLElement>('[data-action="retire-habit:h1"]');
+    retire?.focus();
+    retire?.click();
+    await shows("No active habits.");
+    expect(backend.seen.find((s) => s.method === "PATCH")).toMatchObject({ path: "/rest/v1/morv_vovezudud_records?id=eq.h1", body: { data: { title: "Walk after dinner", target: "20 minutes", active: false } } });
+    expect(document.activeElement?.id).toBe("client-title");
+    click("section:guidance");
+    await shows("Under 5 g a day");
+    click("archive-guidance:d1");
+    await shows("No doctor guidance recorded.");
+    expect(backend.seen.find((s) => s.path.endsWith("archive_guidance_v1"))?.body).toEqual({ p_record: "d1" });
+  });
+
+  it.each([
+    ["a dish without a name", "plan.days[0].meals[0].name must be a text that names the dish.", "#plan-days-0-0-name-error", "must be a text that names the dish."],
+    ["a target out of range", "plan.macro_targets.calories must be a number from 0 to 20000.", "#plan-targets-calories-error", "must be a number from 0 to 20000."],
+    ["an option line", "plan.meal_options.breakfast[1] must not be empty.", "#plan-options-breakfast-error", "must not be empty."],
+  ])("shows the plan route's refusal of %s at its field", async (_, message, slot, shown) => {
+    backend.planReply = { status: 400, body: { message } };
+    await openAna();
+    click("section:plan");
+    await vi.waitFor(() => expect(app().querySelector("#plan-form")).not.toBeNull());
+    app().querySelector<HTMLFormElement>("#plan-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector(slot)?.textContent).toBe(shown));
+  });
+});
+
+describe("where a refusal belongs", () => {
+  const fields = ["title", "days", "days.0", "days.0.0", "days.0.0.name", "groceries", "groceries.0.qty", "targets.fat_g", "window.start", "options.lunch"];
+  it.each([
+    ["plan.title must not be empty.", "title", "must not be empty."],
+    ["plan.days[0].meals[0].name must be a text that names the dish.", "days.0.0.name", "must be a text that names the dish."],
+    ["plan.days[0].meals[3].time must be a clock time HH:MM, for example 08:00.", "days.0", "must be a clock time HH:MM, for example 08:00."],
+    ["plan.shopping_list[0].qty must be a text.", "groceries.0.qty", "must be a text."],
+    ["plan.macro_targets.fat_g must be a number from 0 to 2000.", "targets.fat_g", "must be a number from 0 to 2000."],
+    ["plan.eating_window.start must be a clock time HH:MM, for example 08:00.", "window.start", "must be a clock time HH:MM, for example 08:00."],
+    ["plan.meal_options.lunch[2] must not be empty.", "options.lunch", "must not be empty."],
+    ["plan.hydration.note must be a text.", "", "must be a text."],
+    ["The request is larger than 2 MB.", "", "The request is larger than 2 MB."],
+  ])("%s", (message, field, problem) => {
+    expect(refusalField(message, fields)).toEqual({ field, problem });
+  });
+});
+
+describe("the console in another language", () => {
+  it.each(TRANSLATED)("shows no text in English on any of its screens in %s", async (code) => {
+    localStorage.setItem("morv-language", JSON.stringify(code));
+    localStorage.setItem(SESSION_KEY, JSON.stringify(session));
+    // A text the language writes as English does ("g protein") is no sign of a missing translation.
+    const texts = await loadEveryText(code);
+    const english = new Set(KEYS.filter((key) => texts[key] !== key));
+    const left = new Set<string>();
+    const look = () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node instanceof Text && english.has(node.data.trim())) left.add(node.data.trim());
+        if (node instanceof Element) for (const name of ["aria-label", "placeholder", "title", "alt"]) {
+          const value = node.getAttribute(name);
+          if (value && english.has(value)) left.add(value);
+        }
+      }
+    };
+    await startConsole();
+    await shows("Ana Client");
+    look();
+    click(`open-client:${CLIENT}`);
+    await vi.waitFor(() => expect(app().querySelector("#client-title")).not.toBeNull());
+    for (const section of ["day", "chat", "habits", "guidance", "plan"]) {
+      click(`section:${section}`);
+      await vi.waitFor(() => expect(app().querySelector(`[data-action="section:${section}"][aria-current]`)).not.toBeNull());
+      look();
+    }
+    click("plan-preview");
+    await vi.waitFor(() => expect(app().querySelector(".plan-preview")).not.toBeNull());
+    look();
+    click("sign-out");
+    await vi.waitFor(() => expect(app().querySelector("form#coach-login")).not.toBeNull());
+    look();
+    backend.coach = false;
+    localStorage.setItem(SESSION_KEY, JSON.stringify(session));
+    document.body.innerHTML = '<div id="app"></div>';
+    await startConsole();
+    await vi.waitFor(() => expect(app().querySelector("a.btn")).not.toBeNull());
+    look();
+    expect([...left]).toEqual([]);
+    expect(document.documentElement.lang).toBe(code);
+  });
+});
