@@ -1,14 +1,14 @@
-// Code that builds reminders only once records have loaded: fetched with the first build that needs
-// it, not with the first screen. A fetch that fails is tried again by the next build.
+// Code that works only once records or a session have come (reminder builders, carrying data over):
+// fetched with the first run that needs it, not with the first screen. It arrives as a part (see
+// on-demand.ts), so whoever waits for the page to settle waits for it too; a fetch that fails is
+// tried again by the next run.
 import { messageOf } from "../parse";
+import { onDemand } from "../render/on-demand";
 
-export function buildsLater<T>(what: string, code: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () => {
-    loading ??= code().catch((error: unknown) => {
-      loading = null;
-      throw new Error(`The ${what} could not be loaded: ${messageOf(error)}`);
+export function buildsLater<T>(name: string, code: () => Promise<T>): () => Promise<T> {
+  const part = onDemand(name, code);
+  return () =>
+    part.load().catch((error: unknown) => {
+      throw new Error(`The ${name} code could not be loaded: ${messageOf(error)}`);
     });
-    return loading;
-  };
 }

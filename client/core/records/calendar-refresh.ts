@@ -11,7 +11,7 @@ export const PREP_IDS_KEY = "morv-calendar-prep-notification-ids-v1";
 // Registered at start, so that the end of an account takes back what an earlier visit scheduled.
 reminderSet(PREP_IDS_KEY);
 
-const prepCode = buildsLater("calendar reminders", () => import("./calendar-prep"));
+const prepCode = buildsLater("calendar-reminders", () => import("./calendar-prep"));
 
 /** Rebuilds the prep reminders; when their code cannot come, or another account came meanwhile, what is scheduled stays. */
 async function schedulePrep(calendar: CalendarState): Promise<void> {

@@ -45,7 +45,7 @@ onAccountChange(() => {
   mealNowCtx = null;
 });
 
-const prepCode = buildsLater("meal prep reminders", () => import("./prep-schedule"));
+const prepCode = buildsLater("meal-prep-reminders", () => import("./prep-schedule"));
 
 async function schedule(records: readonly Record[]): Promise<readonly Reminder[]> {
   if (!state.client || !prepEnabled()) return [];

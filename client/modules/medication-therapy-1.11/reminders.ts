@@ -1,5 +1,6 @@
 // Medication reminders, rebuilt from the records at every load. Their builder arrives with the
 // first load that needs it: the first screen does not.
+import { buildsLater } from "../../core/device/builds-later";
 import { hasNative } from "../../core/device/native";
 import { reminderSet, type Reminder } from "../../core/device/reminders";
 import { messageOf } from "../../core/parse";
@@ -11,16 +12,12 @@ import type { Record } from "../../core/types";
 export const MED_REMINDERS_KEY = "morv-med-reminder-ids-v1";
 export const MED_AWAY_REMINDERS_KEY = "morv-med-away-reminder-ids-v1";
 
+const builder = buildsLater("medication-reminders", () => import("./reminder-builder"));
+
 /** The reminders of the medication records; a builder that cannot come fails the sync, which leaves what is scheduled. */
 async function medicationReminders(records: readonly Record[]): Promise<Reminder[]> {
   if (!state.client || !hasNative("scheduleNativeNotification")) return [];
-  let builder: typeof import("./reminder-builder");
-  try {
-    builder = await import("./reminder-builder");
-  } catch (error) {
-    throw new Error(`The medication reminders could not be loaded: ${messageOf(error)}`);
-  }
-  return builder.medicationReminders(records);
+  return (await builder()).medicationReminders(records);
 }
 
 /** A reminder set that remembers what it put in place, so a pause or delete can take a schedule's reminders back at once. */
