@@ -28,6 +28,7 @@ import { KEYS as RECEIPTS } from "./groups/receipts/en";
 import { KEYS as GYM } from "./groups/gym/en";
 import { KEYS as THERAPY } from "./groups/therapy/en";
 import { KEYS as APPOINTMENTS } from "./groups/appointments/en";
+import { KEYS as REMINDERS } from "./groups/reminders/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -60,6 +61,7 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   gym: GYM,
   therapy: THERAPY,
   appointments: APPOINTMENTS,
+  reminders: REMINDERS,
 };
 
 /** Every key of every group. */

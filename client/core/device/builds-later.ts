@@ -12,3 +12,11 @@ export function buildsLater<T>(name: string, code: () => Promise<T>): () => Prom
       throw new Error(`The ${name} code could not be loaded: ${messageOf(error)}`);
     });
 }
+
+// The notifications' own words, fetched with whichever code builds them or shows them first.
+const reminderTexts = onDemand("reminders", () => Promise.resolve(true));
+
+/** Code that arrives with the texts of the notifications it builds or shows. */
+export function withReminderTexts<T>(code: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([code(), reminderTexts.load()]).then(([loaded]) => loaded);
+}

@@ -4,14 +4,14 @@ import { accountEpoch } from "../session/account-scope";
 import { hooks } from "../hooks";
 import { isObject, messageOf, text } from "../parse";
 import { busyBlocks, calendarCheckFailed, type CalendarState, calendarState, DISCONNECT_PATH, loadCalendarState, NOT_CONNECTED, REPLACE_PATH, setCalendarState, SYNC_PATH, syncDue } from "./calendar";
-import { buildsLater } from "../device/builds-later";
+import { buildsLater, withReminderTexts } from "../device/builds-later";
 import { reminderSet } from "../device/reminders";
 
 export const PREP_IDS_KEY = "morv-calendar-prep-notification-ids-v1";
 // Registered at start, so that the end of an account takes back what an earlier visit scheduled.
 reminderSet(PREP_IDS_KEY);
 
-const prepCode = buildsLater("calendar-reminders", () => import("./calendar-prep"));
+const prepCode = buildsLater("calendar-reminders", withReminderTexts(() => import("./calendar-prep")));
 
 /** Rebuilds the prep reminders; when their code cannot come, or another account came meanwhile, what is scheduled stays. */
 async function schedulePrep(calendar: CalendarState): Promise<void> {

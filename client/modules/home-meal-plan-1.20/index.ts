@@ -6,7 +6,7 @@ import { oneAtATime } from "../../core/actions/one-at-a-time";
 import { hooks, wrap } from "../../core/hooks";
 import type { Module } from "../../core/module";
 import { currentPlan, planDayForDate, planKey, slotNow } from "../../core/records/plan";
-import { buildsLater } from "../../core/device/builds-later";
+import { buildsLater, withReminderTexts } from "../../core/device/builds-later";
 import type { Reminder } from "../../core/device/reminders";
 import { messageOf } from "../../core/parse";
 import { remindersFromRecords } from "../../core/records/records-loaded";
@@ -45,7 +45,7 @@ onAccountChange(() => {
   mealNowCtx = null;
 });
 
-const prepCode = buildsLater("meal-prep-reminders", () => import("./prep-schedule"));
+const prepCode = buildsLater("meal-prep-reminders", withReminderTexts(() => import("./prep-schedule")));
 
 async function schedule(records: readonly Record[]): Promise<readonly Reminder[]> {
   if (!state.client || !prepEnabled()) return [];

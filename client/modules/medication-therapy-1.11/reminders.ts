@@ -1,6 +1,6 @@
 // Medication reminders, rebuilt from the records at every load. Their builder arrives with the
 // first load that needs it: the first screen does not.
-import { buildsLater } from "../../core/device/builds-later";
+import { buildsLater, withReminderTexts } from "../../core/device/builds-later";
 import { hasNative } from "../../core/device/native";
 import { reminderSet, type Reminder } from "../../core/device/reminders";
 import { messageOf } from "../../core/parse";
@@ -12,7 +12,7 @@ import type { Record } from "../../core/types";
 export const MED_REMINDERS_KEY = "morv-med-reminder-ids-v1";
 export const MED_AWAY_REMINDERS_KEY = "morv-med-away-reminder-ids-v1";
 
-const builder = buildsLater("medication-reminders", () => import("./reminder-builder"));
+const builder = buildsLater("medication-reminders", withReminderTexts(() => import("./reminder-builder")));
 
 /** The reminders of the medication records; a builder that cannot come fails the sync, which leaves what is scheduled. */
 async function medicationReminders(records: readonly Record[]): Promise<Reminder[]> {
