@@ -3,8 +3,6 @@
 // nothing of a guest's, the usual one, fetches nothing and needs no connection for it.
 import { buildsLater } from "../../core/device/builds-later";
 import { accountEpoch } from "../../core/session/account-scope";
-import { messageOf } from "../../core/parse";
-import { NETWORK_FAILED } from "../../core/session/backend";
 import { state } from "../../core/state";
 import { GUEST_PROFILE_KEY, readKeptFast, storedText } from "./device";
 import { userId } from "./member";
@@ -26,14 +24,8 @@ export function migrateGuestProfile(): Promise<void> {
   const id = userId();
   if (storedText(GUEST_PROFILE_KEY) === null && !(id && readKeptFast(id))) return Promise.resolve();
   const epoch = accountEpoch();
-  running ??= migration().then(
-    (code) => code.migrate(epoch),
-    (error: unknown) => {
-      // Kept on the device for the next reload, as after a failed send.
-      console.warn("Guest data not carried over yet:", messageOf(error));
-      throw new Error(NETWORK_FAILED);
-    },
-  ).finally(() => {
+  // Code that cannot come leaves everything on the device for the next reload, as a failed send does.
+  running ??= migration().then((code) => code.migrate(epoch)).finally(() => {
     running = null;
   });
   return running;
