@@ -223,6 +223,13 @@ const GROUP_FILES: { readonly [group: string]: Group } = {
     nl: () => import("./groups/coach/nl"),
     es: () => import("./groups/coach/es"),
   },
+  reminders: {
+    pap: () => import("./groups/reminders/pap"),
+    sv: () => import("./groups/reminders/sv"),
+    da: () => import("./groups/reminders/da"),
+    nl: () => import("./groups/reminders/nl"),
+    es: () => import("./groups/reminders/es"),
+  },
 };
 
 export { START } from "./types";

@@ -29,6 +29,7 @@ import { KEYS as GYM } from "./groups/gym/en";
 import { KEYS as THERAPY } from "./groups/therapy/en";
 import { KEYS as APPOINTMENTS } from "./groups/appointments/en";
 import { KEYS as COACH } from "./groups/coach/en";
+import { KEYS as REMINDERS } from "./groups/reminders/en";
 import { START } from "./types";
 
 /** Each group's keys (the start group's are en.ts). */
@@ -62,6 +63,7 @@ export const GROUP_KEYS: { readonly [group: string]: readonly string[] } = {
   therapy: THERAPY,
   appointments: APPOINTMENTS,
   coach: COACH,
+  reminders: REMINDERS,
 };
 
 /** Every key of every group. */

@@ -7,10 +7,14 @@ import { opening } from "../screens/forms-part";
 import { loadAgain, openWith } from "../render/on-demand";
 import { doctorView, fastingView } from "../screens/sub-view";
 import { RECIPE_ACTIONS } from "./recipes";
-import { SHOPPING_ACTIONS } from "../records/shopping";
+import { buildsLater } from "../device/builds-later";
 import { openAssistant } from "../screens/assistant";
 import { signOut } from "../session/session";
 import { TRACKING_ACTIONS } from "./tracking";
+
+// The checklist's actions come with their code, on the first tap.
+const shopping = buildsLater("shopping-actions", () => import("./shopping-actions"));
+const SHOPPING_ACTION_NAMES: ReadonlySet<string> = new Set(["shopping-toggle", "shopping-from-plan"]);
 
 /** The action's name and the text after its first colon. */
 export function splitAction(action: string): { name: string; arg: string } {
@@ -33,7 +37,7 @@ export async function baseAct(action: string): Promise<void> {
   if (Object.hasOwn(LOGGING_ACTIONS, name)) return LOGGING_ACTIONS[name](arg);
   if (Object.hasOwn(TRACKING_ACTIONS, name)) return TRACKING_ACTIONS[name](arg);
   if (Object.hasOwn(RECIPE_ACTIONS, name)) return RECIPE_ACTIONS[name](arg);
-  if (Object.hasOwn(SHOPPING_ACTIONS, name)) return SHOPPING_ACTIONS[name](arg);
+  if (SHOPPING_ACTION_NAMES.has(name)) return (await shopping()).SHOPPING_ACTIONS[name]?.(arg);
   switch (name) {
     case "back":
       hooks.appBack();

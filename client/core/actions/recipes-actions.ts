@@ -1,4 +1,5 @@
 // Recipes: creating one from the assistant's estimate, starring it, and logging it as a scaled meal.
+// Loaded with the core's forms (core-forms.ts), where the recipe screens are.
 import { UNEXPECTED_REPLY } from "../session/backend";
 import { doneTo } from "./done";
 import { estimateMeta, NUTRIENTS, parseEstimate } from "../records/estimate";
@@ -11,7 +12,6 @@ import { mealFieldData } from "../screens/meal-forms";
 import { state } from "../state";
 import type { FormValues, Record, RecordData } from "../types";
 
-export const RECIPE_NEEDS_CONSENT = "Enable Ilvo access first.";
 export const RECIPE_SAVED = "Recipe saved.";
 export const RECIPE_LOGGED = "Recipe logged as a meal.";
 export const RECIPE_GONE = "This recipe is no longer saved. Reload and choose another.";
@@ -28,29 +28,11 @@ function savedRecipe(id: string | null): Record {
   return recipe;
 }
 
-export function openRecipeAdd(): void {
-  if (state.client?.ai_consent !== true) {
-    openSub("settings");
-    hooks.toast(RECIPE_NEEDS_CONSENT);
-    return;
-  }
-  state.draftText = "";
-  state.draftPhoto = null;
-  state.form = "recipe-add";
-  hooks.render();
-}
-
 export async function toggleFavorite(id: string): Promise<void> {
   const recipe = savedRecipe(id);
   await hooks.patchRecord(recipe.id, { ...recipe.data, favorite: recipe.data.favorite !== true });
   await hooks.reload();
   openSub("recipes");
-}
-
-export function openRecipeUse(id: string): void {
-  state.editingId = id;
-  state.form = "recipe-use";
-  hooks.render();
 }
 
 export async function analyzeRecipe(values: FormValues, form: HTMLFormElement): Promise<void> {

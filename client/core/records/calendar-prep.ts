@@ -1,13 +1,14 @@
 // The evening reminder before a packed day: at 18:00 on each of the two evenings before it. Past
 // 18:00 the evening's reminder comes two minutes later, once: the evening and its instant are kept,
-// so a reload later that evening neither moves it nor repeats it.
+// so a reload later that evening neither moves it nor repeats it. Loaded with the first state that
+// may need them (see calendar-refresh.ts).
 import { readJson102, writeJson102 } from "../device/storage";
 import { reminderSet, type Reminder } from "../device/reminders";
 import { state } from "../state";
 import { tr } from "../render/tr";
 import { calendarDays, daysAway, isPacked, type CalendarState } from "./calendar";
+import { PREP_IDS_KEY } from "./calendar-refresh";
 
-export const PREP_IDS_KEY = "morv-calendar-prep-notification-ids-v1";
 export const PREP_EVENINGS_KEY = "morv-calendar-prep-evenings-v1";
 export const PREP_TITLE = "Busy day coming";
 export const PREP_BODY = "Prep a protein-first meal ahead so it is ready when your calendar gets packed.";
@@ -74,9 +75,4 @@ export function schedulePrep(calendar: CalendarState, now = Date.now()): void {
   if (prep.replace(reminders) && !writeJson102(PREP_EVENINGS_KEY, evenings)) {
     console.warn("Calendar prep evenings not stored: device storage refused.");
   }
-}
-
-/** Takes every prep reminder back (a disconnected calendar). */
-export function cancelPrep(): void {
-  prep.replace([]);
 }

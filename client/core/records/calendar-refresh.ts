@@ -3,8 +3,26 @@
 import { accountEpoch } from "../session/account-scope";
 import { hooks } from "../hooks";
 import { isObject, messageOf, text } from "../parse";
-import { busyBlocks, calendarCheckFailed, calendarState, DISCONNECT_PATH, loadCalendarState, NOT_CONNECTED, REPLACE_PATH, setCalendarState, SYNC_PATH, syncDue } from "./calendar";
-import { cancelPrep, schedulePrep } from "./calendar-prep";
+import { busyBlocks, calendarCheckFailed, type CalendarState, calendarState, DISCONNECT_PATH, loadCalendarState, NOT_CONNECTED, REPLACE_PATH, setCalendarState, SYNC_PATH, syncDue } from "./calendar";
+import { buildsLater, withReminderTexts } from "../device/builds-later";
+import { reminderSet } from "../device/reminders";
+
+export const PREP_IDS_KEY = "morv-calendar-prep-notification-ids-v1";
+// Registered at start, so that the end of an account takes back what an earlier visit scheduled.
+reminderSet(PREP_IDS_KEY);
+
+const prepCode = buildsLater("calendar-reminders", withReminderTexts(() => import("./calendar-prep")));
+
+/** Rebuilds the prep reminders; when their code cannot come, or another account came meanwhile, what is scheduled stays. */
+async function schedulePrep(calendar: CalendarState): Promise<void> {
+  const epoch = accountEpoch();
+  try {
+    const code = await prepCode();
+    if (epoch === accountEpoch()) code.schedulePrep(calendar);
+  } catch (error) {
+    console.warn("Calendar prep reminders not rebuilt:", messageOf(error));
+  }
+}
 
 export const PHONE_PROVIDER = "android_calendar";
 const IMPORT_BEFORE_MS = 86_400_000;
@@ -16,7 +34,7 @@ let syncing: Promise<void> | null = null;
 export async function refreshCalendar(): Promise<void> {
   await loadCalendarState();
   if (calendarCheckFailed()) return;
-  schedulePrep(calendarState());
+  await schedulePrep(calendarState());
   if (syncDue(calendarState()) && !syncing) {
     const epoch = accountEpoch();
     // The service answers "not yet" itself when the feed was tried within six hours.
@@ -51,7 +69,7 @@ export async function syncCalendar(body: { feed_url?: string; ics_text?: string;
   }
   await loadCalendarState();
   if (calendarCheckFailed()) throw new Error("The calendar could not be checked. Try again.");
-  schedulePrep(calendarState());
+  await schedulePrep(calendarState());
 }
 
 /** The phone's blocks replace the stored ones; only start, end and all-day leave the phone. */
@@ -65,7 +83,7 @@ export async function importPhoneBlocks(payload: unknown): Promise<void> {
   await hooks.api(REPLACE_PATH, "POST", { p_provider: PHONE_PROVIDER, p_events: events });
   await loadCalendarState();
   if (calendarCheckFailed()) throw new Error("The calendar could not be checked. Try again.");
-  schedulePrep(calendarState());
+  await schedulePrep(calendarState());
 }
 
 function safeJson(value: string): unknown {
@@ -79,5 +97,5 @@ function safeJson(value: string): unknown {
 export async function disconnectCalendar(): Promise<void> {
   await hooks.api(DISCONNECT_PATH, "POST", {});
   setCalendarState(NOT_CONNECTED);
-  cancelPrep();
+  reminderSet(PREP_IDS_KEY).replace([]);
 }

@@ -14,6 +14,9 @@ import { state } from "../state";
 import type { Record } from "../types";
 import type { UnitSystem } from "../records/units";
 
+// The recipes' saving, starring and logging come with their forms.
+export { analyzeRecipe, logRecipe, saveRecipe, toggleFavorite } from "../actions/recipes-actions";
+
 // The meal forms: text, photo, an extra meal eaten outside the schedule, and manual entry.
 export function mealTextForm(): Markup {
   return backForm(

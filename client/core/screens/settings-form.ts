@@ -1,12 +1,10 @@
 // Settings for every client that saves to the backend (coach-linked and personal mode), and the
 // pieces both Settings variants share: the reminder cards, the reminders payload, notifications and updates.
-import { UNEXPECTED_REPLY } from "../session/backend";
 import { bindForm } from "../render/form";
-import { hooks, wrap } from "../hooks";
-import { onDemand, openWith, partView } from "../render/on-demand";
+import { wrap } from "../hooks";
+import { onDemand, openWith, partView, withPart } from "../render/on-demand";
 import { callNative, nativeText } from "../device/native";
-import { isObject, parseClient, text } from "../parse";
-import { state } from "../state";
+import { isObject, text } from "../parse";
 import { readJson102, writeJson102 } from "../device/storage";
 import type { Client, FormValues } from "../types";
 
@@ -63,53 +61,6 @@ export function hostVersion(fallback: string): string {
   return nativeText("version").trim() || fallback;
 }
 
-/** The backend answers with the row, or a list holding it. */
-function replyClient(reply: unknown): Client {
-  const client = parseClient(Array.isArray(reply) ? reply[0] : reply);
-  if (!client) throw new Error(UNEXPECTED_REPLY);
-  return client;
-}
-
-/** The preferences request's body, from the form. */
-export interface PreferencesBody {
-  p_reminder_enabled: boolean;
-  p_reminder_day: number;
-  p_reminder_time: string;
-  p_timezone: string;
-  p_ai_consent: boolean;
-}
-
-function preferencesBody(values: FormValues): PreferencesBody {
-  return {
-    p_reminder_enabled: values.enabled !== undefined,
-    p_reminder_day: Number(values.day ?? 0),
-    p_reminder_time: values.time ?? "",
-    p_timezone: (values.timezone ?? "").trim(),
-    p_ai_consent: values.ai !== undefined,
-  };
-}
-
-/**
- * Saving Settings: the daily reminders on the device, the rest through `keep`, which answers with
- * the client as it now stands; then the host hears the whole set.
- */
-export async function saveSettingsThrough(values: FormValues, keep: (body: PreferencesBody) => Promise<Client>): Promise<void> {
-  // Kept on the device first: they stay even when the backend refuses the rest.
-  const daily = dailyRemindersFrom(values);
-  storeDailyReminders(daily);
-  const client = await keep(preferencesBody(values));
-  state.client = client;
-  sendReminders(client, daily);
-  callNative("notifications");
-  state.sub = "settings";
-  state.form = null;
-  hooks.render();
-  hooks.toast(SETTINGS_SAVED);
-}
-
-const saveSettings = (values: FormValues): Promise<void> =>
-  saveSettingsThrough(values, async (body) => replyClient(await hooks.api(PREFERENCES_PATH, "POST", body)));
-
 /** The cards of Settings, which load with the screen. */
 export const settingsView = onDemand("settings", () => import("./settings-view"));
 
@@ -119,6 +70,6 @@ export function installSettings(): void {
   wrap("act", (prev) => (action) => (action === "settings" || action === "account" ? openWith(settingsView, () => prev(action)) : prev(action)));
   wrap("bind", (prev) => () => {
     prev();
-    bindForm(SETTINGS_FORM, saveSettings);
+    bindForm(SETTINGS_FORM, (values) => withPart(settingsView, (code) => code.saveSettings(values)));
   });
 }

@@ -6,6 +6,8 @@ import { state } from "../state";
 import type { Client } from "../types";
 import { hostVersion, readDailyReminders, SETTINGS_FORM, WEEKDAYS } from "./settings-form";
 
+export { saveSettings, saveSettingsThrough } from "./settings-save";
+
 export function checkbox(name: string, label: Interp, on: boolean): Markup {
   return html`<label class="check"><input type="checkbox" name="${name}"${on ? raw(" checked") : empty}><span>${label}</span></label>`;
 }

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { meal, weight } from "../../testing/fixtures";
 import { boot, DEFAULT_NOW, type App, type BootOptions } from "../../testing/harness";
 import { textOf } from "../../testing/text";
-import { estimateKcal, parseActivity, summary } from "./activity";
+import { parseActivity, summary } from "./activity";
+import { estimateKcal } from "./calories";
 import { versionAtLeast } from "./health";
 
 const ACTIVITY = "/rest/v1/morv_vovezudud_activity";

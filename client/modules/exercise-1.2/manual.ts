@@ -2,7 +2,8 @@
 import { hooks } from "../../core/hooks";
 import { state } from "../../core/state";
 import type { FormValues } from "../../core/types";
-import { estimateKcal, loadActivity } from "./activity";
+import { loadActivity } from "./activity";
+import { estimateKcal } from "./calories";
 import { EXERCISE_VIEW } from "./screens";
 
 export const UPSERT_PATH = "/rest/v1/rpc/morv_vovezudud_upsert_activity";

@@ -3,7 +3,9 @@ import { UNEXPECTED_REPLY } from "../../core/session/backend";
 import { bindForm } from "../../core/render/form";
 import { hooks } from "../../core/hooks";
 import type { Client, FormValues } from "../../core/types";
-import { saveSettingsThrough, SETTINGS_FORM, type PreferencesBody } from "../../core/screens/settings-form";
+import { SETTINGS_FORM, settingsView } from "../../core/screens/settings-form";
+import type { PreferencesBody } from "../../core/screens/settings-save";
+import { withPart } from "../../core/render/on-demand";
 import { userId } from "./member";
 import { personalProfile } from "./personal-mode";
 import { parseMember } from "./rows";
@@ -19,7 +21,8 @@ async function keepOnMember(body: PreferencesBody): Promise<Client> {
   return personalProfile(id);
 }
 
-const savePersonalSettings = (values: FormValues): Promise<void> => saveSettingsThrough(values, keepOnMember);
+const savePersonalSettings = (values: FormValues): Promise<void> =>
+  withPart(settingsView, (code) => code.saveSettingsThrough(values, keepOnMember));
 
 /** In personal mode the Settings form saves to the member row instead of the missing client row. */
 export function bindPersonalSettings(): void {

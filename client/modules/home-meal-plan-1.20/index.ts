@@ -6,6 +6,9 @@ import { oneAtATime } from "../../core/actions/one-at-a-time";
 import { hooks, wrap } from "../../core/hooks";
 import type { Module } from "../../core/module";
 import { currentPlan, planDayForDate, planKey, slotNow } from "../../core/records/plan";
+import { buildsLater, withReminderTexts } from "../../core/device/builds-later";
+import type { Reminder } from "../../core/device/reminders";
+import { messageOf } from "../../core/parse";
 import { remindersFromRecords } from "../../core/records/records-loaded";
 import { onDemand, openWith, partView } from "../../core/render/on-demand";
 import { placeInToday } from "../../core/render/today-layout";
@@ -16,7 +19,7 @@ import type { Record } from "../../core/types";
 import { homePlanCard } from "./card";
 import type { MealNowContext } from "./check-screen";
 import { windowInfo, type EatingWindow } from "./eating-window";
-import { nextPrepTime, prepEnabled, prepReminders, prepSchedule, prepTime, setPrepEnabled, setPrepTime } from "./prep";
+import { nextPrepTime, prepEnabled, prepReminders, prepTime, setPrepEnabled, setPrepTime } from "./prep";
 
 export const MEAL_NOW_CHECK = "meal-now-check";
 export const NO_PLAN = "No meal plan is assigned yet.";
@@ -42,10 +45,17 @@ onAccountChange(() => {
   mealNowCtx = null;
 });
 
-const schedule = (records: readonly Record[]) => (state.client ? prepSchedule(records) : []);
+const prepCode = buildsLater("meal-prep-reminders", withReminderTexts(() => import("./prep-schedule")));
 
+async function schedule(records: readonly Record[]): Promise<readonly Reminder[]> {
+  if (!state.client || !prepEnabled()) return [];
+  return (await prepCode()).prepSchedule(records);
+}
+
+// The newest build wins: a slow one of an older setting never puts back what a newer one took away.
 function syncPrepReminders(): void {
-  prepReminders.replace(schedule(state.records));
+  const records = state.records;
+  prepReminders.sync(() => schedule(records)).catch((error: unknown) => console.warn("Reminders not rebuilt:", messageOf(error)));
 }
 
 function close(): void {

@@ -2,6 +2,7 @@
 // confirmed field by field, with reminders on the phone; and therapy appointments.
 import { openWith, partView, withPart, onDemand } from "../../core/render/on-demand";
 import { splitAction } from "../../core/actions/act";
+import { withReminderTexts } from "../../core/device/builds-later";
 import { oneAtATime } from "../../core/actions/one-at-a-time";
 import { hooks, wrap, type Hooks } from "../../core/hooks";
 import { bindForm } from "../../core/render/form";
@@ -13,7 +14,8 @@ import { INSTRUCTION_FORM, INSTRUCTION_FORM_ID, MEDICATION_VIEW, medication, ope
 import { installMedicationReminders } from "./reminders";
 import { installTherapy } from "./therapy";
 
-const views = onDemand("medication", () => import("./medication-view"));
+// The view shows each schedule's timing in the reminders' own words.
+const views = onDemand("medication", withReminderTexts(() => import("./medication-view")));
 
 type Code = Awaited<ReturnType<typeof views.load>>;
 

@@ -7,7 +7,7 @@ import { localDateKey } from "../../core/records/plan";
 import { state } from "../../core/state";
 import type { Record } from "../../core/types";
 import { INSTRUCTION_FORM_ID, medication, REVIEW_FORM_ID } from "./pending";
-import { relationText } from "./reminders";
+import { relationText } from "./reminder-builder";
 import { ALL_DAYS, CATEGORIES, MEALS, RELATIONS, scheduleOf, schedules, takenToday, type Schedule } from "./schedule";
 
 export { interpret, markTaken, removeSchedule, saveReview, toggleSchedule } from "./medication-actions";

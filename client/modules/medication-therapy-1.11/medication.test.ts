@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // Medication schedules with the whole chain: read, reviewed, saved, reminded, paused, edited and deleted.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { record } from "../../testing/fixtures";
 import { boot, heldReply, type App, type BootOptions, type Route, type SeenRequest } from "../../testing/harness";
 import { memberRoutes } from "../../testing/member-routes";
@@ -326,5 +326,31 @@ describe("other kinds of account", () => {
     await app.submit("med-review-form", { item_name: "Zinc", relation: "independent", time_local: "22:00" });
     expect(storedIds(app)).toEqual(before);
     expect(awayIds(app)).toHaveLength(14);
+  });
+});
+
+describe("when the reminders' code cannot be fetched", () => {
+  it("says why on the console and leaves the reminders scheduled before as they are; the next load tries again", async () => {
+    vi.doMock("./reminder-builder", () => {
+      throw new Error("chunk offline");
+    });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    try {
+      const earlier = ["med-earlier-2025-03-12-1930"];
+      const app = await bootMeds([dinnerPlan(), magnesium()], { preloadParts: false, storage: { [IDS]: JSON.stringify(earlier) } });
+      expect(storedIds(app)).toEqual(earlier);
+      expect(cancelled(app)).not.toContain(earlier[0]);
+      expect(app.native.callsOf("scheduleActionNotification")).toEqual([]);
+      expect(warn.mock.calls.flat().map(String).join(" ")).toContain("The medication-reminders code could not be loaded");
+
+      vi.doUnmock("./reminder-builder");
+      await app.hooks.reload();
+      await app.flush();
+      expect(storedIds(app)).toHaveLength(14);
+      expect(cancelled(app)).toContain(earlier[0]);
+    } finally {
+      vi.doUnmock("./reminder-builder");
+      warn.mockRestore();
+    }
   });
 });

@@ -4,7 +4,7 @@ import { isLocalProfile } from "../../core/local-profile/local-profile";
 import { onAccountChange } from "../../core/session/account-scope";
 import { state } from "../../core/state";
 import type { RecordData } from "../../core/types";
-import { MEDICATION } from "./schedule";
+import { MEDICATION } from "./kind";
 
 export const MEDICATION_VIEW = "medication";
 export const INSTRUCTION_FORM = "med-ai";

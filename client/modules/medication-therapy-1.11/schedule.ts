@@ -2,8 +2,9 @@
 // coach's plan, all in the device's local time.
 import { calendarDaysBetween, cleanClock, currentPlan, localDateKey, OLDER_MEAL_KEYS, parseClock, planStart } from "../../core/records/plan";
 import type { Record, RecordData } from "../../core/types";
+import { MEDICATION } from "./kind";
 
-export const MEDICATION = "medication_schedule";
+export { MEDICATION };
 export const MEDICATION_EVENT = "medication_event";
 export const RELATIONS = ["independent", "before_meal", "with_meal", "after_meal"] as const;
 export const MEALS = ["none", "breakfast", "lunch", "dinner", "snack", "other"] as const;

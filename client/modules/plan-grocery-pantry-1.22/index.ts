@@ -1,6 +1,7 @@
 // plan-grocery-pantry-1.22: the plan's groceries (translated for the page's language), the
 // checklist filled from them, the pantry generator, and the interface language kept in step with
 // the client row.
+import { buildsLater } from "../../core/device/builds-later";
 import { onAfterRender } from "../../core/render/after-render";
 import { splitAction } from "../../core/actions/act";
 import { wrap } from "../../core/hooks";
@@ -10,7 +11,6 @@ import { openSub } from "../../core/actions/navigation";
 import { onDemand, openWith, partView, withPart } from "../../core/render/on-demand";
 import { state } from "../../core/state";
 import type { Module } from "../../core/module";
-import { shoppingFromPlan } from "./checklist";
 import { adoptProfileLanguage, bindLanguagePicker } from "./language-sync";
 import { translateAgain } from "./language";
 import { requestCurrentCopy, retryFailed } from "./localized";
@@ -18,6 +18,7 @@ import { PANTRY_ACTION_NAMES, PANTRY_FORM, PANTRY_RESULT, PANTRY_SUBMIT, pantryC
 
 const pantry = onDemand("pantry", () => import("./pantry"));
 const grocery = onDemand("grocery", () => import("./grocery-view"));
+const checklist = buildsLater("plan-checklist", () => import("./checklist"));
 
 async function act(prev: (action: string) => Promise<void>, action: string): Promise<void> {
   const { name } = splitAction(action);
@@ -25,7 +26,7 @@ async function act(prev: (action: string) => Promise<void>, action: string): Pro
     retryFailed();
     return openWith(grocery, () => openSub("shopping"));
   }
-  if (name === "shopping-from-plan") return shoppingFromPlan();
+  if (name === "shopping-from-plan") return (await checklist()).shoppingFromPlan();
   if (PANTRY_ACTION_NAMES.has(name)) return withPart(pantry, (code) => code.PANTRY_ACTIONS[name]?.());
   return prev(action);
 }

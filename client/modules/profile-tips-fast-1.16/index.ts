@@ -5,6 +5,7 @@ import { onAccountChange } from "../../core/session/account-scope";
 import { all } from "../../core/session/backend";
 import { bindForm, checkBeforeSaving } from "../../core/render/form";
 import { hooks, wrap } from "../../core/hooks";
+import { buildsLater } from "../../core/device/builds-later";
 import { onDemand, openWith, partView, withPart } from "../../core/render/on-demand";
 import { messageOf } from "../../core/parse";
 import { wrapReload, type ReloadStep } from "../../core/session/reload-chain";
@@ -15,7 +16,7 @@ import type { Module } from "../../core/module";
 import {
   HOME_FAST_EDIT_FORM, HOME_FAST_FORM, HOME_FAST_FORM_ID, editHomeFast, endHomeFast, homeFastCard, startHomeFast,
 } from "./home-fast";
-import { currentPrefs, loadPrefs, saveGoals, type ProfilePrefs } from "./prefs";
+import { currentPrefs, loadPrefs, type ProfilePrefs } from "./prefs";
 import { PROFILE_FORM, PROFILE_FORM_ID } from "./form-names";
 import { forgetProfileTips, profileTips } from "./state";
 import { latestResearchDay, parseTips, type Tip } from "./tip-rows";
@@ -41,6 +42,8 @@ declare global {
 }
 
 const profileFormPart = onDemand("profile", () => import("./profile-form"));
+// Goals a calculation picked are saved by the code the profile form saves with.
+const prefsSave = buildsLater("prefs-save", () => import("./prefs-save"));
 const homeFastPart = onDemand("home-fast", () => import("./home-fast-form"));
 const tipDetailPart = onDemand("tip-detail", () => import("./tip-detail"));
 
@@ -155,7 +158,7 @@ export const profileTipsFast: Module = {
       prefs: currentPrefs,
       tips: todaysTips,
       gymTips: todaysGymTips,
-      saveGoals,
+      saveGoals: async (goals) => (await prefsSave()).saveGoals(goals),
     };
   },
 };

@@ -1,11 +1,10 @@
 // The profile preferences and the three places they are kept: the coach-linked client's row, the
 // member profile (of a person in personal mode, or of an on-device profile with an account), and
 // the device for an on-device profile without one.
-import { UNEXPECTED_REPLY } from "../../core/session/backend";
 import { hooks } from "../../core/hooks";
 import { isObject, text, type JsonObject } from "../../core/parse";
 import { state } from "../../core/state";
-import { readJson102, writeJson102 } from "../../core/device/storage";
+import { readJson102 } from "../../core/device/storage";
 import { profileTips } from "./state";
 
 export const LOCAL_PREFS_KEY = "morv-nutrition-local-profile-preferences-v1";
@@ -68,7 +67,7 @@ export function goalsOf(prefs: Pick<ProfilePrefs, "goals" | "goal"> | null): str
 type Place = "client" | "member" | "device";
 
 /** True while the account has no coach: its client is built on the device and has no client row. */
-const inPersonalMode = (): boolean => window.MORVClientCommunity?.personalMode() === true;
+export const inPersonalMode = (): boolean => window.MORVClientCommunity?.personalMode() === true;
 
 /** Where this client's preferences are kept. */
 export function prefsPlace(): Place {
@@ -94,7 +93,7 @@ function rowPath(table: string, column: string, id: string): string {
 }
 
 /** The preferences of the loaded client from their place; null when missing, and a failed read fails. */
-async function readPrefs(): Promise<ProfilePrefs | null> {
+export async function readPrefs(): Promise<ProfilePrefs | null> {
   const client = state.client;
   if (!client) return null;
   switch (prefsPlace()) {
@@ -110,65 +109,6 @@ async function readPrefs(): Promise<ProfilePrefs | null> {
 /** The preferences of the loaded client from their place; null when missing or unreadable. */
 export function loadPrefs(): Promise<ProfilePrefs | null> {
   return readPrefs().catch(() => null);
-}
-
-/** Saves the form's preferences to their place and returns what is now held. */
-export async function storePrefs(common: CommonPrefs, previous: ProfilePrefs | null): Promise<ProfilePrefs> {
-  const client = state.client;
-  if (!client) throw new Error(UNEXPECTED_REPLY);
-  switch (prefsPlace()) {
-    case "device":
-      if (!writeJson102(LOCAL_PREFS_KEY, common)) throw new Error("This device could not store your profile.");
-      return common;
-    case "member": {
-      await hooks.api(ENSURE_MEMBER_PATH, "POST", {});
-      const reply = await hooks.api(UPDATE_MEMBER_PROFILE_PATH, "POST", {
-        p_goals: common.goals,
-        p_dietary_needs: common.dietary_needs,
-        p_diet_styles: common.diet_styles,
-        p_activities: common.activities,
-        p_allergies: common.allergies,
-        p_activity_notes: common.activity_notes,
-        p_diet_notes: common.diet_notes,
-        p_preferred_tip_language: common.preferred_tip_language,
-        p_profile_completed: true,
-      });
-      const row = parsePrefs(reply);
-      const merged = { ...common, ...(row ?? {}) };
-      // The member profile's keeper loads it again, so its editor and this module agree.
-      if (inPersonalMode()) await window.MORVClientCommunity?.refresh();
-      return { ...merged, goal: row?.goals[0] || common.goals[0] || DEFAULT_GOAL };
-    }
-    case "client": {
-      // One procedure inserts or updates, so a save after a failed load never adds a second row.
-      const reply = await hooks.api(SAVE_PREFS_PATH, "POST", {
-        p_client_id: client.id,
-        p_goals: common.goals,
-        p_dietary_needs: common.dietary_needs,
-        p_diet_styles: common.diet_styles,
-        p_activities: common.activities,
-        p_allergies: common.allergies,
-        p_activity_notes: common.activity_notes,
-        p_diet_notes: common.diet_notes,
-        p_preferred_tip_language: common.preferred_tip_language,
-      });
-      const row = parsePrefs(reply);
-      if (!row) throw new Error(UNEXPECTED_REPLY);
-      return { ...(previous ?? {}), ...common, ...row, goal: row.goals[0] || common.goal };
-    }
-  }
-}
-
-/**
- * Saves the goals where this person keeps preferences, every other preference as held there; what
- * is now held. Without preferences in memory they are read from their place first, and a failed
- * read fails the save rather than blank the person's other answers.
- */
-export async function saveGoals(goals: readonly string[]): Promise<ProfilePrefs> {
-  const previous = currentPrefs() ?? (await readPrefs());
-  const held = previous ?? parsePrefs({});
-  if (!held) throw new Error(UNEXPECTED_REPLY);
-  return holdPrefs(await storePrefs({ ...held, goals: [...goals], goal: goals[0] || DEFAULT_GOAL }, previous));
 }
 
 /** The saved preferences become the ones held; tips picked or translated for the old ones go. */

@@ -9,7 +9,8 @@ import { html, raw, type Markup } from "../../core/render/markup";
 import { area, field } from "../../core/render/page";
 import { state } from "../../core/state";
 import type { FormValues } from "../../core/types";
-import { DEFAULT_GOAL, MAX_ALLERGIES, MAX_NOTES, currentPrefs, holdPrefs, storePrefs, type CommonPrefs } from "./prefs";
+import { DEFAULT_GOAL, MAX_ALLERGIES, MAX_NOTES, currentPrefs, holdPrefs, type CommonPrefs } from "./prefs";
+import { storePrefs } from "./prefs-save";
 import { PROFILE_FORM_ID } from "./form-names";
 
 export const SELECT_GOAL = "Select at least one goal.";

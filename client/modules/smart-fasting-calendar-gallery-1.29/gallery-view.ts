@@ -5,7 +5,10 @@ import { empty, html, type Markup } from "../../core/render/markup";
 import { back, btn } from "../../core/render/page";
 import { state } from "../../core/state";
 import type { Record } from "../../core/types";
-import { galleryMeals, isArchivePhoto, mealPhotos, type OpenPhoto } from "./gallery";
+import { messageOf } from "../../core/parse";
+import { tr } from "../../core/render/tr";
+import { fetchArchivePhoto } from "../../core/session/backend";
+import { galleryMeals, isArchivePhoto, mealPhotos, PHOTO_UNAVAILABLE, RELEASE_AFTER_MS, type OpenPhoto } from "./gallery";
 
 const figure = (meal: Record, field: string): number => Math.round(Number(meal.data[field]) || 0);
 
@@ -52,4 +55,37 @@ export function galleryView(open: OpenPhoto | null): Markup {
   return html`${back("Food photos", "Every saved meal photo, grouped by meal.")}
 ${meals.length === 0 ? html`<section class="card empty">No meal photos saved yet.</section>` : meals.map(mealCard)}
 ${viewer(open)}`;
+}
+
+function unavailable(image: HTMLImageElement): void {
+  image.removeAttribute("src");
+  image.alt = tr(PHOTO_UNAVAILABLE);
+}
+
+/** Fetches one archive photo into its image; a fetch that ends after a rebuild touches only that image. */
+async function fillImage(image: HTMLImageElement, address: string): Promise<void> {
+  let blob: Blob;
+  try {
+    blob = await fetchArchivePhoto(address);
+  } catch (error) {
+    console.warn("Meal photo:", messageOf(error));
+    return unavailable(image);
+  }
+  if (!image.isConnected) return;
+  const handle = URL.createObjectURL(blob);
+  image.addEventListener("load", () => setTimeout(() => URL.revokeObjectURL(handle), RELEASE_AFTER_MS), { once: true });
+  image.addEventListener("error", () => {
+    URL.revokeObjectURL(handle);
+    unavailable(image);
+  }, { once: true });
+  image.src = handle;
+}
+
+/** Fetches the archive photos the gallery just rendered. */
+export function loadArchivePhotos(): void {
+  for (const image of document.querySelectorAll<HTMLImageElement>("#app img[data-archive-src]")) {
+    const address = image.dataset.archiveSrc ?? "";
+    delete image.dataset.archiveSrc;
+    void fillImage(image, address);
+  }
 }

@@ -8,10 +8,8 @@ import { placeInToday } from "../../core/render/today-layout";
 import { onDemand, openWith, partView } from "../../core/render/on-demand";
 import { openSub } from "../../core/actions/navigation";
 import { onAccountChange } from "../../core/session/account-scope";
-import { baseUrl, fetchArchivePhoto } from "../../core/session/backend";
-import { messageOf } from "../../core/parse";
+import { baseUrl } from "../../core/session/backend";
 import { state } from "../../core/state";
-import { tr } from "../../core/render/tr";
 import type { Record } from "../../core/types";
 
 export const GALLERY_VIEW = "food-gallery";
@@ -126,38 +124,6 @@ const galleryBack = (prev: Hooks["appBack"]): Hooks["appBack"] => () => {
   return true;
 };
 
-function unavailable(image: HTMLImageElement): void {
-  image.removeAttribute("src");
-  image.alt = tr(PHOTO_UNAVAILABLE);
-}
-
-/** Fetches one archive photo into its image; a fetch that ends after a rebuild touches only that image. */
-async function fillImage(image: HTMLImageElement, address: string): Promise<void> {
-  let blob: Blob;
-  try {
-    blob = await fetchArchivePhoto(address);
-  } catch (error) {
-    console.warn("Meal photo:", messageOf(error));
-    return unavailable(image);
-  }
-  if (!image.isConnected) return;
-  const handle = URL.createObjectURL(blob);
-  image.addEventListener("load", () => setTimeout(() => URL.revokeObjectURL(handle), RELEASE_AFTER_MS), { once: true });
-  image.addEventListener("error", () => {
-    URL.revokeObjectURL(handle);
-    unavailable(image);
-  }, { once: true });
-  image.src = handle;
-}
-
-function loadArchivePhotos(): void {
-  for (const image of document.querySelectorAll<HTMLImageElement>("#app img[data-archive-src]")) {
-    const address = image.dataset.archiveSrc ?? "";
-    delete image.dataset.archiveSrc;
-    void fillImage(image, address);
-  }
-}
-
 export function installGallery(): void {
   placeInToday("food-photos", photosCard);
   wrap("more", (prev) => () => html`${prev()}${photosCard()}`);
@@ -166,6 +132,7 @@ export function installGallery(): void {
   wrap("appBack", galleryBack);
   wrap("bind", (prev) => () => {
     prev();
-    loadArchivePhotos();
+    // Archive photos show only in the gallery, whose code fetches them.
+    if (state.sub === GALLERY_VIEW) gallery.now()?.loadArchivePhotos();
   });
 }

@@ -1,20 +1,19 @@
 // invite-link-1.0.8: invite codes from links kept pending until used, the claim of a code, and the
 // import of the entries kept on the device into the profile the backend then holds.
-import { accountEpoch } from "../core/session/account-scope";
-import { onAfterRender } from "../core/render/after-render";
-import { ACTION_FAILED, baseUrl, exchange, REQUEST_TIMEOUT_MS, token, UNEXPECTED_REPLY } from "../core/session/backend";
-import { bindForm } from "../core/render/form";
-import { hooks, wrap } from "../core/hooks";
-import { nativeText, wrapCallback } from "../core/device/native";
-import { isObject, messageOf, parseJson } from "../core/parse";
-import { wrapReload } from "../core/session/reload-chain";
-import { state } from "../core/state";
-import { tr } from "../core/render/tr";
-import type { Client, FormValues } from "../core/types";
-import { isLocalProfile } from "../core/local-profile/local-profile";
-import { importCount, importDeviceEntries } from "../core/local-profile/device-import";
-import { ownEntries } from "../core/local-profile/local-store";
-import type { Module } from "../core/module";
+import { buildsLater } from "../../core/device/builds-later";
+import { accountEpoch } from "../../core/session/account-scope";
+import { onAfterRender } from "../../core/render/after-render";
+import { bindForm } from "../../core/render/form";
+import { hooks, wrap } from "../../core/hooks";
+import { nativeText, wrapCallback } from "../../core/device/native";
+import { messageOf } from "../../core/parse";
+import { wrapReload } from "../../core/session/reload-chain";
+import { state } from "../../core/state";
+import type { Client, FormValues } from "../../core/types";
+import { isLocalProfile } from "../../core/local-profile/local-profile";
+import { importCount, importDeviceEntries } from "../../core/local-profile/device-import";
+import { ownEntries } from "../../core/local-profile/local-store";
+import type { Module } from "../../core/module";
 
 export const PENDING_INVITE_KEY = "morv-pending-invite-link";
 export const CLAIM_FORM = "claim";
@@ -40,7 +39,7 @@ function storage(): Storage | undefined {
   }
 }
 
-function storedCode(): string | null {
+export function storedCode(): string | null {
   try {
     return linkCode(storage()?.getItem(PENDING_INVITE_KEY));
   } catch {
@@ -56,7 +55,7 @@ function storeCode(code: string): void {
   }
 }
 
-function dropCode(): void {
+export function dropCode(): void {
   try {
     storage()?.removeItem(PENDING_INVITE_KEY);
   } catch {
@@ -113,43 +112,8 @@ function handleInviteLink(value: string): boolean {
   return true;
 }
 
-/** A failed claim; `refused` when the backend turned the code down (not a transport or server fault). */
-type ClaimError = Error & { refused: boolean };
-
-function replyMessage(text: string): string {
-  if (text === "") return ACTION_FAILED;
-  const body = parseJson(text);
-  if (body === undefined) return UNEXPECTED_REPLY;
-  if (isObject(body)) {
-    for (const field of ["error_description", "message", "error"]) {
-      const value = body[field];
-      if (typeof value === "string" && value) return value;
-    }
-  }
-  return ACTION_FAILED;
-}
-
-// Limits and sessions say nothing about the code itself: it stays pending for another try.
-const NOT_ABOUT_THE_CODE = new Set([401, 408, 429]);
-
-/** The claim request, sent like every backend request, keeping the reply's status for the decision above. */
-async function postClaim(code: string): Promise<void> {
-  const bearer = await token();
-  const headers: { [name: string]: string } = {
-    apikey: state.cfg?.key ?? "",
-    "Content-Type": "application/json",
-    Prefer: "return=representation",
-  };
-  if (bearer) headers.Authorization = `Bearer ${bearer}`;
-  const reply = await exchange(
-    baseUrl() + CLAIM_PATH,
-    { method: "POST", headers, body: JSON.stringify({ p_code: code }) },
-    REQUEST_TIMEOUT_MS,
-  );
-  if (reply.ok) return;
-  const refused = reply.status >= 400 && reply.status < 500 && !NOT_ABOUT_THE_CODE.has(reply.status);
-  throw Object.assign(new Error(replyMessage(reply.text)), { refused }) satisfies ClaimError;
-}
+// The claim's request and what follows it come with the first claim.
+const claimCode = buildsLater("invite-claim", () => import("./claim"));
 
 // One import at a time: the claim's own reloads must not start a second import of the same entries.
 let busy: Promise<void> | null = null;
@@ -162,34 +126,10 @@ function exclusively(work: () => Promise<void>): Promise<void> {
   return run;
 }
 
-async function claimAndImport(values: FormValues): Promise<void> {
-  const entries = ownEntries();
-  const code = (values.code ?? "").trim();
-  try {
-    await postClaim(code);
-  } catch (error) {
-    // Only the refused code goes: a mistyped other code leaves a link's pending code for the next try.
-    if ((error as Partial<ClaimError>).refused && linkCode(code) === storedCode()) dropCode();
-    throw error;
-  }
-  dropCode();
-  // The backend moved the personal history to the coach's client: nothing more may be written to it.
-  if (!isCoachLinked()) state.client = null;
-  await hooks.reload();
-  if (!isCoachLinked()) throw new Error(PROFILE_NOT_LOADED);
-  const result = await importDeviceEntries(entries);
-  await hooks.reload();
-  state.screen = "Today";
-  state.sub = null;
-  state.form = null;
-  hooks.render();
-  hooks.toast(`${tr("Coach connected.")} ${importCount(result)}`);
-}
-
 async function claimInvite(values: FormValues): Promise<void> {
   // An import already under way finishes first; the claim then takes what is left.
   if (busy) await busy.catch(() => undefined);
-  return exclusively(() => claimAndImport(values));
+  return exclusively(async () => (await claimCode()).claimAndImport(values));
 }
 
 /**

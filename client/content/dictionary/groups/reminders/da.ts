@@ -1,0 +1,38 @@
+// Danish texts of the notifications built once records have loaded, fetched with their builders (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // The medication reminders' own words, the calendar's evening reminder and the night-before prep notification
+  "Medication / vitamin": "Medicin / vitamin",
+  "min before breakfast": "min før morgenmaden",
+  "before breakfast": "før morgenmaden",
+  "min after breakfast": "min efter morgenmaden",
+  "after breakfast": "efter morgenmaden",
+  "with breakfast": "til morgenmaden",
+  "min before lunch": "min før frokosten",
+  "before lunch": "før frokosten",
+  "min after lunch": "min efter frokosten",
+  "after lunch": "efter frokosten",
+  "with lunch": "til frokosten",
+  "min before dinner": "min før aftensmaden",
+  "before dinner": "før aftensmaden",
+  "min after dinner": "min efter aftensmaden",
+  "after dinner": "efter aftensmaden",
+  "with dinner": "til aftensmaden",
+  "min before a snack": "min før mellemmåltidet",
+  "before a snack": "før mellemmåltidet",
+  "min after a snack": "min efter mellemmåltidet",
+  "after a snack": "efter mellemmåltidet",
+  "with a snack": "til mellemmåltidet",
+  "min before another meal": "min før et andet måltid",
+  "before another meal": "før et andet måltid",
+  "min after another meal": "min efter et andet måltid",
+  "after another meal": "efter et andet måltid",
+  "with another meal": "til et andet måltid",
+  "at scheduled time": "på det planlagte tidspunkt",
+  "Busy day coming": "En travl dag venter",
+  "Prep a protein-first meal ahead so it is ready when your calendar gets packed.": "Forbered et proteinrigt måltid på forhånd, så det er klar, når kalenderen bliver fyldt.",
+  "Prep tomorrow’s meals": "Forbered morgendagens måltider",
+  "Tomorrow:": "I morgen:",
+  "Open your meal plan and prep tomorrow's meals.": "Åbn din madplan, og forbered morgendagens måltider.",
+};

@@ -1,0 +1,38 @@
+// Spanish texts of the notifications built once records have loaded, fetched with their builders (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // The medication reminders' own words, the calendar's evening reminder and the night-before prep notification
+  "Medication / vitamin": "Medicación / vitamina",
+  "min before breakfast": "min antes del desayuno",
+  "before breakfast": "antes del desayuno",
+  "min after breakfast": "min después del desayuno",
+  "after breakfast": "después del desayuno",
+  "with breakfast": "con el desayuno",
+  "min before lunch": "min antes del almuerzo",
+  "before lunch": "antes del almuerzo",
+  "min after lunch": "min después del almuerzo",
+  "after lunch": "después del almuerzo",
+  "with lunch": "con el almuerzo",
+  "min before dinner": "min antes de la cena",
+  "before dinner": "antes de la cena",
+  "min after dinner": "min después de la cena",
+  "after dinner": "después de la cena",
+  "with dinner": "con la cena",
+  "min before a snack": "min antes de la merienda",
+  "before a snack": "antes de la merienda",
+  "min after a snack": "min después de la merienda",
+  "after a snack": "después de la merienda",
+  "with a snack": "con la merienda",
+  "min before another meal": "min antes de otra comida",
+  "before another meal": "antes de otra comida",
+  "min after another meal": "min después de otra comida",
+  "after another meal": "después de otra comida",
+  "with another meal": "con otra comida",
+  "at scheduled time": "a la hora programada",
+  "Busy day coming": "Se acerca un día ocupado",
+  "Prep a protein-first meal ahead so it is ready when your calendar gets packed.": "Prepara con antelación una comida rica en proteína para tenerla lista cuando tu calendario se llene.",
+  "Prep tomorrow’s meals": "Prepara las comidas de mañana",
+  "Tomorrow:": "Mañana:",
+  "Open your meal plan and prep tomorrow's meals.": "Abre tu plan de comidas y prepara las comidas de mañana.",
+};

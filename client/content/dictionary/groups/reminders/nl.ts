@@ -1,0 +1,38 @@
+// Dutch texts of the notifications built once records have loaded, fetched with their builders (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // The medication reminders' own words, the calendar's evening reminder and the night-before prep notification
+  "Medication / vitamin": "Medicatie / vitamine",
+  "min before breakfast": "min vóór het ontbijt",
+  "before breakfast": "vóór het ontbijt",
+  "min after breakfast": "min na het ontbijt",
+  "after breakfast": "na het ontbijt",
+  "with breakfast": "bij het ontbijt",
+  "min before lunch": "min vóór de lunch",
+  "before lunch": "vóór de lunch",
+  "min after lunch": "min na de lunch",
+  "after lunch": "na de lunch",
+  "with lunch": "bij de lunch",
+  "min before dinner": "min vóór het avondeten",
+  "before dinner": "vóór het avondeten",
+  "min after dinner": "min na het avondeten",
+  "after dinner": "na het avondeten",
+  "with dinner": "bij het avondeten",
+  "min before a snack": "min vóór het tussendoortje",
+  "before a snack": "vóór het tussendoortje",
+  "min after a snack": "min na het tussendoortje",
+  "after a snack": "na het tussendoortje",
+  "with a snack": "bij het tussendoortje",
+  "min before another meal": "min vóór een andere maaltijd",
+  "before another meal": "vóór een andere maaltijd",
+  "min after another meal": "min na een andere maaltijd",
+  "after another meal": "na een andere maaltijd",
+  "with another meal": "bij een andere maaltijd",
+  "at scheduled time": "op het geplande tijdstip",
+  "Busy day coming": "Er komt een drukke dag aan",
+  "Prep a protein-first meal ahead so it is ready when your calendar gets packed.": "Bereid van tevoren een eiwitrijke maaltijd voor, zodat die klaarstaat als je agenda volloopt.",
+  "Prep tomorrow’s meals": "Bereid de maaltijden van morgen voor",
+  "Tomorrow:": "Morgen:",
+  "Open your meal plan and prep tomorrow's meals.": "Open je maaltijdplan en bereid de maaltijden van morgen voor.",
+};

@@ -1,0 +1,38 @@
+// Papiamentu texts of the notifications built once records have loaded, fetched with their builders (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // The medication reminders' own words, the calendar's evening reminder and the night-before prep notification
+  "Medication / vitamin": "Remedi / vitamina",
+  "min before breakfast": "min promé ku desayuno",
+  "before breakfast": "promé ku desayuno",
+  "min after breakfast": "min despues di desayuno",
+  "after breakfast": "despues di desayuno",
+  "with breakfast": "ku desayuno",
+  "min before lunch": "min promé ku lunch",
+  "before lunch": "promé ku lunch",
+  "min after lunch": "min despues di lunch",
+  "after lunch": "despues di lunch",
+  "with lunch": "ku lunch",
+  "min before dinner": "min promé ku sena",
+  "before dinner": "promé ku sena",
+  "min after dinner": "min despues di sena",
+  "after dinner": "despues di sena",
+  "with dinner": "ku sena",
+  "min before a snack": "min promé ku snèk",
+  "before a snack": "promé ku snèk",
+  "min after a snack": "min despues di snèk",
+  "after a snack": "despues di snèk",
+  "with a snack": "ku snèk",
+  "min before another meal": "min promé ku otro kuminda",
+  "before another meal": "promé ku otro kuminda",
+  "min after another meal": "min despues di otro kuminda",
+  "after another meal": "despues di otro kuminda",
+  "with another meal": "ku otro kuminda",
+  "at scheduled time": "na e ora planiá",
+  "Busy day coming": "Un dia okupá ta bini",
+  "Prep a protein-first meal ahead so it is ready when your calendar gets packed.": "Prepará un kuminda ku hopi proteina di antemano, pa e ta kla ora bo kalènder bira yen.",
+  "Prep tomorrow’s meals": "Prepará e kuminda di mañan",
+  "Tomorrow:": "Mañan:",
+  "Open your meal plan and prep tomorrow's meals.": "Habri bo plan di kuminda i prepará e kuminda di mañan.",
+};

@@ -1,0 +1,38 @@
+// Swedish texts of the notifications built once records have loaded, fetched with their builders (see ../../README.md).
+import type { Translations } from "../../types";
+
+export const TEXTS: Translations = {
+  // The medication reminders' own words, the calendar's evening reminder and the night-before prep notification
+  "Medication / vitamin": "Läkemedel / vitamin",
+  "min before breakfast": "min före frukosten",
+  "before breakfast": "före frukosten",
+  "min after breakfast": "min efter frukosten",
+  "after breakfast": "efter frukosten",
+  "with breakfast": "till frukosten",
+  "min before lunch": "min före lunchen",
+  "before lunch": "före lunchen",
+  "min after lunch": "min efter lunchen",
+  "after lunch": "efter lunchen",
+  "with lunch": "till lunchen",
+  "min before dinner": "min före middagen",
+  "before dinner": "före middagen",
+  "min after dinner": "min efter middagen",
+  "after dinner": "efter middagen",
+  "with dinner": "till middagen",
+  "min before a snack": "min före mellanmålet",
+  "before a snack": "före mellanmålet",
+  "min after a snack": "min efter mellanmålet",
+  "after a snack": "efter mellanmålet",
+  "with a snack": "till mellanmålet",
+  "min before another meal": "min före en annan måltid",
+  "before another meal": "före en annan måltid",
+  "min after another meal": "min efter en annan måltid",
+  "after another meal": "efter en annan måltid",
+  "with another meal": "till en annan måltid",
+  "at scheduled time": "vid planerad tid",
+  "Busy day coming": "En full dag väntar",
+  "Prep a protein-first meal ahead so it is ready when your calendar gets packed.": "Förbered en proteinrik måltid i förväg så att den är klar när kalendern blir full.",
+  "Prep tomorrow’s meals": "Förbered morgondagens måltider",
+  "Tomorrow:": "I morgon:",
+  "Open your meal plan and prep tomorrow's meals.": "Öppna din måltidsplan och förbered morgondagens måltider.",
+};
