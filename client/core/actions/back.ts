@@ -18,3 +18,24 @@ export function baseAppBack(): boolean {
   hooks.render();
   return true;
 }
+
+/**
+ * The back step of a sub view on More with forms of its own: a form goes back to the sub view, the
+ * sub view to More; anything else to the rest of the chain. `leaveForm` forgets what the form held.
+ */
+export function subViewBack(view: string, forms: readonly string[], leaveForm: () => void = () => undefined): (prev: () => boolean) => () => boolean {
+  return (prev) => () => {
+    if (state.form !== null && forms.includes(state.form)) {
+      leaveForm();
+      state.form = null;
+      state.sub = view;
+    } else if (!state.form && state.sub === view) {
+      state.sub = null;
+      state.screen = "More";
+    } else {
+      return prev();
+    }
+    hooks.render();
+    return true;
+  };
+}

@@ -1,6 +1,7 @@
 // exercise-1.2: activity beside food: the Today card, the Exercise view with workouts and daily
 // activity, workouts added by hand, and the Health Connect actions through the host.
 import { onAccountChange } from "../../core/session/account-scope";
+import { subViewBack } from "../../core/actions/back";
 import { bindForm } from "../../core/render/form";
 import { hooks, wrap } from "../../core/hooks";
 import { onDemand, openWith, partView, withPart } from "../../core/render/on-demand";
@@ -59,21 +60,6 @@ function exerciseAct(prev: (action: string) => Promise<void>): (action: string) 
   };
 }
 
-function exerciseBack(prev: () => boolean): () => boolean {
-  return () => {
-    if (state.form === EXERCISE_FORM) {
-      state.form = null;
-      state.sub = EXERCISE_VIEW;
-    } else if (!state.form && state.sub === EXERCISE_VIEW) {
-      state.sub = null;
-      state.screen = "More";
-    } else {
-      return prev();
-    }
-    hooks.render();
-    return true;
-  };
-}
 
 export const exercise: Module = {
   name: "exercise-1.2",
@@ -88,7 +74,7 @@ export const exercise: Module = {
       prev();
       bindForm(MANUAL_FORM_ID, (values) => withPart(views, (code) => code.saveManualExercise(values)));
     });
-    wrap("appBack", exerciseBack);
+    wrap("appBack", subViewBack(EXERCISE_VIEW, [EXERCISE_FORM]));
     // Personal mode skips this module's reload step, so the last account's activity must not linger.
     onAccountChange(forgetActivity);
     window.MORVActivity = {

@@ -4,7 +4,8 @@ import { openWith, partView, withPart, onDemand } from "../../core/render/on-dem
 import { splitAction } from "../../core/actions/act";
 import { withReminderTexts } from "../../core/device/builds-later";
 import { oneAtATime } from "../../core/actions/one-at-a-time";
-import { hooks, wrap, type Hooks } from "../../core/hooks";
+import { subViewBack } from "../../core/actions/back";
+import { wrap, type Hooks } from "../../core/hooks";
 import { bindForm } from "../../core/render/form";
 import { html, type Markup } from "../../core/render/markup";
 import { tool } from "../../core/render/page";
@@ -40,20 +41,6 @@ const medicationAct = (prev: Hooks["act"]): Hooks["act"] => async (action) => {
   return prev(action);
 };
 
-const medicationBack = (prev: Hooks["appBack"]): Hooks["appBack"] => () => {
-  if (state.form === INSTRUCTION_FORM || state.form === REVIEW_FORM) {
-    medication.pending = null;
-    state.form = null;
-    state.sub = MEDICATION_VIEW;
-  } else if (!state.form && state.sub === MEDICATION_VIEW) {
-    state.sub = null;
-    state.screen = "More";
-  } else {
-    return prev();
-  }
-  hooks.render();
-  return true;
-};
 
 const medicationForm = (prev: Hooks["formView"]): Hooks["formView"] => () => {
   if (state.form === INSTRUCTION_FORM) return partView(views, (code) => code.instructionForm());
@@ -73,7 +60,9 @@ export const medicationTherapy: Module = {
       bindForm(INSTRUCTION_FORM_ID, (values) => withPart(views, (code) => code.interpret(values)));
       bindForm(REVIEW_FORM_ID, (values) => withPart(views, (code) => code.saveReview(values)));
     });
-    wrap("appBack", medicationBack);
+    wrap("appBack", subViewBack(MEDICATION_VIEW, [INSTRUCTION_FORM, REVIEW_FORM], () => {
+      medication.pending = null;
+    }));
     installMedicationReminders();
     installTherapy();
   },

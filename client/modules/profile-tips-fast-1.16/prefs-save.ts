@@ -21,6 +21,20 @@ import {
 } from "./prefs";
 
 /** Saves the form's preferences to their place and returns what is now held. */
+/** The preferences as both save procedures take them. */
+function prefsParams(common: CommonPrefs): { [param: string]: unknown } {
+  return {
+    p_goals: common.goals,
+    p_dietary_needs: common.dietary_needs,
+    p_diet_styles: common.diet_styles,
+    p_activities: common.activities,
+    p_allergies: common.allergies,
+    p_activity_notes: common.activity_notes,
+    p_diet_notes: common.diet_notes,
+    p_preferred_tip_language: common.preferred_tip_language,
+  };
+}
+
 export async function storePrefs(common: CommonPrefs, previous: ProfilePrefs | null): Promise<ProfilePrefs> {
   const client = state.client;
   if (!client) throw new Error(UNEXPECTED_REPLY);
@@ -30,17 +44,7 @@ export async function storePrefs(common: CommonPrefs, previous: ProfilePrefs | n
       return common;
     case "member": {
       await hooks.api(ENSURE_MEMBER_PATH, "POST", {});
-      const reply = await hooks.api(UPDATE_MEMBER_PROFILE_PATH, "POST", {
-        p_goals: common.goals,
-        p_dietary_needs: common.dietary_needs,
-        p_diet_styles: common.diet_styles,
-        p_activities: common.activities,
-        p_allergies: common.allergies,
-        p_activity_notes: common.activity_notes,
-        p_diet_notes: common.diet_notes,
-        p_preferred_tip_language: common.preferred_tip_language,
-        p_profile_completed: true,
-      });
+      const reply = await hooks.api(UPDATE_MEMBER_PROFILE_PATH, "POST", { ...prefsParams(common), p_profile_completed: true });
       const row = parsePrefs(reply);
       const merged = { ...common, ...(row ?? {}) };
       // The member profile's keeper loads it again, so its editor and this module agree.
@@ -49,17 +53,7 @@ export async function storePrefs(common: CommonPrefs, previous: ProfilePrefs | n
     }
     case "client": {
       // One procedure inserts or updates, so a save after a failed load never adds a second row.
-      const reply = await hooks.api(SAVE_PREFS_PATH, "POST", {
-        p_client_id: client.id,
-        p_goals: common.goals,
-        p_dietary_needs: common.dietary_needs,
-        p_diet_styles: common.diet_styles,
-        p_activities: common.activities,
-        p_allergies: common.allergies,
-        p_activity_notes: common.activity_notes,
-        p_diet_notes: common.diet_notes,
-        p_preferred_tip_language: common.preferred_tip_language,
-      });
+      const reply = await hooks.api(SAVE_PREFS_PATH, "POST", { p_client_id: client.id, ...prefsParams(common) });
       const row = parsePrefs(reply);
       if (!row) throw new Error(UNEXPECTED_REPLY);
       return { ...(previous ?? {}), ...common, ...row, goal: row.goals[0] || common.goal };
