@@ -35,6 +35,7 @@ interface Backend {
   coach: boolean;
   messages: { id: string; sender: string; body: string; created_at: string; read_at: string | null }[];
   planReply: { status: number; body: unknown };
+  targetsReply: { status: number; body: unknown };
 }
 
 let backend: Backend;
@@ -85,6 +86,8 @@ async function answer(method: string, url: URL, body: unknown): Promise<Response
     for (const g of backend.guidance) if (g.id === (body as { p_record: string }).p_record) g.data = { ...g.data, active: false };
     return reply({});
   }
+  if (path === "/rest/v1/morv_vovezudud_clients" && method === "GET") return reply([{ calories: 1900, protein: 120, carbs: 200, fat: 60, water: 2.5 }]);
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_set_targets_v1") return reply(backend.targetsReply.body, backend.targetsReply.status);
   if (path === "/functions/v1/morv-nutrition-coach-plan") return reply(backend.planReply.body, backend.planReply.status);
   return reply({ message: `No scripted reply for ${method} ${path}` }, 404);
 }
@@ -98,6 +101,7 @@ beforeEach(() => {
     coach: true,
     messages: [{ id: "m1", sender: "client", body: "How am I doing?", created_at: new Date(Date.now() - 60_000).toISOString(), read_at: null }],
     planReply: { status: 201, body: { id: "p1" } },
+    targetsReply: { status: 200, body: { id: CLIENT } },
   };
   history.replaceState(null, "", "/coach/");
   localStorage.clear();
@@ -228,6 +232,58 @@ describe("the clients and one client", () => {
   });
 });
 
+describe("a client's targets", () => {
+  beforeEach(() => {
+    localStorage.setItem(SESSION_KEY, JSON.stringify(session));
+  });
+
+  async function openTargets(): Promise<HTMLFormElement> {
+    await openAna();
+    click("section:targets");
+    await vi.waitFor(() => expect(app().querySelector<HTMLInputElement>("#target-calories")?.value).toBe("1900"));
+    return app().querySelector<HTMLFormElement>("#targets-form") as HTMLFormElement;
+  }
+
+  const setValue = (name: string, value: string) => {
+    const input = app().querySelector<HTMLInputElement>(`#target-${name}`);
+    if (input) input.value = value;
+  };
+
+  it("sends the five from the client's row, as typed, and says so", async () => {
+    const form = await openTargets();
+    setValue("water", "2,75");
+    setValue("protein", "135");
+    form.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector("#console-status")?.textContent).toBe("Targets saved."));
+    expect(backend.seen.find((s) => s.path.endsWith("set_targets_v1"))?.body).toEqual({ p_client: CLIENT, p_calories: 1900, p_protein: 135, p_carbs: 200, p_fat: 60, p_water: 2.75 });
+  });
+
+  it.each([
+    ["calories", "Calories must be from 800 to 10000 kcal a day."],
+    ["fat", "Fat must be from 0 to 1000 g a day."],
+    ["water", "Water must be from 0.5 to 10 litres a day."],
+  ])("shows the service's refusal of %s at its field, with the keyboard there", async (name, message) => {
+    backend.targetsReply = { status: 400, body: { message } };
+    const form = await openTargets();
+    setValue(name, "12345");
+    form.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector(`#target-${name}-error`)?.textContent).toBe(message));
+    expect(app().querySelector(`#target-${name}`)?.getAttribute("aria-invalid")).toBe("true");
+    expect(document.activeElement?.id).toBe(`target-${name}`);
+    // What the coach typed stays for mending.
+    expect(app().querySelector<HTMLInputElement>(`#target-${name}`)?.value).toBe("12345");
+    expect(app().querySelectorAll(".field-error")).toHaveLength(1);
+  });
+
+  it("asks for a target left empty before sending anything", async () => {
+    const form = await openTargets();
+    setValue("carbs", " ");
+    form.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector("#target-carbs-error")?.textContent).toBe("Fill in this field."));
+    expect(backend.seen.some((s) => s.path.endsWith("set_targets_v1"))).toBe(false);
+  });
+});
+
 describe("where a refusal belongs", () => {
   const fields = ["title", "days", "days.0", "days.0.0", "days.0.0.name", "groceries", "groceries.0.qty", "targets.fat_g", "window.start", "options.lunch"];
   it.each([
@@ -268,7 +324,7 @@ describe("the console in another language", () => {
     look();
     click(`open-client:${CLIENT}`);
     await vi.waitFor(() => expect(app().querySelector("#client-title")).not.toBeNull());
-    for (const section of ["day", "chat", "habits", "guidance", "plan"]) {
+    for (const section of ["day", "chat", "habits", "guidance", "targets", "plan"]) {
       click(`section:${section}`);
       await vi.waitFor(() => expect(app().querySelector(`[data-action="section:${section}"][aria-current]`)).not.toBeNull());
       look();

@@ -9,6 +9,7 @@ import { brand, clientRows, listView, notCoachView, signInView } from "./list-vi
 import { bubbles, chatView, dayView, guidanceView, habitsView, sectionNav, type ClientData, type Section } from "./client-view";
 import { newMeal, draftFields, draftOf, draftProblems, emptyDraft, planEditor, planOf, planPreview, refusalField, setDraftValue, type PlanDraft } from "./plan-editor";
 import { lastDays } from "./format";
+import { emptyTargets, targetArguments, targetRefused, targetsOf, targetsView, type Targets } from "./targets-view";
 import { archivePhoto, currentSession, loadConsoleConfig, onSessionEnded, signIn, signOut } from "./session";
 import { loadTexts, translatePage, tr } from "./i18n";
 import { written } from "../core/render/as-written";
@@ -30,6 +31,8 @@ interface ConsoleState {
   section: Section;
   draft: PlanDraft;
   planErrors: Map<string, string>;
+  targets: Targets;
+  targetErrors: Map<string, string>;
   showPreview: boolean;
   errors: { [slot: string]: string };
   status: string;
@@ -44,6 +47,8 @@ const fresh = (): ConsoleState => ({
   section: "day",
   draft: emptyDraft(),
   planErrors: new Map(),
+  targets: emptyTargets(),
+  targetErrors: new Map(),
   showPreview: false,
   errors: {},
   status: "",
@@ -74,6 +79,7 @@ function clientPage(client: ClientData): Markup {
     : state.section === "plan" ? html`<div class="console-columns">${planEditor(state.draft, state.planErrors, e.plan ?? "")}${state.showPreview ? planPreview(state.draft) : html``}</div>`
     : state.section === "habits" ? habitsView(client, e.habit ?? "")
     : state.section === "guidance" ? guidanceView(client, e.guidance ?? "")
+    : state.section === "targets" ? targetsView(state.targets, state.targetErrors, e.targets ?? "")
     : dayView(client, (meal: Record) => mealPhotos(meal));
   const unread = state.section === "chat" ? 0 : client.row.unread;
   return html`<main id="main">
@@ -254,6 +260,10 @@ async function openSection(section: Section): Promise<void> {
     startPolling(CHAT_POLL_MS, refreshThread);
     return;
   }
+  if (section === "targets") {
+    state.targetErrors = new Map();
+    state.targets = targetsOf(await data.clientTargets(client.row.clientId));
+  }
   render();
 }
 
@@ -297,6 +307,7 @@ export const GUIDANCE_SAVED = "Doctor guidance saved.";
 export const GUIDANCE_ARCHIVED = "Guidance archived.";
 export const PLAN_SENT = "The plan was sent to the client.";
 export const CHECK_FIELDS = "Check the fields marked below.";
+export const TARGETS_SAVED = "Targets saved.";
 
 async function submit(form: HTMLFormElement): Promise<void> {
   const values = formValues(form);
@@ -348,6 +359,8 @@ async function submit(form: HTMLFormElement): Promise<void> {
       });
     case "plan-form":
       return submitting(form, "plan", () => sendPlan());
+    case "targets-form":
+      return submitting(form, "targets", () => saveTargets(values));
   }
 }
 
@@ -375,6 +388,34 @@ async function sendPlan(): Promise<void> {
   state.errors.plan = "";
   render();
   announce(tr(PLAN_SENT));
+}
+
+function showTargetErrors(errors: Map<string, string>, formError: string): void {
+  state.targetErrors = errors;
+  state.errors.targets = formError;
+  render();
+  const first = errors.keys().next().value;
+  (first ? document.getElementById(`target-${first}`) : document.getElementById("targets-error"))?.focus();
+}
+
+async function saveTargets(values: { [name: string]: string }): Promise<void> {
+  const client = state.client;
+  if (!client) return;
+  state.targets = targetsOf(values);
+  const missing = new Map(Object.entries(state.targets).filter(([, value]) => !value.trim()).map(([name]) => [name, REQUIRED]));
+  if (missing.size) return showTargetErrors(missing, CHECK_FIELDS);
+  try {
+    await data.setTargets(client.row.clientId, targetArguments(state.targets));
+  } catch (error) {
+    const message = messageOf(error);
+    const field = targetRefused(message);
+    return field ? showTargetErrors(new Map([[field, message]]), CHECK_FIELDS) : showTargetErrors(new Map(), message);
+  }
+  state.targetErrors = new Map();
+  state.errors.targets = "";
+  state.rows = await data.overview();
+  render();
+  announce(tr(TARGETS_SAVED));
 }
 
 function editDraft(action: string): void {

@@ -112,5 +112,13 @@ export const updateData = (recordId: string, data: { [key: string]: unknown }): 
 
 export const archiveGuidance = (recordId: string): Promise<unknown> => rpc("morv_vovezudud_coach_archive_guidance_v1", { p_record: recordId });
 
+/** The five daily targets on the client's row. */
+export async function clientTargets(clientId: string): Promise<{ [key: string]: unknown } | undefined> {
+  return rows(await request(`/rest/v1/morv_vovezudud_clients?select=calories,protein,carbs,fat,water&id=eq.${clientId}`))[0];
+}
+
+export const setTargets = (clientId: string, targets: { [name: string]: number | null }): Promise<unknown> =>
+  rpc("morv_vovezudud_coach_set_targets_v1", { p_client: clientId, ...targets });
+
 export const sendPlan = (clientId: string, plan: unknown): Promise<unknown> =>
   request("/functions/v1/morv-nutrition-coach-plan", "POST", { client_id: clientId, plan });
