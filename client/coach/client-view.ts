@@ -9,7 +9,7 @@ import type { Message, OverviewRow } from "./data";
 import { clockIn, dateTimeIn, dayName, lastDays, oneDecimal, whole } from "./format";
 import { tr } from "./i18n";
 
-export type Section = "day" | "chat" | "plan" | "habits" | "guidance" | "targets";
+export type Section = "day" | "chat" | "plan" | "habits" | "guidance" | "targets" | "review";
 
 export interface ClientData {
   row: OverviewRow;
@@ -28,6 +28,7 @@ const SECTIONS: readonly { id: Section; label: string }[] = [
   { id: "habits", label: "Habits" },
   { id: "guidance", label: "Doctor guidance" },
   { id: "targets", label: "Targets" },
+  { id: "review", label: "Weekly review" },
 ];
 
 const textOf = (value: unknown): string => (typeof value === "string" ? value : "");

@@ -8,6 +8,7 @@ import { KEYS } from "../content/dictionary/keys";
 import { CHAT_POLL_MS, startConsole, stopConsole } from "./console";
 import { refusalField } from "./plan-editor";
 import { SESSION_KEY } from "./session";
+import { lastFullWeek, reviewRefusal } from "./review-view";
 
 const CLIENT = "11111111-1111-4111-8111-111111111111";
 const OTHER = "22222222-2222-4222-8222-222222222222";
@@ -36,6 +37,8 @@ interface Backend {
   messages: { id: string; sender: string; body: string; created_at: string; read_at: string | null }[];
   planReply: { status: number; body: unknown };
   targetsReply: { status: number; body: unknown };
+  reviews: { [key: string]: unknown }[];
+  reviewRefusal: string;
 }
 
 let backend: Backend;
@@ -88,6 +91,19 @@ async function answer(method: string, url: URL, body: unknown): Promise<Response
   }
   if (path === "/rest/v1/morv_vovezudud_clients" && method === "GET") return reply([{ calories: 1900, protein: 120, carbs: 200, fat: 60, water: 2.5 }]);
   if (path === "/rest/v1/rpc/morv_vovezudud_coach_set_targets_v1") return reply(backend.targetsReply.body, backend.targetsReply.status);
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_week_figures_v1") {
+    const asked = body as { p_period_start: string; p_period_end: string };
+    const days = [0, 1, 2, 3, 4, 5, 6].map((n) => ({ date: new Date(Date.parse(`${asked.p_period_start}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10), meals: n < 5 ? 3 : 0, calories: n < 5 ? 1800 : 0, protein: n < 5 ? 110 : 0, water_ml: 2000, habits_done: n < 4 ? 1 : 0 }));
+    return reply({ days, days_with_meals: 5, averages: { calories: 1286, protein: 79, water_ml: 2000 }, targets: { calories: 1900, protein: 120, water: 2.5 }, weight_trend_kg: -0.35, habits: [{ title: "Walk after dinner", days_done: 4 }] });
+  }
+  if (path === "/rest/v1/morv_vovezudud_weekly_reports" && method === "GET") return reply([...backend.reviews].reverse());
+  if (path === "/functions/v1/morv-nutrition-coach-review") {
+    if (backend.reviewRefusal) return reply({ message: backend.reviewRefusal }, 400);
+    const sent = body as { review_id?: string; period_start: string; period_end: string; summary: unknown; publish: boolean };
+    const stored = { id: sent.review_id ?? `r${backend.reviews.length + 1}`, status: sent.publish ? "published" : "draft", period_start: sent.period_start, period_end: sent.period_end, client_summary: sent.summary, published_at: sent.publish ? now.toISOString() : null };
+    backend.reviews = [...backend.reviews.filter((r) => r.id !== stored.id), stored];
+    return reply(stored);
+  }
   if (path === "/functions/v1/morv-nutrition-coach-plan") return reply(backend.planReply.body, backend.planReply.status);
   return reply({ message: `No scripted reply for ${method} ${path}` }, 404);
 }
@@ -102,6 +118,8 @@ beforeEach(() => {
     messages: [{ id: "m1", sender: "client", body: "How am I doing?", created_at: new Date(Date.now() - 60_000).toISOString(), read_at: null }],
     planReply: { status: 201, body: { id: "p1" } },
     targetsReply: { status: 200, body: { id: CLIENT } },
+    reviews: [],
+    reviewRefusal: "",
   };
   history.replaceState(null, "", "/coach/");
   localStorage.clear();
@@ -284,6 +302,98 @@ describe("a client's targets", () => {
   });
 });
 
+describe("a client's weekly review", () => {
+  beforeEach(() => {
+    localStorage.setItem(SESSION_KEY, JSON.stringify(session));
+  });
+
+  async function openReview(): Promise<void> {
+    await openAna();
+    click("section:review");
+    await vi.waitFor(() => expect(app().querySelector<HTMLTextAreaElement>("#review-wins")?.value ?? "").not.toBe(""));
+  }
+
+  const type = (id: string, value: string) => {
+    const field = app().querySelector<HTMLInputElement | HTMLTextAreaElement>(`#${id}`);
+    if (!field) throw new Error(`no field ${id}`);
+    field.value = value;
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+  };
+
+  it("opens the last full week in the client's zone, written from its figures", async () => {
+    await openReview();
+    const week = lastFullWeek("Europe/Amsterdam");
+    expect(backend.seen.find((s) => s.path.endsWith("week_figures_v1"))?.body).toEqual({ p_client: CLIENT, p_period_start: week.start, p_period_end: week.end });
+    expect(app().querySelector<HTMLInputElement>("#review-period_start")?.value).toBe(week.start);
+    expect(app().querySelector<HTMLTextAreaElement>("#review-wins")?.value.split("\n")).toEqual([
+      "Meals logged on 5 of 7 days.",
+      "On average 1286 kcal and 79 g protein a day.",
+      "On average 2.0 L of water a day.",
+      "Weight trend: −0.4 kg.",
+      "Walk after dinner: ticked on 4 days.",
+    ]);
+    expect(app().querySelector("#figures-title")?.closest("section")?.textContent).toContain("1900 kcal");
+  });
+
+  it("previews, saves a draft, then publishes that draft, and lists it as published", async () => {
+    await openReview();
+    type("review-headline", "A <steady> week");
+    type("review-focus", "Protein at lunch\n\n  Walk after dinner  ");
+    click("review-preview");
+    await vi.waitFor(() => expect(app().querySelector(".weekly-review h3")?.textContent).toBe("A <steady> week"));
+    expect(Array.from(app().querySelectorAll(".weekly-review li")).map((li) => li.textContent)).toContain("Walk after dinner");
+    // The edits stay after the screen is built again.
+    expect(app().querySelector<HTMLInputElement>("#review-headline")?.value).toBe("A <steady> week");
+    app().querySelector<HTMLFormElement>("#review-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector("#console-status")?.textContent).toBe("The draft was saved."));
+    const sent = () => backend.seen.filter((s) => s.path === "/functions/v1/morv-nutrition-coach-review").map((s) => s.body as { [key: string]: unknown });
+    expect(sent()[0]).toMatchObject({ client_id: CLIENT, publish: false, summary: { headline: "A <steady> week", focus: ["Protein at lunch", "Walk after dinner"] } });
+    expect(sent()[0]).not.toHaveProperty("review_id");
+    expect(app().querySelector(".review-list")?.textContent).toContain("Draft");
+    click("review-publish");
+    await vi.waitFor(() => expect(app().querySelector("#console-status")?.textContent).toBe("The review was published. The client sees it on Progress."));
+    expect(sent()[1]).toMatchObject({ review_id: "r1", publish: true });
+    expect(app().querySelector(".review-list")?.textContent).toContain("Published");
+    expect(app().querySelector('[data-action="review-edit:r1"]')).toBeNull();
+  });
+
+  it("opens the period's draft rather than a new summary", async () => {
+    const week = lastFullWeek("Europe/Amsterdam");
+    backend.reviews = [{ id: "d7", status: "draft", period_start: week.start, period_end: week.end, client_summary: { headline: "Half written", wins: ["One"] } }];
+    await openReview();
+    expect(app().querySelector<HTMLInputElement>("#review-headline")?.value).toBe("Half written");
+    expect(app().querySelector<HTMLTextAreaElement>("#review-wins")?.value).toBe("One");
+    app().querySelector<HTMLFormElement>("#review-form")?.requestSubmit();
+    await vi.waitFor(() => expect(backend.seen.some((s) => s.path.endsWith("coach-review"))).toBe(true));
+    expect(backend.seen.find((s) => s.path.endsWith("coach-review"))?.body).toMatchObject({ review_id: "d7" });
+  });
+
+  it.each([
+    ["An entry of focus can be at most 500 characters.", "review-focus", "A line can be at most 500 characters."],
+    ["headline can be at most 200 characters.", "review-headline", "At most 200 characters."],
+    ["period_end cannot be before period_start.", "review-period_end", "The last day cannot be before the first day."],
+  ])("shows the refusal %s at its field", async (message, id, shown) => {
+    backend.reviewRefusal = message;
+    await openReview();
+    app().querySelector<HTMLFormElement>("#review-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector(`#${id}-error`)?.textContent).toBe(shown));
+    expect(document.activeElement?.id).toBe(id);
+  });
+
+  it("keeps a refusal naming no field with the form", () => {
+    expect(reviewRefusal("The weekly summary is empty.")).toEqual({ field: "", problem: "The weekly summary is empty." });
+  });
+
+  it.each([
+    // Sunday evening in UTC is already Monday in Amsterdam: the week that just ended is the last full one.
+    ["2027-01-10T23:30:00Z", "Europe/Amsterdam", "2027-01-04", "2027-01-10"],
+    ["2027-01-10T23:30:00Z", "America/New_York", "2026-12-28", "2027-01-03"],
+    ["2027-01-04T09:00:00Z", "UTC", "2026-12-28", "2027-01-03"],
+  ])("the last full week at %s in %s is %s to %s", (instant, zone, start, end) => {
+    expect(lastFullWeek(zone, Date.parse(instant))).toEqual({ start, end });
+  });
+});
+
 describe("where a refusal belongs", () => {
   const fields = ["title", "days", "days.0", "days.0.0", "days.0.0.name", "groceries", "groceries.0.qty", "targets.fat_g", "window.start", "options.lunch"];
   it.each([
@@ -324,11 +434,18 @@ describe("the console in another language", () => {
     look();
     click(`open-client:${CLIENT}`);
     await vi.waitFor(() => expect(app().querySelector("#client-title")).not.toBeNull());
-    for (const section of ["day", "chat", "habits", "guidance", "targets", "plan"]) {
+    for (const section of ["day", "chat", "habits", "guidance", "targets", "review", "plan"]) {
       click(`section:${section}`);
       await vi.waitFor(() => expect(app().querySelector(`[data-action="section:${section}"][aria-current]`)).not.toBeNull());
       look();
     }
+    click("section:review");
+    await vi.waitFor(() => expect(app().querySelector("#review-form")).not.toBeNull());
+    click("review-preview");
+    await vi.waitFor(() => expect(app().querySelector(".weekly-review")).not.toBeNull());
+    look();
+    click("section:plan");
+    await vi.waitFor(() => expect(app().querySelector("#plan-form")).not.toBeNull());
     click("plan-preview");
     await vi.waitFor(() => expect(app().querySelector(".plan-preview")).not.toBeNull());
     look();

@@ -1,5 +1,5 @@
 // The coach's console: its state, what each action does, and the render that puts it on the page.
-import { html, type Markup } from "../core/render/markup";
+import { empty, html, type Markup } from "../core/render/markup";
 import { messageOf } from "../core/parse";
 import type { Record } from "../core/types";
 import { mealPhotos } from "../modules/smart-fasting-calendar-gallery-1.29/gallery";
@@ -9,6 +9,10 @@ import { brand, clientRows, listView, notCoachView, signInView } from "./list-vi
 import { bubbles, chatView, dayView, guidanceView, habitsView, sectionNav, type ClientData, type Section } from "./client-view";
 import { newMeal, draftFields, draftOf, draftProblems, emptyDraft, planEditor, planOf, planPreview, refusalField, setDraftValue, type PlanDraft } from "./plan-editor";
 import { lastDays } from "./format";
+import {
+  draftOfReview, figuresView, lastFullWeek, parseFigures, parseReviews, reviewEditor, reviewList, reviewPreview, reviewRefusal, summaryFromFigures, summaryOf,
+  SUMMARY_FIELDS, type Review, type ReviewForm, type WeekFigures,
+} from "./review-view";
 import { emptyTargets, targetArguments, targetRefused, targetsOf, targetsView, type Targets } from "./targets-view";
 import { archivePhoto, currentSession, loadConsoleConfig, onSessionEnded, signIn, signOut } from "./session";
 import { loadTexts, translatePage, tr } from "./i18n";
@@ -33,10 +37,23 @@ interface ConsoleState {
   planErrors: Map<string, string>;
   targets: Targets;
   targetErrors: Map<string, string>;
+  review: ReviewForm;
+  figures: WeekFigures | null;
+  reviews: Review[];
+  showReviewPreview: boolean;
   showPreview: boolean;
   errors: { [slot: string]: string };
   status: string;
 }
+
+const emptyReview = (): ReviewForm => ({
+  start: "",
+  end: "",
+  draft: { headline: "", wins: "", focus: "", this_week: "", encouragement: "" },
+  reviewId: null,
+  errors: new Map(),
+  formError: "",
+});
 
 const fresh = (): ConsoleState => ({
   view: "loading",
@@ -49,6 +66,10 @@ const fresh = (): ConsoleState => ({
   planErrors: new Map(),
   targets: emptyTargets(),
   targetErrors: new Map(),
+  review: emptyReview(),
+  figures: null,
+  reviews: [],
+  showReviewPreview: false,
   showPreview: false,
   errors: {},
   status: "",
@@ -79,6 +100,7 @@ function clientPage(client: ClientData): Markup {
     : state.section === "plan" ? html`<div class="console-columns">${planEditor(state.draft, state.planErrors, e.plan ?? "")}${state.showPreview ? planPreview(state.draft) : html``}</div>`
     : state.section === "habits" ? habitsView(client, e.habit ?? "")
     : state.section === "guidance" ? guidanceView(client, e.guidance ?? "")
+    : state.section === "review" ? html`<div class="console-columns"><div>${reviewEditor(state.review)}${reviewList(state.reviews)}</div><div>${state.showReviewPreview ? reviewPreview(state.review) : empty}${figuresView(state.figures)}</div></div>`
     : state.section === "targets" ? targetsView(state.targets, state.targetErrors, e.targets ?? "")
     : dayView(client, (meal: Record) => mealPhotos(meal));
   const unread = state.section === "chat" ? 0 : client.row.unread;
@@ -260,6 +282,12 @@ async function openSection(section: Section): Promise<void> {
     startPolling(CHAT_POLL_MS, refreshThread);
     return;
   }
+  if (section === "review") {
+    const week = lastFullWeek(client.row.zone);
+    state.showReviewPreview = false;
+    await showPeriod(week.start, week.end);
+    return;
+  }
   if (section === "targets") {
     state.targetErrors = new Map();
     state.targets = targetsOf(await data.clientTargets(client.row.clientId));
@@ -308,6 +336,8 @@ export const GUIDANCE_ARCHIVED = "Guidance archived.";
 export const PLAN_SENT = "The plan was sent to the client.";
 export const CHECK_FIELDS = "Check the fields marked below.";
 export const TARGETS_SAVED = "Targets saved.";
+export const REVIEW_SAVED = "The draft was saved.";
+export const REVIEW_PUBLISHED = "The review was published. The client sees it on Progress.";
 
 async function submit(form: HTMLFormElement): Promise<void> {
   const values = formValues(form);
@@ -359,6 +389,10 @@ async function submit(form: HTMLFormElement): Promise<void> {
       });
     case "plan-form":
       return submitting(form, "plan", () => sendPlan());
+    case "review-period":
+      return submitting(form, "review", () => showPeriod(values.period_start ?? "", values.period_end ?? ""));
+    case "review-form":
+      return submitting(form, "review", () => saveReview(false));
     case "targets-form":
       return submitting(form, "targets", () => saveTargets(values));
   }
@@ -388,6 +422,82 @@ async function sendPlan(): Promise<void> {
   state.errors.plan = "";
   render();
   announce(tr(PLAN_SENT));
+}
+
+function showReviewErrors(errors: Map<string, string>, formError: string): void {
+  state.review.errors = errors;
+  state.review.formError = formError;
+  render();
+  const first = errors.keys().next().value;
+  (first ? document.getElementById(`review-${first}`) : document.getElementById("review-error"))?.focus();
+}
+
+function reviewFailed(error: unknown): void {
+  const { field, problem } = reviewRefusal(messageOf(error));
+  if (field) showReviewErrors(new Map([[field, problem]]), CHECK_FIELDS);
+  else showReviewErrors(new Map(), problem);
+}
+
+/** The period's figures and the coach's reviews; a draft of the period is opened, else a summary from the figures. */
+async function showPeriod(start: string, end: string): Promise<void> {
+  const client = state.client;
+  if (!client) return;
+  state.review = { ...emptyReview(), start, end, draft: state.review.draft };
+  const missing = new Map([["period_start", start], ["period_end", end]].filter(([, day]) => !day).map(([name]) => [name, REQUIRED]));
+  if (missing.size) return showReviewErrors(missing, CHECK_FIELDS);
+  let figures: WeekFigures;
+  try {
+    const [found, list] = await Promise.all([data.weekFigures(client.row.clientId, start, end), data.reviews(client.row.clientId)]);
+    figures = parseFigures(found);
+    state.reviews = parseReviews(list);
+  } catch (error) {
+    state.figures = null;
+    return reviewFailed(error);
+  }
+  state.figures = figures;
+  const draft = state.reviews.find((r) => r.status === "draft" && r.periodStart === start && r.periodEnd === end);
+  state.review = { ...emptyReview(), start, end, draft: draft ? draftOfReview(draft) : summaryFromFigures(figures), reviewId: draft?.id ?? null };
+  render();
+}
+
+function readReviewForm(): void {
+  const form = document.getElementById("review-form");
+  if (!(form instanceof HTMLFormElement)) return;
+  const values = formValues(form);
+  for (const name of SUMMARY_FIELDS) state.review.draft[name] = values[name] ?? "";
+}
+
+async function saveReview(publish: boolean): Promise<void> {
+  const client = state.client;
+  if (!client) return;
+  readReviewForm();
+  const r = state.review;
+  let saved: unknown;
+  try {
+    saved = await data.saveReview({
+      client_id: client.row.clientId,
+      period_start: r.start,
+      period_end: r.end,
+      summary: summaryOf(r.draft),
+      ...(r.reviewId ? { review_id: r.reviewId } : {}),
+      publish,
+    });
+    state.reviews = parseReviews(await data.reviews(client.row.clientId));
+  } catch (error) {
+    return reviewFailed(error);
+  }
+  const [stored] = parseReviews([saved]);
+  state.review = { ...r, errors: new Map(), formError: "", reviewId: publish ? null : stored?.id || r.reviewId };
+  render();
+  announce(tr(publish ? REVIEW_PUBLISHED : REVIEW_SAVED));
+}
+
+function editReview(id: string): void {
+  const review = state.reviews.find((r) => r.id === id && r.status === "draft");
+  if (!review) return;
+  state.review = { ...emptyReview(), start: review.periodStart, end: review.periodEnd, draft: draftOfReview(review), reviewId: review.id };
+  render();
+  document.getElementById("review-headline")?.focus();
 }
 
 function showTargetErrors(errors: Map<string, string>, formError: string): void {
@@ -448,6 +558,15 @@ async function act(action: string): Promise<void> {
   if (name === "open-client") return openClient(argument);
   if (name === "section") return openSection(argument as Section);
   if (name.startsWith("plan-")) return editDraft(action);
+  if (name === "review-preview") {
+    readReviewForm();
+    state.showReviewPreview = true;
+    render();
+    document.getElementById("review-preview-title")?.scrollIntoView();
+    return;
+  }
+  if (name === "review-publish") return saveReview(true);
+  if (name === "review-edit") return editReview(argument);
   if (!client) return;
   if (name === "day") {
     client.day = argument;
@@ -505,6 +624,8 @@ function bindPage(): void {
       if (rows) rows.innerHTML = clientRows(state.rows, state.search).valueOf();
       return;
     }
+    const reviewField = target.dataset.reviewField;
+    if (reviewField && (SUMMARY_FIELDS as readonly string[]).includes(reviewField)) state.review.draft[reviewField as (typeof SUMMARY_FIELDS)[number]] = target.value;
     const path = target.dataset.planField;
     if (path) setDraftValue(state.draft, path, target.value);
   });

@@ -120,5 +120,14 @@ export async function clientTargets(clientId: string): Promise<{ [key: string]: 
 export const setTargets = (clientId: string, targets: { [name: string]: number | null }): Promise<unknown> =>
   rpc("morv_vovezudud_coach_set_targets_v1", { p_client: clientId, ...targets });
 
+export const weekFigures = (clientId: string, start: string, end: string): Promise<unknown> =>
+  rpc("morv_vovezudud_coach_week_figures_v1", { p_client: clientId, p_period_start: start, p_period_end: end });
+
+export const reviews = (clientId: string): Promise<unknown> =>
+  request(`/rest/v1/morv_vovezudud_weekly_reports?select=*&client_id=eq.${clientId}&order=period_end.desc,generated_at.desc&limit=100`);
+
+export const saveReview = (review: { client_id: string; period_start: string; period_end: string; summary: unknown; review_id?: string; publish: boolean }): Promise<unknown> =>
+  request("/functions/v1/morv-nutrition-coach-review", "POST", review);
+
 export const sendPlan = (clientId: string, plan: unknown): Promise<unknown> =>
   request("/functions/v1/morv-nutrition-coach-plan", "POST", { client_id: clientId, plan });
