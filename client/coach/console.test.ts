@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadEveryText, TRANSLATED } from "../content/dictionary";
 import { KEYS } from "../content/dictionary/keys";
-import { CHAT_POLL_MS, startConsole, stopConsole } from "./console";
+import { CHAT_POLL_MS, LIST_POLL_MS, startConsole, stopConsole } from "./console";
 import { refusalField } from "./plan-editor";
 import { SESSION_KEY } from "./session";
 import { lastFullWeek, reviewRefusal } from "./review-view";
@@ -39,6 +39,9 @@ interface Backend {
   targetsReply: { status: number; body: unknown };
   reviews: { [key: string]: unknown }[];
   reviewRefusal: string;
+  requests: { [key: string]: unknown }[];
+  prepareRefusal: string;
+  accepted: boolean;
 }
 
 let backend: Backend;
@@ -62,7 +65,9 @@ async function answer(method: string, url: URL, body: unknown): Promise<Response
   if (path === "/config.json") return reply({ url: "http://service.test", key: "test-key" });
   if (path === "/auth/v1/token") return reply(session);
   if (path === "/rest/v1/rpc/morv_vovezudud_coach_me_v1") return reply(backend.coach ? { id: "c1", name: "Lena Coach" } : null);
-  if (path === "/rest/v1/rpc/morv_vovezudud_coach_clients_overview_v1") return reply([overviewRow(CLIENT, "Ana Client", 1), overviewRow(OTHER, "Bo Client", 0)]);
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_clients_overview_v1") {
+    return reply([overviewRow(CLIENT, "Ana Client", 1), overviewRow(OTHER, "Bo Client", 0), ...(backend.accepted ? [overviewRow("33333333-3333-4333-8333-333333333333", "Mia Member", 0)] : [])]);
+  }
   if (path === "/rest/v1/rpc/morv_vovezudud_coach_mark_messages_read_v1") {
     for (const m of backend.messages) if (m.sender === "client") m.read_at ??= now.toISOString();
     return reply(1);
@@ -104,6 +109,22 @@ async function answer(method: string, url: URL, body: unknown): Promise<Response
     backend.reviews = [...backend.reviews.filter((r) => r.id !== stored.id), stored];
     return reply(stored);
   }
+  if (path === "/rest/v1/morv_vovezudud_invites") return reply([{ code: "00aa11bb22", client_id: OTHER, expires_at: new Date(Date.now() + 86_400_000).toISOString(), used_at: null }]);
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_prepare_client_v1") {
+    return backend.prepareRefusal ? reply({ message: backend.prepareRefusal }, 400) : reply({ id: "44444444-4444-4444-8444-444444444444", name: (body as { p_name: string }).p_name });
+  }
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_create_invite_v1") return reply({ code: "0123456789", client_id: (body as { p_client: string }).p_client });
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_find_members_v1") return reply([{ member_id: "u9", display_name: "Mia <Member>", language: "pap" }]);
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_requests_v1") return reply(backend.requests);
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_send_request_v1") {
+    const sent = body as { p_member: string; p_message: string };
+    backend.requests = [{ id: "q9", member_id: sent.p_member, display_name: "Mia <Member>", language: "pap", message: sent.p_message, status: "pending", created_at: now.toISOString(), responded_at: null }, ...backend.requests];
+    return reply(backend.requests[0]);
+  }
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_withdraw_request_v1") {
+    for (const r of backend.requests) if (r.id === (body as { p_request: string }).p_request) r.status = "withdrawn";
+    return reply({});
+  }
   if (path === "/functions/v1/morv-nutrition-coach-plan") return reply(backend.planReply.body, backend.planReply.status);
   return reply({ message: `No scripted reply for ${method} ${path}` }, 404);
 }
@@ -120,6 +141,14 @@ beforeEach(() => {
     targetsReply: { status: 200, body: { id: CLIENT } },
     reviews: [],
     reviewRefusal: "",
+    requests: [
+      { id: "q1", member_id: "u1", display_name: "Pia Pending", language: "sv", message: "Hello", status: "pending", created_at: now.toISOString(), responded_at: null },
+      { id: "q2", member_id: "u2", display_name: "Ari Accepted", language: "es", message: "", status: "accepted", created_at: now.toISOString(), responded_at: now.toISOString() },
+      { id: "q3", member_id: "u3", display_name: "Dan Declined", language: "da", message: "", status: "declined", created_at: now.toISOString(), responded_at: now.toISOString() },
+      { id: "q4", member_id: "u4", display_name: "Wim Withdrawn", language: "nl", message: "", status: "withdrawn", created_at: now.toISOString(), responded_at: now.toISOString() },
+    ],
+    prepareRefusal: "",
+    accepted: false,
   };
   history.replaceState(null, "", "/coach/");
   localStorage.clear();
@@ -394,6 +423,88 @@ describe("a client's weekly review", () => {
   });
 });
 
+describe("invitations", () => {
+  beforeEach(() => {
+    localStorage.setItem(SESSION_KEY, JSON.stringify(session));
+  });
+
+  async function openInvitations(): Promise<void> {
+    await startConsole();
+    await shows("Ana Client");
+    click("invitations");
+    await vi.waitFor(() => expect(app().querySelector(".sent-list")).not.toBeNull());
+  }
+
+  const fill = (id: string, value: string) => {
+    const field = app().querySelector<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement>(`#${id}`);
+    if (!field) throw new Error(`no field ${id}`);
+    field.value = value;
+  };
+  const statusOf = (id: string) => app().querySelector(`[data-invitation="${id}"] .tag`)?.textContent;
+
+  it("shows each invitation where it stands, and only a pending one can be withdrawn", async () => {
+    await openInvitations();
+    expect(["q1", "q2", "q3", "q4"].map(statusOf)).toEqual(["Pending", "Accepted", "Declined", "Withdrawn"]);
+    expect(Array.from(app().querySelectorAll('[data-action^="withdraw-invitation:"]')).map((b) => b.getAttribute("data-action"))).toEqual(["withdraw-invitation:q1"]);
+    click("withdraw-invitation:q1");
+    await vi.waitFor(() => expect(statusOf("q1")).toBe("Withdrawn"));
+    expect(backend.seen.find((s) => s.path.endsWith("withdraw_request_v1"))?.body).toEqual({ p_request: "q1" });
+    expect(app().querySelector('[data-action^="withdraw-invitation:"]')).toBeNull();
+  });
+
+  it("finds a member by name, sends them an invitation with a message, and lists it pending", async () => {
+    await openInvitations();
+    fill("member-search", "mia");
+    app().querySelector<HTMLFormElement>("#member-search-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector(".member-list")?.textContent).toContain("Mia <Member>"));
+    expect(app().querySelector(".member-list")?.textContent).toContain("Papiamentu");
+    expect(backend.seen.find((s) => s.path.endsWith("find_members_v1"))?.body).toEqual({ p_search: "mia", p_limit: 50 });
+    click("pick-member:u9");
+    await vi.waitFor(() => expect(document.activeElement?.id).toBe("invite-message"));
+    fill("invite-message", "I coach runners in Willemstad.");
+    app().querySelector<HTMLFormElement>("#invite-form")?.requestSubmit();
+    await vi.waitFor(() => expect(statusOf("q9")).toBe("Pending"));
+    expect(backend.seen.find((s) => s.path.endsWith("send_request_v1"))?.body).toEqual({ p_member: "u9", p_message: "I coach runners in Willemstad." });
+    expect(app().querySelector("#invite-form")).toBeNull();
+  });
+
+  it("lists a member who accepted among the clients", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    await openInvitations();
+    backend.accepted = true;
+    await vi.advanceTimersByTimeAsync(LIST_POLL_MS);
+    click("clients");
+    await shows("Mia Member");
+  });
+
+  it("prepares a client row and gives its code and the phone page's link", async () => {
+    await openInvitations();
+    fill("prepare-name", "Noor New");
+    fill("prepare-timezone", "America/Curacao");
+    fill("prepare-language", "nl");
+    app().querySelector<HTMLFormElement>("#prepare-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector("#new-code")).not.toBeNull());
+    expect(backend.seen.find((s) => s.path.endsWith("prepare_client_v1"))?.body).toEqual({ p_name: "Noor New", p_timezone: "America/Curacao", p_language: "nl" });
+    expect(backend.seen.find((s) => s.path.endsWith("create_invite_v1"))?.body).toEqual({ p_client: "44444444-4444-4444-8444-444444444444", p_days: 14 });
+    expect(app().querySelector("#new-code a")?.getAttribute("href")).toBe(`${location.origin}/?invite=0123456789`);
+    expect(app().querySelector(".code-list")?.textContent).toContain("Bo Client");
+  });
+
+  it.each([
+    ["a name left empty", "", "", "prepare-name", "Fill in this field."],
+    ["an unknown time zone", "Noor New", "Unknown time zone: Mars/Base. Use a name such as Europe/Stockholm.", "prepare-timezone", "Unknown time zone: Mars/Base. Use a name such as Europe/Stockholm."],
+    ["an unknown language", "Noor New", "Unknown language. Use one of en, pap, sv, da, nl, es.", "prepare-language", "Unknown language. Use one of en, pap, sv, da, nl, es."],
+  ])("shows %s at its field", async (_, name, refusal, id, shown) => {
+    backend.prepareRefusal = refusal;
+    await openInvitations();
+    fill("prepare-name", name);
+    app().querySelector<HTMLFormElement>("#prepare-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector(`#${id}-error`)?.textContent).toBe(shown));
+    expect(document.activeElement?.id).toBe(id);
+    expect(backend.seen.some((s) => s.path.endsWith("create_invite_v1"))).toBe(false);
+  });
+});
+
 describe("where a refusal belongs", () => {
   const fields = ["title", "days", "days.0", "days.0.0", "days.0.0.name", "groceries", "groceries.0.qty", "targets.fat_g", "window.start", "options.lunch"];
   it.each([
@@ -448,6 +559,16 @@ describe("the console in another language", () => {
     await vi.waitFor(() => expect(app().querySelector("#plan-form")).not.toBeNull());
     click("plan-preview");
     await vi.waitFor(() => expect(app().querySelector(".plan-preview")).not.toBeNull());
+    look();
+    click("invitations");
+    await vi.waitFor(() => expect(app().querySelector(".sent-list")).not.toBeNull());
+    (app().querySelector("#prepare-name") as HTMLInputElement).value = "Noor New";
+    app().querySelector<HTMLFormElement>("#prepare-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector("#new-code")).not.toBeNull());
+    app().querySelector<HTMLFormElement>("#member-search-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector(".member-list")).not.toBeNull());
+    click("pick-member:u9");
+    await vi.waitFor(() => expect(app().querySelector("#invite-form")).not.toBeNull());
     look();
     click("sign-out");
     await vi.waitFor(() => expect(app().querySelector("form#coach-login")).not.toBeNull());

@@ -1,6 +1,6 @@
 // The coach's console: its state, what each action does, and the render that puts it on the page.
 import { empty, html, type Markup } from "../core/render/markup";
-import { messageOf } from "../core/parse";
+import { isObject, messageOf } from "../core/parse";
 import type { Record } from "../core/types";
 import { mealPhotos } from "../modules/smart-fasting-calendar-gallery-1.29/gallery";
 import * as data from "./data";
@@ -13,6 +13,7 @@ import {
   draftOfReview, figuresView, lastFullWeek, parseFigures, parseReviews, reviewEditor, reviewList, reviewPreview, reviewRefusal, summaryFromFigures, summaryOf,
   SUMMARY_FIELDS, type Review, type ReviewForm, type WeekFigures,
 } from "./review-view";
+import { invitationRefusal, invitationsView, parseCodes, parseInvitations, parseMembers, type InvitationsState } from "./invitations-view";
 import { emptyTargets, targetArguments, targetRefused, targetsOf, targetsView, type Targets } from "./targets-view";
 import { archivePhoto, currentSession, loadConsoleConfig, onSessionEnded, signIn, signOut } from "./session";
 import { loadTexts, translatePage, tr } from "./i18n";
@@ -24,7 +25,7 @@ export const CHAT_POLL_MS = 4000;
 export const LIST_POLL_MS = 30_000;
 export const PHOTO_UNAVAILABLE = "Photo unavailable";
 
-type View = "loading" | "signin" | "not-coach" | "list" | "client";
+type View = "loading" | "signin" | "not-coach" | "list" | "client" | "invitations";
 
 interface ConsoleState {
   view: View;
@@ -41,6 +42,7 @@ interface ConsoleState {
   figures: WeekFigures | null;
   reviews: Review[];
   showReviewPreview: boolean;
+  invitations: InvitationsState;
   showPreview: boolean;
   errors: { [slot: string]: string };
   status: string;
@@ -54,6 +56,8 @@ const emptyReview = (): ReviewForm => ({
   errors: new Map(),
   formError: "",
 });
+
+const emptyInvitations = (): InvitationsState => ({ codes: [], members: null, search: "", picked: null, sent: [], newCode: "", errors: new Map() });
 
 const fresh = (): ConsoleState => ({
   view: "loading",
@@ -70,6 +74,7 @@ const fresh = (): ConsoleState => ({
   figures: null,
   reviews: [],
   showReviewPreview: false,
+  invitations: emptyInvitations(),
   showPreview: false,
   errors: {},
   status: "",
@@ -90,7 +95,7 @@ function root(): HTMLElement {
 function header(): Markup {
   if (!state.coach) return html``;
   return html`<header class="console-header">${brand()}<span class="coach-name">${written(state.coach.name)}</span>
-<nav aria-label="Console"><button type="button" class="text-btn" data-action="clients">Clients</button><button type="button" class="text-btn" data-action="sign-out">Sign out</button></nav></header>`;
+<nav aria-label="Console"><button type="button" class="text-btn" data-action="clients">Clients</button><button type="button" class="text-btn" data-action="invitations">Invitations</button><button type="button" class="text-btn" data-action="sign-out">Sign out</button></nav></header>`;
 }
 
 function clientPage(client: ClientData): Markup {
@@ -123,6 +128,8 @@ function page(): Markup {
       return html`${header()}${listView(state.rows, state.search, state.errors.list ?? "")}`;
     case "client":
       return state.client ? html`${header()}${clientPage(state.client)}` : html``;
+    case "invitations":
+      return html`${header()}${invitationsView(state.invitations, Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC", new Map(state.rows.map((r) => [r.clientId, r.name])))}`;
   }
 }
 
@@ -336,6 +343,10 @@ export const GUIDANCE_ARCHIVED = "Guidance archived.";
 export const PLAN_SENT = "The plan was sent to the client.";
 export const CHECK_FIELDS = "Check the fields marked below.";
 export const TARGETS_SAVED = "Targets saved.";
+export const INVITATION_SENT = "The invitation was sent.";
+export const INVITATION_WITHDRAWN = "The invitation was withdrawn.";
+export const CODE_CREATED = "The invite code was created.";
+export const DAYS_RANGE = "Give a number of days from 1 to 365.";
 export const REVIEW_SAVED = "The draft was saved.";
 export const REVIEW_PUBLISHED = "The review was published. The client sees it on Progress.";
 
@@ -393,6 +404,12 @@ async function submit(form: HTMLFormElement): Promise<void> {
       return submitting(form, "review", () => showPeriod(values.period_start ?? "", values.period_end ?? ""));
     case "review-form":
       return submitting(form, "review", () => saveReview(false));
+    case "prepare-form":
+      return submitting(form, "prepare", () => prepareInvite(values));
+    case "member-search-form":
+      return submitting(form, "invite", () => searchMembers(values.search ?? ""));
+    case "invite-form":
+      return submitting(form, "invite", () => invite(values.message ?? ""));
     case "targets-form":
       return submitting(form, "targets", () => saveTargets(values));
   }
@@ -500,6 +517,97 @@ function editReview(id: string): void {
   document.getElementById("review-headline")?.focus();
 }
 
+async function showInvitations(): Promise<void> {
+  stopPolling();
+  state.view = "invitations";
+  state.client = null;
+  state.errors = {};
+  state.invitations = { ...emptyInvitations(), sent: state.invitations.sent, codes: state.invitations.codes };
+  try {
+    await refreshInvitations();
+  } catch (error) {
+    state.invitations.errors.set("invite", messageOf(error));
+  }
+  render();
+  // An answer from a member shows without a reload, and an accepted one is in the client list.
+  startPolling(LIST_POLL_MS, async () => {
+    await refreshInvitations();
+    if (state.view === "invitations") render();
+  });
+}
+
+async function refreshInvitations(): Promise<void> {
+  const [codes, sent, rows] = await Promise.all([data.inviteCodes(), data.invitations(), data.overview()]);
+  state.invitations.codes = parseCodes(codes);
+  state.invitations.sent = parseInvitations(sent);
+  state.rows = rows;
+}
+
+function invitationFailed(error: unknown, slot: string): void {
+  const message = messageOf(error);
+  const field = invitationRefusal(message);
+  state.invitations.errors = new Map([[field || slot, message]]);
+  render();
+  document.getElementById(field || `${slot}-error`)?.focus();
+}
+
+async function prepareInvite(values: { [name: string]: string }): Promise<void> {
+  const name = (values.name ?? "").trim();
+  const days = Number(values.days ?? "");
+  const problems = new Map<string, string>();
+  if (!name) problems.set("prepare-name", tr(REQUIRED));
+  if (!Number.isInteger(days) || days < 1 || days > 365) problems.set("prepare-days", tr(DAYS_RANGE));
+  if (problems.size) {
+    state.invitations.errors = problems;
+    render();
+    document.getElementById(problems.keys().next().value ?? "")?.focus();
+    return;
+  }
+  try {
+    const row = await data.prepareClient(name, (values.timezone ?? "").trim(), values.language ?? "");
+    const clientId = isObject(row) ? String(row.id) : "";
+    const code = await data.createInvite(clientId, days);
+    state.invitations.newCode = isObject(code) ? String(code.code) : "";
+    await refreshInvitations();
+  } catch (error) {
+    return invitationFailed(error, "prepare");
+  }
+  state.invitations.errors = new Map();
+  render();
+  announce(tr(CODE_CREATED));
+  document.getElementById("new-code")?.querySelector("a")?.focus();
+}
+
+async function searchMembers(search: string): Promise<void> {
+  const s = state.invitations;
+  s.search = search;
+  s.picked = null;
+  try {
+    s.members = parseMembers(await data.findMembers(search.trim()));
+  } catch (error) {
+    return invitationFailed(error, "invite");
+  }
+  s.errors = new Map();
+  render();
+}
+
+async function invite(message: string): Promise<void> {
+  const s = state.invitations;
+  if (!s.picked) return;
+  try {
+    await data.sendInvitation(s.picked.id, message);
+    s.members = s.members?.filter((m) => m.id !== s.picked?.id) ?? null;
+    s.picked = null;
+    await refreshInvitations();
+  } catch (error) {
+    return invitationFailed(error, "invite");
+  }
+  s.errors = new Map();
+  render();
+  announce(tr(INVITATION_SENT));
+  document.getElementById("sent-title")?.focus();
+}
+
 function showTargetErrors(errors: Map<string, string>, formError: string): void {
   state.targetErrors = errors;
   state.errors.targets = formError;
@@ -555,6 +663,24 @@ async function act(action: string): Promise<void> {
     return;
   }
   if (name === "clients") return showList();
+  if (name === "invitations") return showInvitations();
+  if (name === "pick-member") {
+    state.invitations.picked = state.invitations.members?.find((m) => m.id === argument) ?? null;
+    render();
+    document.getElementById("invite-message")?.focus();
+    return;
+  }
+  if (name === "withdraw-invitation") {
+    try {
+      await data.withdrawInvitation(argument);
+      await refreshInvitations();
+    } catch (error) {
+      return invitationFailed(error, "invite");
+    }
+    render();
+    announce(tr(INVITATION_WITHDRAWN));
+    return;
+  }
   if (name === "open-client") return openClient(argument);
   if (name === "section") return openSection(argument as Section);
   if (name.startsWith("plan-")) return editDraft(action);

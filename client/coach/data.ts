@@ -129,5 +129,20 @@ export const reviews = (clientId: string): Promise<unknown> =>
 export const saveReview = (review: { client_id: string; period_start: string; period_end: string; summary: unknown; review_id?: string; publish: boolean }): Promise<unknown> =>
   request("/functions/v1/morv-nutrition-coach-review", "POST", review);
 
+export const inviteCodes = (): Promise<unknown> => request("/rest/v1/morv_vovezudud_invites?select=*&order=created_at.desc&limit=200");
+
+export const prepareClient = (name: string, timezone: string, language: string): Promise<unknown> =>
+  rpc("morv_vovezudud_coach_prepare_client_v1", { p_name: name, p_timezone: timezone, p_language: language || null });
+
+export const createInvite = (clientId: string, days: number): Promise<unknown> => rpc("morv_vovezudud_coach_create_invite_v1", { p_client: clientId, p_days: days });
+
+export const findMembers = (search: string): Promise<unknown> => rpc("morv_vovezudud_coach_find_members_v1", { p_search: search, p_limit: 50 });
+
+export const sendInvitation = (memberId: string, message: string): Promise<unknown> => rpc("morv_vovezudud_coach_send_request_v1", { p_member: memberId, p_message: message });
+
+export const invitations = (): Promise<unknown> => rpc("morv_vovezudud_coach_requests_v1");
+
+export const withdrawInvitation = (id: string): Promise<unknown> => rpc("morv_vovezudud_coach_withdraw_request_v1", { p_request: id });
+
 export const sendPlan = (clientId: string, plan: unknown): Promise<unknown> =>
   request("/functions/v1/morv-nutrition-coach-plan", "POST", { client_id: clientId, plan });
