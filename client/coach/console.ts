@@ -596,7 +596,8 @@ async function invite(message: string): Promise<void> {
   if (!s.picked) return;
   try {
     await data.sendInvitation(s.picked.id, message);
-    s.members = s.members?.filter((m) => m.id !== s.picked?.id) ?? null;
+    // The found list is done with; the invitation is in the sent list now.
+    s.members = null;
     s.picked = null;
     await refreshInvitations();
   } catch (error) {

@@ -5,6 +5,7 @@ import { written } from "../core/render/as-written";
 import { isObject } from "../core/parse";
 import { LANGUAGES } from "../content/languages";
 import { dateIn } from "./format";
+import { fieldError, invalid } from "./field-error";
 
 export interface InviteCode {
   code: string;
@@ -61,12 +62,6 @@ export function inviteLink(code: string, page = location.href): string {
 const languageName = (code: string): string => LANGUAGES.find((l) => l.code === code)?.name ?? "–";
 
 const STATUS: { [status: string]: string } = { pending: "Pending", accepted: "Accepted", declined: "Declined", withdrawn: "Withdrawn" };
-
-function fieldError(id: string, error: string | undefined): Markup {
-  return error ? html`<span id="${id}-error" class="field-error">${error}</span>` : empty;
-}
-
-const invalid = (id: string, error: string | undefined): Markup => (error ? html` aria-invalid="true" aria-describedby="${id}-error"` : empty);
 
 /** Where a refusal of preparing a client or of an invitation belongs. */
 export function invitationRefusal(message: string): string {

@@ -6,6 +6,7 @@ import { dayKey } from "../core/records/domain";
 import { isObject } from "../core/parse";
 import { dayName, oneDecimal, signedKg, whole } from "./format";
 import { tr } from "./i18n";
+import { fieldError, invalid } from "./field-error";
 
 export const SUMMARY_LISTS = ["wins", "focus", "this_week"] as const;
 export const SUMMARY_FIELDS = ["headline", ...SUMMARY_LISTS, "encouragement"] as const;
@@ -147,12 +148,6 @@ const LABELS: { [field in SummaryField]: string } = {
   this_week: "This week",
   encouragement: "Encouragement",
 };
-
-function fieldError(id: string, error: string | undefined): Markup {
-  return error ? html`<span id="${id}-error" class="field-error">${error}</span>` : empty;
-}
-
-const invalid = (id: string, error: string | undefined): Markup => (error ? html` aria-invalid="true" aria-describedby="${id}-error"` : empty);
 
 export function figuresView(figures: WeekFigures | null): Markup {
   if (!figures) return empty;

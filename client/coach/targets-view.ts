@@ -1,6 +1,7 @@
 // A client's daily targets, the five the phone reads from the client row, and where the service's
 // refusal of one belongs.
-import { empty, html, type Markup } from "../core/render/markup";
+import { html, type Markup } from "../core/render/markup";
+import { fieldError, invalid } from "./field-error";
 
 export const TARGET_FIELDS = ["calories", "protein", "carbs", "fat", "water"] as const;
 export type TargetField = (typeof TARGET_FIELDS)[number];
@@ -53,9 +54,8 @@ export function targetsView(targets: Targets, errors: Map<string, string>, formE
 <form id="targets-form" class="form" novalidate>
 <div class="field-grid">${TARGET_FIELDS.map((name) => {
     const error = errors.get(name);
-    return html`<label class="field"><span class="field-label">${LABELS[name]}</span><input id="target-${name}" name="${name}" inputmode="decimal" value="${targets[name]}" required${
-      error ? html` aria-invalid="true" aria-describedby="target-${name}-error"` : empty
-    }>${error ? html`<span id="target-${name}-error" class="field-error">${error}</span>` : empty}</label>`;
+    const id = `target-${name}`;
+    return html`<label class="field"><span class="field-label">${LABELS[name]}</span><input id="${id}" name="${name}" inputmode="decimal" value="${targets[name]}" required${invalid(id, error)}>${fieldError(id, error)}</label>`;
   })}</div>
 <button type="submit" class="btn primary">Save targets</button>
 <div id="targets-error" class="error-slot" role="alert">${formError}</div>
