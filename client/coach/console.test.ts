@@ -379,8 +379,11 @@ describe("a client's weekly review", () => {
     expect(sent()[0]).toMatchObject({ client_id: CLIENT, publish: false, summary: { headline: "A <steady> week", focus: ["Protein at lunch", "Walk after dinner"] } });
     expect(sent()[0]).not.toHaveProperty("review_id");
     expect(app().querySelector(".review-list")?.textContent).toContain("Draft");
+    // A second press while the first is on its way publishes once.
+    click("review-publish");
     click("review-publish");
     await vi.waitFor(() => expect(app().querySelector("#console-status")?.textContent).toBe("The review was published. The client sees it on Progress."));
+    expect(sent()).toHaveLength(2);
     expect(sent()[1]).toMatchObject({ review_id: "r1", publish: true });
     expect(app().querySelector(".review-list")?.textContent).toContain("Published");
     expect(app().querySelector('[data-action="review-edit:r1"]')).toBeNull();

@@ -484,9 +484,21 @@ function readReviewForm(): void {
   for (const name of SUMMARY_FIELDS) state.review.draft[name] = values[name] ?? "";
 }
 
+let savingReview = false;
+
 async function saveReview(publish: boolean): Promise<void> {
   const client = state.client;
-  if (!client) return;
+  // A second press while one is on its way would publish the review twice.
+  if (!client || savingReview) return;
+  savingReview = true;
+  try {
+    await storeReview(client, publish);
+  } finally {
+    savingReview = false;
+  }
+}
+
+async function storeReview(client: ClientData, publish: boolean): Promise<void> {
   readReviewForm();
   const r = state.review;
   let saved: unknown;
