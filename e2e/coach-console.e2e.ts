@@ -198,7 +198,7 @@ test("the console in Papiamentu shows none of the English its language translate
   left.push(...(await english()));
   await page.locator('[data-action^="open-client:"]').click();
   await page.getByText("Funchi ku piska").waitFor();
-  for (const section of ["day", "chat", "habits", "guidance", "plan"]) {
+  for (const section of ["day", "chat", "habits", "guidance", "targets", "review", "plan"]) {
     await page.locator(`[data-action="section:${section}"]`).click();
     await page.locator(`[data-action="section:${section}"][aria-current="page"]`).waitFor();
     left.push(...(await english()));
@@ -207,6 +207,9 @@ test("the console in Papiamentu shows none of the English its language translate
   await page.locator(".plan-preview").waitFor();
   left.push(...(await english()));
   await coachPage.shot("coach-console-pap-plan");
+  await page.locator('[data-action="invitations"]').click();
+  await page.locator(".sent-list, #sent-title").first().waitFor();
+  left.push(...(await english()));
   expect([...new Set(left)]).toEqual([]);
   expect(coachPage.errors()).toEqual([]);
   await coachPage.close();

@@ -9,7 +9,7 @@ import type { Message, OverviewRow } from "./data";
 import { clockIn, dateTimeIn, dayName, lastDays, oneDecimal, whole } from "./format";
 import { tr } from "./i18n";
 
-export type Section = "day" | "chat" | "plan" | "habits" | "guidance";
+export type Section = "day" | "chat" | "plan" | "habits" | "guidance" | "targets" | "review";
 
 export interface ClientData {
   row: OverviewRow;
@@ -27,6 +27,8 @@ const SECTIONS: readonly { id: Section; label: string }[] = [
   { id: "plan", label: "Meal plan" },
   { id: "habits", label: "Habits" },
   { id: "guidance", label: "Doctor guidance" },
+  { id: "targets", label: "Targets" },
+  { id: "review", label: "Weekly review" },
 ];
 
 const textOf = (value: unknown): string => (typeof value === "string" ? value : "");

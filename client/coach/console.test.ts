@@ -5,9 +5,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadEveryText, TRANSLATED } from "../content/dictionary";
 import { KEYS } from "../content/dictionary/keys";
-import { CHAT_POLL_MS, startConsole, stopConsole } from "./console";
+import { CHAT_POLL_MS, LIST_POLL_MS, startConsole, stopConsole } from "./console";
 import { refusalField } from "./plan-editor";
 import { SESSION_KEY } from "./session";
+import { lastFullWeek, reviewRefusal } from "./review-view";
 
 const CLIENT = "11111111-1111-4111-8111-111111111111";
 const OTHER = "22222222-2222-4222-8222-222222222222";
@@ -35,6 +36,12 @@ interface Backend {
   coach: boolean;
   messages: { id: string; sender: string; body: string; created_at: string; read_at: string | null }[];
   planReply: { status: number; body: unknown };
+  targetsReply: { status: number; body: unknown };
+  reviews: { [key: string]: unknown }[];
+  reviewRefusal: string;
+  requests: { [key: string]: unknown }[];
+  prepareRefusal: string;
+  accepted: boolean;
 }
 
 let backend: Backend;
@@ -58,7 +65,9 @@ async function answer(method: string, url: URL, body: unknown): Promise<Response
   if (path === "/config.json") return reply({ url: "http://service.test", key: "test-key" });
   if (path === "/auth/v1/token") return reply(session);
   if (path === "/rest/v1/rpc/morv_vovezudud_coach_me_v1") return reply(backend.coach ? { id: "c1", name: "Lena Coach" } : null);
-  if (path === "/rest/v1/rpc/morv_vovezudud_coach_clients_overview_v1") return reply([overviewRow(CLIENT, "Ana Client", 1), overviewRow(OTHER, "Bo Client", 0)]);
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_clients_overview_v1") {
+    return reply([overviewRow(CLIENT, "Ana Client", 1), overviewRow(OTHER, "Bo Client", 0), ...(backend.accepted ? [overviewRow("33333333-3333-4333-8333-333333333333", "Mia Member", 0)] : [])]);
+  }
   if (path === "/rest/v1/rpc/morv_vovezudud_coach_mark_messages_read_v1") {
     for (const m of backend.messages) if (m.sender === "client") m.read_at ??= now.toISOString();
     return reply(1);
@@ -85,6 +94,37 @@ async function answer(method: string, url: URL, body: unknown): Promise<Response
     for (const g of backend.guidance) if (g.id === (body as { p_record: string }).p_record) g.data = { ...g.data, active: false };
     return reply({});
   }
+  if (path === "/rest/v1/morv_vovezudud_clients" && method === "GET") return reply([{ calories: 1900, protein: 120, carbs: 200, fat: 60, water: 2.5 }]);
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_set_targets_v1") return reply(backend.targetsReply.body, backend.targetsReply.status);
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_week_figures_v1") {
+    const asked = body as { p_period_start: string; p_period_end: string };
+    const days = [0, 1, 2, 3, 4, 5, 6].map((n) => ({ date: new Date(Date.parse(`${asked.p_period_start}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10), meals: n < 5 ? 3 : 0, calories: n < 5 ? 1800 : 0, protein: n < 5 ? 110 : 0, water_ml: 2000, habits_done: n < 4 ? 1 : 0 }));
+    return reply({ days, days_with_meals: 5, averages: { calories: 1286, protein: 79, water_ml: 2000 }, targets: { calories: 1900, protein: 120, water: 2.5 }, weight_trend_kg: -0.35, habits: [{ title: "Walk after dinner", days_done: 4 }] });
+  }
+  if (path === "/rest/v1/morv_vovezudud_weekly_reports" && method === "GET") return reply([...backend.reviews].reverse());
+  if (path === "/functions/v1/morv-nutrition-coach-review") {
+    if (backend.reviewRefusal) return reply({ message: backend.reviewRefusal }, 400);
+    const sent = body as { review_id?: string; period_start: string; period_end: string; summary: unknown; publish: boolean };
+    const stored = { id: sent.review_id ?? `r${backend.reviews.length + 1}`, status: sent.publish ? "published" : "draft", period_start: sent.period_start, period_end: sent.period_end, client_summary: sent.summary, published_at: sent.publish ? now.toISOString() : null };
+    backend.reviews = [...backend.reviews.filter((r) => r.id !== stored.id), stored];
+    return reply(stored);
+  }
+  if (path === "/rest/v1/morv_vovezudud_invites") return reply([{ code: "00aa11bb22", client_id: OTHER, expires_at: new Date(Date.now() + 86_400_000).toISOString(), used_at: null }]);
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_prepare_client_v1") {
+    return backend.prepareRefusal ? reply({ message: backend.prepareRefusal }, 400) : reply({ id: "44444444-4444-4444-8444-444444444444", name: (body as { p_name: string }).p_name });
+  }
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_create_invite_v1") return reply({ code: "0123456789", client_id: (body as { p_client: string }).p_client });
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_find_members_v1") return reply([{ member_id: "u9", display_name: "Mia <Member>", language: "pap" }]);
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_requests_v1") return reply(backend.requests);
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_send_request_v1") {
+    const sent = body as { p_member: string; p_message: string };
+    backend.requests = [{ id: "q9", member_id: sent.p_member, display_name: "Mia <Member>", language: "pap", message: sent.p_message, status: "pending", created_at: now.toISOString(), responded_at: null }, ...backend.requests];
+    return reply(backend.requests[0]);
+  }
+  if (path === "/rest/v1/rpc/morv_vovezudud_coach_withdraw_request_v1") {
+    for (const r of backend.requests) if (r.id === (body as { p_request: string }).p_request) r.status = "withdrawn";
+    return reply({});
+  }
   if (path === "/functions/v1/morv-nutrition-coach-plan") return reply(backend.planReply.body, backend.planReply.status);
   return reply({ message: `No scripted reply for ${method} ${path}` }, 404);
 }
@@ -98,6 +138,17 @@ beforeEach(() => {
     coach: true,
     messages: [{ id: "m1", sender: "client", body: "How am I doing?", created_at: new Date(Date.now() - 60_000).toISOString(), read_at: null }],
     planReply: { status: 201, body: { id: "p1" } },
+    targetsReply: { status: 200, body: { id: CLIENT } },
+    reviews: [],
+    reviewRefusal: "",
+    requests: [
+      { id: "q1", member_id: "u1", display_name: "Pia Pending", language: "sv", message: "Hello", status: "pending", created_at: now.toISOString(), responded_at: null },
+      { id: "q2", member_id: "u2", display_name: "Ari Accepted", language: "es", message: "", status: "accepted", created_at: now.toISOString(), responded_at: now.toISOString() },
+      { id: "q3", member_id: "u3", display_name: "Dan Declined", language: "da", message: "", status: "declined", created_at: now.toISOString(), responded_at: now.toISOString() },
+      { id: "q4", member_id: "u4", display_name: "Wim Withdrawn", language: "nl", message: "", status: "withdrawn", created_at: now.toISOString(), responded_at: now.toISOString() },
+    ],
+    prepareRefusal: "",
+    accepted: false,
   };
   history.replaceState(null, "", "/coach/");
   localStorage.clear();
@@ -228,6 +279,235 @@ describe("the clients and one client", () => {
   });
 });
 
+describe("a client's targets", () => {
+  beforeEach(() => {
+    localStorage.setItem(SESSION_KEY, JSON.stringify(session));
+  });
+
+  async function openTargets(): Promise<HTMLFormElement> {
+    await openAna();
+    click("section:targets");
+    await vi.waitFor(() => expect(app().querySelector<HTMLInputElement>("#target-calories")?.value).toBe("1900"));
+    return app().querySelector<HTMLFormElement>("#targets-form") as HTMLFormElement;
+  }
+
+  const setValue = (name: string, value: string) => {
+    const input = app().querySelector<HTMLInputElement>(`#target-${name}`);
+    if (input) input.value = value;
+  };
+
+  it("sends the five from the client's row, as typed, and says so", async () => {
+    const form = await openTargets();
+    setValue("water", "2,75");
+    setValue("protein", "135");
+    form.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector("#console-status")?.textContent).toBe("Targets saved."));
+    expect(backend.seen.find((s) => s.path.endsWith("set_targets_v1"))?.body).toEqual({ p_client: CLIENT, p_calories: 1900, p_protein: 135, p_carbs: 200, p_fat: 60, p_water: 2.75 });
+  });
+
+  it.each([
+    ["calories", "Calories must be from 800 to 10000 kcal a day."],
+    ["fat", "Fat must be from 0 to 1000 g a day."],
+    ["water", "Water must be from 0.5 to 10 litres a day."],
+  ])("shows the service's refusal of %s at its field, with the keyboard there", async (name, message) => {
+    backend.targetsReply = { status: 400, body: { message } };
+    const form = await openTargets();
+    setValue(name, "12345");
+    form.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector(`#target-${name}-error`)?.textContent).toBe(message));
+    expect(app().querySelector(`#target-${name}`)?.getAttribute("aria-invalid")).toBe("true");
+    expect(document.activeElement?.id).toBe(`target-${name}`);
+    // What the coach typed stays for mending.
+    expect(app().querySelector<HTMLInputElement>(`#target-${name}`)?.value).toBe("12345");
+    expect(app().querySelectorAll(".field-error")).toHaveLength(1);
+  });
+
+  it("asks for a target left empty before sending anything", async () => {
+    const form = await openTargets();
+    setValue("carbs", " ");
+    form.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector("#target-carbs-error")?.textContent).toBe("Fill in this field."));
+    expect(backend.seen.some((s) => s.path.endsWith("set_targets_v1"))).toBe(false);
+  });
+});
+
+describe("a client's weekly review", () => {
+  beforeEach(() => {
+    localStorage.setItem(SESSION_KEY, JSON.stringify(session));
+  });
+
+  async function openReview(): Promise<void> {
+    await openAna();
+    click("section:review");
+    await vi.waitFor(() => expect(app().querySelector<HTMLTextAreaElement>("#review-wins")?.value ?? "").not.toBe(""));
+  }
+
+  const type = (id: string, value: string) => {
+    const field = app().querySelector<HTMLInputElement | HTMLTextAreaElement>(`#${id}`);
+    if (!field) throw new Error(`no field ${id}`);
+    field.value = value;
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+  };
+
+  it("opens the last full week in the client's zone, written from its figures", async () => {
+    await openReview();
+    const week = lastFullWeek("Europe/Amsterdam");
+    expect(backend.seen.find((s) => s.path.endsWith("week_figures_v1"))?.body).toEqual({ p_client: CLIENT, p_period_start: week.start, p_period_end: week.end });
+    expect(app().querySelector<HTMLInputElement>("#review-period_start")?.value).toBe(week.start);
+    expect(app().querySelector<HTMLTextAreaElement>("#review-wins")?.value.split("\n")).toEqual([
+      "Meals logged on 5 of 7 days.",
+      "On average 1286 kcal and 79 g protein a day.",
+      "On average 2.0 L of water a day.",
+      "Weight trend: −0.4 kg.",
+      "Walk after dinner: ticked on 4 days.",
+    ]);
+    expect(app().querySelector("#figures-title")?.closest("section")?.textContent).toContain("1900 kcal");
+  });
+
+  it("previews, saves a draft, then publishes that draft, and lists it as published", async () => {
+    await openReview();
+    type("review-headline", "A <steady> week");
+    type("review-focus", "Protein at lunch\n\n  Walk after dinner  ");
+    click("review-preview");
+    await vi.waitFor(() => expect(app().querySelector(".weekly-review h3")?.textContent).toBe("A <steady> week"));
+    expect(Array.from(app().querySelectorAll(".weekly-review li")).map((li) => li.textContent)).toContain("Walk after dinner");
+    // The edits stay after the screen is built again.
+    expect(app().querySelector<HTMLInputElement>("#review-headline")?.value).toBe("A <steady> week");
+    app().querySelector<HTMLFormElement>("#review-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector("#console-status")?.textContent).toBe("The draft was saved."));
+    const sent = () => backend.seen.filter((s) => s.path === "/functions/v1/morv-nutrition-coach-review").map((s) => s.body as { [key: string]: unknown });
+    expect(sent()[0]).toMatchObject({ client_id: CLIENT, publish: false, summary: { headline: "A <steady> week", focus: ["Protein at lunch", "Walk after dinner"] } });
+    expect(sent()[0]).not.toHaveProperty("review_id");
+    expect(app().querySelector(".review-list")?.textContent).toContain("Draft");
+    // A second press while the first is on its way publishes once.
+    click("review-publish");
+    click("review-publish");
+    await vi.waitFor(() => expect(app().querySelector("#console-status")?.textContent).toBe("The review was published. The client sees it on Progress."));
+    expect(sent()).toHaveLength(2);
+    expect(sent()[1]).toMatchObject({ review_id: "r1", publish: true });
+    expect(app().querySelector(".review-list")?.textContent).toContain("Published");
+    expect(app().querySelector('[data-action="review-edit:r1"]')).toBeNull();
+  });
+
+  it("opens the period's draft rather than a new summary", async () => {
+    const week = lastFullWeek("Europe/Amsterdam");
+    backend.reviews = [{ id: "d7", status: "draft", period_start: week.start, period_end: week.end, client_summary: { headline: "Half written", wins: ["One"] } }];
+    await openReview();
+    expect(app().querySelector<HTMLInputElement>("#review-headline")?.value).toBe("Half written");
+    expect(app().querySelector<HTMLTextAreaElement>("#review-wins")?.value).toBe("One");
+    app().querySelector<HTMLFormElement>("#review-form")?.requestSubmit();
+    await vi.waitFor(() => expect(backend.seen.some((s) => s.path.endsWith("coach-review"))).toBe(true));
+    expect(backend.seen.find((s) => s.path.endsWith("coach-review"))?.body).toMatchObject({ review_id: "d7" });
+  });
+
+  it.each([
+    ["An entry of focus can be at most 500 characters.", "review-focus", "A line can be at most 500 characters."],
+    ["headline can be at most 200 characters.", "review-headline", "At most 200 characters."],
+    ["period_end cannot be before period_start.", "review-period_end", "The last day cannot be before the first day."],
+  ])("shows the refusal %s at its field", async (message, id, shown) => {
+    backend.reviewRefusal = message;
+    await openReview();
+    app().querySelector<HTMLFormElement>("#review-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector(`#${id}-error`)?.textContent).toBe(shown));
+    expect(document.activeElement?.id).toBe(id);
+  });
+
+  it("keeps a refusal naming no field with the form", () => {
+    expect(reviewRefusal("The weekly summary is empty.")).toEqual({ field: "", problem: "The weekly summary is empty." });
+  });
+
+  it.each([
+    // Sunday evening in UTC is already Monday in Amsterdam: the week that just ended is the last full one.
+    ["2027-01-10T23:30:00Z", "Europe/Amsterdam", "2027-01-04", "2027-01-10"],
+    ["2027-01-10T23:30:00Z", "America/New_York", "2026-12-28", "2027-01-03"],
+    ["2027-01-04T09:00:00Z", "UTC", "2026-12-28", "2027-01-03"],
+  ])("the last full week at %s in %s is %s to %s", (instant, zone, start, end) => {
+    expect(lastFullWeek(zone, Date.parse(instant))).toEqual({ start, end });
+  });
+});
+
+describe("invitations", () => {
+  beforeEach(() => {
+    localStorage.setItem(SESSION_KEY, JSON.stringify(session));
+  });
+
+  async function openInvitations(): Promise<void> {
+    await startConsole();
+    await shows("Ana Client");
+    click("invitations");
+    await vi.waitFor(() => expect(app().querySelector(".sent-list")).not.toBeNull());
+  }
+
+  const fill = (id: string, value: string) => {
+    const field = app().querySelector<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement>(`#${id}`);
+    if (!field) throw new Error(`no field ${id}`);
+    field.value = value;
+  };
+  const statusOf = (id: string) => app().querySelector(`[data-invitation="${id}"] .tag`)?.textContent;
+
+  it("shows each invitation where it stands, and only a pending one can be withdrawn", async () => {
+    await openInvitations();
+    expect(["q1", "q2", "q3", "q4"].map(statusOf)).toEqual(["Pending", "Accepted", "Declined", "Withdrawn"]);
+    expect(Array.from(app().querySelectorAll('[data-action^="withdraw-invitation:"]')).map((b) => b.getAttribute("data-action"))).toEqual(["withdraw-invitation:q1"]);
+    click("withdraw-invitation:q1");
+    await vi.waitFor(() => expect(statusOf("q1")).toBe("Withdrawn"));
+    expect(backend.seen.find((s) => s.path.endsWith("withdraw_request_v1"))?.body).toEqual({ p_request: "q1" });
+    expect(app().querySelector('[data-action^="withdraw-invitation:"]')).toBeNull();
+  });
+
+  it("finds a member by name, sends them an invitation with a message, and lists it pending", async () => {
+    await openInvitations();
+    fill("member-search", "mia");
+    app().querySelector<HTMLFormElement>("#member-search-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector(".member-list")?.textContent).toContain("Mia <Member>"));
+    expect(app().querySelector(".member-list")?.textContent).toContain("Papiamentu");
+    expect(backend.seen.find((s) => s.path.endsWith("find_members_v1"))?.body).toEqual({ p_search: "mia", p_limit: 50 });
+    click("pick-member:u9");
+    await vi.waitFor(() => expect(document.activeElement?.id).toBe("invite-message"));
+    fill("invite-message", "I coach runners in Willemstad.");
+    app().querySelector<HTMLFormElement>("#invite-form")?.requestSubmit();
+    await vi.waitFor(() => expect(statusOf("q9")).toBe("Pending"));
+    expect(backend.seen.find((s) => s.path.endsWith("send_request_v1"))?.body).toEqual({ p_member: "u9", p_message: "I coach runners in Willemstad." });
+    expect(app().querySelector("#invite-form")).toBeNull();
+  });
+
+  it("lists a member who accepted among the clients", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    await openInvitations();
+    backend.accepted = true;
+    await vi.advanceTimersByTimeAsync(LIST_POLL_MS);
+    click("clients");
+    await shows("Mia Member");
+  });
+
+  it("prepares a client row and gives its code and the phone page's link", async () => {
+    await openInvitations();
+    fill("prepare-name", "Noor New");
+    fill("prepare-timezone", "America/Curacao");
+    fill("prepare-language", "nl");
+    app().querySelector<HTMLFormElement>("#prepare-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector("#new-code")).not.toBeNull());
+    expect(backend.seen.find((s) => s.path.endsWith("prepare_client_v1"))?.body).toEqual({ p_name: "Noor New", p_timezone: "America/Curacao", p_language: "nl" });
+    expect(backend.seen.find((s) => s.path.endsWith("create_invite_v1"))?.body).toEqual({ p_client: "44444444-4444-4444-8444-444444444444", p_days: 14 });
+    expect(app().querySelector("#new-code a")?.getAttribute("href")).toBe(`${location.origin}/?invite=0123456789`);
+    expect(app().querySelector(".code-list")?.textContent).toContain("Bo Client");
+  });
+
+  it.each([
+    ["a name left empty", "", "", "prepare-name", "Fill in this field."],
+    ["an unknown time zone", "Noor New", "Unknown time zone: Mars/Base. Use a name such as Europe/Stockholm.", "prepare-timezone", "Unknown time zone: Mars/Base. Use a name such as Europe/Stockholm."],
+    ["an unknown language", "Noor New", "Unknown language. Use one of en, pap, sv, da, nl, es.", "prepare-language", "Unknown language. Use one of en, pap, sv, da, nl, es."],
+  ])("shows %s at its field", async (_, name, refusal, id, shown) => {
+    backend.prepareRefusal = refusal;
+    await openInvitations();
+    fill("prepare-name", name);
+    app().querySelector<HTMLFormElement>("#prepare-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector(`#${id}-error`)?.textContent).toBe(shown));
+    expect(document.activeElement?.id).toBe(id);
+    expect(backend.seen.some((s) => s.path.endsWith("create_invite_v1"))).toBe(false);
+  });
+});
+
 describe("where a refusal belongs", () => {
   const fields = ["title", "days", "days.0", "days.0.0", "days.0.0.name", "groceries", "groceries.0.qty", "targets.fat_g", "window.start", "options.lunch"];
   it.each([
@@ -268,13 +548,30 @@ describe("the console in another language", () => {
     look();
     click(`open-client:${CLIENT}`);
     await vi.waitFor(() => expect(app().querySelector("#client-title")).not.toBeNull());
-    for (const section of ["day", "chat", "habits", "guidance", "plan"]) {
+    for (const section of ["day", "chat", "habits", "guidance", "targets", "review", "plan"]) {
       click(`section:${section}`);
       await vi.waitFor(() => expect(app().querySelector(`[data-action="section:${section}"][aria-current]`)).not.toBeNull());
       look();
     }
+    click("section:review");
+    await vi.waitFor(() => expect(app().querySelector("#review-form")).not.toBeNull());
+    click("review-preview");
+    await vi.waitFor(() => expect(app().querySelector(".weekly-review")).not.toBeNull());
+    look();
+    click("section:plan");
+    await vi.waitFor(() => expect(app().querySelector("#plan-form")).not.toBeNull());
     click("plan-preview");
     await vi.waitFor(() => expect(app().querySelector(".plan-preview")).not.toBeNull());
+    look();
+    click("invitations");
+    await vi.waitFor(() => expect(app().querySelector(".sent-list")).not.toBeNull());
+    (app().querySelector("#prepare-name") as HTMLInputElement).value = "Noor New";
+    app().querySelector<HTMLFormElement>("#prepare-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector("#new-code")).not.toBeNull());
+    app().querySelector<HTMLFormElement>("#member-search-form")?.requestSubmit();
+    await vi.waitFor(() => expect(app().querySelector(".member-list")).not.toBeNull());
+    click("pick-member:u9");
+    await vi.waitFor(() => expect(app().querySelector("#invite-form")).not.toBeNull());
     look();
     click("sign-out");
     await vi.waitFor(() => expect(app().querySelector("form#coach-login")).not.toBeNull());

@@ -1,6 +1,6 @@
 // The coach's console: its state, what each action does, and the render that puts it on the page.
-import { html, type Markup } from "../core/render/markup";
-import { messageOf } from "../core/parse";
+import { empty, html, type Markup } from "../core/render/markup";
+import { isObject, messageOf } from "../core/parse";
 import type { Record } from "../core/types";
 import { mealPhotos } from "../modules/smart-fasting-calendar-gallery-1.29/gallery";
 import * as data from "./data";
@@ -9,6 +9,12 @@ import { brand, clientRows, listView, notCoachView, signInView } from "./list-vi
 import { bubbles, chatView, dayView, guidanceView, habitsView, sectionNav, type ClientData, type Section } from "./client-view";
 import { newMeal, draftFields, draftOf, draftProblems, emptyDraft, planEditor, planOf, planPreview, refusalField, setDraftValue, type PlanDraft } from "./plan-editor";
 import { lastDays } from "./format";
+import {
+  draftOfReview, figuresView, lastFullWeek, parseFigures, parseReviews, reviewEditor, reviewList, reviewPreview, reviewRefusal, summaryFromFigures, summaryOf,
+  SUMMARY_FIELDS, type Review, type ReviewForm, type WeekFigures,
+} from "./review-view";
+import { invitationRefusal, invitationsView, parseCodes, parseInvitations, parseMembers, type InvitationsState } from "./invitations-view";
+import { emptyTargets, targetArguments, targetRefused, targetsOf, targetsView, type Targets } from "./targets-view";
 import { archivePhoto, currentSession, loadConsoleConfig, onSessionEnded, signIn, signOut } from "./session";
 import { loadTexts, translatePage, tr } from "./i18n";
 import { written } from "../core/render/as-written";
@@ -19,7 +25,7 @@ export const CHAT_POLL_MS = 4000;
 export const LIST_POLL_MS = 30_000;
 export const PHOTO_UNAVAILABLE = "Photo unavailable";
 
-type View = "loading" | "signin" | "not-coach" | "list" | "client";
+type View = "loading" | "signin" | "not-coach" | "list" | "client" | "invitations";
 
 interface ConsoleState {
   view: View;
@@ -30,10 +36,28 @@ interface ConsoleState {
   section: Section;
   draft: PlanDraft;
   planErrors: Map<string, string>;
+  targets: Targets;
+  targetErrors: Map<string, string>;
+  review: ReviewForm;
+  figures: WeekFigures | null;
+  reviews: Review[];
+  showReviewPreview: boolean;
+  invitations: InvitationsState;
   showPreview: boolean;
   errors: { [slot: string]: string };
   status: string;
 }
+
+const emptyReview = (): ReviewForm => ({
+  start: "",
+  end: "",
+  draft: { headline: "", wins: "", focus: "", this_week: "", encouragement: "" },
+  reviewId: null,
+  errors: new Map(),
+  formError: "",
+});
+
+const emptyInvitations = (): InvitationsState => ({ codes: [], members: null, search: "", picked: null, sent: [], newCode: "", errors: new Map() });
 
 const fresh = (): ConsoleState => ({
   view: "loading",
@@ -44,6 +68,13 @@ const fresh = (): ConsoleState => ({
   section: "day",
   draft: emptyDraft(),
   planErrors: new Map(),
+  targets: emptyTargets(),
+  targetErrors: new Map(),
+  review: emptyReview(),
+  figures: null,
+  reviews: [],
+  showReviewPreview: false,
+  invitations: emptyInvitations(),
   showPreview: false,
   errors: {},
   status: "",
@@ -64,7 +95,7 @@ function root(): HTMLElement {
 function header(): Markup {
   if (!state.coach) return html``;
   return html`<header class="console-header">${brand()}<span class="coach-name">${written(state.coach.name)}</span>
-<nav aria-label="Console"><button type="button" class="text-btn" data-action="clients">Clients</button><button type="button" class="text-btn" data-action="sign-out">Sign out</button></nav></header>`;
+<nav aria-label="Console"><button type="button" class="text-btn" data-action="clients">Clients</button><button type="button" class="text-btn" data-action="invitations">Invitations</button><button type="button" class="text-btn" data-action="sign-out">Sign out</button></nav></header>`;
 }
 
 function clientPage(client: ClientData): Markup {
@@ -74,6 +105,8 @@ function clientPage(client: ClientData): Markup {
     : state.section === "plan" ? html`<div class="console-columns">${planEditor(state.draft, state.planErrors, e.plan ?? "")}${state.showPreview ? planPreview(state.draft) : html``}</div>`
     : state.section === "habits" ? habitsView(client, e.habit ?? "")
     : state.section === "guidance" ? guidanceView(client, e.guidance ?? "")
+    : state.section === "review" ? html`<div class="console-columns"><div>${reviewEditor(state.review)}${reviewList(state.reviews)}</div><div>${state.showReviewPreview ? reviewPreview(state.review) : empty}${figuresView(state.figures)}</div></div>`
+    : state.section === "targets" ? targetsView(state.targets, state.targetErrors, e.targets ?? "")
     : dayView(client, (meal: Record) => mealPhotos(meal));
   const unread = state.section === "chat" ? 0 : client.row.unread;
   return html`<main id="main">
@@ -95,6 +128,8 @@ function page(): Markup {
       return html`${header()}${listView(state.rows, state.search, state.errors.list ?? "")}`;
     case "client":
       return state.client ? html`${header()}${clientPage(state.client)}` : html``;
+    case "invitations":
+      return html`${header()}${invitationsView(state.invitations, Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC", new Map(state.rows.map((r) => [r.clientId, r.name])))}`;
   }
 }
 
@@ -254,6 +289,16 @@ async function openSection(section: Section): Promise<void> {
     startPolling(CHAT_POLL_MS, refreshThread);
     return;
   }
+  if (section === "review") {
+    const week = lastFullWeek(client.row.zone);
+    state.showReviewPreview = false;
+    await showPeriod(week.start, week.end);
+    return;
+  }
+  if (section === "targets") {
+    state.targetErrors = new Map();
+    state.targets = targetsOf(await data.clientTargets(client.row.clientId));
+  }
   render();
 }
 
@@ -297,6 +342,13 @@ export const GUIDANCE_SAVED = "Doctor guidance saved.";
 export const GUIDANCE_ARCHIVED = "Guidance archived.";
 export const PLAN_SENT = "The plan was sent to the client.";
 export const CHECK_FIELDS = "Check the fields marked below.";
+export const TARGETS_SAVED = "Targets saved.";
+export const INVITATION_SENT = "The invitation was sent.";
+export const INVITATION_WITHDRAWN = "The invitation was withdrawn.";
+export const CODE_CREATED = "The invite code was created.";
+export const DAYS_RANGE = "Give a number of days from 1 to 365.";
+export const REVIEW_SAVED = "The draft was saved.";
+export const REVIEW_PUBLISHED = "The review was published. The client sees it on Progress.";
 
 async function submit(form: HTMLFormElement): Promise<void> {
   const values = formValues(form);
@@ -348,6 +400,18 @@ async function submit(form: HTMLFormElement): Promise<void> {
       });
     case "plan-form":
       return submitting(form, "plan", () => sendPlan());
+    case "review-period":
+      return submitting(form, "review", () => showPeriod(values.period_start ?? "", values.period_end ?? ""));
+    case "review-form":
+      return submitting(form, "review", () => saveReview(false));
+    case "prepare-form":
+      return submitting(form, "prepare", () => prepareInvite(values));
+    case "member-search-form":
+      return submitting(form, "invite", () => searchMembers(values.search ?? ""));
+    case "invite-form":
+      return submitting(form, "invite", () => invite(values.message ?? ""));
+    case "targets-form":
+      return submitting(form, "targets", () => saveTargets(values));
   }
 }
 
@@ -377,6 +441,214 @@ async function sendPlan(): Promise<void> {
   announce(tr(PLAN_SENT));
 }
 
+function showReviewErrors(errors: Map<string, string>, formError: string): void {
+  state.review.errors = errors;
+  state.review.formError = formError;
+  render();
+  const first = errors.keys().next().value;
+  (first ? document.getElementById(`review-${first}`) : document.getElementById("review-error"))?.focus();
+}
+
+function reviewFailed(error: unknown): void {
+  const { field, problem } = reviewRefusal(messageOf(error));
+  if (field) showReviewErrors(new Map([[field, problem]]), CHECK_FIELDS);
+  else showReviewErrors(new Map(), problem);
+}
+
+/** The period's figures and the coach's reviews; a draft of the period is opened, else a summary from the figures. */
+async function showPeriod(start: string, end: string): Promise<void> {
+  const client = state.client;
+  if (!client) return;
+  state.review = { ...emptyReview(), start, end, draft: state.review.draft };
+  const missing = new Map([["period_start", start], ["period_end", end]].filter(([, day]) => !day).map(([name]) => [name, REQUIRED]));
+  if (missing.size) return showReviewErrors(missing, CHECK_FIELDS);
+  let figures: WeekFigures;
+  try {
+    const [found, list] = await Promise.all([data.weekFigures(client.row.clientId, start, end), data.reviews(client.row.clientId)]);
+    figures = parseFigures(found);
+    state.reviews = parseReviews(list);
+  } catch (error) {
+    state.figures = null;
+    return reviewFailed(error);
+  }
+  state.figures = figures;
+  const draft = state.reviews.find((r) => r.status === "draft" && r.periodStart === start && r.periodEnd === end);
+  state.review = { ...emptyReview(), start, end, draft: draft ? draftOfReview(draft) : summaryFromFigures(figures), reviewId: draft?.id ?? null };
+  render();
+}
+
+function readReviewForm(): void {
+  const form = document.getElementById("review-form");
+  if (!(form instanceof HTMLFormElement)) return;
+  const values = formValues(form);
+  for (const name of SUMMARY_FIELDS) state.review.draft[name] = values[name] ?? "";
+}
+
+let savingReview = false;
+
+async function saveReview(publish: boolean): Promise<void> {
+  const client = state.client;
+  // A second press while one is on its way would publish the review twice.
+  if (!client || savingReview) return;
+  savingReview = true;
+  try {
+    await storeReview(client, publish);
+  } finally {
+    savingReview = false;
+  }
+}
+
+async function storeReview(client: ClientData, publish: boolean): Promise<void> {
+  readReviewForm();
+  const r = state.review;
+  let saved: unknown;
+  try {
+    saved = await data.saveReview({
+      client_id: client.row.clientId,
+      period_start: r.start,
+      period_end: r.end,
+      summary: summaryOf(r.draft),
+      ...(r.reviewId ? { review_id: r.reviewId } : {}),
+      publish,
+    });
+    state.reviews = parseReviews(await data.reviews(client.row.clientId));
+  } catch (error) {
+    return reviewFailed(error);
+  }
+  const [stored] = parseReviews([saved]);
+  state.review = { ...r, errors: new Map(), formError: "", reviewId: publish ? null : stored?.id || r.reviewId };
+  render();
+  announce(tr(publish ? REVIEW_PUBLISHED : REVIEW_SAVED));
+}
+
+function editReview(id: string): void {
+  const review = state.reviews.find((r) => r.id === id && r.status === "draft");
+  if (!review) return;
+  state.review = { ...emptyReview(), start: review.periodStart, end: review.periodEnd, draft: draftOfReview(review), reviewId: review.id };
+  render();
+  document.getElementById("review-headline")?.focus();
+}
+
+async function showInvitations(): Promise<void> {
+  stopPolling();
+  state.view = "invitations";
+  state.client = null;
+  state.errors = {};
+  state.invitations = { ...emptyInvitations(), sent: state.invitations.sent, codes: state.invitations.codes };
+  try {
+    await refreshInvitations();
+  } catch (error) {
+    state.invitations.errors.set("invite", messageOf(error));
+  }
+  render();
+  // An answer from a member shows without a reload, and an accepted one is in the client list.
+  startPolling(LIST_POLL_MS, async () => {
+    await refreshInvitations();
+    if (state.view === "invitations") render();
+  });
+}
+
+async function refreshInvitations(): Promise<void> {
+  const [codes, sent, rows] = await Promise.all([data.inviteCodes(), data.invitations(), data.overview()]);
+  state.invitations.codes = parseCodes(codes);
+  state.invitations.sent = parseInvitations(sent);
+  state.rows = rows;
+}
+
+function invitationFailed(error: unknown, slot: string): void {
+  const message = messageOf(error);
+  const field = invitationRefusal(message);
+  state.invitations.errors = new Map([[field || slot, message]]);
+  render();
+  document.getElementById(field || `${slot}-error`)?.focus();
+}
+
+async function prepareInvite(values: { [name: string]: string }): Promise<void> {
+  const name = (values.name ?? "").trim();
+  const days = Number(values.days ?? "");
+  const problems = new Map<string, string>();
+  if (!name) problems.set("prepare-name", tr(REQUIRED));
+  if (!Number.isInteger(days) || days < 1 || days > 365) problems.set("prepare-days", tr(DAYS_RANGE));
+  if (problems.size) {
+    state.invitations.errors = problems;
+    render();
+    document.getElementById(problems.keys().next().value ?? "")?.focus();
+    return;
+  }
+  try {
+    const row = await data.prepareClient(name, (values.timezone ?? "").trim(), values.language ?? "");
+    const clientId = isObject(row) ? String(row.id) : "";
+    const code = await data.createInvite(clientId, days);
+    state.invitations.newCode = isObject(code) ? String(code.code) : "";
+    await refreshInvitations();
+  } catch (error) {
+    return invitationFailed(error, "prepare");
+  }
+  state.invitations.errors = new Map();
+  render();
+  announce(tr(CODE_CREATED));
+  document.getElementById("new-code")?.querySelector("a")?.focus();
+}
+
+async function searchMembers(search: string): Promise<void> {
+  const s = state.invitations;
+  s.search = search;
+  s.picked = null;
+  try {
+    s.members = parseMembers(await data.findMembers(search.trim()));
+  } catch (error) {
+    return invitationFailed(error, "invite");
+  }
+  s.errors = new Map();
+  render();
+}
+
+async function invite(message: string): Promise<void> {
+  const s = state.invitations;
+  if (!s.picked) return;
+  try {
+    await data.sendInvitation(s.picked.id, message);
+    // The found list is done with; the invitation is in the sent list now.
+    s.members = null;
+    s.picked = null;
+    await refreshInvitations();
+  } catch (error) {
+    return invitationFailed(error, "invite");
+  }
+  s.errors = new Map();
+  render();
+  announce(tr(INVITATION_SENT));
+  document.getElementById("sent-title")?.focus();
+}
+
+function showTargetErrors(errors: Map<string, string>, formError: string): void {
+  state.targetErrors = errors;
+  state.errors.targets = formError;
+  render();
+  const first = errors.keys().next().value;
+  (first ? document.getElementById(`target-${first}`) : document.getElementById("targets-error"))?.focus();
+}
+
+async function saveTargets(values: { [name: string]: string }): Promise<void> {
+  const client = state.client;
+  if (!client) return;
+  state.targets = targetsOf(values);
+  const missing = new Map(Object.entries(state.targets).filter(([, value]) => !value.trim()).map(([name]) => [name, REQUIRED]));
+  if (missing.size) return showTargetErrors(missing, CHECK_FIELDS);
+  try {
+    await data.setTargets(client.row.clientId, targetArguments(state.targets));
+  } catch (error) {
+    const message = messageOf(error);
+    const field = targetRefused(message);
+    return field ? showTargetErrors(new Map([[field, message]]), CHECK_FIELDS) : showTargetErrors(new Map(), message);
+  }
+  state.targetErrors = new Map();
+  state.errors.targets = "";
+  state.rows = await data.overview();
+  render();
+  announce(tr(TARGETS_SAVED));
+}
+
 function editDraft(action: string): void {
   const [name, ...args] = action.split(":");
   const [a, b] = args.map(Number);
@@ -404,9 +676,36 @@ async function act(action: string): Promise<void> {
     return;
   }
   if (name === "clients") return showList();
+  if (name === "invitations") return showInvitations();
+  if (name === "pick-member") {
+    state.invitations.picked = state.invitations.members?.find((m) => m.id === argument) ?? null;
+    render();
+    document.getElementById("invite-message")?.focus();
+    return;
+  }
+  if (name === "withdraw-invitation") {
+    try {
+      await data.withdrawInvitation(argument);
+      await refreshInvitations();
+    } catch (error) {
+      return invitationFailed(error, "invite");
+    }
+    render();
+    announce(tr(INVITATION_WITHDRAWN));
+    return;
+  }
   if (name === "open-client") return openClient(argument);
   if (name === "section") return openSection(argument as Section);
   if (name.startsWith("plan-")) return editDraft(action);
+  if (name === "review-preview") {
+    readReviewForm();
+    state.showReviewPreview = true;
+    render();
+    document.getElementById("review-preview-title")?.scrollIntoView();
+    return;
+  }
+  if (name === "review-publish") return saveReview(true);
+  if (name === "review-edit") return editReview(argument);
   if (!client) return;
   if (name === "day") {
     client.day = argument;
@@ -464,6 +763,8 @@ function bindPage(): void {
       if (rows) rows.innerHTML = clientRows(state.rows, state.search).valueOf();
       return;
     }
+    const reviewField = target.dataset.reviewField;
+    if (reviewField && (SUMMARY_FIELDS as readonly string[]).includes(reviewField)) state.review.draft[reviewField as (typeof SUMMARY_FIELDS)[number]] = target.value;
     const path = target.dataset.planField;
     if (path) setDraftValue(state.draft, path, target.value);
   });

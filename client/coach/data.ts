@@ -112,5 +112,37 @@ export const updateData = (recordId: string, data: { [key: string]: unknown }): 
 
 export const archiveGuidance = (recordId: string): Promise<unknown> => rpc("morv_vovezudud_coach_archive_guidance_v1", { p_record: recordId });
 
+/** The five daily targets on the client's row. */
+export async function clientTargets(clientId: string): Promise<{ [key: string]: unknown } | undefined> {
+  return rows(await request(`/rest/v1/morv_vovezudud_clients?select=calories,protein,carbs,fat,water&id=eq.${clientId}`))[0];
+}
+
+export const setTargets = (clientId: string, targets: { [name: string]: number | null }): Promise<unknown> =>
+  rpc("morv_vovezudud_coach_set_targets_v1", { p_client: clientId, ...targets });
+
+export const weekFigures = (clientId: string, start: string, end: string): Promise<unknown> =>
+  rpc("morv_vovezudud_coach_week_figures_v1", { p_client: clientId, p_period_start: start, p_period_end: end });
+
+export const reviews = (clientId: string): Promise<unknown> =>
+  request(`/rest/v1/morv_vovezudud_weekly_reports?select=*&client_id=eq.${clientId}&order=period_end.desc,generated_at.desc&limit=100`);
+
+export const saveReview = (review: { client_id: string; period_start: string; period_end: string; summary: unknown; review_id?: string; publish: boolean }): Promise<unknown> =>
+  request("/functions/v1/morv-nutrition-coach-review", "POST", review);
+
+export const inviteCodes = (): Promise<unknown> => request("/rest/v1/morv_vovezudud_invites?select=*&order=created_at.desc&limit=200");
+
+export const prepareClient = (name: string, timezone: string, language: string): Promise<unknown> =>
+  rpc("morv_vovezudud_coach_prepare_client_v1", { p_name: name, p_timezone: timezone, p_language: language || null });
+
+export const createInvite = (clientId: string, days: number): Promise<unknown> => rpc("morv_vovezudud_coach_create_invite_v1", { p_client: clientId, p_days: days });
+
+export const findMembers = (search: string): Promise<unknown> => rpc("morv_vovezudud_coach_find_members_v1", { p_search: search, p_limit: 50 });
+
+export const sendInvitation = (memberId: string, message: string): Promise<unknown> => rpc("morv_vovezudud_coach_send_request_v1", { p_member: memberId, p_message: message });
+
+export const invitations = (): Promise<unknown> => rpc("morv_vovezudud_coach_requests_v1");
+
+export const withdrawInvitation = (id: string): Promise<unknown> => rpc("morv_vovezudud_coach_withdraw_request_v1", { p_request: id });
+
 export const sendPlan = (clientId: string, plan: unknown): Promise<unknown> =>
   request("/functions/v1/morv-nutrition-coach-plan", "POST", { client_id: clientId, plan });
