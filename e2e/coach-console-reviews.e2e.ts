@@ -4,26 +4,10 @@
 // the audit, light and dark, at laptop and tablet widths.
 import type { Page } from "playwright-core";
 import { admin, field } from "./support/admin";
-import { auditScreen, CONSOLE_VIEWPORTS } from "./support/axe";
+import { audit, consoleSignIn, laptop, POLL_WAIT } from "./support/console";
 import { expect, test } from "./support/fixtures";
 import { openApp } from "./support/page";
 import { signIn } from "./support/sign-in";
-
-const POLL_WAIT = { timeout: 20_000 };
-const laptop = { width: 1280, height: 800 };
-
-async function consoleSignIn(page: Page, email: string, password: string): Promise<void> {
-  const form = page.locator("form#coach-login");
-  await form.waitFor();
-  await form.locator('[name="email"]').fill(email);
-  await form.locator('[name="password"]').fill(password);
-  await form.locator('button[type="submit"]').click();
-}
-
-async function audit(page: Page, where: string): Promise<void> {
-  expect(await auditScreen(page, where, CONSOLE_VIEWPORTS)).toEqual([]);
-  await page.setViewportSize(laptop);
-}
 
 async function register(page: Page, name: string, email: string, password: string): Promise<void> {
   await page.locator("form#login").waitFor();

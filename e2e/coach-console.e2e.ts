@@ -4,32 +4,16 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { loadEveryText } from "../client/content/dictionary";
 import { KEYS } from "../client/content/dictionary/keys";
 import { admin, field } from "./support/admin";
-import { auditScreen, CONSOLE_VIEWPORTS } from "./support/axe";
+import { audit, consoleSignIn, laptop, POLL_WAIT } from "./support/console";
 import { expect, test } from "./support/fixtures";
 import { openApp } from "./support/page";
 import { signIn } from "./support/sign-in";
 
-const POLL_WAIT = { timeout: 20_000 };
 // A 2 × 2 red PNG.
 const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==", "base64");
-const laptop = { width: 1280, height: 800 };
-
-async function consoleSignIn(page: Page, email: string, password: string): Promise<void> {
-  const form = page.locator("form#coach-login");
-  await form.waitFor();
-  await form.locator('[name="email"]').fill(email);
-  await form.locator('[name="password"]').fill(password);
-  await form.locator('button[type="submit"]').click();
-}
-
-async function audit(page: Page, where: string): Promise<void> {
-  expect(await auditScreen(page, where, CONSOLE_VIEWPORTS)).toEqual([]);
-  await page.setViewportSize(laptop);
-}
 
 test("the coach signs in, sees today's figures, writes, plans and adds a habit that the client's phone shows", async ({ service, app, browser }) => {
   await admin(service.dataDir, "create-account", "ana@example.test", "green apple 12", "--name", "Ana Client");
