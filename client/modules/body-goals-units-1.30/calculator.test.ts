@@ -6,15 +6,16 @@ import { OFFLINE } from "../../testing/device-entries";
 import { memberRoutes } from "../../testing/member-routes";
 import { bootSaving } from "../../testing/saving-backend";
 import type { Record } from "../../core/types";
-import type { BodyProfile } from "./body-profile";
+import { LOAD_PATH, SAVE_PATH, type BodyProfile } from "./body-profile";
+import { MEMBER_TARGETS_PATH } from "./calculator-save";
 import { calculate, readEntry, type CalculatorEntry } from "./calculator";
 
 afterEach(teardown);
 
-const LOAD = "/rest/v1/rpc/morv_vovezudud_body_profile_v1";
-const SAVE = "/rest/v1/rpc/morv_vovezudud_save_body_profile_v1";
+const LOAD = LOAD_PATH;
+const SAVE = SAVE_PATH;
 const PREFS_SAVE = "/rest/v1/rpc/morv_vovezudud_save_profile_preferences";
-const MEMBER_TARGETS = "/rest/v1/rpc/morv_vovezudud_save_member_targets_v1";
+const MEMBER_TARGETS = MEMBER_TARGETS_PATH;
 const UPDATE_MEMBER = "/rest/v1/rpc/morv_vovezudud_update_member_profile";
 const PERSONAL = "/rest/v1/morv_vovezudud_personal_records";
 
